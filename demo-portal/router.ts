@@ -1,0 +1,60 @@
+// Routes of the demo portal: a method, a path pattern with ":name" segments, and a handler.
+import type { ServerResponse } from 'node:http';
+
+import type { DemoState, Customer } from './state';
+
+export type RouteContext = {
+  params: Record<string, string>;
+  query: URLSearchParams;
+  body: Record<string, unknown>;
+  state: DemoState;
+  /** The signed-in customer; set on every route that is not public. */
+  customer: Customer;
+  token: string;
+  /** The portal's own origin, for links it hands out (documents, images, logos). */
+  origin: string;
+  res: ServerResponse;
+};
+
+/** A handler answers with [status, body] for JSON, or writes to `res` itself and returns undefined. */
+export type RouteResult = [number, unknown] | undefined;
+
+export type Route = {
+  method: 'GET' | 'POST';
+  path: string;
+  /** Public routes answer without a bearer token. */
+  public?: boolean;
+  handler: (ctx: RouteContext) => RouteResult | Promise<RouteResult>;
+};
+
+export type Match = { route: Route; params: Record<string, string> };
+
+function matchPath(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    if (want[i].startsWith(':')) {
+      if (got[i] === '') return null;
+      try {
+        params[want[i].slice(1)] = decodeURIComponent(got[i]);
+      } catch {
+        return null;
+      }
+    } else if (want[i] !== got[i]) return null;
+  }
+  return params;
+}
+
+/** The matching route, or which methods the path allows when none matches the method. */
+export function findRoute(routes: Route[], method: string, path: string): Match | { allowed: string[] } | null {
+  const allowed: string[] = [];
+  for (const route of routes) {
+    const params = matchPath(route.path, path);
+    if (!params) continue;
+    if (route.method === method) return { route, params };
+    allowed.push(route.method);
+  }
+  return allowed.length > 0 ? { allowed } : null;
+}

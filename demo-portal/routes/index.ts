@@ -1,0 +1,27 @@
+import type { Route } from '../router';
+
+import { assetRoutes } from './assets';
+import { authRoutes } from './auth';
+import { bookingsRoutes } from './bookings';
+import { dashboardRoutes } from './dashboard';
+import { invoicesRoutes } from './invoices';
+import { ledgerRoutes } from './ledger';
+import { passwordRecoveryRoutes } from './passwordRecovery';
+import { profileRoutes } from './profile';
+import { quotationsRoutes } from './quotations';
+import { vehiclesRoutes } from './vehicles';
+import { videosRoutes } from './videos';
+
+export const allRoutes: Route[] = [
+  ...assetRoutes,
+  ...authRoutes,
+  ...passwordRecoveryRoutes,
+  ...profileRoutes,
+  ...dashboardRoutes,
+  ...bookingsRoutes,
+  ...vehiclesRoutes,
+  ...quotationsRoutes,
+  ...invoicesRoutes,
+  ...ledgerRoutes,
+  ...videosRoutes,
+];

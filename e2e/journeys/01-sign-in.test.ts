@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { APP_URL, DEMO_EMAIL, DEMO_PASSWORD, PORTAL_URL, openSession, resetPortal, screenshot, signIn, type Session } from '../support';
+
+let session: Session;
+
+before(async () => {
+  await resetPortal();
+  session = await openSession();
+});
+after(() => session.close());
+
+test('blank fields are refused without a request', async () => {
+  const { page } = session;
+  await page.goto(APP_URL);
+  await page.getByText('Welcome Back').waitFor();
+  await screenshot(page, 'sign-in-form');
+  let requests = 0;
+  page.on('request', (req) => {
+    if (req.url().startsWith(`${PORTAL_URL}/api/`)) requests++;
+  });
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('Please enter your email address').waitFor();
+  assert.equal(requests, 0);
+});
+
+test('a wrong password shows the portal message', async () => {
+  const { page } = session;
+  await page.getByPlaceholder('Email Address').fill(DEMO_EMAIL);
+  await page.getByPlaceholder('Password').fill('not-the-password');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('These credentials do not match our records.').waitFor();
+  await screenshot(page, 'sign-in-refused');
+});
+
+test('the demo sign-in reaches the dashboard, and a reload stays signed in', async () => {
+  const { page } = session;
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  const clicked = Date.now();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('Login successful! Redirecting...').waitFor();
+  await page.getByRole('tab', { name: /Dashboard/ }).first().waitFor();
+  assert.ok(Date.now() - clicked >= 450, 'the redirect waits half a second');
+  await screenshot(page, 'dashboard-after-sign-in');
+
+  await page.reload();
+  await page.getByRole('tab', { name: /Dashboard/ }).first().waitFor();
+  assert.equal(await page.getByText('Welcome Back').isVisible(), false);
+});
+
+test('the drawer shows its eight items and the footer', async () => {
+  const { page } = session;
+  await page.getByRole('button', { name: /Show navigation menu|Open drawer|menu/i }).first().click();
+  for (const title of ['Ostrevan', 'Invoices', 'Quotations', 'Ledger Report', 'Video Tutorials', 'Help', 'Live Chat', 'Profile']) {
+    await page.getByText(title, { exact: true }).first().waitFor();
+  }
+  await page.getByText('Welcome to Ostrevan').waitFor();
+  await page.waitForTimeout(400); // let the drawer finish sliding in
+  await screenshot(page, 'drawer-open');
+});
+
+test('an expired sign-in returns to the login form with the e-mail kept and no password', async () => {
+  const { page } = session;
+  await page.goto(APP_URL);
+  await page.getByRole('tab', { name: /Dashboard/ }).first().waitFor();
+  // The portal forgets every session; the next request is answered 401.
+  await resetPortal();
+  await page.getByRole('tab', { name: /Bookings/ }).first().click();
+  await page.getByText('Welcome Back').waitFor();
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('user_data')), null);
+  await signIn(page);
+  await resetPortal();
+  await page.getByRole('tab', { name: /Vehicles/ }).first().click();
+  await page.getByText('Welcome Back').waitFor();
+  assert.equal(await page.getByPlaceholder('Email Address').inputValue(), DEMO_EMAIL);
+  assert.equal(await page.getByPlaceholder('Password').inputValue(), '');
+  await screenshot(page, 'sign-in-after-expiry');
+});

@@ -1,0 +1,53 @@
+// The browser suite: one demo portal and one web export pointed at it, then every journey in
+// Chromium, one after another (journeys reset the portal to its seed as they start).
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startDemoPortal } from '../demo-portal/server';
+import { findChromium } from '../scripts/chromium';
+import { serveStatic } from '../scripts/staticServer';
+import { exportWeb } from '../scripts/webExport';
+
+async function main(): Promise<number> {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+    return 1;
+  }
+  const portalLog: string[] = [];
+  const portal = await startDemoPortal({ testControl: true, log: (line) => portalLog.push(line) });
+  const outputDir = join(__dirname, '..', 'dist-e2e');
+  if (process.env.E2E_SKIP_EXPORT !== '1') {
+    console.log(`Building the web export for ${portal.url} ...`);
+    await exportWeb(portal.url, outputDir);
+  }
+  const app = await serveStatic(outputDir);
+
+  const journeysDir = join(__dirname, 'journeys');
+  const only = process.argv.slice(2);
+  const files = readdirSync(journeysDir)
+    .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => only.length === 0 || only.some((want) => name.includes(want)))
+    .sort()
+    .map((name) => join(journeysDir, name));
+
+  const code = await new Promise<number>((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_APP_URL: app.url, E2E_PORTAL_URL: portal.url, CHROMIUM_PATH: chromium },
+    });
+    child.on('exit', (status) => resolve(status ?? 1));
+  });
+  await app.close();
+  await portal.close();
+  return code;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,17 @@
+// System alerts with a title, a message and buttons.
+import { Alert } from 'react-native';
+
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** Phones draw alerts natively; only the web build mounts a host. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,17 @@
+// Browsers have no protected storage. sessionStorage survives a reload and ends with the tab,
+// and keeps the token apart from the record in localStorage.
+function store(): Storage {
+  return window.sessionStorage;
+}
+
+export async function getSecureItem(key: string): Promise<string | null> {
+  return store().getItem(key);
+}
+
+export async function setSecureItem(key: string, value: string): Promise<void> {
+  store().setItem(key, value);
+}
+
+export async function removeSecureItem(key: string): Promise<void> {
+  store().removeItem(key);
+}

@@ -1,0 +1,37 @@
+import { jsonBody, request } from './request';
+import { clearSignIn } from './storedSignIn';
+
+export type LoginAnswer = {
+  token?: unknown;
+  user?: unknown;
+  message?: unknown;
+  status?: unknown;
+};
+
+export type ResetPasswordFields = {
+  token: string;
+  email: string;
+  password: string;
+  password_confirmation: string;
+};
+
+export const authApi = {
+  login: (email: string, password: string) =>
+    request('/api/auth/login', { method: 'POST', body: jsonBody({ email, password }) }),
+
+  /** Ends the session on the portal if it can; the stored sign-in is removed either way. */
+  async logout(): Promise<void> {
+    try {
+      await request('/api/auth/logout', { method: 'POST' });
+    } catch {
+      // No answer or a broken one: the customer still signs out on this device.
+    }
+    await clearSignIn();
+  },
+
+  forgotPassword: (email: string) =>
+    request('/api/auth/forgot-password', { method: 'POST', body: jsonBody({ email }) }),
+
+  resetPassword: (fields: ResetPasswordFields) =>
+    request('/api/auth/reset-password', { method: 'POST', body: jsonBody(fields) }),
+};

@@ -1,0 +1,5 @@
+import { request } from './request';
+
+export const dashboardApi = {
+  getData: () => request('/api/dashboard'),
+};

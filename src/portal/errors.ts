@@ -1,0 +1,33 @@
+// Why a request failed. HTTP statuses are answers, not failures; only these two are.
+export type PortalFailureKind = 'transport' | 'not-json';
+
+export class PortalError extends Error {
+  readonly kind: PortalFailureKind;
+
+  constructor(kind: PortalFailureKind, description: string) {
+    super(description);
+    this.name = kind === 'transport' ? 'NetworkError' : 'ParseError';
+    this.kind = kind;
+  }
+}
+
+export function isTransportFailure(error: unknown): boolean {
+  return error instanceof PortalError && error.kind === 'transport';
+}
+
+/** The failure's own description, for the screens that show it; empty when there is none. */
+export function failureDescription(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return '';
+}
+
+export function transportFailure(cause: unknown): PortalError {
+  const detail = cause instanceof Error && cause.message ? cause.message : 'no answer from the server';
+  return new PortalError('transport', `Network request failed: ${detail}`);
+}
+
+export function notJsonFailure(status: number, body: string): PortalError {
+  const what = body.trim() === '' ? 'an empty body' : 'a body that is not JSON';
+  return new PortalError('not-json', `The server answered ${status} with ${what}.`);
+}

@@ -1,0 +1,12 @@
+export { API_BASE_URL } from './apiBaseUrl';
+export { request, type RequestOptions } from './request';
+export { authApi } from './authApi';
+export { dashboardApi } from './dashboardApi';
+export { profileApi } from './profileApi';
+export { bookingsApi } from './bookingsApi';
+export { vehiclesApi } from './vehiclesApi';
+export { quotationsApi } from './quotationsApi';
+export { invoicesApi } from './invoicesApi';
+export { videosApi } from './videosApi';
+export { accountsApi } from './accountsApi';
+export { PortalError, failureDescription, isTransportFailure } from './errors';

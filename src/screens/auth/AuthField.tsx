@@ -1,0 +1,72 @@
+// A text field of the sign-in screens: a leading glyph, the input, and an optional eye toggle.
+// A tap anywhere on the frame focuses the input.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { colors } from '@/shell/theme';
+
+type Props = Omit<TextInputProps, 'style' | 'editable'> & {
+  icon: keyof typeof Ionicons.glyphMap;
+  locked?: boolean;
+  /** With a toggle the field is masked unless `revealed`. */
+  toggle?: { revealed: boolean; onToggle: () => void; showLabel: string; hideLabel: string };
+};
+
+export const AuthField = forwardRef<TextInput | null, Props>(function AuthField(
+  { icon, locked = false, toggle, placeholder, ...input },
+  ref,
+) {
+  const inputRef = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => inputRef.current as TextInput);
+
+  return (
+    <Pressable
+      onPress={() => inputRef.current?.focus()}
+      style={[styles.frame, locked ? styles.locked : null]}
+      accessible={false}
+      tabIndex={-1}
+    >
+      <Ionicons name={icon} size={20} color={colors.textSecondary} style={styles.icon} />
+      <TextInput
+        ref={inputRef}
+        {...input}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        placeholderTextColor={colors.textSecondary}
+        editable={!locked}
+        secureTextEntry={toggle ? !toggle.revealed : input.secureTextEntry}
+        style={styles.input}
+      />
+      {toggle ? (
+        <Pressable
+          onPress={toggle.onToggle}
+          accessibilityRole="button"
+          accessibilityLabel={toggle.revealed ? toggle.hideLabel : toggle.showLabel}
+          hitSlop={8}
+          style={styles.toggle}
+        >
+          <Ionicons name={toggle.revealed ? 'eye-outline' : 'eye-off-outline'} size={20} color={colors.textSecondary} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    marginBottom: 14,
+    minHeight: 50,
+  },
+  locked: { backgroundColor: colors.background },
+  icon: { marginRight: 10 },
+  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 12 },
+  toggle: { padding: 4, marginLeft: 6 },
+});

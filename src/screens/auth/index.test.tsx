@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { act, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderApp } from '../../../test/renderApp';
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function fillAndSubmit(user: Awaited<ReturnType<typeof renderApp>>['user'], email: string, password: string) {
+  if (email) await user.type(screen.getByPlaceholderText('Email Address'), email);
+  if (password) await user.type(screen.getByPlaceholderText('Password'), password);
+  await user.press(screen.getByRole('button', { name: 'Login' }));
+}
+
+describe('existing sign-in check', () => {
+  test('a stored token goes straight to the tab group', async () => {
+    const app = await renderApp('/', { signedIn: { token: 'stored' } });
+    app.portal.on('GET', '/api/dashboard', { json: {} });
+    await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)']));
+  });
+
+  test('without a token the form shows', async () => {
+    await renderApp('/', { signedIn: null });
+    expect(await screen.findByText('Welcome Back')).toBeTruthy();
+  });
+});
+
+describe('validation', () => {
+  test.each([
+    ['', 'secret', 'Please enter your email address'],
+    ['   ', 'secret', 'Please enter your email address'],
+    ['a@b.co', '   ', 'Please enter your password'],
+  ])('email %p, password %p: %s, no request', async (email, password, message) => {
+    const app = await renderApp('/', { signedIn: null });
+    await screen.findByText('Welcome Back');
+    await fillAndSubmit(app.user, email, password);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(app.portal.calls).toHaveLength(0);
+  });
+
+  test('typing after an error clears it at the first keystroke', async () => {
+    const app = await renderApp('/', { signedIn: null });
+    await screen.findByText('Welcome Back');
+    await app.user.press(screen.getByRole('button', { name: 'Login' }));
+    await screen.findByText('Please enter your email address');
+    await app.user.type(screen.getByPlaceholderText('Email Address'), 'x');
+    expect(screen.queryByText('Please enter your email address')).toBeNull();
+  });
+});
+
+describe('sign-in answers', () => {
+  test('success stores both entries, logs without the token, and goes on 500 ms later', async () => {
+    const app = await renderApp('/', { signedIn: null, fakeTimers: true });
+    app.portal.on('POST', '/api/auth/login', { json: { token: 'tok-9', status: false, user: { name: 'Amara' } } });
+    app.portal.on('GET', '/api/dashboard', { json: {} });
+    await screen.findByText('Welcome Back');
+    await fillAndSubmit(app.user, '  amara@example.com ', ' pass word ');
+
+    expect(await screen.findByText('Login successful! Redirecting...')).toBeTruthy();
+    expect(app.portal.calls[0].body).toEqual({ email: 'amara@example.com', password: ' pass word ' });
+    expect(await SecureStore.getItemAsync('auth_token')).toBe('tok-9');
+    expect(JSON.parse((await AsyncStorage.getItem('user_data')) ?? '')).toEqual({ name: 'Amara' });
+    const logged = app.log.lines.find((line) => line.startsWith('Login response:')) ?? '';
+    expect(logged).toContain('"status": false');
+    expect(logged).not.toContain('tok-9');
+
+    act(() => jest.advanceTimersByTime(499));
+    expect(app.getSegments()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)']));
+  });
+
+  test('a token without a user stores the name "User" and the e-mail as typed', async () => {
+    const app = await renderApp('/', { signedIn: null });
+    app.portal.on('POST', '/api/auth/login', { json: { token: 't' } });
+    await screen.findByText('Welcome Back');
+    await fillAndSubmit(app.user, ' me@x.io', 'pw');
+    await screen.findByText('Login successful! Redirecting...');
+    expect(JSON.parse((await AsyncStorage.getItem('user_data')) ?? '')).toEqual({ name: 'User', email: ' me@x.io' });
+  });
+
+  test.each([
+    [{ status: true, message: 'Account locked' }, 'Account locked'],
+    [{ status: 'true' }, 'Invalid credentials'],
+    [{ token: '', message: 'No token for you' }, 'No token for you'],
+    [[1, 2], 'Invalid credentials'],
+  ])('answer %j without a token fails with %p', async (answer, message) => {
+    const app = await renderApp('/', { signedIn: null });
+    app.portal.on('POST', '/api/auth/login', { status: 401, json: answer });
+    await screen.findByText('Welcome Back');
+    await fillAndSubmit(app.user, 'a@b.co', 'pw');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('a@b.co');
+  });
+
+  test.each([
+    [{ networkError: 'Network request failed' }, 'Unable to connect to the server. Please check your internet connection.'],
+    [{ status: 502, text: '<html>Bad gateway</html>' }, 'An unexpected error occurred. Please try again.'],
+  ] as const)('failure %j shows %p', async (reply, message) => {
+    const app = await renderApp('/', { signedIn: null });
+    app.portal.on('POST', '/api/auth/login', reply);
+    await screen.findByText('Welcome Back');
+    await fillAndSubmit(app.user, 'a@b.co', 'pw');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(app.log.lines.some((line) => line.startsWith('Login error:'))).toBe(true);
+  });
+
+  test('the button is locked while the request runs; a second tap sends nothing', async () => {
+    const app = await renderApp('/', { signedIn: null });
+    const held = app.portal.hold('POST', '/api/auth/login');
+    await screen.findByText('Welcome Back');
+    await fillAndSubmit(app.user, 'a@b.co', 'pw');
+    const pending = await held.next();
+    expect(await screen.findByText('  Signing in...')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Password').props.editable).toBe(false);
+    await app.user.press(screen.getByRole('button', { name: 'Login' }));
+    expect(app.portal.calls).toHaveLength(1);
+    await act(() => pending.reply({ json: { message: 'Nope' } }));
+    expect(await screen.findByText('Nope')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Password').props.editable).toBe(true);
+  });
+});
+
+describe('coming back to the login screen', () => {
+  test('an expired sign-in on a tab shows the login form with the e-mail kept and the password emptied', async () => {
+    const app = await renderApp('/', { signedIn: null });
+    app.portal.on('POST', '/api/auth/login', { json: { token: 't1' } });
+    app.portal.on('GET', '/api/profile', { status: 401, json: { message: 'Unauthenticated.' } });
+    await screen.findByText('Welcome Back');
+    await fillAndSubmit(app.user, 'me@x.io', 'secret-pw');
+    await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)']), { timeout: 2000 });
+
+    const { request } = require('@/portal/request') as typeof import('@/portal/request');
+    await act(() => request('/api/profile').then(() => undefined));
+    await waitFor(() => expect(app.getSegments()).toEqual([]));
+    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('me@x.io');
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+  });
+});

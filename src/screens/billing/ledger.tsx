@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function LedgerScreen() {
+  return <PlaceholderScreen title="Ledger Report" />;
+}

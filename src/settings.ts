@@ -1,0 +1,35 @@
+// Settings fixed at build time. Expo inlines only the literal `process.env.EXPO_PUBLIC_X` form,
+// so each one is read by its full name here and nowhere else.
+
+const DEFAULT_PORTAL_URL = 'http://localhost:4000';
+
+/** The portal origin: scheme, host and optional port, no path, no trailing slash. */
+export function checkPortalUrl(raw: string | undefined): string {
+  const value = (raw ?? '').trim();
+  if (value === '') return DEFAULT_PORTAL_URL;
+  if (!/^https?:\/\/[^/\s?#]+$/.test(value)) {
+    // A path or trailing slash would be glued between origin and "/api/..." and break every call.
+    const trimmed = value.replace(/\/+$/, '');
+    if (/^https?:\/\/[^/\s?#]+$/.test(trimmed)) return trimmed;
+    throw new Error(`EXPO_PUBLIC_PORTAL_URL must be an origin such as https://portal.example.com, got "${value}"`);
+  }
+  return value;
+}
+
+function textSetting(raw: string | undefined, fallback: string): string {
+  const value = (raw ?? '').trim();
+  return value === '' ? fallback : value;
+}
+
+export const settings = {
+  portalUrl: checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL),
+  footer: {
+    rightsNotice: textSetting(process.env.EXPO_PUBLIC_RIGHTS_NOTICE, '© 2026 Ostrevan Shipping. All rights reserved.'),
+    developerCredit: textSetting(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT, 'App developed by the Ostrevan digital team'),
+  },
+  helpContacts: {
+    phone: textSetting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+1 (555) 014-2290'),
+    email: textSetting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@ostrevan.example'),
+    address: textSetting(process.env.EXPO_PUBLIC_SUPPORT_ADDRESS, '1200 Harbor Terminal Road, Suite 4, Port Ostrevan, NJ 07114'),
+  },
+} as const;

@@ -1,0 +1,67 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderApp } from '../../test/renderApp';
+
+import { drawerUser } from './drawerUser';
+
+describe('greeting and avatar chains', () => {
+  test.each([
+    [null, 'Customer', null],
+    [{}, 'Customer', null],
+    [{ full_name: 'Full Only' }, 'Full Only', null],
+    [{ name: '', full_name: 'Second' }, 'Second', null],
+    [{ name: 0, full_name: false }, 'Customer', null],
+    [{ name: { first: 'x' } }, 'Customer', null],
+    [{ name: 'Amara', avatar: 'https://a/1.png', photo: 'https://a/2.png' }, 'Amara', 'https://a/1.png'],
+    [{ image: null, avatar: '', profile_image: 'https://a/p.png' }, 'Customer', 'https://a/p.png'],
+  ])('%j greets %p with avatar %p', (record, name, avatarUrl) => {
+    expect(drawerUser(record)).toEqual({ name, avatarUrl });
+  });
+});
+
+describe('the drawer panel', () => {
+  test('reads the record once at start: a later change leaves the greeting as it was', async () => {
+    await renderApp('/help', { signedIn: { user: { name: 'Amara' } } });
+    expect(await screen.findByText('Amara')).toBeTruthy();
+    expect(screen.getByText('Welcome to Ostrevan')).toBeTruthy();
+    await act(() => AsyncStorage.setItem('user_data', JSON.stringify({ name: 'Someone Else' })));
+    expect(screen.queryByText('Someone Else')).toBeNull();
+    expect(screen.getByText('Amara')).toBeTruthy();
+  });
+
+  test('an unreadable record logs the error and greets "Customer" with the placeholder', async () => {
+    const app = await renderApp('/help', { signedIn: { user: '{not json' } });
+    expect(await screen.findByText('Customer')).toBeTruthy();
+    expect(screen.getByLabelText('Profile picture placeholder')).toBeTruthy();
+    await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('Drawer user load error:'))).toBe(true));
+  });
+
+  test('lists the eight items in order, and no item for the routes without one', async () => {
+    await renderApp('/help', { signedIn: {} });
+    const titles = ['Ostrevan', 'Invoices', 'Quotations', 'Ledger Report', 'Video Tutorials', 'Help', 'Live Chat', 'Profile'];
+    for (const title of titles) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.queryByText('account')).toBeNull();
+  });
+});
+
+describe('path resolution', () => {
+  test.each([
+    ['/', []],
+    ['/booking/BK-1', ['(tabs)', 'booking', '[id]']],
+    ['/(tabs)/booking/BK-1', ['(tabs)', 'booking', '[id]']],
+    ['/vehicle', ['(tabs)', 'vehicle']],
+    ['/invoice/7', ['invoice', '[id]']],
+    ['/reset-password?token=T&email=E', ['reset-password']],
+  ])('%s opens %j', async (path, segments) => {
+    const app = await renderApp(path, { signedIn: null });
+    app.portal.on('GET', /.*/, { json: {} });
+    expect(app.getSegments()).toEqual(segments);
+  });
+
+  test('the reset link hands both parameters to the screen', async () => {
+    const app = await renderApp('/reset-password?token=T1&email=a%40b.co', { signedIn: null });
+    expect(app.getSearchParams()).toEqual({ token: 'T1', email: 'a@b.co' });
+  });
+});

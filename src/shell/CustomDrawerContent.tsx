@@ -1,0 +1,83 @@
+// The drawer panel: greeting, the drawer items, and the footer.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from 'expo-router/drawer';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog } from '@/platform/debugLog';
+import { readUserRecord, type UserRecord } from '@/portal/storedSignIn';
+import { FooterCredits } from '@/ui/FooterCredits';
+
+import { drawerUser } from './drawerUser';
+import { colors } from './theme';
+
+const AVATAR_SIZE = 56;
+
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const [record, setRecord] = useState<UserRecord | null>(null);
+  const insets = useSafeAreaInsets();
+
+  // Read once when the drawer is built; the greeting stays as it was at start for this run.
+  useEffect(() => {
+    readUserRecord()
+      .then(setRecord)
+      .catch((error: unknown) => debugLog('Drawer user load error:', error));
+  }, []);
+
+  const user = drawerUser(record);
+
+  return (
+    <View style={styles.panel}>
+      <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+        {user.avatarUrl ? (
+          <Image source={{ uri: user.avatarUrl }} style={styles.avatar} accessibilityLabel="Profile picture" />
+        ) : (
+          <View style={[styles.avatar, styles.placeholder]} accessibilityLabel="Profile picture placeholder">
+            <FontAwesome5 name="user" size={24} color={colors.primary} />
+          </View>
+        )}
+        <View style={styles.greeting}>
+          <Text style={styles.hello} numberOfLines={1}>
+            Hi, <Text style={styles.name}>{user.name}</Text>
+          </Text>
+          <Text style={styles.welcome}>Welcome to Ostrevan</Text>
+        </View>
+      </View>
+
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.items}>
+        <DrawerItemList {...props} />
+      </DrawerContentScrollView>
+
+      <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+        <FooterCredits />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.white },
+  header: {
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingBottom: 20,
+    gap: 14,
+  },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
+  placeholder: { backgroundColor: colors.lightBg, alignItems: 'center', justifyContent: 'center' },
+  greeting: { flex: 1 },
+  hello: { color: colors.white, fontSize: 17 },
+  name: { fontWeight: '700', color: colors.white },
+  welcome: { color: colors.white, opacity: 0.8, fontSize: 13, marginTop: 2 },
+  items: { paddingTop: 8 },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+});

@@ -1,0 +1,24 @@
+import { Link } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** A link to a path the app does not know. */
+export default function NotFoundScreen() {
+  return (
+    <View style={styles.page}>
+      <Text role="heading" style={styles.title}>
+        This page does not exist
+      </Text>
+      <Link href="/" style={styles.link}>
+        Go to the start
+      </Link>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: colors.background },
+  title: { fontSize: 18, fontWeight: '600', color: colors.text },
+  link: { fontSize: 15, color: colors.primary, fontWeight: '600' },
+});

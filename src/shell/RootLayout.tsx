@@ -1,0 +1,106 @@
+// The root drawer: every route sits in it; only the tab group shows the drawer's header.
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Drawer } from 'expo-router/drawer';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AlertHost } from '@/platform/alerts';
+
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { useRegisterRootNavigation } from './navigation';
+import { colors } from './theme';
+
+const ICON_SIZE = 22;
+const ITEM_ICON_COLOR = '#1976D2';
+const ACTIVE_ITEM_BACKGROUND = '#E3F2FD';
+const HEADER_BACKGROUND = '#1976D2';
+const HEADER_TINT = '#FFFFFF';
+
+type Item = { name: string; title: string; icon: ReactNode };
+
+export const DRAWER_ITEMS: Item[] = [
+  { name: '(tabs)', title: 'Ostrevan', icon: <Ionicons name="home-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
+  { name: 'invoice', title: 'Invoices', icon: <MaterialIcons name="receipt" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
+  {
+    name: 'quotation',
+    title: 'Quotations',
+    icon: <Ionicons name="document-text-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+  },
+  { name: 'ledger', title: 'Ledger Report', icon: <Ionicons name="bar-chart-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
+  { name: 'videos', title: 'Video Tutorials', icon: <Ionicons name="videocam-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
+  { name: 'help', title: 'Help', icon: <Ionicons name="help-circle-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
+  { name: 'live-chat', title: 'Live Chat', icon: <Feather name="message-circle" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
+  { name: 'profile', title: 'Profile', icon: <FontAwesome5 name="user" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
+];
+
+/** Routes of the drawer that have no item. */
+export const HIDDEN_DRAWER_ROUTES = [
+  'index',
+  'forgot-password',
+  'reset-password',
+  'invoice/[id]',
+  'quotation/[id]',
+  'account',
+  '+not-found',
+];
+
+export default function RootLayout() {
+  useRegisterRootNavigation();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      {/* Edge-to-edge: the bar is transparent and translucent; screens keep to the safe area. */}
+      <StatusBar style="dark" />
+      <Drawer
+        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        backBehavior="history"
+        screenOptions={{
+          headerShown: false,
+          drawerStyle: styles.drawer,
+          drawerActiveTintColor: colors.primary,
+          drawerInactiveTintColor: colors.text,
+          drawerActiveBackgroundColor: ACTIVE_ITEM_BACKGROUND,
+          drawerLabelStyle: styles.label,
+        }}
+      >
+        <Drawer.Screen name="index" options={{ title: 'Login', drawerItemStyle: styles.hidden }} />
+        {DRAWER_ITEMS.map((item) => (
+          <Drawer.Screen
+            key={item.name}
+            name={item.name}
+            options={{
+              title: item.title,
+              drawerLabel: item.title,
+              drawerIcon: () => item.icon,
+              ...(item.name === '(tabs)'
+                ? {
+                    headerShown: true,
+                    headerStyle: styles.header,
+                    headerTintColor: HEADER_TINT,
+                    headerTitleStyle: styles.headerTitle,
+                  }
+                : null),
+            }}
+          />
+        ))}
+        {HIDDEN_DRAWER_ROUTES.filter((name) => name !== 'index').map((name) => (
+          <Drawer.Screen key={name} name={name} options={{ drawerItemStyle: styles.hidden }} />
+        ))}
+      </Drawer>
+      <AlertHost />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  drawer: { width: 290, backgroundColor: colors.white },
+  label: { fontSize: 15, fontWeight: '500' },
+  hidden: { display: 'none' },
+  header: { backgroundColor: HEADER_BACKGROUND },
+  headerTitle: { fontWeight: '700' },
+});

@@ -1,0 +1,32 @@
+// The shipment tabs. The detail routes sit here without a tab, so the tab bar stays under them.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router';
+import type { ColorValue } from 'react-native';
+
+import { colors } from './theme';
+
+type Glyph = keyof typeof Ionicons.glyphMap;
+
+function tabIcon(name: Glyph) {
+  return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
+    return <Ionicons name={name} size={size} color={color} />;
+  };
+}
+
+export default function TabsLayout() {
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.textSecondary,
+      }}
+    >
+      <Tabs.Screen name="index" options={{ title: 'Dashboard', tabBarIcon: tabIcon('grid-outline') }} />
+      <Tabs.Screen name="booking/index" options={{ title: 'Bookings', tabBarIcon: tabIcon('list-outline') }} />
+      <Tabs.Screen name="vehicle/index" options={{ title: 'Vehicles', tabBarIcon: tabIcon('car-outline') }} />
+      <Tabs.Screen name="booking/[id]" options={{ href: null }} />
+      <Tabs.Screen name="vehicle/[id]" options={{ href: null }} />
+    </Tabs>
+  );
+}

@@ -1,0 +1,42 @@
+// Navigation helpers shared by the screens and the portal client.
+import { router, useNavigationContainerRef } from 'expo-router';
+import { useEffect } from 'react';
+
+type NavigatorState = { key?: string; index?: number; routes?: { name: string; state?: NavigatorState }[] };
+
+type RootNavigation = {
+  isReady(): boolean;
+  getRootState(): NavigatorState | undefined;
+  dispatch(action: { type: string; payload?: object; target?: string }): void;
+};
+
+let rootNavigation: RootNavigation | null = null;
+
+/** RootLayout hands over the navigation container so that the login route can be reached by name. */
+export function useRegisterRootNavigation(): void {
+  const container = useNavigationContainerRef() as unknown as RootNavigation;
+  useEffect(() => {
+    rootNavigation = container;
+    return () => {
+      if (rootNavigation === container) rootNavigation = null;
+    };
+  }, [container]);
+}
+
+/**
+ * Replaces the current route with "/", the login screen. The path "/" also matches the dashboard
+ * inside the tab group, and the router prefers the group the customer is in, so from a tab a
+ * plain replace("/") would land on the dashboard. The drawer is told the route by name instead,
+ * which is what the router does for a replace in a drawer.
+ */
+export function replaceWithLogin(): void {
+  const navigation = rootNavigation;
+  // The router's own root holds one route whose navigator is our drawer.
+  const root = navigation?.isReady() ? navigation.getRootState() : undefined;
+  const drawer = root?.routes?.[root.index ?? 0]?.state;
+  if (navigation && drawer?.key) {
+    navigation.dispatch({ type: 'JUMP_TO', payload: { name: 'index', params: {} }, target: drawer.key });
+    return;
+  }
+  router.replace('/');
+}

@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/settings';
+import { colors } from '@/shell/theme';
+
+/** The rights notice and the developer credit, small and centred. */
+export function FooterCredits() {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.line}>{settings.footer.rightsNotice}</Text>
+      <Text style={styles.line}>{settings.footer.developerCredit}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', gap: 2, paddingVertical: 12 },
+  line: { fontSize: 11, color: colors.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,38 @@
+// The error and success boxes of the sign-in screens: glyph and message on a tint, with a bar
+// along the leading edge.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/shell/theme';
+
+const ERROR_BACKGROUND = '#FFEBEE';
+const SUCCESS_BACKGROUND = '#E8F5E9';
+
+export function MessageBox({ kind, message }: { kind: 'error' | 'success'; message: string }) {
+  if (message === '') return null;
+  const color = kind === 'error' ? colors.error : colors.success;
+  return (
+    <View
+      role={kind === 'error' ? 'alert' : 'status'}
+      accessibilityLiveRegion="polite"
+      style={[styles.box, { backgroundColor: kind === 'error' ? ERROR_BACKGROUND : SUCCESS_BACKGROUND, borderLeftColor: color }]}
+    >
+      <Ionicons name={kind === 'error' ? 'alert-circle' : 'checkmark-circle'} size={20} color={color} />
+      <Text style={[styles.text, { color }]}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderLeftWidth: 4,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginBottom: 16,
+  },
+  text: { flex: 1, fontSize: 14, lineHeight: 19 },
+});
