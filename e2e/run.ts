@@ -17,7 +17,8 @@ async function main(): Promise<number> {
   }
   const portalLog: string[] = [];
   const portal = await startDemoPortal({ testControl: true, log: (line) => portalLog.push(line) });
-  const outputDir = join(__dirname, '..', 'dist-e2e');
+  // Separate output folders let several builds run side by side.
+  const outputDir = process.env.E2E_OUT_DIR ?? join(__dirname, '..', 'dist-e2e');
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     console.log(`Building the web export for ${portal.url} ...`);
     await exportWeb(portal.url, outputDir);
