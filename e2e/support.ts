@@ -64,3 +64,59 @@ export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PAS
   await page.getByText('Login successful! Redirecting...').waitFor();
   await page.getByRole('tab', { name: /Dashboard/ }).first().waitFor();
 }
+
+/** Signs in through the portal API (no browser), for journeys that need record ids. */
+export async function portalSignIn(): Promise<string> {
+  const answer = await fetch(`${PORTAL_URL}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const body = (await answer.json()) as { token: string };
+  return body.token;
+}
+
+export async function portalGet(token: string, path: string): Promise<unknown> {
+  const answer = await fetch(`${PORTAL_URL}${path}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+  return answer.json();
+}
+
+/** One path per screen of the app, with real record ids from the seeded portal. */
+export async function everyScreenPath(): Promise<{ name: string; path: string; signedIn: boolean }[]> {
+  const token = await portalSignIn();
+  const firstOf = async (path: string, key: string) => {
+    const body = (await portalGet(token, path)) as { data?: Record<string, unknown>[] };
+    return encodeURIComponent(String(body.data?.[0]?.[key] ?? '1'));
+  };
+  const booking = await firstOf('/api/bookings?page=1', 'booking_number');
+  const vehicle = await firstOf('/api/vehicles?page=1', 'id');
+  const invoice = await firstOf('/api/invoices?page=1', 'id');
+  const quotation = await firstOf('/api/quotations?page=1', 'id');
+  await fetch(`${PORTAL_URL}/api/auth/logout`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+  return [
+    { name: 'login', path: '/', signedIn: false },
+    { name: 'forgot-password', path: '/forgot-password', signedIn: false },
+    { name: 'reset-password', path: '/reset-password?token=abc&email=demo%40ostrevan.example', signedIn: false },
+    { name: 'dashboard', path: '/', signedIn: true },
+    { name: 'bookings', path: '/booking', signedIn: true },
+    { name: 'booking-detail', path: `/booking/${booking}`, signedIn: true },
+    { name: 'vehicles', path: '/vehicle', signedIn: true },
+    { name: 'vehicle-detail', path: `/vehicle/${vehicle}`, signedIn: true },
+    { name: 'invoices', path: '/invoice', signedIn: true },
+    { name: 'invoice-detail', path: `/invoice/${invoice}`, signedIn: true },
+    { name: 'quotations', path: '/quotation', signedIn: true },
+    { name: 'quotation-detail', path: `/quotation/${quotation}`, signedIn: true },
+    { name: 'ledger', path: '/ledger', signedIn: true },
+    { name: 'videos', path: '/videos', signedIn: true },
+    { name: 'help', path: '/help', signedIn: true },
+    { name: 'live-chat', path: '/live-chat', signedIn: true },
+    { name: 'profile', path: '/profile', signedIn: true },
+    { name: 'account', path: '/account', signedIn: true },
+  ];
+}
+
+/** Waits until the screen's requests have been answered and it has drawn them. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(300);
+}

@@ -1,0 +1,67 @@
+// axe-core on every screen of the web build. Serious and critical findings fail, except contrast
+// findings whose two colours both come from the app's fixed palette (listed below).
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { APP_URL, everyScreenPath, openSession, resetPortal, screenshot, settle, signIn, type Session } from '../support';
+
+const AXE = join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js');
+
+/**
+ * Text colours the palette fixes that fall below 4.5:1 on the light backgrounds they are drawn on:
+ * success, warning, info and error texts, the placeholder greys, and primary on its own light tint.
+ */
+const PALETTE_TEXT = new Set(['#43a047', '#ffa000', '#00acc1', '#e53935', '#beb5b5', '#b0b0b0', '#999999']);
+const PRIMARY = '#1976d2';
+const PRIMARY_TINTS = new Set(['#e3f2fd']);
+
+type Violation = { id: string; impact: string | null; nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[] };
+
+let session: Session;
+
+before(async () => {
+  await resetPortal();
+  session = await openSession();
+});
+after(() => session.close());
+
+function forcedByPalette(violation: Violation): boolean {
+  if (violation.id !== 'color-contrast') return false;
+  return violation.nodes.every((node) =>
+    node.any.every((check) => {
+      const fg = (check.data?.fgColor ?? '').toLowerCase();
+      const bg = (check.data?.bgColor ?? '').toLowerCase();
+      return PALETTE_TEXT.has(fg) || (fg === PRIMARY && PRIMARY_TINTS.has(bg));
+    }),
+  );
+}
+
+test('no serious or critical violation on any screen', async () => {
+  const { page } = session;
+  const screens = await everyScreenPath();
+  const findings: string[] = [];
+  const forced = new Map<string, number>();
+  let signedIn = false;
+  for (const screen of screens) {
+    if (screen.signedIn && !signedIn) {
+      await signIn(page);
+      signedIn = true;
+    }
+    await page.goto(`${APP_URL}${screen.path}`);
+    await settle(page);
+    await page.addScriptTag({ path: AXE });
+    const violations = (await page.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;
+      const result = await axe.run(document, { resultTypes: ['violations'] });
+      return result.violations;
+    })) as Violation[];
+    for (const violation of violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')) {
+      if (forcedByPalette(violation)) forced.set(violation.id, (forced.get(violation.id) ?? 0) + violation.nodes.length);
+      else findings.push(`${screen.name}: ${violation.id} (${violation.impact}) at ${violation.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
+    }
+    if (findings.length) await screenshot(page, `a11y-${screen.name}`);
+  }
+  if (forced.size) console.log(`Palette contrast findings allowed: ${[...forced].map(([id, n]) => `${id} x${n}`).join(', ')}`);
+  assert.deepEqual(findings, []);
+});
