@@ -45,7 +45,7 @@ const INSTRUMENT = `
     const url = String(args[0]);
     const match = /\\/api\\/bookings\\?(?:.*&)?page=(\\d+)/.exec(url);
     if (match) {
-      const text = await response.clone().text();
+      // The body is read by the app right away; the answer counts as arrived with its headers.
       window.__bench.answers[match[1]] = performance.now();
     }
     return response;
@@ -65,62 +65,112 @@ async function signIn(page: Page, appUrl: string): Promise<number> {
   return Date.now() - started;
 }
 
-async function rowCount(page: Page): Promise<number> {
-  return page.locator(ROW_SELECTOR).count();
-}
+/** The scrolling element of the bookings list. */
+const LIST_SCROLLER = `(() => {
+  let node = document.querySelector('${ROW_SELECTOR}');
+  while (node && !(node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
+  return node;
+})()`;
 
-/** Scrolls the bookings list to its end and waits until page `next` has been appended. */
-async function appendPage(page: Page, next: number): Promise<number> {
-  await page.evaluate((selector) => {
-    const row = document.querySelector(selector);
-    let node: HTMLElement | null = row as HTMLElement | null;
-    while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')) {
-      node = node.parentElement;
-    }
-    if (node) node.scrollTop = node.scrollHeight;
-  }, ROW_SELECTOR);
-  await page.waitForFunction((n) => (window as unknown as { __bench: { answers: Record<string, number> } }).__bench.answers[n] !== undefined, String(next), {
-    timeout: 30000,
-  });
-  // The page counts as appended when the list holds its last booking.
-  return page.evaluate(async (n) => {
-    const bench = (window as unknown as { __bench: { answers: Record<string, number>; lastRowText: () => string } }).__bench;
-    const arrived = bench.answers[n];
-    const want = (window as unknown as { __benchExpect: Record<string, string> }).__benchExpect[n];
-    await new Promise<void>((resolve) => {
-      const check = () => (document.body.innerText.includes(want) ? resolve() : requestAnimationFrame(check));
-      check();
-    });
-    return performance.now() - arrived;
-  }, String(next));
+type BenchWindow = { __bench: { answers: Record<string, number>; longTasks: number[] } };
+
+/**
+ * Scrolls the bookings list to its end and waits until page `next` is on screen. Returns the time
+ * from the page's answer arriving to its last booking being drawn.
+ */
+async function appendPage(page: Page, next: number, lastBookingOfPage: string): Promise<number> {
+  await page.evaluate(`(${LIST_SCROLLER}).scrollTop = 1e9`);
+  await page.waitForFunction(
+    (n) => (window as unknown as BenchWindow).__bench.answers[n] !== undefined,
+    String(next),
+    { timeout: 30000 },
+  );
+  return page.evaluate(
+    ([n, want]) =>
+      new Promise<number>((resolve) => {
+        const arrived = (window as unknown as BenchWindow).__bench.answers[n];
+        const check = () => {
+          const drawn = Array.from(document.querySelectorAll('[data-testid="booking-row"]')).some((row) =>
+            (row.textContent ?? '').includes(want),
+          );
+          if (drawn) resolve(performance.now() - arrived);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [String(next), lastBookingOfPage] as const,
+  );
 }
 
 type HeavyRun = { appendAt20: number; appendAt2000: number; rendered: number; longestTask: number; heapMb: number };
 
-async function heavyRun(browser: Browser, appUrl: string, portalUrl: string, bookingNumbers: string[]): Promise<HeavyRun> {
+async function heavyRun(browser: Browser, appUrl: string, bookingNumbers: string[]): Promise<HeavyRun> {
   const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
   const page = await context.newPage();
   await page.addInitScript(INSTRUMENT);
-  await page.addInitScript(
-    (expect) => ((window as unknown as { __benchExpect: Record<string, string> }).__benchExpect = expect),
-    Object.fromEntries(Array.from({ length: BOOKINGS / PAGE_SIZE }, (_, i) => [String(i + 1), bookingNumbers[(i + 1) * PAGE_SIZE - 1]])),
-  );
   await signIn(page, appUrl);
   await page.getByRole('tab', { name: /Bookings/ }).first().click();
   await page.locator(ROW_SELECTOR).first().waitFor();
 
-  const appendAt20 = await appendPage(page, 2);
-  for (let next = 3; next <= BOOKINGS / PAGE_SIZE; next++) await appendPage(page, next);
-  // One more page than 2,000 does not exist; measure the last append, the one onto 1,980 rows.
-  const appendAt2000 = await (async () => {
-    await page.reload();
-    return 0;
-  })().then(() => 0);
-  void appendAt2000;
-  void portalUrl;
-  const rendered = await rowCount(page);
+  const pages = BOOKINGS / PAGE_SIZE;
+  const lastOf = (pageNumber: number) => bookingNumbers[pageNumber * PAGE_SIZE - 1];
+  const appendAt20 = await appendPage(page, 2, lastOf(2));
+  for (let next = 3; next < pages; next++) await appendPage(page, next, lastOf(next));
+  // The last page lands on 1,980 rows and completes the 2,000.
+  const appendAt2000 = await appendPage(page, pages, lastOf(pages));
+  const rendered = await page.locator(ROW_SELECTOR).count();
+
+  // A fast fling through the whole list, top to bottom, one big step per frame.
+  await page.evaluate(`(${LIST_SCROLLER}).scrollTop = 0`);
+  await page.waitForTimeout(300);
+  await page.evaluate(() => ((window as unknown as BenchWindow).__bench.longTasks = []));
+  await page.evaluate(
+    (scroller) =>
+      new Promise<void>((resolve) => {
+        const list = eval(scroller) as HTMLElement;
+        const step = () => {
+          list.scrollTop += 2500;
+          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2) resolve();
+          else requestAnimationFrame(step);
+        };
+        step();
+      }),
+    LIST_SCROLLER,
+  );
+  await page.waitForTimeout(500);
+  const longTasks = await page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
-  return { appendAt20, appendAt2000: 0, rendered, longestTask: 0, heapMb: 0 };
+  return {
+    appendAt20,
+    appendAt2000,
+    rendered,
+    longestTask: longTasks.length ? Math.max(...longTasks) : 0,
+    heapMb: heap.usedSize / (1024 * 1024),
+  };
+}
+
+async function apiSignIn(portalUrl: string): Promise<string> {
+  const answer = await fetch(`${portalUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD }),
+  });
+  return ((await answer.json()) as { token: string }).token;
+}
+
+/** The booking numbers in list order, to know which one closes each page. */
+async function allBookingNumbers(portalUrl: string, token: string): Promise<string[]> {
+  const numbers: string[] = [];
+  for (let pageNumber = 1; pageNumber <= BOOKINGS / PAGE_SIZE; pageNumber++) {
+    const answer = await fetch(`${portalUrl}/api/bookings?page=${pageNumber}`, { headers: { Authorization: `Bearer ${token}` } });
+    const body = (await answer.json()) as { data: { booking_number: string }[] };
+    numbers.push(...body.data.map((booking) => booking.booking_number));
+  }
+  return numbers;
 }
 
 async function main(): Promise<void> {
@@ -146,7 +196,30 @@ async function main(): Promise<void> {
       signIns.push(await signIn(page, app.url));
       await context.close();
     }
-    console.log({ bytes, coldStart: median(coldStarts), signIn: median(signIns), HEAVY_RUNS });
+    const token = await apiSignIn(portal.url);
+    const bookingNumbers = await allBookingNumbers(portal.url, token);
+    const heavy: HeavyRun[] = [];
+    for (let run = 0; run < HEAVY_RUNS; run++) {
+      console.log(`Scrolling through ${BOOKINGS} bookings, run ${run + 1} of ${HEAVY_RUNS} ...`);
+      heavy.push(await heavyRun(browser, app.url, bookingNumbers));
+    }
+    const pick = (key: keyof HeavyRun) => median(heavy.map((run) => run[key]));
+    const ratio = pick('appendAt2000') / Math.max(pick('appendAt20'), 0.1);
+    const rows: [string, string, string][] = [
+      ['JavaScript of the export, raw', `${(bytes.raw / 1024).toFixed(0)} KiB`, ''],
+      ['JavaScript of the export, gzip', `${(bytes.gzip / 1024).toFixed(0)} KiB`, ''],
+      ['Cold start: navigation to login form visible', `${median(coldStarts).toFixed(0)} ms`, ''],
+      ['Sign-in: tap on Login to dashboard figures', `${median(signIns).toFixed(0)} ms`, 'includes the 500 ms redirect'],
+      ['Bookings: append one page onto 20 rows', `${pick('appendAt20').toFixed(1)} ms`, ''],
+      ['Bookings: append one page onto 1,980 rows', `${pick('appendAt2000').toFixed(1)} ms`, ''],
+      ['Bookings: append ratio (2,000 / 20)', ratio.toFixed(2), ratio <= 2 ? 'bound 2: ok' : 'bound 2: MISSED'],
+      ['Bookings: rendered rows with 2,000 loaded', String(pick('rendered')), pick('rendered') <= 60 ? 'bound 60: ok' : 'bound 60: MISSED'],
+      ['Bookings: longest main-thread task, fast scroll', pick('longestTask') ? `${pick('longestTask').toFixed(0)} ms` : 'none over 50 ms', pick('longestTask') <= 100 ? 'bound 100 ms: ok' : 'bound 100 ms: MISSED'],
+      ['JavaScript heap with 2,000 bookings loaded', `${pick('heapMb').toFixed(1)} MiB`, ''],
+    ];
+    const width = Math.max(...rows.map((row) => row[0].length));
+    console.log(`\nMedians of ${RUNS} runs (${HEAVY_RUNS} for the bookings rows), Chromium headless, 412x900 page\n`);
+    for (const [name, value, note] of rows) console.log(`${name.padEnd(width)}  ${value.padStart(16)}  ${note}`);
   } finally {
     await browser.close();
     await app.close();

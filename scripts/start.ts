@@ -16,7 +16,7 @@ const expo = spawn('npx', ['expo', 'start', '--web', '--clear'], {
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_PORTAL_URL: portalUrl },
 });
 
-console.log(`\nOstrevan app: the Expo dev server opens the login screen in your browser (http://localhost:8081).`);
+console.log(`\nOstrevan app on http://localhost:8081 (the Expo dev server opens it in your browser), portal ${portalUrl}`);
 console.log(`Demo sign-in: ${process.env.DEMO_PORTAL_EMAIL || DEFAULT_EMAIL} / ${process.env.DEMO_PORTAL_PASSWORD || DEFAULT_PASSWORD}\n`);
 
 const stop = () => {

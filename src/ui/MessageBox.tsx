@@ -13,6 +13,7 @@ export function MessageBox({ kind, message }: { kind: 'error' | 'success'; messa
   const color = kind === 'error' ? colors.error : colors.success;
   return (
     <View
+      accessible
       role={kind === 'error' ? 'alert' : 'status'}
       accessibilityLiveRegion="polite"
       style={[styles.box, { backgroundColor: kind === 'error' ? ERROR_BACKGROUND : SUCCESS_BACKGROUND, borderLeftColor: color }]}
