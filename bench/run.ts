@@ -57,8 +57,8 @@ const INSTRUMENT = `
 
 async function signIn(page: Page, appUrl: string): Promise<number> {
   await page.goto(appUrl);
-  await page.getByPlaceholder('Email Address').fill(DEFAULT_EMAIL);
-  await page.getByPlaceholder('Password').fill(DEFAULT_PASSWORD);
+  await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).fill(DEFAULT_EMAIL);
+  await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(DEFAULT_PASSWORD);
   const started = Date.now();
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('Total Bookings').first().waitFor({ state: 'visible', timeout: 30000 });
@@ -191,7 +191,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const started = Date.now();
       await page.goto(app.url);
-      await page.getByText('Welcome Back').waitFor({ state: 'visible' });
+      await page.getByText('Sign in to your account').waitFor({ state: 'visible' });
       coldStarts.push(Date.now() - started);
       signIns.push(await signIn(page, app.url));
       await context.close();

@@ -14,7 +14,7 @@ after(() => session.close());
 test('blank fields are refused without a request', async () => {
   const { page } = session;
   await page.goto(APP_URL);
-  await page.getByText('Welcome Back').waitFor();
+  await page.getByText('Sign in to your account').waitFor();
   await screenshot(page, 'sign-in-form');
   let requests = 0;
   page.on('request', (req) => {
@@ -27,8 +27,8 @@ test('blank fields are refused without a request', async () => {
 
 test('a wrong password shows the portal message', async () => {
   const { page } = session;
-  await page.getByPlaceholder('Email Address').fill(DEMO_EMAIL);
-  await page.getByPlaceholder('Password').fill('not-the-password');
+  await page.getByPlaceholder('Email Address', { exact: true }).fill(DEMO_EMAIL);
+  await page.getByPlaceholder('Password', { exact: true }).fill('not-the-password');
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('These credentials do not match our records.').waitFor();
   await screenshot(page, 'sign-in-refused');
@@ -36,7 +36,7 @@ test('a wrong password shows the portal message', async () => {
 
 test('the demo sign-in reaches the dashboard, and a reload stays signed in', async () => {
   const { page } = session;
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await page.getByPlaceholder('Password', { exact: true }).fill(DEMO_PASSWORD);
   const clicked = Date.now();
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('Login successful! Redirecting...').waitFor();
@@ -46,7 +46,7 @@ test('the demo sign-in reaches the dashboard, and a reload stays signed in', asy
 
   await page.reload();
   await page.getByRole('tab', { name: /Dashboard/ }).first().waitFor();
-  assert.equal(await page.getByText('Welcome Back').isVisible(), false);
+  assert.equal(await page.getByText('Sign in to your account').isVisible(), false);
 });
 
 test('the drawer shows its eight items and the footer', async () => {
@@ -67,14 +67,14 @@ test('an expired sign-in returns to the login form with the e-mail kept and no p
   // The portal forgets every session; the next request is answered 401.
   await resetPortal();
   await page.getByRole('tab', { name: /Bookings/ }).first().click();
-  await page.getByText('Welcome Back').waitFor();
+  await page.getByText('Sign in to your account').waitFor();
   assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), null);
   assert.equal(await page.evaluate(() => localStorage.getItem('user_data')), null);
   await signIn(page);
   await resetPortal();
   await page.getByRole('tab', { name: /Vehicles/ }).first().click();
-  await page.getByText('Welcome Back').waitFor();
-  assert.equal(await page.getByPlaceholder('Email Address').inputValue(), DEMO_EMAIL);
-  assert.equal(await page.getByPlaceholder('Password').inputValue(), '');
+  await page.getByText('Sign in to your account').waitFor();
+  assert.equal(await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).inputValue(), DEMO_EMAIL);
+  assert.equal(await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).inputValue(), '');
   await screenshot(page, 'sign-in-after-expiry');
 });

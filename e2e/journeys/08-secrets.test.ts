@@ -48,7 +48,7 @@ test('a full journey never logs the token or the password, and sign-out and expi
   await page.goto(`${APP_URL}/profile`);
   await page.getByText('Log Out').click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).click();
-  await page.getByText('Welcome Back').waitFor();
+  await page.getByText('Sign in to your account').waitFor();
   let after = await storage(session);
   assert.equal(after.sessionToken, null);
   assert.equal(after.user, null);
@@ -58,7 +58,7 @@ test('a full journey never logs the token or the password, and sign-out and expi
   const secondToken = (await storage(session)).sessionToken ?? '';
   await resetPortal();
   await page.goto(`${APP_URL}/booking`);
-  await page.getByText('Welcome Back').waitFor();
+  await page.getByText('Sign in to your account').waitFor();
   after = await storage(session);
   assert.equal(after.sessionToken, null);
   assert.equal(after.user, null);

@@ -1,6 +1,6 @@
 // The drawer panel: greeting, the drawer items, and the footer.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from 'expo-router/drawer';
+import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,12 +9,13 @@ import { debugLog } from '@/platform/debugLog';
 import { readUserRecord, type UserRecord } from '@/portal/storedSignIn';
 import { FooterCredits } from '@/ui/FooterCredits';
 
+import { DrawerItems } from './DrawerItems';
 import { drawerUser } from './drawerUser';
 import { colors } from './theme';
 
 const AVATAR_SIZE = 56;
 
-export function CustomDrawerContent(props: DrawerContentComponentProps) {
+export function CustomDrawerContent(props: DrawerContentComponentProps & { itemNames: string[] }) {
   const [record, setRecord] = useState<UserRecord | null>(null);
   const insets = useSafeAreaInsets();
 
@@ -46,7 +47,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       </View>
 
       <DrawerContentScrollView {...props} contentContainerStyle={styles.items}>
-        <DrawerItemList {...props} />
+        <DrawerItems {...props} />
       </DrawerContentScrollView>
 
       <View style={[styles.footer, { paddingBottom: insets.bottom }]}>

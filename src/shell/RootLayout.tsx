@@ -56,7 +56,7 @@ export default function RootLayout() {
       {/* Edge-to-edge: the bar is transparent and translucent; screens keep to the safe area. */}
       <StatusBar style="dark" />
       <Drawer
-        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        drawerContent={(props) => <CustomDrawerContent {...props} itemNames={DRAWER_ITEMS.map((item) => item.name)} />}
         backBehavior="history"
         screenOptions={{
           headerShown: false,

@@ -171,7 +171,7 @@ export default function LoginScreen() {
                 clearMessages();
               }}
               autoCapitalize="none"
-              autoComplete="password"
+              autoComplete="current-password"
               returnKeyType="done"
               onSubmitEditing={() => void handleLogin()}
               locked={isBusy}

@@ -1,0 +1,53 @@
+// The drawer's items. Drawn here rather than by the navigator's own list so that the active item is
+// announced as the current page (a button may not be "selected" for screen readers).
+import type { DrawerContentComponentProps } from 'expo-router/drawer';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+const ACTIVE_ITEM_BACKGROUND = '#E3F2FD';
+
+export function DrawerItems({ state, navigation, descriptors, itemNames }: DrawerContentComponentProps & { itemNames: string[] }) {
+  const focusedKey = state.routes[state.index]?.key;
+  const routes = itemNames
+    .map((name) => state.routes.find((route) => route.name === name))
+    .filter((route): route is (typeof state.routes)[number] => route !== undefined);
+
+  return (
+    <View style={styles.list}>
+      {routes.map((route) => {
+        const focused = route.key === focusedKey;
+        const { title, drawerLabel, drawerIcon } = descriptors[route.key].options;
+        const label = typeof drawerLabel === 'string' ? drawerLabel : (title ?? route.name);
+        const color = focused ? colors.primary : colors.text;
+        const onPress = () => {
+          if (focused) navigation.closeDrawer();
+          else navigation.dispatch({ type: 'NAVIGATE', payload: { name: route.name, params: route.params }, target: state.key });
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            role="button"
+            aria-label={label}
+            aria-current={focused ? 'page' : undefined}
+            style={({ pressed }) => [styles.item, focused ? styles.active : null, pressed ? styles.pressed : null]}
+          >
+            {drawerIcon ? drawerIcon({ focused, color, size: 22 }) : null}
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 10, gap: 4 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 14, minHeight: 50, borderRadius: 25 },
+  active: { backgroundColor: ACTIVE_ITEM_BACKGROUND },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 15, fontWeight: '500', flex: 1 },
+});
