@@ -18,6 +18,7 @@ async function main(): Promise<void> {
     password,
     bookingCount: wholeNumber('DEMO_PORTAL_BOOKINGS', 64),
     vehicleCount: wholeNumber('DEMO_PORTAL_VEHICLES', 120),
+    appUrl: process.env.DEMO_PORTAL_APP_URL || undefined,
   });
   console.log(`Demo portal listening on ${portal.url}`);
   console.log(`Demo sign-in: ${email} / ${password}`);

@@ -13,6 +13,7 @@ export type DemoPortalOptions = Partial<DemoOptions> & { port?: number; host?: s
 
 export const DEFAULT_EMAIL = 'demo@ostrevan.example';
 export const DEFAULT_PASSWORD = 'Harbor-Demo-2026';
+export const DEFAULT_APP_URL = 'http://localhost:8081';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -90,6 +91,7 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
     vehicleCount: options.vehicleCount ?? 120,
     log: options.log ?? ((line) => console.log(line)),
     testControl: options.testControl ?? false,
+    appUrl: options.appUrl ?? DEFAULT_APP_URL,
   });
   const routes = state.options.testControl ? [...controlRoutes(state), ...allRoutes] : allRoutes;
 

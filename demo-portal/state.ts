@@ -12,6 +12,8 @@ export type DemoOptions = {
   log: (line: string) => void;
   /** Test runs only: POST /__control/reset starts the portal over from its seed. */
   testControl: boolean;
+  /** Origin of the web app, for the reset links the portal hands out. */
+  appUrl: string;
 };
 
 export type Customer = {
@@ -68,9 +70,18 @@ export function createState(options: DemoOptions): DemoState {
       full_name: 'Amara N. Okafor',
       email: options.email,
       phone: '+1 (555) 013-4471',
+      mobile: '+1 (555) 019-2208',
       company_name: 'Okafor Auto Exports LLC',
+      company: 'Okafor Auto Exports',
+      address: '48 Wharf Street, Unit 7',
+      city: 'Newark',
+      country: 'United States',
+      type: 'Customer',
+      role: 'customer',
+      account_type: 'Business',
       customer_code: 'CUS-10482',
       status: 'Active',
+      created_at: '2023-03-14',
     },
   };
   setPassword(customer, options.password);

@@ -1,7 +1,8 @@
 // The browser suite: one demo portal and one web export pointed at it, then every journey in
 // Chromium, one after another (journeys reset the portal to its seed as they start).
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDemoPortal } from '../demo-portal/server';
@@ -16,7 +17,15 @@ async function main(): Promise<number> {
     return 1;
   }
   const portalLog: string[] = [];
-  const portal = await startDemoPortal({ testControl: true, log: (line) => portalLog.push(line) });
+  // Journeys run in their own processes; they read the portal's log (the reset links) from this file.
+  const portalLogFile = join(mkdtempSync(join(tmpdir(), 'e2e-portal-')), 'portal.log');
+  const portal = await startDemoPortal({
+    testControl: true,
+    log: (line) => {
+      portalLog.push(line);
+      appendFileSync(portalLogFile, `${line}\n`);
+    },
+  });
   // Separate output folders let several builds run side by side.
   const outputDir = process.env.E2E_OUT_DIR ?? join(__dirname, '..', 'dist-e2e');
   if (process.env.E2E_SKIP_EXPORT !== '1') {
@@ -24,6 +33,8 @@ async function main(): Promise<number> {
     await exportWeb(portal.url, outputDir);
   }
   const app = await serveStatic(outputDir);
+  // The reset links the portal writes point at the app being tested.
+  portal.state.options.appUrl = app.url;
 
   const journeysDir = join(__dirname, 'journeys');
   const only = process.argv.slice(2);
@@ -36,7 +47,7 @@ async function main(): Promise<number> {
   const code = await new Promise<number>((resolve) => {
     const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: app.url, E2E_PORTAL_URL: portal.url, CHROMIUM_PATH: chromium },
+      env: { ...process.env, E2E_APP_URL: app.url, E2E_PORTAL_URL: portal.url, E2E_PORTAL_LOG: portalLogFile, CHROMIUM_PATH: chromium },
     });
     child.on('exit', (status) => resolve(status ?? 1));
   });

@@ -1,6 +1,6 @@
 // What every journey needs: a fresh portal, a Chromium page that records its console, sign-in,
 // and screenshots for a person to look at.
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -58,8 +58,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Signs in through the login form and waits for the tab group. */
 export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   await page.goto(APP_URL);
-  await page.getByPlaceholder('Email Address').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
+  // Screens once shown stay in the page, hidden; the reset screen has an "Email Address" field too.
+  await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).fill(email);
+  await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('Login successful! Redirecting...').waitFor();
   await page.getByRole('tab', { name: /Dashboard/ }).first().waitFor();
@@ -119,4 +120,24 @@ export async function everyScreenPath(): Promise<{ name: string; path: string; s
 export async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(300);
+}
+
+/** The lines the demo portal has logged so far (the suite runner writes them to E2E_PORTAL_LOG). */
+export function portalLogLines(): string[] {
+  const file = process.env.E2E_PORTAL_LOG;
+  if (!file) throw new Error('E2E_PORTAL_LOG is not set: run the journeys through e2e/run.ts');
+  return existsSync(file) ? readFileSync(file, 'utf8').split('\n').filter((line) => line !== '') : [];
+}
+
+/** Waits for a portal log line after the first `skip` lines that matches, and gives its match. */
+export async function waitForPortalLog(pattern: RegExp, skip = 0, timeoutMs = 5000): Promise<RegExpExecArray> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    for (const line of portalLogLines().slice(skip)) {
+      const match = pattern.exec(line);
+      if (match) return match;
+    }
+    if (Date.now() > deadline) throw new Error(`no portal log line matched ${pattern}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

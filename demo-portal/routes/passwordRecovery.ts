@@ -1,3 +1,117 @@
-import type { Route } from '../router';
+// Password recovery: a reset link "e-mailed" to the customer (written to the portal's log), and
+// the reset itself. Tokens are random, single use and live for an hour; only their hash is kept.
+import { createHash } from 'node:crypto';
 
-export const passwordRecoveryRoutes: Route[] = [];
+import { HttpError } from '../http';
+import type { Route } from '../router';
+import { findCustomerByEmail, newToken, setPassword, type DemoState } from '../state';
+
+export const RESET_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+export const MIN_PASSWORD_LENGTH = 8;
+
+/** Known or not, every address gets this answer, so the form does not reveal who has an account. */
+export const LINK_SENT_MESSAGE = 'If an account exists for that address, a password reset link has been sent to it.';
+export const PASSWORD_RESET_MESSAGE = 'Your password has been reset. You can now log in.';
+const INVALID_LINK_MESSAGE = 'This password reset link is invalid or has expired. Please request a new one.';
+
+const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function ticketKey(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function dropExpiredTickets(state: DemoState): void {
+  const now = state.now();
+  for (const [key, ticket] of state.resetTickets) if (ticket.expiresAt <= now) state.resetTickets.delete(key);
+}
+
+function dropTicketsOf(state: DemoState, customerId: number): void {
+  for (const [key, ticket] of state.resetTickets) if (ticket.customerId === customerId) state.resetTickets.delete(key);
+}
+
+/** The link in the app's own scheme (phones) and on the app's web origin. */
+export function resetLinks(appUrl: string, token: string, email: string): { app: string; web: string } {
+  const query = new URLSearchParams({ token, email }).toString();
+  return { app: `ostrevan://reset-password?${query}`, web: `${appUrl.replace(/\/+$/, '')}/reset-password?${query}` };
+}
+
+export const passwordRecoveryRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/api/auth/forgot-password',
+    public: true,
+    handler: ({ body, state }) => {
+      const email = text(body.email).trim();
+      if (email === '') throw new HttpError(422, 'The email field is required.');
+      if (!ADDRESS.test(email)) throw new HttpError(422, 'The email must be a valid email address.');
+
+      dropExpiredTickets(state);
+      const customer = findCustomerByEmail(state, email);
+      if (customer) {
+        // Only the newest link works.
+        dropTicketsOf(state, customer.id);
+        const token = newToken();
+        state.resetTickets.set(ticketKey(token), {
+          customerId: customer.id,
+          email: customer.email,
+          expiresAt: state.now() + RESET_TOKEN_LIFETIME_MS,
+        });
+        const links = resetLinks(state.options.appUrl, token, customer.email);
+        state.options.log(`[portal] password reset link for ${customer.email}: ${links.app} ${links.web}`);
+      } else {
+        // The address is not logged: people type their password into the wrong field.
+        state.options.log('[portal] password reset requested for an address without an account');
+      }
+      return [200, { status: true, success: true, message: LINK_SENT_MESSAGE }];
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/auth/reset-password',
+    public: true,
+    handler: ({ body, state }) => {
+      const token = text(body.token);
+      const email = text(body.email).trim();
+      const password = text(body.password);
+      const confirmation = text(body.password_confirmation);
+
+      if (token === '') throw new HttpError(422, 'The reset token is missing.');
+      const key = ticketKey(token);
+      const ticket = state.resetTickets.get(key);
+      if (!ticket || ticket.expiresAt <= state.now()) {
+        state.resetTickets.delete(key);
+        throw new HttpError(422, INVALID_LINK_MESSAGE);
+      }
+      if (email === '') throw new HttpError(422, 'The email field is required.');
+      if (email.toLowerCase() !== ticket.email.toLowerCase()) {
+        throw new HttpError(422, 'This link was sent for a different email address.');
+      }
+      // Counted in UTF-16 code units, like the app's own check.
+      if (password.length < MIN_PASSWORD_LENGTH) {
+        throw new HttpError(422, `The password must be at least ${MIN_PASSWORD_LENGTH} characters.`);
+      }
+      if (password !== confirmation) throw new HttpError(422, 'The password confirmation does not match.');
+
+      const customer = state.customers.find((c) => c.id === ticket.customerId);
+      if (!customer) {
+        state.resetTickets.delete(key);
+        throw new HttpError(422, INVALID_LINK_MESSAGE);
+      }
+      setPassword(customer, password);
+      dropTicketsOf(state, customer.id);
+      let ended = 0;
+      for (const [session, customerId] of state.sessions) {
+        if (customerId === customer.id) {
+          state.sessions.delete(session);
+          ended++;
+        }
+      }
+      state.options.log(`[portal] password reset for ${customer.email}; ${ended} sign-in(s) ended`);
+      return [200, { status: true, success: true, message: PASSWORD_RESET_MESSAGE }];
+    },
+  },
+];

@@ -8,6 +8,13 @@ export type LoginAnswer = {
   status?: unknown;
 };
 
+/** Answer of the password-recovery requests; every field optional and of any JSON type. */
+export type RecoveryAnswer = {
+  status?: unknown;
+  success?: unknown;
+  message?: unknown;
+};
+
 export type ResetPasswordFields = {
   token: string;
   email: string;

@@ -1,0 +1,36 @@
+// How the password-recovery screens read the portal's answer. Refusals come back as bodies (the
+// requests never end the sign-in), so success is decided from `status`, `success` and `message`.
+import { asRecord, isPresent } from '@/portal/answerValues';
+import type { RecoveryAnswer } from '@/portal/authApi';
+
+/** Words whose presence in the message means the link went out. */
+export const LINK_SENT_WORDS = ['sent'] as const;
+/** Words whose presence in the message means the password was changed. */
+export const PASSWORD_RESET_WORDS = ['success', 'reset'] as const;
+
+export function readRecoveryAnswer(answer: unknown): RecoveryAnswer {
+  return asRecord(answer) ?? {};
+}
+
+/** The answer's message when it has one worth showing; blank texts and non-texts have none. */
+export function recoveryMessage(answer: RecoveryAnswer): string | null {
+  const { message } = answer;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/** The portal said no in so many words: its refusals carry `status` or `success` false. */
+function refusedOutright(answer: RecoveryAnswer): boolean {
+  return answer.status === false || answer.success === false || answer.success === 0;
+}
+
+/**
+ * Success when `status` is the boolean true, when `success` is present, or when the message holds
+ * one of the words. The words only count when the answer does not refuse outright, so that
+ * "Invalid reset token" or "The link could not be sent" is not taken for a success.
+ */
+export function recoverySucceeded(answer: RecoveryAnswer, words: readonly string[]): boolean {
+  if (answer.status === true || isPresent(answer.success)) return true;
+  if (refusedOutright(answer)) return false;
+  const message = recoveryMessage(answer)?.toLowerCase() ?? '';
+  return words.some((word) => message.includes(word));
+}

@@ -1,0 +1,68 @@
+import { isEmailAddress } from './emailPattern';
+import { LINK_SENT_WORDS, PASSWORD_RESET_WORDS, readRecoveryAnswer, recoveryMessage, recoverySucceeded } from './recoveryAnswer';
+
+describe('address pattern', () => {
+  test.each([
+    ['a@b.co', true],
+    ['first.last+tag@mail.example.org', true],
+    // One full stop with something on both sides is enough, wherever the others are.
+    ['a@.b.c', true],
+    ['a@b.c.', true],
+    ['a b@c.de', false],
+    ['ab@c.d e', false],
+    ['a\t@c.de', false],
+    ['ab@cde', false],
+    ['ab@.cde', false],
+    ['ab@cde.', false],
+    ['a@b@c.de', false],
+    ['@b.co', false],
+    ['ab@', false],
+    ['', false],
+  ])('%p → %p', (text, valid) => {
+    expect(isEmailAddress(text)).toBe(valid);
+  });
+});
+
+describe('success rule of the recovery answers', () => {
+  test.each([
+    [{ status: true }, true, true],
+    [{ status: 'true' }, false, false],
+    [{ status: 1 }, false, false],
+    [{ success: true }, true, true],
+    [{ success: 'yes' }, true, true],
+    [{ success: [] }, true, true],
+    [{ success: 0 }, false, false],
+    [{ success: '' }, false, false],
+    [{ success: null }, false, false],
+    [{ message: 'Link SENT to your inbox' }, true, false],
+    [{ message: 'Password RESET' }, false, true],
+    [{ message: 'Reset completed successfully' }, false, true],
+    [{ message: 'Nothing happened' }, false, false],
+    [{ status: 'false', message: 'we sent it' }, true, false],
+    // An outright refusal is not overruled by a word in its message.
+    [{ status: false, message: 'The link could not be sent' }, false, false],
+    [{ status: false, message: 'Invalid reset token' }, false, false],
+    [{ success: false, message: 'Reset failed' }, false, false],
+    [{ status: true, success: false, message: 'x' }, true, true],
+    [{ message: ['sent'] }, false, false],
+  ])('%j: link sent %p, password reset %p', (answer, linkSent, passwordReset) => {
+    expect(recoverySucceeded(answer, LINK_SENT_WORDS)).toBe(linkSent);
+    expect(recoverySucceeded(answer, PASSWORD_RESET_WORDS)).toBe(passwordReset);
+  });
+
+  test.each([null, 'sent', ['sent'], 42, true])('a body that is not a record (%j) counts as a failure', (body) => {
+    const answer = readRecoveryAnswer(body);
+    expect(recoverySucceeded(answer, LINK_SENT_WORDS)).toBe(false);
+    expect(recoveryMessage(answer)).toBeNull();
+  });
+
+  test.each([
+    [{ message: 'Check your inbox' }, 'Check your inbox'],
+    [{ message: '   ' }, null],
+    [{ message: '' }, null],
+    [{ message: 404 }, null],
+    [{ message: { text: 'x' } }, null],
+  ])('message of %j is %p', (answer, message) => {
+    expect(recoveryMessage(answer)).toBe(message);
+  });
+});
