@@ -15,6 +15,8 @@ const AXE = join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'
 const PALETTE_TEXT = new Set(['#43a047', '#ffa000', '#00acc1', '#e53935', '#beb5b5', '#b0b0b0', '#999999']);
 const PRIMARY = '#1976d2';
 const PRIMARY_TINTS = new Set(['#e3f2fd']);
+/** White labels on the solid status colours of the badges. */
+const STATUS_FILLS = new Set(['#43a047', '#ffa000', '#00acc1', '#e53935']);
 
 type Violation = { id: string; impact: string | null; nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[] };
 
@@ -32,7 +34,7 @@ function forcedByPalette(violation: Violation): boolean {
     node.any.every((check) => {
       const fg = (check.data?.fgColor ?? '').toLowerCase();
       const bg = (check.data?.bgColor ?? '').toLowerCase();
-      return PALETTE_TEXT.has(fg) || (fg === PRIMARY && PRIMARY_TINTS.has(bg));
+      return PALETTE_TEXT.has(fg) || (fg === PRIMARY && PRIMARY_TINTS.has(bg)) || (fg === '#ffffff' && STATUS_FILLS.has(bg));
     }),
   );
 }

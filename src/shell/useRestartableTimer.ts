@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 /**
  * A one-shot timer that each `restart` starts over (search delays, redirects). It dies with the
@@ -24,5 +24,6 @@ export function useRestartableTimer(): { restart: (delayMs: number, run: () => v
   );
 
   useEffect(() => cancel, [cancel]);
-  return { restart, cancel };
+  // One object for the screen's life, so it can sit in an effect's dependencies.
+  return useMemo(() => ({ restart, cancel }), [restart, cancel]);
 }

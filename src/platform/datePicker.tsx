@@ -1,0 +1,84 @@
+// The platform's date picker in date mode. Android shows its own dialog; iOS gets the calendar in
+// a bottom sheet with "Cancel" and "Done", so a date is only taken when the user confirms it.
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/shell/theme';
+
+export type DatePickerProps = {
+  /** Whether the picker is open. */
+  visible: boolean;
+  /** The date it opens at. */
+  value: Date;
+  /** What is being picked, e.g. "From date". */
+  label: string;
+  onConfirm: (date: Date) => void;
+  onDismiss: () => void;
+};
+
+const BACKDROP = 'rgba(0,0,0,0.45)';
+
+export function DatePicker({ visible, value, label, onConfirm, onDismiss }: DatePickerProps) {
+  if (!visible) return null;
+
+  if (Platform.OS === 'android') {
+    return (
+      <DateTimePicker
+        value={value}
+        mode="date"
+        onValueChange={(_event, date) => onConfirm(date)}
+        onDismiss={onDismiss}
+        testID={`${label} picker`}
+      />
+    );
+  }
+
+  return <DateSheet value={value} label={label} onConfirm={onConfirm} onDismiss={onDismiss} />;
+}
+
+/** Mounted per opening, so each one starts from the picker's own date. */
+function DateSheet({ value, label, onConfirm, onDismiss }: Omit<DatePickerProps, 'visible'>) {
+  const [draft, setDraft] = useState(value);
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessible={false} />
+      <View style={styles.sheet} accessibilityLabel={label}>
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" onPress={onDismiss} hitSlop={8}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          <Text style={styles.title}>{label}</Text>
+          <Pressable accessibilityRole="button" onPress={() => onConfirm(draft)} hitSlop={8}>
+            <Text style={styles.done}>Done</Text>
+          </Pressable>
+        </View>
+        <DateTimePicker
+          value={draft}
+          mode="date"
+          display="inline"
+          onValueChange={(_event, date) => setDraft(date)}
+          accentColor={colors.primary}
+          testID={`${label} picker`}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: BACKDROP },
+  sheet: { backgroundColor: colors.white, paddingBottom: 32, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  title: { fontSize: 16, fontWeight: '700', color: colors.text },
+  cancel: { fontSize: 16, color: colors.textSecondary },
+  done: { fontSize: 16, fontWeight: '700', color: colors.primary },
+});

@@ -1,0 +1,184 @@
+import { router } from 'expo-router';
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/shell/theme';
+
+import { installFakePortal, type FakeReply } from '../../../../test/fakePortal';
+import { renderApp } from '../../../../test/renderApp';
+
+type Node = ReturnType<typeof screen.getByText>;
+
+/** Opens the detail with its answer ready before the first request leaves. */
+function openInvoice(
+  id: string,
+  reply: FakeReply,
+  more: (portal: ReturnType<typeof installFakePortal>) => void = () => undefined,
+) {
+  const portal = installFakePortal();
+  portal.on('GET', `/api/invoices/${id}`, reply);
+  more(portal);
+  return renderApp(`/invoice/${id}`, { portal });
+}
+
+const styleOf = (node: Node) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+/** The nearest drawn element around a node: the badge, tile or line that holds a text. */
+function box(node: Node): Node {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no drawn parent');
+  return parent;
+}
+
+/** Texts inside the element that holds this label, in order. */
+const textsBeside = (label: string) =>
+  within(box(screen.getByText(label)))
+    .queryAllByText(/.*/)
+    .map((node) => node.props.children);
+
+const INVOICE = {
+  invoice_number: 'INV-7',
+  invoice_status: 'collected',
+  date: '',
+  due_date: 0,
+  description: 'Two sedans to Tema',
+  booking: { booking_number: 'OSB1', pol: 'Baltimore', container_size: null },
+  customer: { name: 'Amara', address: '', phone: null },
+  vehicles: [
+    { id: 1, year: 2019, make_model: 'Toyota Camry', vin: 'VIN123' },
+    { id: 2, make_model: 'Honda Fit' },
+  ],
+  charges: {
+    freight_charges: 250,
+    destination_charges: 0,
+    cargo_charges: '75.5',
+    other_charges: 'n/a',
+    discount: 50,
+    sub_total: 325.5,
+    total_amount_display: '$275.50',
+    credit_display: '$0.00',
+    amount_due_display: '$275.50',
+  },
+  extra_charges: [{ title: 'Towing', amount_display: '$40.00' }],
+  credit_notes: [{ description: 'Goodwill', issue_date: '02 Dec 2026', amount_display: '$10.00' }],
+  payment_terms: ['Pay in 30 days', 'Quote the number', 'No cash'],
+  bank_info: { account_name: 'Ostrevan Logistics', swift_code: '' },
+};
+
+describe('an invoice in full', () => {
+  test('status, customer, tiles, vehicles, charges, totals, notes, terms and bank lines', async () => {
+    await openInvoice('7', { json: INVOICE });
+    await screen.findByText('Invoice Details');
+
+    expect(styleOf(box(screen.getByText('collected'))).backgroundColor).toBe(colors.success);
+    expect(screen.getByText('Booking: OSB1')).toBeTruthy();
+    // Customer lines: a missing or empty one reads "-".
+    expect(screen.getByText('Amara')).toBeTruthy();
+    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(3);
+
+    // Tiles keep "" and 0 as they are; only missing or null falls back.
+    expect(textsBeside('Invoice Date')).toEqual(['Invoice Date', '']);
+    expect(textsBeside('Due Date')).toEqual(['Due Date', '0']);
+    expect(textsBeside('Container Size')).toEqual(['Container Size', '-']);
+    expect(textsBeside('POD')).toEqual(['POD', '-']);
+    expect(textsBeside('POL')).toEqual(['POL', 'Baltimore']);
+
+    expect(screen.getByText('2019 Toyota Camry')).toBeTruthy();
+    expect(screen.getByText(' Honda Fit')).toBeTruthy();
+    expect(screen.getByText('VIN: -')).toBeTruthy();
+    expect(screen.getByText('Two sedans to Tema')).toBeTruthy();
+
+    expect(screen.getByText('$250.00')).toBeTruthy();
+    expect(screen.getByText('$75.50')).toBeTruthy();
+    expect(screen.queryByText('Destination Charges')).toBeNull();
+    expect(screen.queryByText('Other Charges')).toBeNull();
+    expect(screen.getByText('Towing')).toBeTruthy();
+    expect(screen.getByText('$325.50')).toBeTruthy();
+    expect(screen.getByText('$50.00')).toBeTruthy();
+    expect(styleOf(screen.getAllByText('$275.50')[1]).color).toBe(colors.warning);
+    expect(styleOf(screen.getAllByText('$275.50')[0]).color).toBe(colors.primary);
+
+    expect(styleOf(screen.getByText('$10.00')).color).toBe(colors.success);
+    expect(screen.getByText('Issue Date: 02 Dec 2026')).toBeTruthy();
+    expect(['1.', '2.', '3.'].map(textsBeside)).toEqual([
+      ['1.', 'Pay in 30 days'],
+      ['2.', 'Quote the number'],
+      ['3.', 'No cash'],
+    ]);
+    expect(screen.getByText('Account Name: Ostrevan Logistics')).toBeTruthy();
+    expect(screen.getByText('SWIFT Code: -')).toBeTruthy();
+    expect(screen.getByText('Bank Name: -')).toBeTruthy();
+  });
+
+  test.each([
+    ['a discount of 0 hides both lines', { discount: 0, sub_total: 100 }, null],
+    ['a discount above 0 without a readable sub-total shows "-"', { discount: '5', sub_total: 'n/a' }, '-'],
+    ['a discount above 0 with a sub-total shows it', { discount: 5, sub_total: '105' }, '$105.00'],
+  ])('%s', async (_name, charges, subTotal) => {
+    await openInvoice('7', { json: { invoice_number: 'INV-7', charges } });
+    await screen.findByText('Total Amount');
+    if (subTotal === null) {
+      expect(screen.queryByText('Sub Total')).toBeNull();
+      expect(screen.queryByText('Discount')).toBeNull();
+    } else {
+      expect(textsBeside('Sub Total')).toEqual(['Sub Total', subTotal]);
+      expect(screen.getByText('Discount')).toBeTruthy();
+    }
+  });
+
+  test('an error answer is shown as a record whose every field falls back', async () => {
+    await openInvoice('404', { status: 404, json: { message: 'Invoice not found.' } });
+    await screen.findByText('Invoice Details');
+    expect(styleOf(box(screen.getByText('N/A'))).backgroundColor).toBe(colors.warning);
+    // Four customer lines and nine tiles.
+    expect(screen.getAllByText('-')).toHaveLength(13);
+    expect(screen.getByText('Booking: -')).toBeTruthy();
+    expect(screen.getByText('Branch Address: -')).toBeTruthy();
+    for (const hidden of ['Booked Vehicles', 'Description', 'Credit Notes', 'Sub Total'])
+      expect(screen.queryByText(hidden)).toBeNull();
+    for (const shown of ['Charges', 'Payment Terms', 'Bank Information']) expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN|object Object/)).toBeNull();
+  });
+
+  test('a failed load shows "Invoice not found" and logs the error alone', async () => {
+    const app = await openInvoice('7', { status: 502, text: '<html>Bad gateway</html>' });
+    await screen.findByText('Invoice not found');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(app.log.lines).toContain('ParseError: The server answered 502 with a body that is not JSON.');
+  });
+
+  test('the back control pushes the invoices list', async () => {
+    const app = await openInvoice('7', { json: INVOICE }, (portal) =>
+      portal.on('GET', '/api/invoices', { json: { data: [] } }),
+    );
+    await app.user.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/invoice'));
+  });
+});
+
+describe('another invoice', () => {
+  test('an answer for the earlier id never replaces the current one, and the earlier record is not shown meanwhile', async () => {
+    const portal = installFakePortal();
+    const first = portal.hold('GET', '/api/invoices/1');
+    const second = portal.hold('GET', '/api/invoices/2');
+    const app = await renderApp('/invoice/1', { portal });
+    const late = await first.next();
+    act(() => router.push('/invoice/2'));
+    const current = await second.next();
+    await act(() => current.reply({ json: { invoice_number: 'INV-2' } }));
+    await screen.findByText('Invoice Details');
+    await act(() => late.reply({ json: { invoice_number: 'INV-1' } }));
+    expect(screen.queryAllByText('INV-1')).toHaveLength(0);
+    expect(screen.getAllByText('INV-2').length).toBeGreaterThan(0);
+
+    // Back to the first invoice: it loads anew, from the indicator, not showing INV-2 under id 1.
+    const again = app.portal.hold('GET', '/api/invoices/1');
+    act(() => router.push('/invoice/1'));
+    const reload = await again.next();
+    expect(screen.queryAllByText('INV-2')).toHaveLength(0);
+    expect(screen.getByLabelText('Loading invoice')).toBeTruthy();
+    await act(() => reload.reply({ json: { invoice_number: 'INV-1' } }));
+    expect((await screen.findAllByText('INV-1')).length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,18 @@
+// Invoice badge: settled invoices (paid or collected, in any capitals) are green, all others amber.
+import { isPresent, scalarText } from '@/portal/answerValues';
+import { colors } from '@/shell/theme';
+
+export function isSettledInvoice(status: unknown): boolean {
+  if (typeof status !== 'string') return false;
+  const lower = status.toLowerCase();
+  return lower === 'paid' || lower === 'collected';
+}
+
+export function getStatusColor(status: unknown): string {
+  return isSettledInvoice(status) ? colors.success : colors.warning;
+}
+
+/** The status as received, or "N/A" when there is none. */
+export function invoiceStatusText(status: unknown): string {
+  return isPresent(status) ? (scalarText(status) ?? 'N/A') : 'N/A';
+}

@@ -1,0 +1,207 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { colors, statusTint } from '@/shell/theme';
+
+import { installFakePortal, type FakePortal, type FakeReply } from '../../../test/fakePortal';
+import { renderApp } from '../../../test/renderApp';
+
+type Node = ReturnType<typeof screen.getByText>;
+
+const styleOf = (node: Node) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+function box(node: Node): Node {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no drawn parent');
+  return parent;
+}
+
+function ledgerRow(id: unknown, extra: Record<string, unknown> = {}) {
+  return { id, invoice_number: `L-${String(id)}`, booking_number: 'B1', ...extra };
+}
+
+async function openLedger(reply: FakeReply, setUp: (portal: FakePortal) => void = () => undefined) {
+  const portal = installFakePortal();
+  portal.on('GET', '/api/ledger', reply);
+  setUp(portal);
+  const app = await renderApp('/ledger', { portal });
+  await screen.findByText(/record\(s\) found/);
+  await waitFor(() => expect(screen.queryByLabelText('Loading ledger')).toBeNull());
+  return app;
+}
+
+const lastUrl = (portal: FakePortal) => portal.callsTo('/api/ledger').at(-1)?.url;
+
+/** Opens a date picker, turns it to a day and confirms it with "Done". */
+async function pickDate(label: 'From date' | 'To date', day: Date) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  const picker = await screen.findByTestId(`${label} picker`);
+  fireEvent(picker, 'change', { nativeEvent: { timestamp: day.getTime() } });
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  await waitFor(() => expect(screen.queryByTestId(`${label} picker`)).toBeNull());
+}
+
+async function pickStatus(label: 'All' | 'Opened' | 'Closed') {
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  const sheet = box(box(await screen.findByText('Select Status')));
+  fireEvent.press(within(sheet).getByRole('button', { name: label }));
+  await waitFor(() => expect(screen.queryByText('Select Status')).toBeNull());
+}
+
+const search = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+
+describe('ledger rows and totals', () => {
+  test('the first load asks with no query; rows show badges, balance colours and fallbacks', async () => {
+    const app = await openLedger({
+      json: {
+        data: [
+          ledgerRow(1, { status: 'Closed', balance: 0, balance_display: '$0.00', description: '' }),
+          ledgerRow(2, { status: 'Opened', balance: 12.5, balance_display: '$12.50' }),
+          ledgerRow(3, { status: 'closed', balance: '100', balance_display: '$100.00' }),
+          ledgerRow(null, { invoice_number: 'NO-ID', status: 'Unknown' }),
+        ],
+      },
+    });
+    expect(app.portal.callsTo('/api/ledger').map((call) => call.url)).toEqual(['/api/ledger?']);
+    expect(screen.getByText('4 record(s) found')).toBeTruthy();
+    expect(screen.getByText('Invoice #NO-ID')).toBeTruthy();
+
+    const badge = (status: string) => ({
+      background: styleOf(box(screen.getByText(status))).backgroundColor,
+      text: styleOf(screen.getByText(status)).color,
+    });
+    expect(badge('Closed')).toEqual({ background: statusTint(colors.success), text: colors.success });
+    expect(badge('Opened')).toEqual({ background: statusTint(colors.warning), text: colors.warning });
+    expect(badge('closed')).toEqual({ background: statusTint(colors.textSecondary), text: colors.textSecondary });
+    expect(badge('Unknown').text).toBe(colors.textSecondary);
+
+    expect(styleOf(screen.getByText('$12.50')).color).toBe(colors.warning);
+    expect(styleOf(screen.getByText('$100.00')).color).toBe(colors.warning);
+    // The zero balance, and four "$0.00" totals without a summary.
+    const zeros = screen.getAllByText('$0.00');
+    expect(zeros).toHaveLength(5);
+    expect(zeros.filter((node) => styleOf(node).color === colors.success)).toHaveLength(1);
+    expect(screen.getAllByText('-')).toHaveLength(4);
+  });
+
+  test.each([
+    ['a dead network', { networkError: 'Network request failed' } as FakeReply, true],
+    ['an error status', { status: 422, json: { message: 'The from date is not a valid date.' } } as FakeReply, false],
+    ['a wrong shape', { json: { data: 'rows', summary: [] } } as FakeReply, false],
+  ])('%s leaves the empty state and "$0.00" totals', async (_name, reply, logged) => {
+    const app = await openLedger(reply);
+    expect(screen.getByText('No Ledger Records Found')).toBeTruthy();
+    expect(screen.getByText('0 record(s) found')).toBeTruthy();
+    expect(screen.getAllByText('$0.00')).toHaveLength(4);
+    expect(app.log.lines.some((line) => line.startsWith('Ledger error:'))).toBe(logged);
+  });
+});
+
+describe('filters', () => {
+  const march5 = new Date(2026, 2, 5, 15, 30);
+  const april1 = new Date(2026, 3, 1, 0, 5);
+
+  test.each([
+    ['start date and Opened', { from: march5, status: 'Opened' }, '/api/ledger?from_date=2026-03-05&status=Opened'],
+    ['end date only', { to: april1 }, '/api/ledger?to_date=2026-04-01'],
+    [
+      'both dates and Closed',
+      { from: march5, to: april1, status: 'Closed' },
+      '/api/ledger?from_date=2026-03-05&to_date=2026-04-01&status=Closed',
+    ],
+    ['a status and then All again', { status: 'All' }, '/api/ledger?'],
+  ] as const)('%s', async (_name, choice: { from?: Date; to?: Date; status?: 'All' | 'Opened' | 'Closed' }, url) => {
+    const app = await openLedger({ json: { data: [ledgerRow(1)] } });
+    if (choice.from) await pickDate('From date', choice.from);
+    if (choice.to) await pickDate('To date', choice.to);
+    if (choice.status === 'All') await pickStatus('Closed');
+    if (choice.status) await pickStatus(choice.status);
+    // Choosing alone loads nothing.
+    expect(app.portal.callsTo('/api/ledger')).toHaveLength(1);
+    await search();
+    await waitFor(() => expect(app.portal.callsTo('/api/ledger')).toHaveLength(2));
+    expect(lastUrl(app.portal)).toBe(url);
+  });
+
+  test('picking changes the buttons and the count label, not the rows; "Clear" resets and loads everything', async () => {
+    const app = await openLedger({ json: { data: [ledgerRow(1), ledgerRow(2)] } });
+    await pickDate('From date', march5);
+    await pickStatus('Opened');
+    expect(screen.getByRole('button', { name: '2026-03-05' })).toBeTruthy();
+    expect(screen.getByText('To date')).toBeTruthy();
+    expect(screen.getByText('Opened')).toBeTruthy();
+    expect(screen.getByText('2 record(s) found')).toBeTruthy();
+
+    app.portal.on('GET', '/api/ledger', { json: { data: [ledgerRow(1)] } });
+    await search();
+    await screen.findByText('1 record(s) found');
+
+    app.portal.on('GET', '/api/ledger', { json: { data: [ledgerRow(1), ledgerRow(2), ledgerRow(3)] } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear' })));
+    await screen.findByText('3 record(s) found');
+    expect(lastUrl(app.portal)).toBe('/api/ledger?');
+    expect(screen.getByText('All')).toBeTruthy();
+    expect(screen.getByText('From date')).toBeTruthy();
+    expect(screen.getByText('To date')).toBeTruthy();
+
+    // The picker still opens at the day chosen before "Clear".
+    fireEvent.press(screen.getByRole('button', { name: 'From date' }));
+    expect((await screen.findByTestId('From date picker')).props.date).toBe(march5.getTime());
+  });
+
+  test('dismissing a picker leaves its button as it was', async () => {
+    await openLedger({ json: { data: [] } });
+    await pickDate('From date', march5);
+    fireEvent.press(screen.getByRole('button', { name: '2026-03-05' }));
+    fireEvent(await screen.findByTestId('From date picker'), 'change', {
+      nativeEvent: { timestamp: april1.getTime() },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByTestId('From date picker')).toBeNull());
+    expect(screen.getByRole('button', { name: '2026-03-05' })).toBeTruthy();
+  });
+
+  test('the status sheet marks the chosen status and its close control changes nothing', async () => {
+    await openLedger({ json: { data: [] } });
+    await pickStatus('Closed');
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    const sheet = box(box(await screen.findByText('Select Status')));
+    expect(within(sheet).getByRole('button', { name: /Closed/ }).props.accessibilityState).toEqual({ selected: true });
+    expect(within(sheet).getAllByLabelText('Selected')).toHaveLength(1);
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText('Select Status')).toBeNull());
+    expect(screen.getByText('Closed')).toBeTruthy();
+  });
+});
+
+describe('late answers', () => {
+  test('a filtered search answering after "Clear" does not replace the cleared rows', async () => {
+    const app = await openLedger({ json: { data: [ledgerRow(1)] } }, () => undefined);
+    await pickStatus('Opened');
+    const held = app.portal.hold('GET', '/api/ledger');
+    await search();
+    const filtered = await held.next();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear' })));
+    const cleared = await held.next();
+    expect(cleared.request.url).toBe('/api/ledger?');
+    await act(() => cleared.reply({ json: { data: [ledgerRow(7), ledgerRow(8)] } }));
+    await act(() => filtered.reply({ json: { data: [ledgerRow(5)] } }));
+    expect(screen.getByText('2 record(s) found')).toBeTruthy();
+    expect(screen.queryByText('Invoice #L-5')).toBeNull();
+  });
+
+  test('pull-to-refresh reloads with the current filters and keeps the rows meanwhile', async () => {
+    const app = await openLedger({ json: { data: [ledgerRow(1)] } });
+    await pickStatus('Closed');
+    const held = app.portal.hold('GET', '/api/ledger');
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    const refresh = await held.next();
+    expect(refresh.request.url).toBe('/api/ledger?status=Closed');
+    expect(screen.getByText('Invoice #L-1')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading ledger')).toBeNull();
+    await act(() => refresh.reply({ json: { data: [ledgerRow(4)] } }));
+    expect(screen.getByText('Invoice #L-4')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});

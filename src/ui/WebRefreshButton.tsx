@@ -1,0 +1,40 @@
+// Browsers never pull to refresh, so web lists show this small "Refresh" control at their top
+// instead; it runs the list's own refresh routine. On phones it draws nothing.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/shell/theme';
+
+export function WebRefreshButton({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      onPress={onRefresh}
+      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+    >
+      {refreshing ? (
+        <ActivityIndicator size="small" color={colors.primary} />
+      ) : (
+        <Ionicons name="refresh" size={16} color={colors.primary} />
+      )}
+      <Text style={styles.label}>Refresh</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    backgroundColor: colors.primaryLight,
+  },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 13, fontWeight: '600', color: colors.primary },
+});
