@@ -14,7 +14,7 @@ const AXE = join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'
  */
 const PALETTE_TEXT = new Set(['#43a047', '#ffa000', '#00acc1', '#e53935', '#beb5b5', '#b0b0b0', '#999999']);
 const PRIMARY = '#1976d2';
-const PRIMARY_TINTS = new Set(['#e3f2fd']);
+const PRIMARY_TINTS = new Set(['#e3f2fd', '#edf4ff']);
 /** White labels on the solid status colours of the badges. */
 const STATUS_FILLS = new Set(['#43a047', '#ffa000', '#00acc1', '#e53935']);
 

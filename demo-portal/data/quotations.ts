@@ -1,0 +1,211 @@
+// Seeded quotations of a customer: rates by shipping line for a port pair and container size,
+// with approvals, rejections, earlier booking requests and the terms of the printed document.
+import type { Customer } from '../state';
+
+import { perCustomer } from './perCustomer';
+import { seededRandom, type Random } from './random';
+
+export type DemoRate = {
+  id: number;
+  shipping_line: string;
+  total_amount: number;
+  total_amount_display: string;
+  transit_time: string;
+  booking_type: string;
+  freight_charges: number;
+  destination_charges: number;
+  cargo_charges: number;
+  discount: number;
+};
+
+export type DemoQuotation = {
+  id: number;
+  quotation_number: string;
+  status: string;
+  date: string;
+  validity_date: string;
+  pol: string;
+  pod: string;
+  container_size: string;
+  cargo_type: string;
+  commodity: string;
+  cargo_notes: string | null;
+  special_note: string | null;
+  customer: { name: string; ein_number: string; address: string; phone: string; email: string };
+  rates: DemoRate[];
+  approval_info: { approved_by: string; approved_at: string } | null;
+  rejection_info: { rejected_by: string; rejected_at: string; reason: string } | null;
+  booking_request: number | null;
+  booking_request_detail: string | null;
+  booking_requested_at: string | null;
+  can_request_booking: boolean;
+};
+
+export const QUOTATION_COUNT = 36;
+
+const LINES = ['Halcyon Shipping', 'Nordhavn Lines', 'Caspian Blue Line', 'Meridian Container Line', 'Tessaly Maritime', 'Orrin & Vale Ocean'];
+const POLS = ['Baltimore, US', 'Newark, US', 'Savannah, US', 'Houston, US', 'Jacksonville, US'];
+const PODS = ['Tema, GH', 'Lagos (Apapa), NG', 'Cotonou, BJ', 'Lomé, TG', 'Jebel Ali, AE', 'Mombasa, KE'];
+const SIZES = ["20' Standard", "40' Standard", "40' High Cube", "45' High Cube"];
+const CARGO = [
+  ['Vehicles', 'Used passenger cars'],
+  ['Vehicles', 'SUVs and pickups'],
+  ['Machinery', 'Forklifts and spare parts'],
+  ['General cargo', 'Auto parts'],
+] as const;
+const STATUSES = ['Approved', 'Approved', 'Rejected', 'Draft', 'Pending', 'Sent', 'Expired', 'Approved by customer'];
+const STAFF = ['Daniel Reyes', 'Priya Natarajan', 'Tomasz Wilk', 'Grace Mensah'];
+const REASONS = ['Rates above budget for this lane.', 'Customer chose a different sailing.', 'Validity date too short.'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The two companies a customer ships under, each with its own tax number. */
+function consignees(customer: Customer) {
+  const company = typeof customer.user.company_name === 'string' ? customer.user.company_name : 'Customer Company';
+  const email = customer.email;
+  return [
+    { name: company, ein_number: '84-2219034', address: '1180 Harbor View Rd, Baltimore, MD 21230', phone: '+1 (555) 013-4471', email },
+    { name: 'Okafor Motors Ltd', ein_number: '61-7730125', address: '14 Marina Road, Apapa, Lagos', phone: '+234 801 555 0190', email },
+  ];
+}
+
+export function displayAmount(amount: number): string {
+  return `$${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+export function displayDate(time: number): string {
+  const date = new Date(time);
+  return `${String(date.getUTCDate()).padStart(2, '0')} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+}
+
+export function displayDateTime(time: number): string {
+  const date = new Date(time);
+  return `${displayDate(time)} ${String(date.getUTCHours()).padStart(2, '0')}:${String(date.getUTCMinutes()).padStart(2, '0')}`;
+}
+
+function rate(random: Random, id: number, line: string): DemoRate {
+  const freight = random.int(14, 42) * 100;
+  const destination = random.int(3, 12) * 50;
+  const cargo = random.pick([0, 75, 150, 250]);
+  const discount = random.pick([0, 0, 100, 200]);
+  const total = freight + destination + cargo - discount;
+  return {
+    id,
+    shipping_line: line,
+    total_amount: total,
+    total_amount_display: displayAmount(total),
+    transit_time: `${random.int(18, 45)} days`,
+    booking_type: random.pick(['Direct', 'Transshipment']),
+    freight_charges: freight,
+    destination_charges: destination,
+    cargo_charges: cargo,
+    discount,
+  };
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+const FIRST_DATE = Date.UTC(2026, 2, 2, 9, 30);
+
+export const quotationsOf = perCustomer((customer: Customer): DemoQuotation[] => {
+  const random = seededRandom(4100 + customer.id);
+  const parties = consignees(customer);
+  const list: DemoQuotation[] = [];
+  let rateId = 1;
+  for (let i = 0; i < QUOTATION_COUNT; i++) {
+    const id = 501 + i;
+    const status = STATUSES[i % STATUSES.length];
+    const issued = FIRST_DATE + i * 6 * DAY + random.int(0, 3) * DAY;
+    const lineCount = random.int(1, 3);
+    const lines = [...LINES].sort(() => random.next() - 0.5).slice(0, lineCount);
+    const rates = lines.map((line) => rate(random, rateId++, line));
+    const [cargoType, commodity] = random.pick(CARGO);
+    const approved = status.toLowerCase().includes('approve');
+    const rejected = status === 'Rejected';
+    // Some approved quotations already have bookings requested against them.
+    const requested = approved && i % 3 === 0;
+    list.push({
+      id,
+      quotation_number: `QT-2026-${String(id).padStart(5, '0')}`,
+      status,
+      date: displayDate(issued),
+      validity_date: displayDate(issued + 30 * DAY),
+      pol: random.pick(POLS),
+      pod: random.pick(PODS),
+      container_size: random.pick(SIZES),
+      cargo_type: cargoType,
+      commodity,
+      cargo_notes: random.chance(0.7) ? 'Vehicles drained of fuel, batteries disconnected; keys tagged per unit.' : null,
+      special_note: random.chance(0.6)
+        ? 'Rates subject to space and equipment availability.\nPort storage after 5 free days is charged to the consignee.'
+        : null,
+      customer: parties[i % 5 === 4 ? 1 : 0],
+      rates,
+      approval_info: approved ? { approved_by: random.pick(STAFF), approved_at: displayDateTime(issued + 2 * DAY) } : null,
+      rejection_info: rejected
+        ? { rejected_by: random.pick(STAFF), rejected_at: displayDateTime(issued + 3 * DAY), reason: random.pick(REASONS) }
+        : null,
+      booking_request: requested ? random.int(1, 4) : null,
+      booking_request_detail: requested ? 'Loading at the Baltimore yard, photos before stuffing.' : null,
+      booking_requested_at: requested ? displayDateTime(issued + 4 * DAY) : null,
+      can_request_booking: approved && !requested,
+    });
+  }
+  // Newest first, as the portal lists them.
+  return list.reverse();
+});
+
+export const PRINT_TERMS = {
+  terms_title: 'Terms & Conditions*:',
+  terms: [
+    'Rates are valid until the validity date shown and for the port pair and container size quoted.',
+    'Bookings are subject to vessel space and equipment availability at the time of booking.',
+    'Vehicles must be delivered to the yard with no more than a quarter tank of fuel and no personal effects.',
+    'Titles and export documents must reach us at least 72 hours before the documentation cut-off.',
+    'Demurrage, detention and storage at destination follow the shipping line tariff and are for the consignee.',
+    'Inspection, fumigation or customs examination charges are billed at cost when ordered by an authority.',
+    'Payment is due before the release of the bill of lading unless credit terms have been agreed in writing.',
+    'Marine cargo insurance is not included unless it is listed as a separate charge in this quotation.',
+  ],
+  customs_notice:
+    'All shipments are subject to export control and customs regulations of the country of origin. The shipper is responsible for the accuracy of every declaration made for the cargo.',
+  customs_notice_2:
+    'Vehicles shipped without a cleared title, or with an open lien, will be held at the yard until the documents are corrected; holding charges apply.',
+  disclosure_title: 'Disclosure:',
+  disclosure:
+    'Ostrevan acts as a non-vessel operating common carrier. Rates of the shipping lines are passed through as quoted to us and may change with fuel and currency surcharges announced by the carriers.',
+};
+
+export function companyOf(origin: string) {
+  return {
+    name: 'Ostrevan Logistics Inc.',
+    address: '2400 Dock Street, Suite 310, Baltimore, MD 21224',
+    phone: '+1 (555) 014-2200',
+    logo: `${origin}/loginpg/images/logo.png`,
+  };
+}
+
+/** The list card: the detail's summary fields. */
+export function listRecord(q: DemoQuotation) {
+  return {
+    id: q.id,
+    quotation_number: q.quotation_number,
+    shipping_line_text: q.rates.map((r) => r.shipping_line).join(', '),
+    status: q.status,
+    date: q.date,
+    validity_date: q.validity_date,
+    pol: q.pol,
+    pod: q.pod,
+    amount_display: q.rates.length > 0 ? displayAmount(Math.min(...q.rates.map((r) => r.total_amount))) : null,
+    booking_request: q.booking_request ?? '-',
+  };
+}
+
+export function detailRecord(q: DemoQuotation, origin: string) {
+  const { rates } = q;
+  return {
+    ...q,
+    shipping_lines: rates.map((r) => r.shipping_line),
+    amount_display: listRecord(q).amount_display,
+    print_terms: PRINT_TERMS,
+    company: companyOf(origin),
+  };
+}

@@ -1,0 +1,118 @@
+// The booking request sheet: slides up over a dimmed screen and closes only through its own
+// buttons, never by the system back action.
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { colors, radius, spacing } from '@/shell/theme';
+
+const BACKDROP = 'rgba(0,0,0,0.45)';
+
+export type BookingRequestSheetProps = {
+  visible: boolean;
+  bookingCountText: string;
+  requirementsText: string;
+  isSubmitting: boolean;
+  onChangeBookingCount: (text: string) => void;
+  onChangeRequirements: (text: string) => void;
+  onClose: () => void;
+  onSubmit: () => void;
+};
+
+const ignoreBack = () => undefined;
+
+export function BookingRequestSheet(props: BookingRequestSheetProps) {
+  const { visible, isSubmitting } = props;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <Text role="heading" style={styles.title}>
+            Booking Request
+          </Text>
+          <TextInput
+            style={styles.input}
+            value={props.bookingCountText}
+            onChangeText={props.onChangeBookingCount}
+            placeholder="Number of bookings"
+            placeholderTextColor={colors.textSecondary}
+            accessibilityLabel="Number of bookings"
+            keyboardType="numeric"
+            inputMode="decimal"
+          />
+          <TextInput
+            style={[styles.input, styles.multiline]}
+            value={props.requirementsText}
+            onChangeText={props.onChangeRequirements}
+            placeholder="Customer requirements"
+            placeholderTextColor={colors.textSecondary}
+            accessibilityLabel="Customer requirements"
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isSubmitting }}
+              disabled={isSubmitting}
+              onPress={props.onClose}
+              style={[styles.button, styles.closeButton, isSubmitting ? styles.disabled : null]}
+            >
+              <Text style={styles.closeText}>Close</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Submit Request"
+              accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+              disabled={isSubmitting}
+              onPress={props.onSubmit}
+              style={[styles.button, styles.submitButton, isSubmitting ? styles.disabled : null]}
+            >
+              {isSubmitting ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.submitText}>Submit Request</Text>}
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    padding: spacing.xl,
+    paddingBottom: spacing.xl + spacing.md,
+    gap: spacing.md,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: spacing.xs },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    fontSize: 15,
+    color: colors.text,
+    backgroundColor: colors.white,
+  },
+  multiline: { minHeight: 96 },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: radius.sm, paddingVertical: spacing.md, minHeight: 46 },
+  closeButton: { borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white },
+  closeText: { color: colors.primary, fontSize: 15, fontWeight: '600' },
+  submitButton: { backgroundColor: colors.primary },
+  submitText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  disabled: { opacity: 0.6 },
+});

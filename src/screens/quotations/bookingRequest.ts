@@ -1,0 +1,40 @@
+// The booking request's body and how the portal's answer to it is read.
+import type { BookingRequestAnswer, BookingRequestBody } from '@/portal/quotationsApi';
+import { asArray, asRecord, isPresent } from '@/portal/answerValues';
+
+export const SUBMIT_FAILED_MESSAGE = 'Could not submit booking request.';
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** The count as a decimal number, blanks at either end ignored; anything else is null. */
+export function parseBookingCount(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+export function buildBookingRequestBody(countText: string, requirementsText: string): BookingRequestBody {
+  return { booking_count: parseBookingCount(countText), requirements: requirementsText };
+}
+
+function hasErrors(value: unknown): boolean {
+  if (!isPresent(value)) return false;
+  const list = asArray(value);
+  if (list) return list.length > 0;
+  const record = asRecord(value);
+  return record ? Object.keys(record).length > 0 : true;
+}
+
+/**
+ * The message to show when the portal refused the request, or null when it accepted it. A refusal
+ * says so with `success` or `status` false, or by listing `errors`.
+ */
+export function refusalMessage(answer: unknown): string | null {
+  const record: BookingRequestAnswer | null = asRecord(answer);
+  if (!record) return null;
+  const refused = record.success === false || record.status === false || hasErrors(record.errors);
+  if (!refused) return null;
+  const message = typeof record.message === 'string' ? record.message.trim() : '';
+  return message === '' ? SUBMIT_FAILED_MESSAGE : message;
+}

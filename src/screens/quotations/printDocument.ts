@@ -1,0 +1,194 @@
+// The printable quotation: a two-page A4 HTML document built from the detail record. Every value
+// from the record goes through escapeHtml (or nl2br), so nothing in it can break out of the markup.
+// Kept free of app imports: the browser suite renders it in Node.
+import { asArray, field, isPresent, scalarText, textOr } from '../../portal/answerValues';
+
+/** Text of a value for the document: absent or null is "-", objects and arrays have none either. */
+function documentText(value: unknown): string {
+  if (value === undefined || value === null) return '-';
+  return scalarText(value) ?? '-';
+}
+
+export function escapeHtml(value: unknown): string {
+  return documentText(value)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+}
+
+/** As escapeHtml, with each line feed shown as a line break. */
+export function nl2br(value: unknown): string {
+  return escapeHtml(value).replace(/\n/g, '<br />');
+}
+
+const STYLES = `
+  @page { size: A4; margin: 18mm 14mm; }
+  * { box-sizing: border-box; }
+  html, body { margin: 0; padding: 0; }
+  body { font-family: Arial, Helvetica, sans-serif; font-size: 12px; line-height: 1.45; color: #1f3556;
+    -webkit-print-color-adjust: exact; print-color-adjust: exact; }
+  .page { width: 100%; }
+  .page-break { break-before: page; page-break-before: always; }
+  .row { display: flex; justify-content: space-between; align-items: flex-start; margin-bottom: 10px; }
+  .col { width: 48%; }
+  .col-right { text-align: right; }
+  .heading { font-weight: bold; font-size: 13px; letter-spacing: 1.5px; color: #274b7c; margin-bottom: 2px; }
+  .detail { font-weight: 600; letter-spacing: 0.4px; color: #274b7c; }
+  .logo { width: 140px; height: auto; display: inline-block; }
+  .title { font-size: 24px; font-weight: bold; letter-spacing: 3px; text-align: right; margin-bottom: 4px; }
+  .meta { text-align: left; display: inline-block; }
+  .rule { border: 0; border-top: 1.5px solid #274b7c; margin: 6px 0 14px; }
+  table { width: 100%; border-collapse: collapse; margin-bottom: 14px; }
+  th, td { padding: 6px 8px; text-align: left; vertical-align: top; }
+  .route th { color: #274b7c; border-bottom: 1px solid #e5e7eb; font-size: 11px; letter-spacing: 0.4px; }
+  .route td { border-bottom: 1px solid #e5e7eb; }
+  .rates th { background: #274b7c; color: #ffffff; font-size: 11px; letter-spacing: 0.4px; }
+  .rates td { border-bottom: 1px solid #e5e7eb; }
+  .rates tr.shaded td { background: #f3f4f6; }
+  .col-no { width: 8%; }
+  .col-transit { width: 25%; }
+  .col-charges { width: 20%; }
+  .section-title { font-weight: bold; margin: 4px 0 6px; }
+  .note { font-size: 11px; margin-bottom: 14px; }
+  .box { border: 1px solid #d1d5db; border-radius: 6px; padding: 8px 10px; margin-bottom: 10px; }
+  .terms { margin: 0 0 12px; padding-left: 20px; }
+  .terms li { margin-bottom: 4px; }
+  p { margin: 0 0 10px; }
+`;
+
+function header(record: unknown): string {
+  const company = field(record, 'company');
+  const customer = field(record, 'customer');
+  const logo = field(company, 'logo');
+  const logoImage =
+    isPresent(logo) && scalarText(logo) ? `<img class="logo" src="${escapeHtml(logo)}" alt="${escapeHtml(field(company, 'name'))}" />` : '';
+  return `
+    <div class="row">
+      <div class="col">
+        <div class="heading">From: ${escapeHtml(field(company, 'name'))}</div>
+        <div class="detail">${escapeHtml(field(company, 'address'))}</div>
+        <div class="detail">${escapeHtml(field(company, 'phone'))}</div>
+      </div>
+      <div class="col col-right">${logoImage}</div>
+    </div>
+    <div class="row">
+      <div class="col">
+        <div class="heading">To: ${escapeHtml(field(customer, 'name'))} - #${escapeHtml(field(customer, 'ein_number'))}</div>
+        <div class="detail">${escapeHtml(field(customer, 'address'))}</div>
+        <div class="detail">${escapeHtml(field(customer, 'phone'))}</div>
+        <div class="detail">${escapeHtml(field(customer, 'email'))}</div>
+      </div>
+      <div class="col col-right">
+        <div class="title">QUOTATION</div>
+        <div class="meta">
+          <div><b>Quotation#:</b> ${escapeHtml(field(record, 'quotation_number'))}</div>
+          <div><b>Date:</b> ${escapeHtml(field(record, 'date'))}</div>
+          <div><b>Validity Date:</b> ${escapeHtml(field(record, 'validity_date'))}</div>
+        </div>
+      </div>
+    </div>
+    <hr class="rule" />`;
+}
+
+function rateRows(rates: unknown): string {
+  return (asArray(rates) ?? [])
+    .map((rate, index) => {
+      const charges = textOr('-', field(rate, 'total_amount_display'), field(rate, 'total_amount'));
+      // The second, fourth, ... rows are shaded.
+      return `
+        <tr${index % 2 === 1 ? ' class="shaded"' : ''}>
+          <td>${index + 1}</td>
+          <td>${escapeHtml(field(rate, 'shipping_line'))}</td>
+          <td>${escapeHtml(field(rate, 'transit_time'))}</td>
+          <td>${escapeHtml(charges)}</td>
+        </tr>`;
+    })
+    .join('');
+}
+
+function firstPage(record: unknown): string {
+  const specialNote = field(record, 'special_note');
+  const approval = field(record, 'approval_info');
+  const rejection = field(record, 'rejection_info');
+  const noteText = isPresent(specialNote) ? scalarText(specialNote) : null;
+  const showNote = noteText !== null && noteText !== '';
+  return `
+  <section class="page">
+    ${header(record)}
+    <table class="route">
+      <thead>
+        <tr><th>POL (Port of Loading)</th><th>POD (Port of Discharge)</th><th>CONTAINER SIZE</th></tr>
+      </thead>
+      <tbody>
+        <tr>
+          <td>${escapeHtml(field(record, 'pol'))}</td>
+          <td>${escapeHtml(field(record, 'pod'))}</td>
+          <td>${escapeHtml(field(record, 'container_size'))}</td>
+        </tr>
+        <tr><td colspan="3"><b>Cargo:</b> ${escapeHtml(field(record, 'cargo_type'))} - ${escapeHtml(field(record, 'commodity'))}</td></tr>
+        <tr><td colspan="3"><b>Cargo Notes:</b> ${escapeHtml(field(record, 'cargo_notes'))}</td></tr>
+      </tbody>
+    </table>
+    <div class="section-title">Shipping Line Rates:</div>
+    <table class="rates">
+      <thead>
+        <tr>
+          <th class="col-no">#</th>
+          <th>SHIPPING LINE</th>
+          <th class="col-transit">TRANSIT TIME</th>
+          <th class="col-charges">CHARGES ($)</th>
+        </tr>
+      </thead>
+      <tbody>${rateRows(field(record, 'rates'))}
+      </tbody>
+    </table>
+    ${showNote ? `<div class="section-title">Special Note:</div><div class="note">${nl2br(specialNote)}</div>` : ''}
+    ${
+      isPresent(approval)
+        ? `<div class="box approval">
+        <div><b>Approved By:</b> ${escapeHtml(field(approval, 'approved_by'))}</div>
+        <div><b>Approved At:</b> ${escapeHtml(field(approval, 'approved_at'))}</div>
+      </div>`
+        : ''
+    }
+    ${
+      isPresent(rejection)
+        ? `<div class="box rejection">
+        <div><b>Rejected By:</b> ${escapeHtml(field(rejection, 'rejected_by'))}</div>
+        <div><b>Rejected At:</b> ${escapeHtml(field(rejection, 'rejected_at'))}</div>
+        <div><b>Reason:</b> ${escapeHtml(field(rejection, 'reason'))}</div>
+      </div>`
+        : ''
+    }
+  </section>`;
+}
+
+function secondPage(record: unknown): string {
+  const terms = field(record, 'print_terms');
+  const items = (asArray(field(terms, 'terms')) ?? []).map((term) => `<li>${escapeHtml(term)}</li>`).join('');
+  return `
+  <section class="page page-break">
+    ${header(record)}
+    <div class="section-title">${escapeHtml(textOr('Term & Conditions*:', field(terms, 'terms_title')))}</div>
+    <ol class="terms">${items}</ol>
+    <p>${escapeHtml(field(terms, 'customs_notice'))}</p>
+    <p>${escapeHtml(field(terms, 'customs_notice_2'))}</p>
+    <p><b>${escapeHtml(textOr('Disclosure:', field(terms, 'disclosure_title')))}</b> ${escapeHtml(field(terms, 'disclosure'))}</p>
+  </section>`;
+}
+
+/** The whole document; missing fields print "-" or drop their optional block, never fail. */
+export function buildQuotationPrintHtml(record: unknown): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+  <meta charset="utf-8" />
+  <meta name="viewport" content="width=device-width, initial-scale=1" />
+  <title>Quotation ${escapeHtml(field(record, 'quotation_number'))}</title>
+  <style>${STYLES}</style>
+</head>
+<body>${firstPage(record)}${secondPage(record)}
+</body>
+</html>`;
+}

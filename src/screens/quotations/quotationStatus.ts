@@ -1,0 +1,17 @@
+// The quotation status rule, shared by the list cards and the detail's summary badge.
+import { scalarText, textOr } from '@/portal/answerValues';
+import { colors } from '@/shell/theme';
+
+/** Substring tests in a fixed order; the first that matches decides. */
+export function getStatusColor(status: unknown): string {
+  const text = (scalarText(status) ?? '').toLowerCase();
+  if (text.includes('approve')) return colors.success;
+  if (text.includes('reject')) return colors.danger;
+  if (text.includes('draft')) return colors.warning;
+  return colors.primary;
+}
+
+/** The badge shows the status as received, or "N/A". */
+export function statusLabel(status: unknown): string {
+  return textOr('N/A', status);
+}
