@@ -4,6 +4,7 @@ export const profileRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/profile',
-    handler: ({ customer }) => [200, { status: true, data: customer.user }],
+    // The record under `data`, as the portal's other answers carry their payload.
+    handler: ({ customer }) => [200, { status: true, message: 'Profile retrieved.', data: customer.user }],
   },
 ];

@@ -1,6 +1,32 @@
 import { withQuery, type QueryParams } from './queryString';
 import { request } from './request';
 
+/** Who a tutorial is meant for. */
+export type VideoAudience = {
+  for_customer?: unknown;
+  for_staff?: unknown;
+};
+
+/** One tutorial of GET /api/videos; any field may be missing or of another JSON type. */
+export type VideoRecord = {
+  id?: unknown;
+  title?: unknown;
+  description?: unknown;
+  audience?: unknown;
+  created_at?: unknown;
+  video_url?: unknown;
+};
+
+/** The paged envelope of the list; the portal may also nest it under `data`, or send a bare array. */
+export type VideoListEnvelope = {
+  data?: unknown;
+  current_page?: unknown;
+  last_page?: unknown;
+  total?: unknown;
+};
+
+export type VideoListQuery = QueryParams & { page: number; search?: string };
+
 export const videosApi = {
   getList: (params?: QueryParams) => request(withQuery('/api/videos', params)),
 };

@@ -1,5 +1,223 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+// Account details: the customer's personal, company and account information, read-only.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog } from '@/platform/debugLog';
+import { asRecord, isPresent, textOr } from '@/portal/answerValues';
+import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
+import { colors, radius, spacing } from '@/shell/theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const ERROR_BACKGROUND = '#FFEBEE';
+const ERROR_TEXT = '#E53935';
+
+/** The record of a profile answer as this screen reads it: `data`, else `user`, else the answer. */
+export function accountRecordOf(answer: unknown): ProfileUserRecord | null {
+  const wrapper = asRecord(answer) as ProfileAnswer | null;
+  if (!wrapper) return null;
+  if (isPresent(wrapper.data)) return asRecord(wrapper.data);
+  if (isPresent(wrapper.user)) return asRecord(wrapper.user);
+  return wrapper;
+}
+
+type Row = { label: string; icon: IconName; value: (record: ProfileUserRecord) => string };
+type Group = { title: string; rows: Row[] };
+
+const GROUPS: Group[] = [
+  {
+    title: 'Personal Information',
+    rows: [
+      { label: 'Full Name', icon: 'person-outline', value: (r) => textOr('-', r.name, r.full_name) },
+      { label: 'Email', icon: 'mail-outline', value: (r) => textOr('-', r.email) },
+      { label: 'Phone', icon: 'call-outline', value: (r) => textOr('-', r.phone, r.mobile) },
+    ],
+  },
+  {
+    title: 'Company Information',
+    rows: [
+      { label: 'Company Name', icon: 'business-outline', value: (r) => textOr('-', r.company_name, r.company) },
+      { label: 'Address', icon: 'location-outline', value: (r) => textOr('-', r.address) },
+      { label: 'City', icon: 'navigate-outline', value: (r) => textOr('-', r.city) },
+      { label: 'Country', icon: 'globe-outline', value: (r) => textOr('-', r.country) },
+    ],
+  },
+  {
+    title: 'Account Information',
+    rows: [
+      { label: 'Account Type', icon: 'briefcase-outline', value: (r) => textOr('-', r.type, r.role, r.account_type) },
+      { label: 'Status', icon: 'shield-checkmark-outline', value: (r) => textOr('Active', r.status) },
+      { label: 'Member Since', icon: 'calendar-outline', value: (r) => textOr('-', r.created_at, r.joined_date) },
+    ],
+  },
+];
+
+function goBack(): void {
+  if (router.canGoBack()) router.back();
+  else router.navigate('/profile');
+}
+
+export function InfoRow({ label, value, icon }: { label: string; value: string; icon: IconName }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowIcon}>
+        <Ionicons name={icon} size={18} color={colors.primary} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowLabel}>{label}</Text>
+        <Text style={styles.rowValue}>{value === '' ? '-' : value}</Text>
+      </View>
+    </View>
+  );
+}
 
 export default function AccountScreen() {
-  return <PlaceholderScreen title="Account" />;
+  const insets = useSafeAreaInsets();
+  const [isLoading, setIsLoading] = useState(true);
+  const [accountRecord, setAccountRecord] = useState<ProfileUserRecord | null>(null);
+  const [errorMessage, setErrorMessage] = useState('');
+
+  // Overlapping loads: an answer older than one already shown is dropped, and only the newest
+  // load may put up the error box.
+  const loads = useRef({ started: 0, shown: 0 });
+
+  const fetchProfile = useCallback(async () => {
+    const counters = loads.current;
+    counters.started += 1;
+    const ticket = counters.started;
+    setErrorMessage('');
+    try {
+      const answer = await profileApi.get();
+      debugLog('Account profile data:', answer);
+      if (ticket > counters.shown) {
+        counters.shown = ticket;
+        setAccountRecord(accountRecordOf(answer));
+      }
+    } catch (error) {
+      debugLog('Profile fetch error:', error);
+      if (ticket === counters.started) setErrorMessage('Failed to load profile data');
+    } finally {
+      setIsLoading(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchProfile();
+    }, [fetchProfile]),
+  );
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={styles.loadingText}>Loading profile...</Text>
+      </View>
+    );
+  }
+
+  const record = accountRecord ?? {};
+  const name = textOr('User', record.name, record.full_name);
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+        <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} style={styles.back}>
+          <Ionicons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+        <Text style={styles.headerTitle} role="heading">
+          My Account
+        </Text>
+        <View style={styles.back} />
+      </View>
+      {/* Focusable, so the rows can be scrolled from the keyboard on web. */}
+      <ScrollView focusable contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}>
+        {errorMessage !== '' ? (
+          <View style={styles.errorBox} role="alert">
+            <Text style={styles.errorText}>{errorMessage}</Text>
+            <Pressable onPress={() => void fetchProfile()} accessibilityRole="button" accessibilityLabel="Tap to retry">
+              <Text style={styles.retry}>Tap to retry</Text>
+            </Pressable>
+          </View>
+        ) : null}
+
+        <View style={styles.identity}>
+          <View style={styles.avatar}>
+            <Ionicons name="person" size={44} color={colors.primary} />
+          </View>
+          <Text style={styles.name}>{name}</Text>
+        </View>
+
+        {GROUPS.map((group) => (
+          <View key={group.title} style={styles.group}>
+            <Text style={styles.groupTitle} role="heading">
+              {group.title}
+            </Text>
+            <View style={styles.groupCard}>
+              {group.rows.map((row) => (
+                <InfoRow key={row.label} label={row.label} icon={row.icon} value={row.value(record)} />
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const AVATAR_SIZE = 88;
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, backgroundColor: colors.background },
+  loadingText: { fontSize: 15, color: colors.textSecondary },
+  page: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  back: { width: 32, padding: 4 },
+  headerTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: colors.text },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  errorBox: { backgroundColor: ERROR_BACKGROUND, borderRadius: radius.md, padding: spacing.md, gap: spacing.xs },
+  errorText: { color: ERROR_TEXT, fontSize: 14 },
+  retry: { color: colors.primary, fontSize: 14, fontWeight: '600' },
+  identity: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  group: { gap: spacing.sm },
+  groupTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+  groupCard: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.lg,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
+  rowIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: radius.sm,
+    backgroundColor: colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1 },
+  rowLabel: { fontSize: 12, color: colors.textSecondary },
+  rowValue: { marginTop: 2, fontSize: 15, color: colors.text },
+});

@@ -1,5 +1,30 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+// Holds the place of the chat with the company's team until it opens.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '@/shell/theme';
 
 export default function LiveChatScreen() {
-  return <PlaceholderScreen title="Live Chat" />;
+  return (
+    <View style={styles.page}>
+      <Ionicons name="chatbubble-ellipses-outline" size={64} color={colors.primary} />
+      <Text style={styles.title} role="heading">
+        Live Chat
+      </Text>
+      <Text style={styles.subtitle}>Coming soon</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.xl,
+    backgroundColor: colors.background,
+  },
+  title: { marginTop: spacing.sm, fontSize: 26, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  subtitle: { fontSize: 15, color: colors.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,90 @@
+// The sheet that plays one tutorial over the list: a title row with the close icon, and a black
+// body holding the player page or a notice.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HtmlView } from '@/platform/webView';
+import { textOr } from '@/portal/answerValues';
+import type { VideoRecord } from '@/portal/videosApi';
+import { settings } from '@/settings';
+import { colors, radius, spacing } from '@/shell/theme';
+
+import { choosePlayerContent } from './playerPage';
+
+const DIM = 'rgba(0,0,0,0.65)';
+const PLAYER_BLACK = '#000000';
+const BODY_SHARE = 0.55;
+
+type Props = {
+  visible: boolean;
+  video: VideoRecord | null;
+  onClose: () => void;
+};
+
+export function VideoPlayerSheet({ visible, video, onClose }: Props) {
+  // Measured once, when the screen builds the sheet, not on each opening.
+  const [bodyHeight] = useState(() => Math.round(Dimensions.get('window').height * BODY_SHARE));
+
+  // While the sheet slides away its tutorial is already dropped; it keeps showing the last one
+  // instead of flashing the "not available" notice.
+  const [lastShown, setLastShown] = useState<VideoRecord | null>(video);
+  if (video !== null && video !== lastShown) setLastShown(video);
+  const shown = visible ? video : lastShown;
+
+  const title = textOr('Video Tutorial', shown?.title);
+  const link = shown ? textOr('', shown.video_url) : null;
+  const content = useMemo(() => choosePlayerContent(link), [link]);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} role="dialog" aria-label={title}>
+          <View style={styles.header}>
+            <Text style={styles.title} numberOfLines={1} role="heading">
+              {title}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={24} color={colors.text} />
+            </Pressable>
+          </View>
+          <View style={[styles.body, { height: bodyHeight }]}>
+            {visible && content.kind === 'page' ? (
+              <HtmlView html={content.html} baseUrl={settings.portalUrl} title={title} style={styles.player} />
+            ) : null}
+            {content.kind === 'notice' ? (
+              <View style={styles.notice}>
+                <Ionicons name="videocam-off-outline" size={48} color={colors.white} />
+                <Text style={styles.noticeText}>{content.message}</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: DIM, justifyContent: 'center', paddingHorizontal: spacing.md },
+  card: { backgroundColor: colors.white, borderRadius: radius.md, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.md,
+  },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
+  close: { padding: 2 },
+  body: { width: '100%', backgroundColor: PLAYER_BLACK },
+  player: { flex: 1, backgroundColor: PLAYER_BLACK },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
+  noticeText: { color: colors.white, fontSize: 15, textAlign: 'center' },
+});

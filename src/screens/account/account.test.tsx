@@ -1,0 +1,104 @@
+import { act, screen, waitFor } from 'expo-router/testing-library';
+
+import { installFakePortal, type FakeReply } from '../../../test/fakePortal';
+import { renderApp } from '../../../test/renderApp';
+
+/** The value drawn under a row's label. */
+function rowValue(label: string): string {
+  const labelNode = screen.getByText(label);
+  const texts = labelNode.parent?.parent?.findAllByType(require('react-native').Text) ?? [];
+  return String(texts[texts.length - 1]?.props.children);
+}
+
+async function openAccount(reply: FakeReply) {
+  const portal = installFakePortal().on('GET', '/api/profile', reply);
+  const app = await renderApp('/account', { portal });
+  await screen.findByText('My Account');
+  return app;
+}
+
+describe('the record shown', () => {
+  test('data comes before user, and every row reads its chain', async () => {
+    const app = await openAccount({
+      json: {
+        user: { name: 'From User', phone: '111' },
+        data: {
+          name: '',
+          full_name: 'Full Name Only',
+          email: 'a@x.io',
+          mobile: '+1 555 0100',
+          company: 'Second Co',
+          city: 'Newark',
+          role: 'manager',
+          account_type: 'Business',
+          joined_date: '2021-05-01',
+        },
+      },
+    });
+    await waitFor(() => expect(rowValue('Full Name')).toBe('Full Name Only'));
+    expect(screen.getAllByText('Full Name Only')).toHaveLength(2);
+    expect(
+      ['Email', 'Phone', 'Company Name', 'Address', 'City', 'Country', 'Account Type', 'Status', 'Member Since'].map(rowValue),
+    ).toEqual(['a@x.io', '+1 555 0100', 'Second Co', '-', 'Newark', '-', 'manager', 'Active', '2021-05-01']);
+    expect(app.log.lines.find((line) => line.startsWith('Account profile data:'))).toContain('\n  "user": {');
+  });
+
+  test.each([
+    ['the bare record', { name: 'Bare', type: 'Customer', status: 'Suspended', created_at: '2020-01-02' }, 'Bare', 'Suspended'],
+    ['an absent data falls to user', { data: 0, user: { name: 'From User' } }, 'From User', 'Active'],
+    ['an error body becomes the record', { message: 'Server Error', status: false }, 'User', 'Active'],
+    ['an array', [1, 2], 'User', 'Active'],
+  ])('%s', async (_case, body, name, status) => {
+    await openAccount({ status: 500, json: body });
+    // Under the avatar, and in "Full Name" unless it falls back to "User" there.
+    await waitFor(() => expect(screen.getAllByText(name)).toHaveLength(name === 'User' ? 1 : 2));
+    expect(rowValue('Status')).toBe(status);
+  });
+});
+
+describe('failures', () => {
+  test('a failed first load shows the error box over the fallbacks; "Tap to retry" loads without the loading view', async () => {
+    const app = await openAccount({ networkError: 'Network request failed' });
+    expect(await screen.findByText('Failed to load profile data')).toBeTruthy();
+    expect(screen.getByText('User')).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(9);
+    expect(rowValue('Status')).toBe('Active');
+    expect(app.log.lines.some((line) => line.startsWith('Profile fetch error:'))).toBe(true);
+
+    const held = app.portal.hold('GET', '/api/profile');
+    await app.user.press(screen.getByRole('button', { name: 'Tap to retry' }));
+    const pending = await held.next();
+    expect(screen.queryByText('Failed to load profile data')).toBeNull();
+    expect(screen.queryByText('Loading profile...')).toBeNull();
+    await act(() => pending.reply({ json: { data: { name: 'Back Again' } } }));
+    expect(await screen.findAllByText('Back Again')).toHaveLength(2);
+  });
+
+  test('the loading view shows until the first answer', async () => {
+    const portal = installFakePortal();
+    const held = portal.hold('GET', '/api/profile');
+    await renderApp('/account', { portal });
+    expect(await screen.findByText('Loading profile...')).toBeTruthy();
+    await act(() => held.next().then((d) => d.reply({ json: { data: { name: 'Ready' } } })));
+    expect(await screen.findAllByText('Ready')).toHaveLength(2);
+  });
+});
+
+test('when loads overlap, an older answer arriving last does not replace the newer record', async () => {
+  const app = await openAccount({ json: { data: { name: 'First' } } });
+  await screen.findAllByText('First');
+  const held = app.portal.hold('GET', '/api/profile');
+  const { router } = require('expo-router') as typeof import('expo-router');
+  act(() => router.push('/help'));
+  await waitFor(() => expect(app.getPathname()).toBe('/help'));
+  act(() => router.back());
+  const older = await held.next();
+  act(() => router.push('/help'));
+  await waitFor(() => expect(app.getPathname()).toBe('/help'));
+  act(() => router.back());
+  const newer = await held.next();
+  await act(() => newer.reply({ json: { data: { name: 'Newer' } } }));
+  await act(() => older.reply({ json: { data: { name: 'Older' } } }));
+  expect(rowValue('Full Name')).toBe('Newer');
+  expect(screen.queryByText('Older')).toBeNull();
+});

@@ -1,0 +1,54 @@
+// The HTML pages the player sheet hands to its web view.
+import { getYoutubeEmbedUrl, isVideoFileLink, isYoutubeLink } from './youtube';
+
+/** The page for a YouTube link that holds no video id. */
+export const EMPTY_PAGE = '<div></div>';
+
+/** For a double-quoted attribute: "&" first, so the other entities are not escaped twice. */
+export function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+const HEAD =
+  '<meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">';
+
+const PAGE_STYLE = 'html,body{margin:0;padding:0;width:100%;height:100%;background:#000;overflow:hidden;}';
+
+export function youtubePage(embedUrl: string): string {
+  return (
+    `<!DOCTYPE html><html><head>${HEAD}<style>${PAGE_STYLE}` +
+    'iframe{position:absolute;top:0;left:0;width:100%;height:100%;border:0;}</style></head><body>' +
+    `<iframe src="${escapeAttribute(embedUrl)}" frameborder="0" ` +
+    'allow="autoplay; encrypted-media; fullscreen" allowfullscreen></iframe>' +
+    '</body></html>'
+  );
+}
+
+export function videoFilePage(link: string): string {
+  return (
+    `<!DOCTYPE html><html><head>${HEAD}<style>${PAGE_STYLE}` +
+    'body{display:flex;align-items:center;justify-content:center;}video{width:100%;height:100%;}</style></head><body>' +
+    '<video controls autoplay playsinline webkit-playsinline>' +
+    `<source src="${escapeAttribute(link)}">` +
+    '</video></body></html>'
+  );
+}
+
+export type PlayerContent =
+  | { kind: 'page'; html: string }
+  | { kind: 'notice'; message: string };
+
+export const NOT_AVAILABLE = 'Video not available.';
+export const NOT_SUPPORTED = 'This video format is not supported for in-app playback.';
+
+/** What the sheet's black body shows for a tutorial link (none when no tutorial is chosen). */
+export function choosePlayerContent(link: string | null): PlayerContent {
+  if (link === null || link === '') return { kind: 'notice', message: NOT_AVAILABLE };
+  if (isYoutubeLink(link)) {
+    const embedUrl = getYoutubeEmbedUrl(link);
+    return { kind: 'page', html: embedUrl ? youtubePage(embedUrl) : EMPTY_PAGE };
+  }
+  if (isVideoFileLink(link)) return { kind: 'page', html: videoFilePage(link) };
+  return { kind: 'notice', message: NOT_SUPPORTED };
+}

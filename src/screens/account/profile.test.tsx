@@ -1,0 +1,174 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { router } from 'expo-router';
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
+import { ActivityIndicator, Alert, type AlertButton } from 'react-native';
+
+import { renderApp } from '../../../test/renderApp';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** The profile card, apart from the drawer's greeting, which may show the same name. */
+const card = async () => within(await screen.findByTestId('profile-card'));
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem('user_data')) ?? 'null');
+
+async function openProfile(storedUser: Record<string, unknown> | string, answer?: unknown) {
+  const app = await renderApp('/profile', { signedIn: { user: storedUser } });
+  if (answer !== undefined) app.portal.on('GET', '/api/profile', { json: answer });
+  return app;
+}
+
+describe('the stored record and the profile answer', () => {
+  test.each([
+    ['user', { user: { name: 'From User' } }, 'From User'],
+    ['data', { status: true, data: { name: 'From Data' } }, 'From Data'],
+    ['both: user wins', { user: { name: 'From User' }, data: { name: 'From Data' } }, 'From User'],
+    ['an absent user falls to data', { user: null, data: { name: 'From Data' } }, 'From Data'],
+  ])('a record under %s replaces the shown name and the stored record', async (_case, answer, name) => {
+    const app = await openProfile({ name: 'Stored Name' }, answer);
+    expect(await (await card()).findByText(name)).toBeTruthy();
+    await waitFor(async () => expect(await stored()).toEqual({ name }));
+    expect(app.log.lines.some((line) => line.startsWith('Profile data:\n{\n  '))).toBe(false);
+    expect(app.log.lines.find((line) => line.startsWith('Profile data:'))).toContain('\n  ');
+  });
+
+  test('a wrapper holding no object leaves the stored record alone', async () => {
+    const app = await openProfile({ name: 'Stored Name' }, { user: 'not a record', data: [1, 2] });
+    await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('Profile data:'))).toBe(true));
+    expect((await card()).getByText('Stored Name')).toBeTruthy();
+    expect(await stored()).toEqual({ name: 'Stored Name' });
+  });
+
+  test.each([
+    // stored record, bare answer, name, e-mail, company badge
+    [{ name: 'Stored', email: 's@x.io' }, { name: 'Answer', email: 'a@x.io' }, 'Stored', 's@x.io', null],
+    [{ full_name: 'Stored Full' }, { name: 'Answer' }, 'Stored Full', '', null],
+    [{ email: 's@x.io', company: 'Second Co' }, { name: 'Answer', company_name: 'Answer Co' }, 'Answer', 's@x.io', 'Second Co'],
+    [{ name: '', company_name: 'First Co', company: 'Second Co' }, {}, 'User', '', 'First Co'],
+    [{}, { email: 'a@x.io', company_name: 'Answer Co' }, 'User', 'a@x.io', 'Answer Co'],
+  ])('stored %j with the bare answer %j shows %p, %p, badge %p', async (record, answer, name, email, company) => {
+    const app = await openProfile(record, answer);
+    await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('Profile data:'))).toBe(true));
+    const shown = await card();
+    expect(shown.getByText(name)).toBeTruthy();
+    if (email) expect(shown.getByText(email)).toBeTruthy();
+    for (const badge of ['First Co', 'Second Co', 'Answer Co']) {
+      expect(shown.queryByText(badge) !== null).toBe(badge === company);
+    }
+    expect(await stored()).toEqual(record);
+  });
+
+  test('a stored entry that is not JSON is logged, asks nothing, and shows "User"', async () => {
+    const app = await openProfile('{not json', { user: { name: 'Never' } });
+    expect((await card()).getByText('User')).toBeTruthy();
+    expect(app.log.lines.some((line) => line.startsWith('Load data error:'))).toBe(true);
+    expect(app.portal.callsTo('/api/profile')).toHaveLength(0);
+    expect(screen.getByText('Version 1.0.0')).toBeTruthy();
+  });
+
+  test('a failed profile request keeps the stored record on screen', async () => {
+    const app = await renderApp('/profile', { signedIn: { user: { name: 'Kept' } } });
+    app.portal.on('GET', '/api/profile', { status: 500, text: '<html>oops</html>' });
+    await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('Profile API error:'))).toBe(true));
+    expect((await card()).getByText('Kept')).toBeTruthy();
+  });
+
+  test('when loads overlap, the newest answer is the record shown and stored', async () => {
+    const app = await openProfile({ name: 'Stored Name' });
+    const held = app.portal.hold('GET', '/api/profile');
+    const first = await held.next();
+    // Away to the help screen and back: a second load starts while the first still runs.
+    act(() => router.push('/help'));
+    await waitFor(() => expect(app.getPathname()).toBe('/help'));
+    act(() => router.back());
+    const second = await held.next();
+    await act(() => second.reply({ json: { user: { name: 'Newer' } } }));
+    await act(() => first.reply({ json: { user: { name: 'Older' } } }));
+    const shown = await card();
+    expect(shown.getByText('Newer')).toBeTruthy();
+    expect(shown.queryByText('Older')).toBeNull();
+    expect(await stored()).toEqual({ name: 'Newer' });
+  });
+});
+
+describe('menu', () => {
+  test.each([
+    ['My Account', '/account'],
+    ['Live Chat', '/live-chat'],
+  ])('%s opens %s', async (title, path) => {
+    const app = await openProfile({ name: 'A' }, {});
+    app.portal.on('GET', '/api/profile', { json: {} });
+    await app.user.press(await screen.findByRole('button', { name: new RegExp(title) }));
+    await waitFor(() => expect(app.getPathname()).toBe(path));
+  });
+});
+
+describe('sign-out', () => {
+  function captureAlert() {
+    const shown: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+      shown.push({ title, message, buttons: buttons ?? [] });
+    });
+    return shown;
+  }
+
+  test('"Cancel" leaves the customer signed in', async () => {
+    const shown = captureAlert();
+    const app = await openProfile({ name: 'A' }, {});
+    await app.user.press(await screen.findByRole('button', { name: 'Log Out' }));
+    expect(shown).toHaveLength(1);
+    expect(shown[0].title).toBe('Logout');
+    expect(shown[0].message).toBe('Are you sure you want to logout?');
+    expect(shown[0].buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Logout', 'destructive'],
+    ]);
+    act(() => shown[0].buttons[0].onPress?.());
+    expect(await SecureStore.getItemAsync('auth_token')).not.toBeNull();
+    expect(app.portal.callsTo('/api/auth/logout')).toHaveLength(0);
+    expect(app.getPathname()).toBe('/profile');
+  });
+
+  test('"Logout" with the portal unreachable still clears the sign-in and shows the login form', async () => {
+    const shown = captureAlert();
+    const app = await openProfile({ name: 'A' }, {});
+    app.portal.on('POST', '/api/auth/logout', { networkError: 'Network request failed' });
+    await app.user.press(await screen.findByRole('button', { name: 'Log Out' }));
+    await act(async () => shown[0].buttons[1].onPress?.());
+    expect(await screen.findByText('Welcome Back')).toBeTruthy();
+    expect(app.getSegments()).toEqual([]);
+    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+    expect(await AsyncStorage.getItem('user_data')).toBeNull();
+  });
+
+  test('the button is locked while the sign-out runs', async () => {
+    const shown = captureAlert();
+    const app = await openProfile({ name: 'A' }, {});
+    const held = app.portal.hold('POST', '/api/auth/logout');
+    await app.user.press(await screen.findByRole('button', { name: 'Log Out' }));
+    act(() => shown[0].buttons[1].onPress?.());
+    const pending = await held.next();
+    const button = screen.getByRole('button', { name: 'Log Out' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.queryByText('Log Out')).toBeNull();
+    await app.user.press(button);
+    expect(shown).toHaveLength(1);
+    await act(() => pending.reply({ json: { message: 'Logged out' } }));
+    expect(await screen.findByText('Welcome Back')).toBeTruthy();
+  });
+
+  test('a storage failure during sign-out is logged and still ends on the login form', async () => {
+    const shown = captureAlert();
+    const app = await openProfile({ name: 'A' }, {});
+    app.portal.on('POST', '/api/auth/logout', { json: {} });
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
+    await app.user.press(await screen.findByRole('button', { name: 'Log Out' }));
+    await act(async () => shown[0].buttons[1].onPress?.());
+    expect(await screen.findByText('Welcome Back')).toBeTruthy();
+    expect(app.log.lines).toContain('Logout error: Error: keystore locked');
+  });
+});
