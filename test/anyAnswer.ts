@@ -1,6 +1,6 @@
 // Arbitrary portal answers for property tests: any JSON where a record is expected, any status,
 // a dead network, or a body that is not JSON.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { FakeReply } from './fakePortal';
 

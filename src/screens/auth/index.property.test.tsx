@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { anyJson, anyReply, brokenTexts, recordWith } from '../../../test/anyAnswer';
