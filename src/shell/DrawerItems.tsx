@@ -33,7 +33,8 @@ export function DrawerItems({ state, navigation, descriptors, itemNames }: Drawe
             aria-current={focused ? 'page' : undefined}
             style={({ pressed }) => [styles.item, focused ? styles.active : null, pressed ? styles.pressed : null]}
           >
-            {drawerIcon ? drawerIcon({ focused, color, size: 22 }) : null}
+            {/* Glyphs of the four icon sets differ in width; a fixed box keeps the labels aligned. */}
+            <View style={styles.icon}>{drawerIcon ? drawerIcon({ focused, color, size: 22 }) : null}</View>
             <Text style={[styles.label, { color }]} numberOfLines={1}>
               {label}
             </Text>
@@ -49,5 +50,6 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 14, minHeight: 50, borderRadius: 25 },
   active: { backgroundColor: ACTIVE_ITEM_BACKGROUND },
   pressed: { opacity: 0.7 },
+  icon: { width: 26, alignItems: 'center' },
   label: { fontSize: 15, fontWeight: '500', flex: 1 },
 });
