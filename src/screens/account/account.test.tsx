@@ -84,21 +84,28 @@ describe('failures', () => {
   });
 });
 
-test('when loads overlap, an older answer arriving last does not replace the newer record', async () => {
+// Away to the help screen and back, twice: two loads run at once and the newer answers first.
+test.each<[string, FakeReply]>([
+  ['an older answer', { json: { data: { name: 'Older' } } }],
+  ['an older failure', { networkError: 'offline' }],
+  ['an older bare record', { json: { name: 'Older', status: 'Suspended' } }],
+])('when loads overlap, %s arriving last changes nothing', async (_, older) => {
   const app = await openAccount({ json: { data: { name: 'First' } } });
   await screen.findAllByText('First');
   const held = app.portal.hold('GET', '/api/profile');
   const { router } = require('expo-router') as typeof import('expo-router');
-  act(() => router.push('/help'));
-  await waitFor(() => expect(app.getPathname()).toBe('/help'));
-  act(() => router.back());
-  const older = await held.next();
-  act(() => router.push('/help'));
-  await waitFor(() => expect(app.getPathname()).toBe('/help'));
-  act(() => router.back());
-  const newer = await held.next();
-  await act(() => newer.reply({ json: { data: { name: 'Newer' } } }));
-  await act(() => older.reply({ json: { data: { name: 'Older' } } }));
+  const focusAgain = async () => {
+    act(() => router.push('/help'));
+    await waitFor(() => expect(app.getPathname()).toBe('/help'));
+    act(() => router.back());
+    return held.next();
+  };
+  const olderLoad = await focusAgain();
+  const newerLoad = await focusAgain();
+  await act(() => newerLoad.reply({ json: { data: { name: 'Newer' } } }));
+  await act(() => olderLoad.reply(older));
   expect(rowValue('Full Name')).toBe('Newer');
+  expect(rowValue('Status')).toBe('Active');
   expect(screen.queryByText('Older')).toBeNull();
+  expect(screen.queryByText('Failed to load profile data')).toBeNull();
 });

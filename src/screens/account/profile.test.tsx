@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { ActivityIndicator, Alert, type AlertButton } from 'react-native';
 
+import type { FakeReply } from '../../../test/fakePortal';
 import { renderApp } from '../../../test/renderApp';
 
 afterEach(() => {
@@ -76,21 +77,26 @@ describe('the stored record and the profile answer', () => {
     expect((await card()).getByText('Kept')).toBeTruthy();
   });
 
-  test('when loads overlap, the newest answer is the record shown and stored', async () => {
+  // Away to the help screen and back: a second load starts while the first still runs; the
+  // newer answers first.
+  test.each<[string, FakeReply, FakeReply, string, unknown]>([
+    ['an older wrapped answer', { json: { user: { name: 'Older' } } }, { json: { user: { name: 'Newer' } } }, 'Newer', { name: 'Newer' }],
+    ['an older failure', { networkError: 'offline' }, { json: { data: { name: 'Newer' } } }, 'Newer', { name: 'Newer' }],
+    ['an older wrapped answer after a bare one', { json: { user: { name: 'Older' } } }, { json: { name: 'Bare' } }, 'Stored Name', { name: 'Stored Name' }],
+  ])('when loads overlap, %s arriving last changes neither the card nor the stored record', async (_, older, newer, name, record) => {
     const app = await openProfile({ name: 'Stored Name' });
     const held = app.portal.hold('GET', '/api/profile');
     const first = await held.next();
-    // Away to the help screen and back: a second load starts while the first still runs.
     act(() => router.push('/help'));
     await waitFor(() => expect(app.getPathname()).toBe('/help'));
     act(() => router.back());
     const second = await held.next();
-    await act(() => second.reply({ json: { user: { name: 'Newer' } } }));
-    await act(() => first.reply({ json: { user: { name: 'Older' } } }));
+    await act(() => second.reply(newer));
+    await act(() => first.reply(older));
     const shown = await card();
-    expect(shown.getByText('Newer')).toBeTruthy();
+    expect(shown.getByText(name)).toBeTruthy();
     expect(shown.queryByText('Older')).toBeNull();
-    expect(await stored()).toEqual({ name: 'Newer' });
+    expect(await stored()).toEqual(record);
   });
 });
 

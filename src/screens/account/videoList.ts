@@ -9,10 +9,11 @@ export type VideoPage = {
   total: number;
 };
 
+// A number past the safe range (1e21) cannot be counted on by one and would show as "1e+21".
 function wholeOr(value: unknown, fallback: number): number {
   if (!isPresent(value)) return fallback;
   const number = toNumber(value);
-  return number !== null && Number.isInteger(number) && number > 0 ? number : fallback;
+  return number !== null && Number.isSafeInteger(number) && number > 0 ? number : fallback;
 }
 
 /** Records that are not objects cannot be drawn as cards; they are left out. */

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, FlatList, Modal } from 'react-native';
 
+import type { FakeRequest } from '../../../test/fakePortal';
 import { renderApp } from '../../../test/renderApp';
 
 jest.mock('react-native-webview', () => {
@@ -208,6 +209,45 @@ describe('failures', () => {
 });
 
 describe('late answers', () => {
+  type Step = 'end' | 'refresh' | `type:${string}`;
+  /** One tutorial per page, named after the search and the page it answers; three pages for each search. */
+  const answerFor = (request: FakeRequest) => {
+    const search = request.query.get('search') ?? 'all';
+    const n = Number(request.query.get('page'));
+    return { json: { data: [video(`${search}-${n}`, { title: `${search}-${n}` })], current_page: n, last_page: 3, total: 3 } };
+  };
+
+  // Each row starts two loads (or tries to), then answers what was sent newest first.
+  test.each<[string, Step[], string[], string[]]>([
+    ['an older search answers after the newer one', ['type:a', 'type:b'], ['page=1&search=a', 'page=1&search=ab'], ['ab-1']],
+    ['a next page of the old search answers after a new search', ['end', 'type:z'], ['page=2', 'page=1&search=z'], ['z-1']],
+    ['a next page answers after a refresh', ['end', 'refresh'], ['page=2', 'page=1'], ['all-1']],
+    ['a refresh answers after a new search', ['refresh', 'type:q'], ['page=1', 'page=1&search=q'], ['q-1']],
+    ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2'], ['all-1', 'all-2']],
+  ])('%s: the newer list stands', async (_, steps, urls, expected) => {
+    const app = await openVideos();
+    app.portal.on('GET', '/api/videos', answerFor);
+    firstLoad();
+    await screen.findByText('all-1');
+    const held = app.portal.hold('GET', '/api/videos');
+    const pending = [];
+    for (const step of steps) {
+      const before = app.portal.callsTo('/api/videos').length;
+      if (step === 'end') reachEnd();
+      else if (step === 'refresh') await pullToRefresh();
+      else {
+        await app.user.type(screen.getByPlaceholderText('Search videos...'), step.slice('type:'.length));
+        act(() => jest.advanceTimersByTime(400));
+      }
+      // The request leaves after the stored token is read.
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      if (app.portal.callsTo('/api/videos').length > before) pending.push(await held.next());
+    }
+    expect(pending.map((d) => d.request.url.replace('/api/videos?', ''))).toEqual(urls);
+    for (const deferred of pending.reverse()) await act(() => deferred.reply(answerFor(deferred.request)));
+    expect(listed()).toEqual(expected);
+  });
+
   test('an older search answered after a newer one does not replace its list', async () => {
     const app = await openVideos();
     const held = app.portal.hold('GET', '/api/videos');

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { colors } from '@/shell/theme';
 
+import type { FakeRequest } from '../../../test/fakePortal';
 import { renderApp } from '../../../test/renderApp';
 
 afterEach(() => {
@@ -90,8 +91,12 @@ describe('paging', () => {
     expect(app.portal.callsTo('/api/invoices')).toHaveLength(3);
   });
 
-  test('an answer without page numbers has one page and no indicator', async () => {
-    const app = await openList({ json: { data: [row(1)] } });
+  test.each([
+    ['without page numbers', {}],
+    // Past the safe whole numbers the next page would be the same number again.
+    ['with page numbers past the safe whole numbers', { current_page: 1e21, last_page: 2e21 }],
+  ])('an answer %s has one page and no indicator', async (_, pages) => {
+    const app = await openList({ json: { data: [row(1)], ...pages } });
     await screen.findByText('INV-1');
     expect(screen.queryByLabelText('Loading more invoices')).toBeNull();
     act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
@@ -114,22 +119,42 @@ describe('paging', () => {
 });
 
 describe('late answers', () => {
-  test('an older search answering last does not replace the newer one', async () => {
-    const app = await openList(page([1], 1, 1));
-    await screen.findByText('INV-1');
+  type Step = 'end' | 'refresh' | `type:${string}`;
+  /** One row per page, named after the search and the page it answers; three pages for each search. */
+  const answerFor = (request: FakeRequest) => {
+    const search = request.query.get('search') || 'all';
+    const n = Number(request.query.get('page'));
+    return { json: { data: [{ id: `${search}-${n}`, invoice_number: `${search}-${n}` }], current_page: n, last_page: 3 } };
+  };
+  const listed = () => screen.UNSAFE_getByType(FlatList).props.data.map((row: { key: string }) => row.key.replace(/^invoice-/, ''));
+
+  // Each row starts two loads (or tries to), then answers what was sent newest first.
+  test.each<[string, Step[], string[], string[]]>([
+    ['an older search answers after the newer one', ['type:a', 'type:b'], ['page=1&search=a', 'page=1&search=ab'], ['ab-1']],
+    ['a next page of the old search answers after a new search', ['end', 'type:z'], ['page=2&search=', 'page=1&search=z'], ['z-1']],
+    ['a next page answers after a refresh', ['end', 'refresh'], ['page=2&search=', 'page=1&search='], ['all-1']],
+    ['a refresh answers after a new search', ['refresh', 'type:q'], ['page=1&search=', 'page=1&search=q'], ['q-1']],
+    ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2&search='], ['all-1', 'all-2']],
+  ])('%s: the newer list stands', async (_, steps, urls, expected) => {
+    const app = await openList(answerFor);
+    await screen.findByText('all-1');
     const held = app.portal.hold('GET', '/api/invoices');
-    const input = screen.getByPlaceholderText(PLACEHOLDER);
-    await app.user.type(input, 'a');
-    await act(() => jest.advanceTimersByTimeAsync(400));
-    const older = await held.next();
-    await app.user.type(input, 'b');
-    await act(() => jest.advanceTimersByTimeAsync(400));
-    const newer = await held.next();
-    expect(newer.request.url).toBe('/api/invoices?page=1&search=ab');
-    await act(() => newer.reply(page([20], 1, 1)));
-    await act(() => older.reply(page([10], 1, 1)));
-    expect(screen.getByText('INV-20')).toBeTruthy();
-    expect(screen.queryByText('INV-10')).toBeNull();
+    const pending = [];
+    for (const step of steps) {
+      const before = app.portal.callsTo('/api/invoices').length;
+      if (step === 'end') act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+      else if (step === 'refresh') act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      else {
+        await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), step.slice('type:'.length));
+        await act(() => jest.advanceTimersByTimeAsync(400));
+      }
+      // The request leaves after the stored token is read.
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      if (app.portal.callsTo('/api/invoices').length > before) pending.push(await held.next());
+    }
+    expect(pending.map((d) => d.request.url.replace('/api/invoices?', ''))).toEqual(urls);
+    for (const deferred of pending.reverse()) await act(() => deferred.reply(answerFor(deferred.request)));
+    expect(listed()).toEqual(expected);
   });
 
   test("a next page of an older search never joins the newer search's rows", async () => {

@@ -40,9 +40,10 @@ export const SEARCH_DELAY_MS = 400;
 /** A row with the key it is listed under. */
 type InvoiceRowItem = { key: string; record: InvoiceListRecord };
 
+// A number past the safe range (1e21) cannot be counted on by one and would show as "1e+21".
 function wholeNumberOr(value: unknown, fallback: number): number {
   const number = toNumber(value);
-  return number !== null && Number.isInteger(number) && number >= 1 ? number : fallback;
+  return number !== null && Number.isSafeInteger(number) && number >= 1 ? number : fallback;
 }
 
 function invoiceId(record: InvoiceListRecord): string | null {

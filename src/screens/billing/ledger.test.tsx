@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { colors, statusTint } from '@/shell/theme';
 
-import { installFakePortal, type FakePortal, type FakeReply } from '../../../test/fakePortal';
+import { installFakePortal, type FakePortal, type FakeReply, type FakeRequest } from '../../../test/fakePortal';
 import { renderApp } from '../../../test/renderApp';
 
 type Node = ReturnType<typeof screen.getByText>;
@@ -176,19 +176,42 @@ describe('filters', () => {
 });
 
 describe('late answers', () => {
-  test('a filtered search answering after "Clear" does not replace the cleared rows', async () => {
-    const app = await openLedger({ json: { data: [ledgerRow(1)] } }, () => undefined);
-    await pickStatus('Opened');
-    const held = app.portal.hold('GET', '/api/ledger');
-    await search();
-    const filtered = await held.next();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear' })));
-    const cleared = await held.next();
-    expect(cleared.request.url).toBe('/api/ledger?');
-    await act(() => cleared.reply({ json: { data: [ledgerRow(7), ledgerRow(8)] } }));
-    await act(() => filtered.reply({ json: { data: [ledgerRow(5)] } }));
-    expect(screen.getByText('2 record(s) found')).toBeTruthy();
-    expect(screen.queryByText('Invoice #L-5')).toBeNull();
+  type Step = 'search' | 'clear' | 'refresh' | `pick:${'All' | 'Opened' | 'Closed'}`;
+
+  // Each row picks filters and starts two loads, then answers them newest first.
+  test.each<[string, Step[], string[], string[]]>([
+    ['a filtered search answers after "Clear"', ['pick:Opened', 'search', 'clear'], ['status=Opened', ''], ['all-3']],
+    ['a search answers after one with another status', ['pick:Opened', 'search', 'pick:Closed', 'search'], ['status=Opened', 'status=Closed'], ['Closed-3']],
+    ['a refresh answers after a search with a new status', ['refresh', 'pick:Closed', 'search'], ['', 'status=Closed'], ['Closed-3']],
+    ['a search answers after a refresh with the same filters', ['pick:Opened', 'search', 'refresh'], ['status=Opened', 'status=Opened'], ['Opened-3']],
+  ])('%s: the newer rows stand', async (_, steps, urls, expected) => {
+    let portal!: FakePortal;
+    // Rows are named after the status asked for and the number of the request that asked.
+    const answerFor = (request: FakeRequest) => {
+      const name = `${request.query.get('status') ?? 'all'}-${portal.callsTo('/api/ledger').indexOf(request) + 1}`;
+      return { json: { data: [ledgerRow(name, { invoice_number: name })] } };
+    };
+    await openLedger({ json: {} }, (opened) => {
+      portal = opened.on('GET', '/api/ledger', answerFor);
+    });
+    const held = portal.hold('GET', '/api/ledger');
+    const pending = [];
+    for (const step of steps) {
+      const before = portal.callsTo('/api/ledger').length;
+      if (step === 'search') await search();
+      else if (step === 'clear') await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear' })));
+      else if (step === 'refresh') act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      else await pickStatus(step.slice('pick:'.length) as 'All' | 'Opened' | 'Closed');
+      if (step === 'refresh' || step === 'search' || step === 'clear') {
+        await waitFor(() => expect(portal.callsTo('/api/ledger').length).toBe(before + 1));
+        pending.push(await held.next());
+      }
+    }
+    expect(pending.map((d) => d.request.url.replace('/api/ledger?', ''))).toEqual(urls);
+    for (const deferred of pending.reverse()) await act(() => deferred.reply(answerFor(deferred.request)));
+    const listed = screen.UNSAFE_getByType(FlatList).props.data.map((item: { row: { invoice_number: string } }) => item.row.invoice_number);
+    expect(listed).toEqual(expected);
+    expect(screen.getByText(`${expected.length} record(s) found`)).toBeTruthy();
   });
 
   test('pull-to-refresh reloads with the current filters and keeps the rows meanwhile', async () => {

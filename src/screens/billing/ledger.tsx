@@ -34,11 +34,17 @@ const SHEET_BACKDROP = 'rgba(0,0,0,0.45)';
 
 type LedgerRowItem = { key: string; row: LedgerRow };
 
-/** Rows with their keys: the row's `id`, else its position; a repeated id also falls back to it. */
+/**
+ * Rows with their keys: the row's `id`, else its position; a repeated id also falls back to it.
+ * Entries that are not objects are no ledger rows and are left out, so no blank card is listed.
+ */
 function keyedRows(data: unknown): LedgerRowItem[] {
   const seen = new Set<string>();
-  return (asArray(data) ?? []).map((entry, index) => {
-    const row = (asRecord(entry) ?? {}) as LedgerRow;
+  const rows = (asArray(data) ?? []).flatMap((entry) => {
+    const row = asRecord(entry);
+    return row ? [row as LedgerRow] : [];
+  });
+  return rows.map((row, index) => {
     const id = isPresent(row.id) ? scalarText(row.id) : null;
     let key = id === null || id === '' ? `ledger-${index}` : id;
     if (seen.has(key)) key = `ledger-${index}`;

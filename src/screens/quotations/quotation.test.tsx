@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
+import type { FakeRequest } from '../../../test/fakePortal';
 import { renderApp } from '../../../test/renderApp';
 
 const LIST = '/api/quotations';
@@ -53,26 +54,6 @@ describe('search with a delay', () => {
     await waitFor(() => expect(app.portal.callsTo(LIST)).toHaveLength(2));
     expect(app.portal.callsTo(LIST)[1].url).toBe('/api/quotations?page=1&search=+EU+');
   });
-
-  test('an older search answering last does not replace the newer cards', async () => {
-    const app = await openList();
-    const held = app.portal.hold('GET', LIST);
-    await advance(400);
-    await act(async () => (await held.next()).reply({ json: page([1], 1, 1) }));
-    await screen.findByText('QT-1');
-    const input = screen.getByPlaceholderText('Search quotation #, EIN, shipping line...');
-    await app.user.type(input, 'a');
-    await advance(400);
-    const older = await held.next();
-    await app.user.type(input, 'b');
-    await advance(400);
-    const newer = await held.next();
-    expect(newer.request.query.get('search')).toBe('ab');
-    await act(() => newer.reply({ json: page([20], 1, 1) }));
-    await act(() => older.reply({ json: page([10], 1, 1) }));
-    expect(screen.getByText('QT-20')).toBeTruthy();
-    expect(screen.queryByText('QT-10')).toBeNull();
-  });
 });
 
 describe('paging', () => {
@@ -102,9 +83,13 @@ describe('paging', () => {
     expect(screen.getAllByText(/^QT-\d$/).map((node) => node.props.children)).toEqual(['QT-1', 'QT-2', 'QT-3', 'QT-4', 'QT-5']);
   });
 
-  test('an answer without page numbers ends the paging', async () => {
+  test.each([
+    ['without page numbers', {}],
+    // Past the safe whole numbers the next page would be the same number again.
+    ['with page numbers past the safe whole numbers', { current_page: 1e21, last_page: 2e21 }],
+  ])('an answer %s ends the paging', async (_, pages) => {
     const app = await openList();
-    app.portal.on('GET', LIST, { json: { data: [card(1)] } });
+    app.portal.on('GET', LIST, { json: { data: [card(1)], ...pages } });
     await advance(400);
     await screen.findByText('QT-1');
     expect(screen.queryByLabelText('Loading more quotations')).toBeNull();
@@ -172,5 +157,48 @@ describe('cards', () => {
     await advance(400);
     fireEvent.press(await screen.findByText('QT-7'));
     await waitFor(() => expect(app.getPathname()).toBe('/quotation/7'));
+  });
+});
+
+describe('late answers', () => {
+  type Step = 'end' | 'refresh' | `type:${string}`;
+  const PLACEHOLDER = 'Search quotation #, EIN, shipping line...';
+  /** One card per page, named after the search and the page it answers; three pages for each search. */
+  const answerFor = (request: FakeRequest) => {
+    const search = request.query.get('search') || 'all';
+    const n = Number(request.query.get('page'));
+    return { json: { data: [{ id: `${search}-${n}`, quotation_number: `${search}-${n}` }], current_page: n, last_page: 3 } };
+  };
+  const listed = () => screen.UNSAFE_getByType(FlatList).props.data.map((row: { key: string }) => row.key);
+
+  // Each row starts two or more loads, then answers them newest first.
+  test.each<[string, Step[], string[], string[]]>([
+    ['an older search answers after the newer one', ['type:a', 'type:b'], ['page=1&search=a', 'page=1&search=ab'], ['ab-1']],
+    ['a next page of the old search answers after a new search', ['end', 'type:z'], ['page=2&search=', 'page=1&search=z'], ['z-1']],
+    ['a next page answers after a refresh', ['end', 'refresh'], ['page=2&search=', 'page=1&search='], ['all-1']],
+    ['a refresh answers after a new search', ['refresh', 'type:q'], ['page=1&search=', 'page=1&search=q'], ['q-1']],
+    ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2&search='], ['all-1', 'all-2']],
+  ])('%s: the newer list stands', async (_, steps, urls, expected) => {
+    const app = await openList();
+    app.portal.on('GET', LIST, answerFor);
+    await advance(400);
+    await screen.findByText('all-1');
+    const held = app.portal.hold('GET', LIST);
+    const pending = [];
+    for (const step of steps) {
+      const before = app.portal.callsTo(LIST).length;
+      if (step === 'end') act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+      else if (step === 'refresh') act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+      else {
+        await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), step.slice('type:'.length));
+        await advance(400);
+      }
+      // The request leaves after the stored token is read.
+      await advance(0);
+      if (app.portal.callsTo(LIST).length > before) pending.push(await held.next());
+    }
+    expect(pending.map((d) => d.request.url.replace(`${LIST}?`, ''))).toEqual(urls);
+    for (const deferred of pending.reverse()) await act(() => deferred.reply(answerFor(deferred.request)));
+    expect(listed().map((key: string) => key.replace(/^id:/, ''))).toEqual(expected);
   });
 });

@@ -33,9 +33,10 @@ const PLACEHOLDER_COLOR = colors.textSecondary;
 /** A card's record with the identity the list keys it by. */
 export type QuotationRow = { key: string; record: QuotationListRecord };
 
+// A number past the safe range (1e21) cannot be counted on by one and would show as "1e+21".
 function pageNumber(value: unknown): number {
   const number = toNumber(value);
-  return number !== null && Number.isInteger(number) && number >= 1 ? number : 1;
+  return number !== null && Number.isSafeInteger(number) && number >= 1 ? number : 1;
 }
 
 /** The request tag is left out for an absent, empty, 0 or "-" value. */

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, recordWith } from '../../../test/anyAnswer';
+import { anyJson, anyReply, brokenTexts, deepJson, recordWith } from '../../../test/anyAnswer';
 import { installFakePortal } from '../../../test/fakePortal';
 import { renderApp } from '../../../test/renderApp';
 
@@ -10,6 +10,7 @@ import { buildQuotationPrintHtml } from './printDocument';
 const LIST_FIELDS = ['id', 'quotation_number', 'shipping_line_text', 'status', 'date', 'validity_date', 'pol', 'pod', 'amount_display', 'booking_request'];
 const listAnswer = fc.oneof(
   anyJson,
+  deepJson,
   fc.record({ data: fc.array(fc.oneof(anyJson, recordWith(LIST_FIELDS)), { maxLength: 4 }), current_page: anyJson, last_page: anyJson }),
 );
 
@@ -40,6 +41,10 @@ test('any list answer keeps the screen up with no broken text', async () => {
       app.portal.on('GET', '/api/quotations', reply);
       await act(() => jest.advanceTimersByTime(400));
       await screen.findByPlaceholderText('Search quotation #, EIN, shipping line...');
+      const body = 'json' in reply ? reply.json : undefined;
+      const rows = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as { data?: unknown }).data : undefined;
+      const hasCards = Array.isArray(rows) && rows.some((row) => row !== null && typeof row === 'object' && !Array.isArray(row));
+      if (!hasCards) expect(screen.getByText('No Uuotations Found')).toBeTruthy();
       expect(brokenTexts(screen.toJSON())).toEqual([]);
       screen.unmount();
       jest.useRealTimers();
@@ -50,7 +55,7 @@ test('any list answer keeps the screen up with no broken text', async () => {
 
 test('any detail answer shows the record or "Quotation not found", with no broken text, terms open', async () => {
   await fc.assert(
-    fc.asyncProperty(anyReply(fc.oneof(anyJson, detailRecord)), async (reply) => {
+    fc.asyncProperty(anyReply(fc.oneof(anyJson, deepJson, detailRecord)), async (reply) => {
       const portal = installFakePortal();
       portal.on('GET', '/api/quotations/1', reply);
       await renderApp('/quotation/1', { portal });

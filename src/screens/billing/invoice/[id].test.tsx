@@ -158,6 +158,33 @@ describe('an invoice in full', () => {
 });
 
 describe('another invoice', () => {
+  // The screen is opened for each id in turn; the loads are answered in the given order (by
+  // position of the visit), those marked failing with a dead network.
+  test.each<[string, string[], number[], number[]]>([
+    ['an earlier id answers after the current one', ['1', '2'], [1, 0], []],
+    ['an earlier id fails after the current one answered', ['1', '2'], [1, 0], [0]],
+    ['an older load of the same id answers last', ['1', '2', '1'], [2, 1, 0], []],
+    ['the current id answers after the earlier one', ['1', '2'], [0, 1], []],
+  ])('%s: the newest load stands', async (_, visits, order, failing) => {
+    const portal = installFakePortal();
+    const held = portal.hold('GET', /^\/api\/invoices\/\d+$/);
+    await renderApp(`/invoice/${visits[0]}`, { portal });
+    const loads = [await held.next()];
+    for (const id of visits.slice(1)) {
+      act(() => router.push(`/invoice/${id}`));
+      loads.push(await held.next());
+    }
+    expect(loads.map((load) => load.request.path)).toEqual(visits.map((id) => `/api/invoices/${id}`));
+    for (const index of order) {
+      const reply: FakeReply = failing.includes(index) ? { networkError: 'offline' } : { json: { invoice_number: `INV-${visits[index]}#${index}` } };
+      await act(() => loads[index].reply(reply));
+    }
+    const newest = `INV-${visits.at(-1)}#${visits.length - 1}`;
+    await screen.findByText('Invoice Details');
+    // The status card and the "Invoice #" tile, and no other invoice's number.
+    expect(screen.getAllByText(/^INV-/).map((node) => node.props.children)).toEqual([newest, newest]);
+  });
+
   test('an answer for the earlier id never replaces the current one, and the earlier record is not shown meanwhile', async () => {
     const portal = installFakePortal();
     const first = portal.hold('GET', '/api/invoices/1');

@@ -131,17 +131,30 @@ describe('the record', () => {
 });
 
 describe('late answers', () => {
-  test('an answer for an earlier id does not replace the current record', async () => {
+  // The screen is opened for each id in turn; the loads are answered in the given order (by
+  // position of the visit), those marked failing with a dead network.
+  test.each<[string, string[], number[], number[]]>([
+    ['an earlier id answers after the current one', ['501', '502'], [1, 0], []],
+    ['an earlier id fails after the current one answered', ['501', '502'], [1, 0], [0]],
+    ['an older load of the same id answers last', ['501', '502', '501'], [2, 1, 0], []],
+    ['the current id answers after the earlier one', ['501', '502'], [0, 1], []],
+  ])('%s: the newest load stands', async (_, visits, order, failing) => {
     const portal = installFakePortal();
-    const first = portal.hold('GET', DETAIL);
-    portal.on('GET', '/api/quotations/502', { json: { quotation_number: 'QT-502' } });
-    await renderApp('/quotation/501', { portal });
-    const pending = await first.next();
-    act(() => router.push('/quotation/502'));
-    await screen.findAllByText('QT-502');
-    await act(() => pending.reply({ json: { quotation_number: 'QT-501' } }));
-    expect(screen.queryByText('QT-501')).toBeNull();
-    expect(screen.getAllByText('QT-502')).toHaveLength(2);
+    const held = portal.hold('GET', /^\/api\/quotations\/\d+$/);
+    await renderApp(`/quotation/${visits[0]}`, { portal });
+    const loads = [await held.next()];
+    for (const id of visits.slice(1)) {
+      act(() => router.push(`/quotation/${id}`));
+      loads.push(await held.next());
+    }
+    expect(loads.map((load) => load.request.path)).toEqual(visits.map((id) => `/api/quotations/${id}`));
+    for (const index of order) {
+      const reply: FakeReply = failing.includes(index) ? { networkError: 'offline' } : { json: { quotation_number: `QT-${visits[index]}#${index}` } };
+      await act(() => loads[index].reply(reply));
+    }
+    const newest = `QT-${visits.at(-1)}#${visits.length - 1}`;
+    // The heading and the "Quotation #" tile, and no other record's number.
+    expect(screen.getAllByText(/^QT-/).map((node) => node.props.children)).toEqual([newest, newest]);
   });
 
   test('a failed load for another id does not show the previous quotation under it', async () => {

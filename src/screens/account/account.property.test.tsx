@@ -1,0 +1,124 @@
+import * as fc from 'fast-check';
+import { act, screen, waitFor } from 'expo-router/testing-library';
+
+import { anyJson, anyReply, brokenTexts, deepJson, recordWith } from '../../../test/anyAnswer';
+import { installFakePortal, type FakeReply } from '../../../test/fakePortal';
+import { renderApp } from '../../../test/renderApp';
+
+// The player sheet's web view has no native module under jest.
+jest.mock('react-native-webview', () => {
+  const { View: MockView } = require('react-native');
+  return { WebView: (props: object) => <MockView {...props} /> };
+});
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const USER_FIELDS = [
+  'name',
+  'full_name',
+  'email',
+  'company_name',
+  'company',
+  'phone',
+  'mobile',
+  'address',
+  'city',
+  'country',
+  'type',
+  'role',
+  'account_type',
+  'status',
+  'created_at',
+  'joined_date',
+];
+const userRecord = recordWith(USER_FIELDS);
+// The bare record, or the record wrapped in `user` and/or `data`.
+const profileAnswer = fc.oneof(
+  anyJson,
+  deepJson,
+  userRecord,
+  recordWith(USER_FIELDS, { user: fc.oneof(anyJson, userRecord), data: fc.oneof(anyJson, userRecord) }),
+);
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('any profile answer keeps the profile up; with no usable answer the name is "User"', async () => {
+  await fc.assert(
+    fc.asyncProperty(anyReply(profileAnswer), async (reply) => {
+      const portal = installFakePortal();
+      portal.on('GET', '/api/profile', reply);
+      const app = await renderApp('/profile', { portal, signedIn: { user: {} } });
+      await screen.findByText('Version 1.0.0');
+      // The answer (or its failure) has been applied once it is logged.
+      await waitFor(() => expect(app.log.lines.some((line) => /^Profile (data|API error):/.test(line))).toBe(true));
+      expect(screen.getByRole('button', { name: 'Log Out' })).toBeTruthy();
+      if (!('json' in reply) || !isObject(reply.json)) expect(screen.getByText('User')).toBeTruthy();
+      expect(brokenTexts(screen.toJSON())).toEqual([]);
+      screen.unmount();
+    }),
+    { numRuns: 30 },
+  );
+});
+
+test('any account answer lists the three groups; a failure shows the error box over the fallbacks', async () => {
+  await fc.assert(
+    fc.asyncProperty(anyReply(profileAnswer), async (reply) => {
+      const portal = installFakePortal();
+      portal.on('GET', '/api/profile', reply);
+      await renderApp('/account', { portal });
+      await screen.findByText('Account Information');
+      expect(screen.getByText('Personal Information')).toBeTruthy();
+      if (!('json' in reply)) {
+        expect(screen.getByText('Failed to load profile data')).toBeTruthy();
+        expect(screen.getByText('User')).toBeTruthy();
+        expect(screen.getByText('Active')).toBeTruthy();
+      }
+      expect(brokenTexts(screen.toJSON())).toEqual([]);
+      screen.unmount();
+    }),
+    { numRuns: 30 },
+  );
+});
+
+const VIDEO = recordWith(['id', 'title', 'description', 'created_at', 'video_url'], {
+  audience: fc.oneof(anyJson, recordWith(['for_customer', 'for_staff'])),
+});
+const videoRecords = fc.oneof(anyJson, fc.array(fc.oneof(VIDEO, anyJson), { maxLength: 4 }));
+const videoEnvelope = recordWith(['current_page', 'last_page', 'total'], { data: videoRecords });
+const videoAnswer = fc.oneof(anyJson, deepJson, videoRecords, videoEnvelope, fc.record({ data: videoEnvelope }));
+
+/** Whether the answer holds a record-shaped video in one of the three accepted shapes. */
+function hasVideos(reply: FakeReply): boolean {
+  if (!('json' in reply)) return false;
+  const cards = (list: unknown) => Array.isArray(list) && list.some(isObject);
+  const body = reply.json;
+  if (Array.isArray(body)) return cards(body);
+  if (!isObject(body)) return false;
+  if (Array.isArray(body.data)) return cards(body.data);
+  return isObject(body.data) && cards(body.data.data);
+}
+
+test('any video answer keeps the search up, with an empty state when no card came', async () => {
+  await fc.assert(
+    fc.asyncProperty(anyReply(videoAnswer), async (reply) => {
+      const app = await renderApp('/videos', { fakeTimers: true });
+      app.portal.on('GET', '/api/videos', reply);
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      await waitFor(() =>
+        expect(screen.queryAllByText('Watch').length > 0 || screen.queryByText(/^(No Videos Found|Could not load videos)$/)).toBeTruthy(),
+      );
+      expect(screen.getByPlaceholderText('Search videos...')).toBeTruthy();
+      expect(screen.getByText(/^\d+ video\(s\) found$/)).toBeTruthy();
+      if (!('json' in reply)) expect(screen.getByText('Could not load videos')).toBeTruthy();
+      else if (!hasVideos(reply)) expect(screen.getByText('No Videos Found')).toBeTruthy();
+      expect(brokenTexts(screen.toJSON())).toEqual([]);
+      screen.unmount();
+      jest.useRealTimers();
+    }),
+    // Found by this property: a total past the safe whole numbers was counted as "1e+21 video(s) found".
+    { numRuns: 30, examples: [[{ status: 200, json: { data: { total: 1e21, data: [] } } }]] },
+  );
+});
