@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { colors } from '@/shell/theme';
+
+import { installFakePortal, type FakePortal, type FakeReply } from '../../../../test/fakePortal';
+import { renderApp } from '../../../../test/renderApp';
+
+import { keysText, nextIndex, previousIndex, tileValue } from './[id]';
+
+afterEach(() => jest.useRealTimers());
+
+const gallery = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, filename: `https://img.example/${i + 1}.png` }));
+
+/** The detail loads as soon as the screen is built, so its answers are set up first. */
+function render(path: string, answers: Record<string, FakeReply>, options: { fakeTimers?: boolean; more?: (portal: FakePortal) => void } = {}) {
+  const portal = installFakePortal();
+  for (const [id, reply] of Object.entries(answers)) portal.on('GET', `/api/vehicles/${id}`, reply);
+  options.more?.(portal);
+  return renderApp(path, { portal, fakeTimers: options.fakeTimers });
+}
+
+describe('tile values', () => {
+  test.each([
+    [true, 'YES'],
+    [1, 'YES'],
+    ['no', 'YES'],
+    [false, 'NO'],
+    [0, 'NO'],
+    ['', 'NO'],
+    [null, 'NO'],
+    [undefined, 'NO'],
+  ])('keys %p: %s', (keys, expected) => {
+    expect(keysText(keys)).toBe(expected);
+  });
+
+  test.each([
+    [{ notes: '' }, 'notes', ''],
+    [{}, 'notes', '-'],
+    [{ notes: null }, 'notes', '-'],
+    [{ storage: 0 }, 'storage', '0'],
+    [{ bos: false }, 'bos', 'false'],
+    [{ value: 12500.5 }, 'value', '12500.5'],
+    [{ title: { nested: 1 } }, 'title', '-'],
+  ] as const)('%j, tile %s: %p', (record, key, expected) => {
+    expect(tileValue(record, key)).toBe(expected);
+  });
+
+  test.each([
+    [0, 3, null, 1],
+    [2, 3, 1, null],
+    [0, 1, null, null],
+    // A kept index past the end of a shorter gallery steps back onto its last image.
+    [4, 2, 1, null],
+  ])('index %p of %p images: back %p, on %p', (index, count, back, on) => {
+    expect(previousIndex(index, count)).toBe(back);
+    expect(nextIndex(index, count)).toBe(on);
+  });
+});
+
+describe('the screen', () => {
+  test('title, status, containers and tiles with their fallbacks', async () => {
+    await render('/vehicle/5', {
+      5: {
+        json: {
+          year: 2021,
+          vehicle: 'Camry',
+          chassis_no: 'VIN5',
+          car_status: 'Loaded on vessel',
+          containers: [{ container_number: 'MRDU1', weight: '9 t' }],
+          keys: 0,
+          notes: '',
+          storage: 0,
+        },
+      },
+    });
+    expect(await screen.findByText('2021 Camry ')).toBeTruthy();
+    expect(screen.getByText('VIN5')).toBeTruthy();
+    expect(screen.getByText('Loaded on vessel').parent?.parent).toHaveStyle({ backgroundColor: colors.success });
+    expect(screen.getByText('Seal: -')).toBeTruthy();
+    expect(screen.getByText('Weight: 9 t')).toBeTruthy();
+    expect(screen.getByText('No Images Added')).toBeTruthy();
+    expect(within(screen.getByText('Keys').parent!.parent!).getByText('NO')).toBeTruthy();
+    expect(within(screen.getByText('Storage').parent!.parent!).getByText('0')).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(21);
+  });
+
+  test.each([
+    ['null', { json: null }],
+    ['an empty text', { json: '' }],
+    ['a dead network', { networkError: 'offline' }],
+  ])('%s: "Vehicle not found"', async (_name, reply) => {
+    const app = await render('/vehicle/5', { 5: reply as FakeReply });
+    expect(await screen.findByText('Vehicle not found')).toBeTruthy();
+    if ('networkError' in reply) expect(app.log.lines).toContain('NetworkError: Network request failed: offline');
+  });
+
+  test('an error object is shown as a vehicle with every fallback', async () => {
+    await render('/vehicle/5', { 5: { status: 404, json: { message: 'Vehicle not found.' } } });
+    expect(await screen.findByText(' - ', { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByText('N/A').parent?.parent).toHaveStyle({ backgroundColor: colors.primary });
+    expect(screen.getByText('No Container Assigned')).toBeTruthy();
+    expect(screen.getByText('NO')).toBeTruthy();
+  });
+
+  test('the back control leads to the vehicles list', async () => {
+    const app = await render('/vehicle/5', { 5: { json: { vehicle: 'Camry' } } });
+    app.portal.on('GET', '/api/vehicles', { json: { data: [] } });
+    fireEvent.press(await screen.findByLabelText('Back'));
+    await waitFor(() => expect(app.getPathname()).toBe('/vehicle'));
+  });
+
+  test('the carousel steps every 3000 ms and wraps; the arrows stop at the ends; the viewer opens and closes', async () => {
+    await render('/vehicle/5', { 5: { json: { vehicle: 'Camry', gallery: gallery(3) } } }, { fakeTimers: true });
+    expect(await screen.findByText('1 / 3')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('2 / 3')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Next image'));
+    expect(screen.getByText('3 / 3')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Next image'));
+    expect(screen.getByText('3 / 3')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('1 / 3')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Previous image'));
+    expect(screen.getByText('1 / 3')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Photo 2 of 3'));
+    expect(screen.getByLabelText('Vehicle photo').props.source).toEqual({ uri: 'https://img.example/2.png' });
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('2 / 3')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByLabelText('Vehicle photo')).toBeNull();
+  });
+
+  test('a new vehicle keeps the index, runs its own timer, and an answer for the earlier id is not shown', async () => {
+    let held!: ReturnType<FakePortal['hold']>;
+    await render('/vehicle/1', { 1: { json: { vehicle: 'First', gallery: gallery(3) } } }, {
+      fakeTimers: true,
+      more: (portal) => {
+        held = portal.hold('GET', /^\/api\/vehicles\/(2|3)$/);
+      },
+    });
+    await screen.findByText('1 / 3');
+    const cleared = jest.spyOn(global, 'clearInterval');
+    fireEvent.press(screen.getByLabelText('Next image'));
+    fireEvent.press(screen.getByLabelText('Next image'));
+    expect(screen.getByText('3 / 3')).toBeTruthy();
+
+    act(() => router.push('/vehicle/2'));
+    const late = await held.next();
+    act(() => router.push('/vehicle/3'));
+    const current = await held.next();
+    const clearsBefore = cleared.mock.calls.length;
+    await act(() => current.reply({ json: { vehicle: 'Third', gallery: gallery(1) } }));
+    expect(await screen.findByText(' Third ')).toBeTruthy();
+    // The first vehicle's timer stopped when its record was replaced.
+    expect(cleared.mock.calls.length).toBeGreaterThan(clearsBefore);
+    await act(() => late.reply({ json: { vehicle: 'Second', gallery: gallery(2) } }));
+    expect(screen.queryByText(' Second ')).toBeNull();
+    // The kept index 2 lies past the one image until the next step brings it back.
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('1 / 1')).toBeTruthy();
+    cleared.mockRestore();
+  });
+});

@@ -1,0 +1,11 @@
+// The vehicle status colour rule: the portal sends free text, tested by the words it contains.
+import { scalarText } from '@/portal/answerValues';
+import { colors } from '@/shell/theme';
+
+export function getStatusColor(carStatus: unknown): string {
+  const text = (scalarText(carStatus) ?? '').toLowerCase();
+  if (text === '') return colors.primary;
+  if (text.includes('yard')) return colors.warning;
+  if (text.includes('shipment') || text.includes('loaded')) return colors.success;
+  return colors.primary;
+}
