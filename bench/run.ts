@@ -38,6 +38,8 @@ function jsBytes(dir: string): { raw: number; gzip: number } {
 
 /** Records when each bookings page answer arrived and every long main-thread task. */
 const INSTRUMENT = `
+  // Functions handed to page.evaluate come through the TypeScript loader, which names them with __name.
+  window.__name = (fn) => fn;
   window.__bench = { answers: {}, longTasks: [] };
   const originalFetch = window.fetch.bind(window);
   window.fetch = async (...args) => {
@@ -87,13 +89,14 @@ async function appendPage(page: Page, next: number, lastBookingOfPage: string): 
   );
   return page.evaluate(
     ([n, want]) =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
         const arrived = (window as unknown as BenchWindow).__bench.answers[n];
         const check = () => {
           const drawn = Array.from(document.querySelectorAll('[data-testid="booking-row"]')).some((row) =>
             (row.textContent ?? '').includes(want),
           );
           if (drawn) resolve(performance.now() - arrived);
+          else if (performance.now() - arrived > 30000) reject(new Error(`page ${n} was never drawn`));
           else requestAnimationFrame(check);
         };
         check();

@@ -1,19 +1,7 @@
 // LoginScreen, the route "/": signs the customer in, or goes straight on when a sign-in is stored.
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { authApi } from '@/portal/authApi';
@@ -22,11 +10,11 @@ import { isTransportFailure } from '@/portal/errors';
 import { getAuthToken, setAuthToken, setUserData } from '@/portal/storedSignIn';
 import { colors } from '@/shell/theme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
-import { FooterCredits } from '@/ui/FooterCredits';
 import { MessageBox } from '@/ui/MessageBox';
 import { PortalLogo } from '@/ui/PortalLogo';
 
 import { AuthField } from './AuthField';
+import { AuthButton, AuthCard, AuthPage, authStyles } from './AuthLayout';
 
 export const REDIRECT_DELAY_MS = 500;
 
@@ -128,127 +116,80 @@ export default function LoginScreen() {
   }
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <View style={styles.brand}>
-            <PortalLogo width={200} height={80} />
-            <Text style={styles.tagline}>Your Global Logistics Partner</Text>
-          </View>
+    <AuthPage
+      brand={
+        <>
+          <PortalLogo width={200} height={80} />
+          <Text style={styles.tagline}>Your Global Logistics Partner</Text>
+        </>
+      }
+    >
+      <AuthCard title="Welcome Back" subtitle="Sign in to your account">
+        <MessageBox kind="error" message={errorMessage} />
+        <MessageBox kind="success" message={successMessage} />
 
-          <View style={styles.card}>
-            <Text role="heading" style={styles.title}>
-              Welcome Back
-            </Text>
-            <Text style={styles.subtitle}>Sign in to your account</Text>
+        <AuthField
+          icon="mail-outline"
+          placeholder="Email Address"
+          value={email}
+          onChangeText={(text) => {
+            setEmail(text);
+            clearMessages();
+          }}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          submitBehavior="submit"
+          locked={isBusy}
+        />
+        <AuthField
+          ref={passwordRef}
+          icon="lock-closed-outline"
+          placeholder="Password"
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            clearMessages();
+          }}
+          autoCapitalize="none"
+          autoComplete="current-password"
+          returnKeyType="done"
+          onSubmitEditing={() => void handleLogin()}
+          locked={isBusy}
+          toggle={{
+            revealed: showPassword,
+            onToggle: () => setShowPassword((shown) => !shown),
+            showLabel: 'Show password',
+            hideLabel: 'Hide password',
+          }}
+        />
 
-            <MessageBox kind="error" message={errorMessage} />
-            <MessageBox kind="success" message={successMessage} />
+        <AuthButton
+          label="Login"
+          busy={isBusy}
+          busyOpacity={0.8}
+          busyContent={
+            <View style={styles.busyRow}>
+              <ActivityIndicator size="small" color={colors.white} />
+              <Text style={authStyles.buttonText}>{'  Signing in...'}</Text>
+            </View>
+          }
+          onPress={() => void handleLogin()}
+        />
 
-            <AuthField
-              icon="mail-outline"
-              placeholder="Email Address"
-              value={email}
-              onChangeText={(text) => {
-                setEmail(text);
-                clearMessages();
-              }}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="next"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              submitBehavior="submit"
-              locked={isBusy}
-            />
-            <AuthField
-              ref={passwordRef}
-              icon="lock-closed-outline"
-              placeholder="Password"
-              value={password}
-              onChangeText={(text) => {
-                setPassword(text);
-                clearMessages();
-              }}
-              autoCapitalize="none"
-              autoComplete="current-password"
-              returnKeyType="done"
-              onSubmitEditing={() => void handleLogin()}
-              locked={isBusy}
-              toggle={{
-                revealed: showPassword,
-                onToggle: () => setShowPassword((shown) => !shown),
-                showLabel: 'Show password',
-                hideLabel: 'Hide password',
-              }}
-            />
-
-            <Pressable
-              onPress={() => void handleLogin()}
-              disabled={isBusy}
-              accessibilityRole="button"
-              accessibilityLabel="Login"
-              accessibilityState={{ disabled: isBusy, busy: isBusy }}
-              style={[styles.button, isBusy ? styles.buttonBusy : null]}
-            >
-              {isBusy ? (
-                <View style={styles.busyRow}>
-                  <ActivityIndicator size="small" color={colors.white} />
-                  <Text style={styles.buttonText}>{'  Signing in...'}</Text>
-                </View>
-              ) : (
-                <Text style={styles.buttonText}>Login</Text>
-              )}
-            </Pressable>
-
-            <Pressable
-              onPress={() => router.push('/forgot-password')}
-              accessibilityRole="link"
-              style={styles.forgot}
-              hitSlop={6}
-            >
-              <Text style={styles.link}>Forgot Password?</Text>
-            </Pressable>
-          </View>
-
-          <FooterCredits />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+        <Pressable onPress={() => router.push('/forgot-password')} accessibilityRole="link" style={styles.forgot} hitSlop={6}>
+          <Text style={authStyles.link}>Forgot Password?</Text>
+        </Pressable>
+      </AuthCard>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   checking: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  safe: { flex: 1, backgroundColor: colors.background },
-  page: { flexGrow: 1, justifyContent: 'center', padding: 20, maxWidth: 480, width: '100%', alignSelf: 'center' },
-  brand: { alignItems: 'center', marginBottom: 24 },
   tagline: { marginTop: 8, fontSize: 14, color: colors.textSecondary },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    padding: 24,
-    marginBottom: 16,
-    shadowColor: colors.text,
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
-  },
-  title: { fontSize: 24, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  subtitle: { fontSize: 14, color: colors.textSecondary, textAlign: 'center', marginTop: 4, marginBottom: 20 },
-  button: {
-    backgroundColor: colors.primary,
-    borderRadius: 10,
-    minHeight: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 6,
-  },
-  buttonBusy: { opacity: 0.8 },
   busyRow: { flexDirection: 'row', alignItems: 'center' },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   forgot: { alignSelf: 'center', marginTop: 16, padding: 4 },
-  link: { color: colors.primary, fontSize: 14, fontWeight: '600' },
 });

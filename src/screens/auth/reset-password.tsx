@@ -1,32 +1,17 @@
 // ResetPasswordScreen, the route "/reset-password": opened by the link of a reset e-mail, whose
 // query carries `token` and `email`; sets the new password and returns to the login screen.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, type TextInput } from 'react-native';
 
 import { authApi, type ResetPasswordFields } from '@/portal/authApi';
 import { failureDescription } from '@/portal/errors';
 import { replaceWithLogin } from '@/shell/navigation';
-import { colors } from '@/shell/theme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
-import { FooterCredits } from '@/ui/FooterCredits';
 import { MessageBox } from '@/ui/MessageBox';
-import { PortalLogo } from '@/ui/PortalLogo';
 
 import { AuthField } from './AuthField';
+import { AuthButton, AuthCard, AuthPage, BackToLoginLink, RecoveryLogo } from './AuthLayout';
 import { PASSWORD_RESET_WORDS, readRecoveryAnswer, recoveryMessage, recoverySucceeded } from './recoveryAnswer';
 
 export const RETURN_DELAY_MS = 2000;
@@ -135,143 +120,65 @@ export default function ResetPasswordScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <View style={styles.brand}>
-            <PortalLogo width={180} height={70} />
-          </View>
+    <AuthPage brand={<RecoveryLogo />}>
+      <AuthCard icon="key-outline" title="Reset Password" subtitle="Enter your new password below.">
+        <MessageBox kind="error" message={errorMessage} />
+        <MessageBox kind="success" message={successMessage} />
 
-          <View style={styles.card}>
-            <View style={styles.badge}>
-              <Ionicons name="key-outline" size={32} color={colors.primary} />
-            </View>
-            <Text role="heading" style={styles.title}>
-              Reset Password
-            </Text>
-            <Text style={styles.subtitle}>Enter your new password below.</Text>
+        <AuthField
+          icon="mail-outline"
+          placeholder="Email Address"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          submitBehavior="submit"
+          locked={isBusy || linkEmail !== ''}
+        />
+        <AuthField
+          ref={passwordRef}
+          icon="lock-closed-outline"
+          placeholder="New Password"
+          value={password}
+          onChangeText={setPassword}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          returnKeyType="next"
+          onSubmitEditing={() => confirmationRef.current?.focus()}
+          submitBehavior="submit"
+          locked={isBusy}
+          toggle={{
+            revealed: showPassword,
+            onToggle: () => setShowPassword((shown) => !shown),
+            showLabel: 'Show password',
+            hideLabel: 'Hide password',
+          }}
+        />
+        <AuthField
+          ref={confirmationRef}
+          icon="lock-closed-outline"
+          placeholder="Confirm New Password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          returnKeyType="done"
+          onSubmitEditing={() => void handleResetPassword()}
+          locked={isBusy}
+          toggle={{
+            revealed: showConfirmation,
+            onToggle: () => setShowConfirmation((shown) => !shown),
+            showLabel: 'Show confirmation',
+            hideLabel: 'Hide confirmation',
+          }}
+        />
 
-            <MessageBox kind="error" message={errorMessage} />
-            <MessageBox kind="success" message={successMessage} />
-
-            <AuthField
-              icon="mail-outline"
-              placeholder="Email Address"
-              value={email}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="next"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              submitBehavior="submit"
-              locked={isBusy || linkEmail !== ''}
-            />
-            <AuthField
-              ref={passwordRef}
-              icon="lock-closed-outline"
-              placeholder="New Password"
-              value={password}
-              onChangeText={setPassword}
-              autoCapitalize="none"
-              autoComplete="new-password"
-              returnKeyType="next"
-              onSubmitEditing={() => confirmationRef.current?.focus()}
-              submitBehavior="submit"
-              locked={isBusy}
-              toggle={{
-                revealed: showPassword,
-                onToggle: () => setShowPassword((shown) => !shown),
-                showLabel: 'Show password',
-                hideLabel: 'Hide password',
-              }}
-            />
-            <AuthField
-              ref={confirmationRef}
-              icon="lock-closed-outline"
-              placeholder="Confirm New Password"
-              value={confirmation}
-              onChangeText={setConfirmation}
-              autoCapitalize="none"
-              autoComplete="new-password"
-              returnKeyType="done"
-              onSubmitEditing={() => void handleResetPassword()}
-              locked={isBusy}
-              toggle={{
-                revealed: showConfirmation,
-                onToggle: () => setShowConfirmation((shown) => !shown),
-                showLabel: 'Show confirmation',
-                hideLabel: 'Hide confirmation',
-              }}
-            />
-
-            <Pressable
-              onPress={() => void handleResetPassword()}
-              disabled={isBusy}
-              accessibilityRole="button"
-              accessibilityLabel="Reset Password"
-              accessibilityState={{ disabled: isBusy, busy: isBusy }}
-              style={[styles.button, isBusy ? styles.buttonBusy : null]}
-            >
-              {isBusy ? (
-                <ActivityIndicator size="small" color={colors.white} />
-              ) : (
-                <Text style={styles.buttonText}>Reset Password</Text>
-              )}
-            </Pressable>
-
-            <Pressable onPress={returnToLogin} accessibilityRole="link" style={styles.loginLink} hitSlop={6}>
-              <Ionicons name="arrow-back-circle-outline" size={20} color={colors.primary} />
-              <Text style={styles.link}>Back to Login</Text>
-            </Pressable>
-          </View>
-
-          <FooterCredits />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+        <AuthButton label="Reset Password" busy={isBusy} busyOpacity={0.75} onPress={() => void handleResetPassword()} />
+        <BackToLoginLink onPress={returnToLogin} />
+      </AuthCard>
+    </AuthPage>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  safe: { flex: 1, backgroundColor: colors.background },
-  page: { flexGrow: 1, justifyContent: 'center', padding: 20, maxWidth: 480, width: '100%', alignSelf: 'center' },
-  brand: { alignItems: 'center', marginBottom: 24 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    padding: 24,
-    marginBottom: 16,
-    shadowColor: colors.text,
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
-  },
-  badge: {
-    alignSelf: 'center',
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: colors.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  title: { fontSize: 24, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  subtitle: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, textAlign: 'center', marginTop: 6, marginBottom: 20 },
-  button: {
-    backgroundColor: colors.primary,
-    borderRadius: 10,
-    minHeight: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    marginTop: 6,
-  },
-  buttonBusy: { opacity: 0.75 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  loginLink: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'center', marginTop: 18, padding: 4 },
-  link: { color: colors.primary, fontSize: 14, fontWeight: '600' },
-});
