@@ -28,10 +28,8 @@ async function main(): Promise<number> {
   });
   // Separate output folders let several builds run side by side.
   const outputDir = process.env.E2E_OUT_DIR ?? join(__dirname, '..', 'dist-e2e');
-  if (process.env.E2E_SKIP_EXPORT !== '1') {
-    console.log(`Building the web export for ${portal.url} ...`);
-    await exportWeb(portal.url, outputDir);
-  }
+  console.log(`Building the web export for ${portal.url} ...`);
+  await exportWeb(portal.url, outputDir);
   const app = await serveStatic(outputDir);
   // The reset links the portal writes point at the app being tested.
   portal.state.options.appUrl = app.url;

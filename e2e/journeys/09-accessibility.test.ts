@@ -14,7 +14,8 @@ const AXE = join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'
  */
 const PALETTE_TEXT = new Set(['#43a047', '#ffa000', '#00acc1', '#e53935', '#beb5b5', '#b0b0b0', '#999999']);
 const PRIMARY = '#1976d2';
-const PRIMARY_TINTS = new Set(['#e3f2fd', '#edf4ff']);
+// primaryLight, the request tag's #EDF4FF, and the status tint of primary (alpha 0x20) over white.
+const PRIMARY_TINTS = new Set(['#e3f2fd', '#edf4ff', '#e1edf9']);
 /** White labels on the solid status colours of the badges. */
 const STATUS_FILLS = new Set(['#43a047', '#ffa000', '#00acc1', '#e53935']);
 
@@ -28,15 +29,26 @@ before(async () => {
 });
 after(() => session.close());
 
-function forcedByPalette(violation: Violation): boolean {
+type ViolationNode = Violation['nodes'][number];
+
+function describeNodes(nodes: ViolationNode[]): string {
+  return nodes
+    .slice(0, 4)
+    .map((node) => {
+      const colours = node.any.map((check) => `${check.data?.fgColor ?? '?'} on ${check.data?.bgColor ?? '?'}`).join('; ');
+      return `${node.target.join(' ')}${colours ? ` [${colours}]` : ''}`;
+    })
+    .join(', ');
+}
+
+/** A contrast finding whose two colours the palette fixes. */
+function forcedByPalette(violation: Violation, node: ViolationNode): boolean {
   if (violation.id !== 'color-contrast') return false;
-  return violation.nodes.every((node) =>
-    node.any.every((check) => {
-      const fg = (check.data?.fgColor ?? '').toLowerCase();
-      const bg = (check.data?.bgColor ?? '').toLowerCase();
-      return PALETTE_TEXT.has(fg) || (fg === PRIMARY && PRIMARY_TINTS.has(bg)) || (fg === '#ffffff' && STATUS_FILLS.has(bg));
-    }),
-  );
+  return node.any.every((check) => {
+    const fg = (check.data?.fgColor ?? '').toLowerCase();
+    const bg = (check.data?.bgColor ?? '').toLowerCase();
+    return PALETTE_TEXT.has(fg) || (fg === PRIMARY && PRIMARY_TINTS.has(bg)) || (fg === '#ffffff' && STATUS_FILLS.has(bg));
+  });
 }
 
 test('no serious or critical violation on any screen', async () => {
@@ -59,11 +71,13 @@ test('no serious or critical violation on any screen', async () => {
       return result.violations;
     })) as Violation[];
     for (const violation of violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')) {
-      if (forcedByPalette(violation)) forced.set(violation.id, (forced.get(violation.id) ?? 0) + violation.nodes.length);
-      else findings.push(`${screen.name}: ${violation.id} (${violation.impact}) at ${violation.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
+      const open = violation.nodes.filter((node) => !forcedByPalette(violation, node));
+      const allowed = violation.nodes.length - open.length;
+      if (allowed) forced.set(screen.name, (forced.get(screen.name) ?? 0) + allowed);
+      if (open.length) findings.push(`${screen.name}: ${violation.id} (${violation.impact}) at ${describeNodes(open)}`);
     }
     if (findings.length) await screenshot(page, `a11y-${screen.name}`);
   }
-  if (forced.size) console.log(`Palette contrast findings allowed: ${[...forced].map(([id, n]) => `${id} x${n}`).join(', ')}`);
+  if (forced.size) console.log(`Palette contrast findings allowed: ${[...forced].map(([name, n]) => `${name} x${n}`).join(', ')}`);
   assert.deepEqual(findings, []);
 });
