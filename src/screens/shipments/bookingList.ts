@@ -10,9 +10,10 @@ function rowsOf(list: unknown[]): BookingListRecord[] {
   return list.map((row) => asRecord(row) ?? {});
 }
 
-function wholeOr(value: unknown, fallback: number): number {
+/** A safe whole number of at least `least` (past the safe range a next page repeats itself); else the fallback. */
+function wholeOr(value: unknown, fallback: number, least: number): number {
   const number = toNumber(value);
-  return number !== null && Number.isInteger(number) ? number : fallback;
+  return number !== null && Number.isSafeInteger(number) && number >= least ? number : fallback;
 }
 
 /** A bare array, the paged envelope, or an object with `bookings`; anything else has no rows. */
@@ -24,9 +25,9 @@ export function readBookingPage(answer: unknown, requestedPage: number): Booking
   if (data) {
     return {
       rows: rowsOf(data),
-      currentPage: isAbsent(record?.current_page) ? requestedPage : wholeOr(record?.current_page, requestedPage),
-      lastPage: isAbsent(record?.last_page) ? requestedPage : wholeOr(record?.last_page, requestedPage),
-      total: isAbsent(record?.total) ? data.length : wholeOr(record?.total, data.length),
+      currentPage: isAbsent(record?.current_page) ? requestedPage : wholeOr(record?.current_page, requestedPage, 1),
+      lastPage: isAbsent(record?.last_page) ? requestedPage : wholeOr(record?.last_page, requestedPage, 1),
+      total: isAbsent(record?.total) ? data.length : wholeOr(record?.total, data.length, 0),
     };
   }
   const bookings = asArray(record?.bookings);

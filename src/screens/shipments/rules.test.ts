@@ -16,6 +16,9 @@ describe('bookings list answers', () => {
     ['an error object', { message: 'Server Error' }, 2, { rows: [], currentPage: 2, lastPage: 2, total: 0 }],
     ['null', null, 1, { rows: [], currentPage: 1, lastPage: 1, total: 0 }],
     ['data that is not a list', { data: { id: 1 } }, 1, { rows: [], currentPage: 1, lastPage: 1, total: 0 }],
+    // Past the safe whole numbers the next page would be the same number; below 1 there is no page.
+    ['page numbers and a total past the safe whole numbers', { data: rows, current_page: 1e21, last_page: 2e21, total: 1e21 }, 1, { rows, currentPage: 1, lastPage: 1, total: 2 }],
+    ['page numbers below 1 and a negative total', { data: rows, current_page: -4, last_page: -1, total: -3 }, 2, { rows, currentPage: 2, lastPage: 2, total: 2 }],
   ])('%s', (_name, answer, page, expected) => {
     expect(readBookingPage(answer, page)).toEqual(expected);
   });

@@ -26,7 +26,12 @@ const record = {
     { container_number: 'MRDU1', seal_number: 'S1', weight: '10 t', aes_number: 'X1' },
     { container_number: 'MRDU2', weight: '' },
   ],
-  attachments: { bl_doc: 'https://files.example/bl.pdf', imo_file: '', custom_doc: 'https://files.example/c.pdf', title: null },
+  attachments: {
+    bl_doc: 'https://files.example/bl.pdf',
+    imo_file: '',
+    custom_doc: 'https://files.example/c.pdf',
+    title: null,
+  },
   vehicles: [
     { id: 31, year: 2020, vehicle: 'Camry', product: 'LE', chasis_no: 'VIN31' },
     { id: 32, year: 2019 },
@@ -76,7 +81,7 @@ describe('answers', () => {
   });
 
   test('an empty record shows every fallback', async () => {
-    await render('/booking/B1', { 'B1': { status: 404, json: { message: 'Not found', status: 'cancelled' } } });
+    await render('/booking/B1', { B1: { status: 404, json: { message: 'Not found', status: 'cancelled' } } });
     await screen.findByText('Booking Details');
     expect(screen.getByText('cancelled')).toHaveStyle({ color: colors.white });
     expect(screen.getAllByText('-')).toHaveLength(15);
@@ -90,7 +95,7 @@ describe('answers', () => {
     ['a dead network', { networkError: 'offline' }, 'Failed to load booking details'],
     ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'Failed to load booking details'],
   ])('%s: the error view', async (_name, reply, message) => {
-    const app = await render('/booking/B1', { 'B1': reply });
+    const app = await render('/booking/B1', { B1: reply });
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
     fireEvent.press(screen.getByText('Go Back'));
@@ -111,19 +116,34 @@ describe('reloads', () => {
     expect(await screen.findByText('Booking Details')).toBeTruthy();
   });
 
-  test('an answer for an earlier booking is not shown once another is asked for', async () => {
+  // The screen is opened for each booking in turn; the loads are answered in the given order (by
+  // position of the visit), those marked failing with a dead network.
+  test.each<[string, string[], number[], number[]]>([
+    ['an earlier booking answers after the current one', ['OLD', 'NEW'], [1, 0], []],
+    ['an earlier booking fails after the current one answered', ['OLD', 'NEW'], [1, 0], [0]],
+    ['an older load of the same booking answers last', ['OLD', 'NEW', 'OLD'], [2, 1, 0], []],
+    ['the current booking answers after the earlier one', ['OLD', 'NEW'], [0, 1], []],
+  ])('%s: the newest load stands', async (_name, visits, order, failing) => {
     let held!: ReturnType<FakePortal['hold']>;
-    await render('/booking/OLD', {}, (portal) => {
+    await render(`/booking/${visits[0]}`, {}, (portal) => {
       held = portal.hold('GET', /^\/api\/bookings\/(OLD|NEW)$/);
     });
-    const old = await held.next();
-    act(() => router.push('/booking/NEW'));
-    const fresh = await held.next();
-    expect(fresh.request.path).toBe('/api/bookings/NEW');
-    await act(() => fresh.reply({ json: { data: { booking_number: 'NEW' } } }));
-    await screen.findByText('NEW');
-    await act(() => old.reply({ json: { data: { booking_number: 'OLD' } } }));
-    expect(screen.queryByText('OLD')).toBeNull();
-    expect(screen.getByText('NEW')).toBeTruthy();
+    const loads = [await held.next()];
+    for (const id of visits.slice(1)) {
+      act(() => router.push(`/booking/${id}`));
+      loads.push(await held.next());
+    }
+    expect(loads.map((load) => load.request.path)).toEqual(visits.map((id) => `/api/bookings/${id}`));
+    for (const index of order) {
+      const reply: FakeReply = failing.includes(index)
+        ? { networkError: 'offline' }
+        : { json: { data: { booking_number: `${visits[index]}#${index}` } } };
+      await act(() => loads[index].reply(reply));
+    }
+    await screen.findByText('Booking Details');
+    expect(screen.getAllByText(/^(OLD|NEW)#/).map((node) => node.props.children)).toEqual([
+      `${visits.at(-1)}#${visits.length - 1}`,
+    ]);
+    expect(screen.queryByText('Failed to load booking details')).toBeNull();
   });
 });

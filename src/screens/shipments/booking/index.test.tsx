@@ -1,12 +1,24 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import type { FakeRequest } from '../../../../test/fakePortal';
 import { renderApp } from '../../../../test/renderApp';
 
 afterEach(() => jest.useRealTimers());
 
-const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, booking_number: `BK-${id}`, status: 'pending', ...extra });
-const envelope = (rows: unknown[], current_page = 1, last_page = 1, total?: number) => ({ data: rows, current_page, last_page, total });
-const queries = (app: Awaited<ReturnType<typeof renderApp>>) => app.portal.callsTo('/api/bookings').map((call) => call.url.split('?')[1]);
+const row = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  booking_number: `BK-${id}`,
+  status: 'pending',
+  ...extra,
+});
+const envelope = (rows: unknown[], current_page = 1, last_page = 1, total?: number) => ({
+  data: rows,
+  current_page,
+  last_page,
+  total,
+});
+const queries = (app: Awaited<ReturnType<typeof renderApp>>) =>
+  app.portal.callsTo('/api/bookings').map((call) => call.url.split('?')[1]);
 
 async function advance(ms: number) {
   await act(async () => {
@@ -49,7 +61,9 @@ describe('first-page loads', () => {
     fireEvent.changeText(box, ' ');
     fireEvent.changeText(box, ' ab ');
     await act(() => jest.advanceTimersByTime(500));
-    await waitFor(() => expect(queries(app)).toEqual(['page=1', 'page=1', 'page=1', 'page=1&search=ab', 'page=1&search=ab']));
+    await waitFor(() =>
+      expect(queries(app)).toEqual(['page=1', 'page=1', 'page=1', 'page=1&search=ab', 'page=1&search=ab']),
+    );
     fireEvent.press(screen.getByLabelText('Clear search'));
     await waitFor(() => expect(queries(app).at(-1)).toBe('page=1'));
   });
@@ -130,7 +144,9 @@ describe('next pages', () => {
   test('a repeated booking on page 2 is shown once, each page is asked for once, and the last page ends it', async () => {
     const app = await renderApp('/booking', { fakeTimers: true });
     app.portal.on('GET', '/api/bookings', (request) =>
-      request.query.get('page') === '2' ? { json: envelope([row(2, { booking_number: 'again' }), row(3)], 2, 2, 3) } : { json: envelope([row(1), row(2)], 1, 2, 3) },
+      request.query.get('page') === '2'
+        ? { json: envelope([row(2, { booking_number: 'again' }), row(3)], 2, 2, 3) }
+        : { json: envelope([row(1), row(2)], 1, 2, 3) },
     );
     await screen.findByText('BK-2');
     await act(() => jest.advanceTimersByTime(500));
@@ -151,11 +167,15 @@ describe('next pages', () => {
     expect(queries(app).some((query) => query === 'page=3')).toBe(false);
   });
 
-  const atTheEnd = { nativeEvent: { contentOffset: { y: 200 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 800 } } };
+  const atTheEnd = {
+    nativeEvent: { contentOffset: { y: 200 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 800 } },
+  };
 
   test('scrolling within 0.4 of the visible height of the end asks for the next page, once', async () => {
     const app = await renderApp('/booking', { fakeTimers: true });
-    app.portal.on('GET', '/api/bookings', (request) => ({ json: envelope([row(Number(request.query.get('page')))], Number(request.query.get('page')), 3) }));
+    app.portal.on('GET', '/api/bookings', (request) => ({
+      json: envelope([row(Number(request.query.get('page')))], Number(request.query.get('page')), 3),
+    }));
     await screen.findByText('BK-1');
     await advance(500);
     const list = screen.getByTestId('bookings-list');
@@ -180,7 +200,9 @@ describe('next pages', () => {
     const reload = await held.next();
     expect(reload.request.query.get('page')).toBe('1');
     // The end is reached while the reload runs, so it is not acted on then.
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 1200 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } } });
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { y: 1200 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } },
+    });
     await settle();
     expect(queries(app)).not.toContain('page=2');
     await settle();
@@ -201,7 +223,12 @@ describe('next pages', () => {
     await screen.findByText('BK-21');
     await advance(500);
     expect(queries(app)).toEqual(['page=1', 'page=2', 'page=1']);
-    expect(screen.getAllByText(/^BK-\d+$/).map((node) => node.props.children)).toEqual(['BK-11', 'BK-12', 'BK-21', 'BK-22']);
+    expect(screen.getAllByText(/^BK-\d+$/).map((node) => node.props.children)).toEqual([
+      'BK-11',
+      'BK-12',
+      'BK-21',
+      'BK-22',
+    ]);
     fireEvent(screen.getByTestId('bookings-list'), 'endReached');
     await screen.findByText('BK-31');
 
@@ -223,6 +250,80 @@ describe('next pages', () => {
 });
 
 describe('late answers', () => {
+  type Step = 'end' | 'refresh' | `type:${string}` | `filter:${string}`;
+  /** One row per page, named after the filter, the search and the page it answers; three pages each. */
+  const answerFor = (request: FakeRequest) => {
+    const page = Number(request.query.get('page'));
+    const name = `${request.query.get('status') ?? 'all'}/${request.query.get('search') ?? '-'}/${page}`;
+    return { json: envelope([{ id: name, booking_number: name }], page, 3) };
+  };
+  const listed = () =>
+    (screen.getByTestId('bookings-list').props.data as { booking_number: string }[]).map(
+      (shown) => shown.booking_number,
+    );
+
+  // Each row starts two loads (or reports the end twice), then answers them newest first.
+  test.each<[string, Step[], string[], string[]]>([
+    [
+      'an older search answers after the newer one',
+      ['type:a', 'type:ab'],
+      ['page=1&search=a', 'page=1&search=ab'],
+      ['all/ab/1'],
+    ],
+    [
+      'an older filter answers after the newer one',
+      ['filter:Pending', 'filter:Approved'],
+      ['page=1&status=pending', 'page=1&status=approved'],
+      ['approved/-/1'],
+    ],
+    [
+      'a next page of the old search answers after a new search',
+      ['end', 'type:z'],
+      ['page=2', 'page=1&search=z'],
+      ['all/z/1'],
+    ],
+    [
+      'a next page of the old filter answers after a new filter',
+      ['end', 'filter:BL Draft Send'],
+      ['page=2', 'page=1&status=bl_draft_send'],
+      ['bl_draft_send/-/1'],
+    ],
+    ['a next page answers after a refresh', ['end', 'refresh'], ['page=2', 'page=1'], ['all/-/1']],
+    ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2'], ['all/-/1', 'all/-/2']],
+  ])('%s: the newer list stands', async (_name, steps, urls, expected) => {
+    const app = await renderApp('/booking', { fakeTimers: true });
+    app.portal.on('GET', '/api/bookings', answerFor);
+    await screen.findByText('all/-/1');
+    await advance(500);
+    await settle();
+    const held = app.portal.hold('GET', '/api/bookings');
+    const pending = [];
+    for (const step of steps) {
+      const before = queries(app).length;
+      if (step === 'end') fireEvent(screen.getByTestId('bookings-list'), 'endReached');
+      else if (step === 'refresh')
+        act(() => {
+          // Not awaited: the refresh ends only once its held answer is given.
+          void screen.getByTestId('bookings-list').props.refreshControl.props.onRefresh();
+        });
+      else if (step.startsWith('type:'))
+        fireEvent.changeText(
+          screen.getByPlaceholderText('Search bookings with booking number, vessel or voyage'),
+          step.slice('type:'.length),
+        );
+      else {
+        fireEvent.press(screen.getByLabelText('Filter'));
+        fireEvent.press(await screen.findByRole('radio', { name: step.slice('filter:'.length) }));
+      }
+      // The request leaves after the stored token is read; the quiet-spell reload is not reached.
+      await advance(0);
+      if (queries(app).length > before) pending.push(await held.next());
+    }
+    expect(pending.map((load) => load.request.url.split('?')[1])).toEqual(urls);
+    for (const load of pending.reverse()) await act(() => load.reply(answerFor(load.request)));
+    expect(listed()).toEqual(expected);
+  });
+
   test('an answer for an older search neither replaces nor extends the newer rows', async () => {
     const app = await renderApp('/booking', { fakeTimers: true });
     app.portal.on('GET', '/api/bookings', { json: envelope([row(1)], 1, 3) });

@@ -10,10 +10,15 @@ import { keysText, nextIndex, previousIndex, tileValue } from './[id]';
 
 afterEach(() => jest.useRealTimers());
 
-const gallery = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, filename: `https://img.example/${i + 1}.png` }));
+const gallery = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, filename: `https://img.example/${i + 1}.png` }));
 
 /** The detail loads as soon as the screen is built, so its answers are set up first. */
-function render(path: string, answers: Record<string, FakeReply>, options: { fakeTimers?: boolean; more?: (portal: FakePortal) => void } = {}) {
+function render(
+  path: string,
+  answers: Record<string, FakeReply>,
+  options: { fakeTimers?: boolean; more?: (portal: FakePortal) => void } = {},
+) {
   const portal = installFakePortal();
   for (const [id, reply] of Object.entries(answers)) portal.on('GET', `/api/vehicles/${id}`, reply);
   options.more?.(portal);
@@ -134,12 +139,16 @@ describe('the screen', () => {
 
   test('a new vehicle keeps the index, runs its own timer, and an answer for the earlier id is not shown', async () => {
     let held!: ReturnType<FakePortal['hold']>;
-    await render('/vehicle/1', { 1: { json: { vehicle: 'First', gallery: gallery(3) } } }, {
-      fakeTimers: true,
-      more: (portal) => {
-        held = portal.hold('GET', /^\/api\/vehicles\/(2|3)$/);
+    await render(
+      '/vehicle/1',
+      { 1: { json: { vehicle: 'First', gallery: gallery(3) } } },
+      {
+        fakeTimers: true,
+        more: (portal) => {
+          held = portal.hold('GET', /^\/api\/vehicles\/(2|3)$/);
+        },
       },
-    });
+    );
     await screen.findByText('1 / 3');
     const cleared = jest.spyOn(global, 'clearInterval');
     fireEvent.press(screen.getByLabelText('Next image'));
@@ -161,5 +170,40 @@ describe('the screen', () => {
     await act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('1 / 1')).toBeTruthy();
     cleared.mockRestore();
+  });
+  // The screen is opened for each id in turn; the loads are answered in the given order (by
+  // position of the visit), those marked failing with a dead network.
+  test.each<[string, string[], number[], number[]]>([
+    ['an earlier id answers after the current one', ['1', '2'], [1, 0], []],
+    ['an earlier id fails after the current one answered', ['1', '2'], [1, 0], [0]],
+    ['an older load of the same id answers last', ['1', '2', '1'], [2, 1, 0], []],
+    ['the current id answers after the earlier one', ['1', '2'], [0, 1], []],
+  ])('%s: the newest load stands', async (_name, visits, order, failing) => {
+    let held!: ReturnType<FakePortal['hold']>;
+    await render(
+      `/vehicle/${visits[0]}`,
+      {},
+      {
+        more: (portal) => {
+          held = portal.hold('GET', /^\/api\/vehicles\/\d+$/);
+        },
+      },
+    );
+    const loads = [await held.next()];
+    for (const id of visits.slice(1)) {
+      act(() => router.push(`/vehicle/${id}`));
+      loads.push(await held.next());
+    }
+    expect(loads.map((load) => load.request.path)).toEqual(visits.map((id) => `/api/vehicles/${id}`));
+    for (const index of order) {
+      const reply: FakeReply = failing.includes(index)
+        ? { networkError: 'offline' }
+        : { json: { vehicle: `Car-${visits[index]}#${index}` } };
+      await act(() => loads[index].reply(reply));
+    }
+    await screen.findByText('Vehicle Details');
+    expect(screen.getAllByText(/Car-/).map((node) => node.props.children)).toEqual([
+      ` Car-${visits.at(-1)}#${visits.length - 1} `,
+    ]);
   });
 });

@@ -2,13 +2,21 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { colors } from '@/shell/theme';
 
+import type { FakeRequest } from '../../../../test/fakePortal';
 import { renderApp } from '../../../../test/renderApp';
 
 afterEach(() => jest.useRealTimers());
 
-const vehicle = (id: number, extra: Record<string, unknown> = {}) => ({ id, year: 2020, vehicle: `Car ${id}`, product: 'LE', ...extra });
+const vehicle = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  year: 2020,
+  vehicle: `Car ${id}`,
+  product: 'LE',
+  ...extra,
+});
 const page = (rows: unknown[], current_page = 1, last_page = 1) => ({ data: rows, current_page, last_page });
-const queries = (app: Awaited<ReturnType<typeof renderApp>>) => app.portal.callsTo('/api/vehicles').map((call) => call.url.split('?')[1]);
+const queries = (app: Awaited<ReturnType<typeof renderApp>>) =>
+  app.portal.callsTo('/api/vehicles').map((call) => call.url.split('?')[1]);
 const SEARCH = 'Search vehicle with  chassis, booking number, file ref # ';
 
 async function advance(ms: number) {
@@ -42,7 +50,13 @@ test('a card shows its fields, the status colour and the fallbacks; a tap opens 
   const app = await renderApp('/vehicle', { fakeTimers: true });
   app.portal.on('GET', '/api/vehicles', {
     json: page([
-      vehicle(1, { product: null, chasis_no: 'VIN1', car_status: 'In YARD', containers: ['C1', 'C2'], booking_no: 'BK-1' }),
+      vehicle(1, {
+        product: null,
+        chasis_no: 'VIN1',
+        car_status: 'In YARD',
+        containers: ['C1', 'C2'],
+        booking_no: 'BK-1',
+      }),
       vehicle(2, { car_status: null, containers: 'C9', date_rcd: 0 }),
     ]),
   });
@@ -61,6 +75,8 @@ test('a card shows its fields, the status colour and the fallbacks; a tap opens 
 test.each([
   ['a bare array', [vehicle(1)]],
   ['an error object', { message: 'Server Error' }],
+  // Past the safe whole numbers a next page would be the same number again.
+  ['no rows with a last page past the safe whole numbers', { data: [], current_page: 1, last_page: 1e21 }],
 ])('%s: "No Vehicles Found" and no further page', async (_name, answer) => {
   const app = await renderApp('/vehicle', { fakeTimers: true });
   app.portal.on('GET', '/api/vehicles', { status: 500, json: answer });
@@ -120,4 +136,57 @@ test('an answer for an older search neither replaces nor extends the newer rows'
   expect(screen.queryByText('2020 Car 7 - LE')).toBeNull();
   expect(screen.queryByText('2020 Car 9 - LE')).toBeNull();
   expect(screen.queryByText('2020 Car 1 - LE')).toBeNull();
+});
+
+describe('late answers', () => {
+  type Step = 'end' | 'refresh' | `type:${string}`;
+  /** One row per page, named after the search and the page it answers; three pages for each search. */
+  const answerFor = (request: FakeRequest) => {
+    const n = Number(request.query.get('page'));
+    const name = `${request.query.get('search') || '-'}/${n}`;
+    return { json: page([{ id: name, year: 2020, vehicle: name, product: 'LE' }], n, 3) };
+  };
+  const listed = () =>
+    (screen.getByTestId('vehicles-list').props.data as { vehicle: string }[]).map((shown) => shown.vehicle);
+
+  // Each row starts two loads (or reports the end twice), then answers them newest first.
+  test.each<[string, Step[], string[], string[]]>([
+    [
+      'an older search answers after the newer one',
+      ['type:a', 'type:ab'],
+      ['page=1&search=a', 'page=1&search=ab'],
+      ['ab/1'],
+    ],
+    [
+      'a next page of the old search answers after a new search',
+      ['end', 'type:z'],
+      ['page=2&search=', 'page=1&search=z'],
+      ['z/1'],
+    ],
+    ['a next page answers after a refresh', ['end', 'refresh'], ['page=2&search=', 'page=1&search='], ['-/1']],
+    ['a refresh answers after a new search', ['refresh', 'type:q'], ['page=1&search=', 'page=1&search=q'], ['q/1']],
+    ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2&search='], ['-/1', '-/2']],
+  ])('%s: the newer list stands', async (_name, steps, urls, expected) => {
+    const app = await renderApp('/vehicle', { fakeTimers: true });
+    app.portal.on('GET', '/api/vehicles', answerFor);
+    await advance(400);
+    await screen.findByText('2020 -/1 - LE');
+    const held = app.portal.hold('GET', '/api/vehicles');
+    const pending = [];
+    for (const step of steps) {
+      const before = queries(app).length;
+      if (step === 'end') fireEvent(screen.getByTestId('vehicles-list'), 'endReached');
+      else if (step === 'refresh')
+        act(() => screen.getByTestId('vehicles-list').props.refreshControl.props.onRefresh());
+      else {
+        fireEvent.changeText(screen.getByPlaceholderText(SEARCH), step.slice('type:'.length));
+        await advance(400);
+      }
+      await advance(0);
+      if (queries(app).length > before) pending.push(await held.next());
+    }
+    expect(pending.map((load) => load.request.url.split('?')[1])).toEqual(urls);
+    for (const load of pending.reverse()) await act(() => load.reply(answerFor(load.request)));
+    expect(listed()).toEqual(expected);
+  });
 });

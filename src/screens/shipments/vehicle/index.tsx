@@ -30,9 +30,10 @@ import { getStatusColor } from '../vehicleStatus';
 
 export const SEARCH_DELAY_MS = 400;
 
+/** A page the server can be asked for next: a safe whole number from 1 up, else 1. */
 function pageNumber(value: unknown): number {
   const number = isAbsent(value) ? null : toNumber(value);
-  return number !== null && Number.isInteger(number) ? number : 1;
+  return number !== null && Number.isSafeInteger(number) && number >= 1 ? number : 1;
 }
 
 /** Container numbers joined by ", "; "-" for an empty list or anything that is not a list. */

@@ -1,0 +1,331 @@
+import * as fc from 'fast-check';
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { anyJson, anyReply, brokenTexts, deepJson, recordWith } from '../../../test/anyAnswer';
+import { installFakePortal, type FakeReply } from '../../../test/fakePortal';
+import { renderApp } from '../../../test/renderApp';
+
+import { ATTACHMENT_LABELS } from './booking/[id]';
+import { VEHICLE_TILES } from './vehicle/[id]';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** Missing, null, false, 0 and "" count as nothing to show. */
+const isNothing = (value: unknown) =>
+  value === undefined || value === null || value === false || value === 0 || value === '';
+const jsonOf = (reply: FakeReply): unknown => ('json' in reply ? reply.json : undefined);
+const listOf = (value: unknown, size = 4) =>
+  fc.oneof(anyJson, fc.array(fc.oneof(value as fc.Arbitrary<unknown>, anyJson), { maxLength: size }));
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** One run of a property; its screen goes, also when the run fails, so the next starts clean. */
+function eachRun<T>(check: (value: T) => Promise<void>, afterUnmount?: () => void) {
+  return async (value: T) => {
+    try {
+      await check(value);
+    } finally {
+      screen.unmount();
+    }
+    afterUnmount?.();
+  };
+}
+
+const RECENT = recordWith(['booking_number', 'status', 'pol', 'pod']);
+const dashboardAnswer = fc.oneof(
+  anyJson,
+  deepJson,
+  recordWith(['total_bookings', 'total', 'pending', 'bl_draft_send', 'in_transit', 'approved', 'delivered'], {
+    recent_bookings: listOf(RECENT, 7),
+    bookings: listOf(RECENT, 7),
+  }),
+);
+
+test('any dashboard answer keeps the dashboard up: figures fall back to 0, no list reads "No recent bookings"', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      anyReply(dashboardAnswer),
+      eachRun(async (reply) => {
+        const portal = installFakePortal();
+        portal.on('GET', '/api/dashboard', reply);
+        await renderApp('/(tabs)', { portal, signedIn: { user: {} } });
+        await screen.findByText('Quick Actions');
+        expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+        const body = jsonOf(reply);
+        if (!('json' in reply)) expect(screen.getByText('Failed to load dashboard data')).toBeTruthy();
+        else expect(screen.queryByText('Failed to load dashboard data')).toBeNull();
+        if (!isObject(body)) {
+          for (const figure of ['Total Bookings: 0', 'Pending: 0', 'BL Draft Send: 0', 'Approved: 0'])
+            expect(screen.getByLabelText(figure)).toBeTruthy();
+          expect(screen.getByText('No recent bookings')).toBeTruthy();
+        }
+        // Every figure is a count as sent, or 0.
+        for (const card of screen.getAllByLabelText(/^(Total Bookings|Pending|BL Draft Send|Approved): /))
+          expect(card.props.accessibilityLabel).not.toMatch(/: $/);
+        expect(screen.queryAllByTestId('recent-booking').length).toBeLessThanOrEqual(5);
+        expect(brokenTexts(screen.toJSON())).toEqual([]);
+      }),
+    ),
+    { numRuns: 35 },
+  );
+});
+
+const BOOKING_ROW = recordWith([
+  'id',
+  'uuid',
+  'booking_number',
+  'status',
+  'pol',
+  'pod',
+  'shipping_line',
+  'vessel',
+  'voyage',
+  'containers',
+]);
+const bookingRows = listOf(BOOKING_ROW);
+const bookingListAnswer = fc.oneof(
+  anyJson,
+  deepJson,
+  bookingRows,
+  recordWith(['current_page', 'last_page', 'total'], { data: bookingRows }),
+  recordWith([], { bookings: bookingRows }),
+);
+
+/** Whether an accepted shape of the answer carries at least one row. */
+function hasBookingRows(reply: FakeReply): boolean {
+  const body = jsonOf(reply);
+  if (Array.isArray(body)) return body.length > 0;
+  if (!isObject(body)) return false;
+  if (Array.isArray(body.data)) return body.data.length > 0;
+  return Array.isArray(body.bookings) && body.bookings.length > 0;
+}
+
+test('any bookings answer keeps the search and the count line, with "No Bookings Found" when no row came', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      anyReply(bookingListAnswer),
+      eachRun(async (reply) => {
+        const app = await renderApp('/booking', { fakeTimers: true });
+        app.portal.on('GET', '/api/bookings', reply);
+        // The load on coming into view and the one after the quiet spell.
+        await act(() => jest.advanceTimersByTimeAsync(500));
+        await screen.findByPlaceholderText('Search bookings with booking number, vessel or voyage');
+        await waitFor(() => expect(app.portal.callsTo('/api/bookings')).toHaveLength(2));
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        const count = screen.getByText(/booking\(s\) found$/).props.children as string;
+        expect(count).toMatch(/^\d+ booking\(s\) found$/);
+        if (!hasBookingRows(reply)) {
+          expect(count).toBe('0 booking(s) found');
+          expect(screen.getByText('No Bookings Found')).toBeTruthy();
+        }
+        // Every card has a status badge, "-" when the status cannot be read.
+        for (const card of screen.queryAllByTestId('booking-row')) expect(within(card).getByText('POL')).toBeTruthy();
+        expect(brokenTexts(screen.toJSON())).toEqual([]);
+      }),
+    ),
+    {
+      numRuns: 35,
+      examples: [
+        // Found by this property: counts and page numbers past the safe whole numbers, or below zero.
+        [{ status: 200, json: { data: [{ id: 1 }], total: 1e21, current_page: 1, last_page: 2 } }],
+        [{ status: 200, json: { data: [], total: -3 } }],
+      ],
+    },
+  );
+});
+
+const CONTAINER = recordWith(['container_number', 'seal_number', 'weight', 'aes_number']);
+const LINKED_VEHICLE = recordWith(['id', 'year', 'vehicle', 'product', 'chasis_no']);
+const bookingRecord = recordWith(
+  [
+    'booking_number',
+    'date',
+    'quotation_id',
+    'status',
+    'pol',
+    'pod',
+    'vessel',
+    'voyage',
+    'shipping_line',
+    'cargo_type',
+    'container_number',
+    'container_size',
+    'eta',
+    'etd',
+    'si_cutoff',
+    'aes_cutoff',
+    'cy_cutoff',
+    'imo_cutoff',
+    'created_at',
+  ],
+  {
+    containers: listOf(CONTAINER, 3),
+    vehicles: listOf(LINKED_VEHICLE, 3),
+    attachments: fc.oneof(anyJson, recordWith(Object.keys(ATTACHMENT_LABELS))),
+  },
+);
+const bookingDetailAnswer = fc.oneof(
+  anyJson,
+  deepJson,
+  bookingRecord,
+  fc.record({ status: anyJson, data: bookingRecord }, { requiredKeys: ['data'] }),
+  fc.record({ booking: fc.oneof(anyJson, bookingRecord) }),
+);
+
+test('any booking answer shows the booking, "Booking not found" or the failure, with no broken text', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      anyReply(bookingDetailAnswer),
+      eachRun(async (reply) => {
+        const portal = installFakePortal();
+        portal.on('GET', '/api/bookings/BK-1', reply);
+        await renderApp('/booking/BK-1', { portal });
+        await waitFor(() => expect(screen.queryByText('Booking Details') ?? screen.queryByText('Retry')).toBeTruthy());
+        const body = jsonOf(reply);
+        if (!('json' in reply)) expect(screen.getByText('Failed to load booking details')).toBeTruthy();
+        else if (isNothing(body)) expect(screen.getByText('Booking not found')).toBeTruthy();
+        else {
+          expect(screen.getByText('Port of Loading')).toBeTruthy();
+          expect(screen.getByText('Linked Vehicles')).toBeTruthy();
+          // Each section shows its rows or its own empty text.
+          expect(
+            screen.queryAllByText('No containers available').length + screen.queryAllByText(/^Seal: /).length,
+          ).toBeGreaterThan(0);
+          expect(
+            screen.queryAllByText('No vehicles linked with this booking').length +
+              screen.queryAllByText(/^Chassis: /).length,
+          ).toBeGreaterThan(0);
+          for (const label of ['ETA', 'ETD', 'SI Cutoff', 'AES Cutoff', 'CY Cutoff', 'IMO Cutoff', 'Created On'])
+            expect(screen.getByText(label)).toBeTruthy();
+        }
+        expect(brokenTexts(screen.toJSON())).toEqual([]);
+      }),
+    ),
+    { numRuns: 40 },
+  );
+});
+
+const VEHICLE_ROW = recordWith([
+  'id',
+  'year',
+  'vehicle',
+  'product',
+  'chasis_no',
+  'car_status',
+  'date_rcd',
+  'file_ref',
+  'booking_no',
+  'containers',
+]);
+const vehicleListAnswer = fc.oneof(
+  anyJson,
+  deepJson,
+  listOf(VEHICLE_ROW),
+  recordWith(['current_page', 'last_page', 'total'], { data: listOf(VEHICLE_ROW) }),
+);
+
+test('any vehicles answer keeps the search up, with "No Vehicles Found" when no row came', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      anyReply(vehicleListAnswer),
+      eachRun(async (reply) => {
+        const app = await renderApp('/vehicle', { fakeTimers: true });
+        app.portal.on('GET', '/api/vehicles', reply);
+        await act(() => jest.advanceTimersByTimeAsync(400));
+        await screen.findByPlaceholderText('Search vehicle with  chassis, booking number, file ref # ');
+        const body = jsonOf(reply);
+        const rows = isObject(body) && Array.isArray(body.data) ? body.data : [];
+        if (rows.length === 0) expect(screen.getByText('No Vehicles Found')).toBeTruthy();
+        else expect(screen.getAllByTestId('vehicle-row').length).toBeGreaterThan(0);
+        expect(brokenTexts(screen.toJSON())).toEqual([]);
+      }),
+    ),
+    { numRuns: 35 },
+  );
+});
+
+const GALLERY_IMAGE = recordWith(['id', 'filename']);
+const VEHICLE_CONTAINER = recordWith(['container_number', 'seal_number', 'weight']);
+const vehicleRecord = recordWith(
+  ['year', 'vehicle', 'product', 'chassis_no', 'car_status', ...VEHICLE_TILES.map((tile) => tile.field)],
+  { gallery: listOf(GALLERY_IMAGE, 4), containers: listOf(VEHICLE_CONTAINER, 3) },
+);
+
+/** Whether the gallery holds an image with a URL the carousel can show. */
+function hasImages(body: unknown): boolean {
+  if (!isObject(body) || !Array.isArray(body.gallery)) return false;
+  return body.gallery.some((image) => {
+    const url = isObject(image) ? image.filename : undefined;
+    return (
+      (typeof url === 'string' && url !== '') ||
+      (typeof url === 'number' && Number.isFinite(url)) ||
+      typeof url === 'boolean'
+    );
+  });
+}
+
+test('any vehicle answer shows the vehicle with its fallbacks or "Vehicle not found"; the carousel stops with the screen', async () => {
+  let started!: jest.SpyInstance;
+  let stopped!: jest.SpyInstance;
+  await fc.assert(
+    fc.asyncProperty(
+      anyReply(fc.oneof(anyJson, deepJson, vehicleRecord)),
+      eachRun(
+        async (reply) => {
+          const portal = installFakePortal();
+          const held = portal.hold('GET', '/api/vehicles/1');
+          await renderApp('/vehicle/1', { portal, fakeTimers: true });
+          // The answer waits until the spies sit on the timers the screen will use.
+          started = jest.spyOn(global, 'setInterval');
+          stopped = jest.spyOn(global, 'clearInterval');
+          const load = await held.next();
+          await act(() => load.reply(reply));
+          await waitFor(() =>
+            expect(screen.queryByText('Vehicle Details') ?? screen.queryByText('Vehicle not found')).toBeTruthy(),
+          );
+          const body = jsonOf(reply);
+          if (!('json' in reply) || isNothing(body)) expect(screen.getByText('Vehicle not found')).toBeTruthy();
+          else {
+            for (const tile of VEHICLE_TILES) expect(screen.getByText(tile.label)).toBeTruthy();
+            expect(within(screen.getByText('Keys').parent!.parent!).getByText(/^(YES|NO)$/)).toBeTruthy();
+            if (!hasImages(body)) expect(screen.getByText('No Images Added')).toBeTruthy();
+            if (!isObject(body) || isNothing(body.car_status)) expect(screen.getByText('N/A')).toBeTruthy();
+            // Two steps of the carousel, each landing on an image there is.
+            await act(() => jest.advanceTimersByTimeAsync(6000));
+            if (hasImages(body)) {
+              expect(started).toHaveBeenCalledWith(expect.any(Function), 3000);
+              const [at, of] = (screen.getByText(/^\d+ \/ \d+$/).props.children as string).split(' / ').map(Number);
+              expect(at).toBeGreaterThanOrEqual(1);
+              expect(at).toBeLessThanOrEqual(of);
+            }
+          }
+          expect(brokenTexts(screen.toJSON())).toEqual([]);
+        },
+        () => {
+          // Every carousel timer started is stopped once the screen is gone.
+          const cleared = stopped.mock.calls.map((call: unknown[]) => call[0]);
+          const running = started.mock.results
+            .map((result) => result.value as unknown)
+            .filter((timer) => !cleared.includes(timer));
+          started.mockRestore();
+          stopped.mockRestore();
+          expect(running).toEqual([]);
+        },
+      ),
+    ),
+    {
+      numRuns: 35,
+      // A gallery whose images carry a URL, a number and nothing: the carousel runs over two.
+      examples: [
+        [
+          {
+            status: 200,
+            json: { gallery: [{ id: 1, filename: 'https://img.example/1.png' }, { filename: 2 }, { filename: null }] },
+          },
+        ],
+      ],
+    },
+  );
+});
