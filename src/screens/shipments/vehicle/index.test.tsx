@@ -115,6 +115,22 @@ test('the end of the list asks for each next page once, and stops at the last pa
   expect(queries(app)).toEqual(['page=1&search=', 'page=2&search=']);
 });
 
+test('a vehicle that the next page repeats is listed once; rows without an id all stay', async () => {
+  const app = await renderApp('/vehicle', { fakeTimers: true });
+  app.portal.on('GET', '/api/vehicles', (request) =>
+    request.query.get('page') === '1'
+      ? { json: page([vehicle(1), vehicle(2), { vehicle: 'No id A' }], 1, 2) }
+      : { json: page([vehicle(2), vehicle(3), { vehicle: 'No id B' }], 2, 2) },
+  );
+  await advance(400);
+  await screen.findByText('2020 Car 1 - LE');
+  fireEvent(screen.getByTestId('vehicles-list'), 'endReached');
+  await screen.findByText('2020 Car 3 - LE');
+  expect(screen.getAllByText('2020 Car 2 - LE')).toHaveLength(1);
+  const ids = (screen.getByTestId('vehicles-list').props.data as { id?: number; vehicle: string }[]).map((row) => row.id ?? row.vehicle);
+  expect(ids).toEqual([1, 2, 'No id A', 3, 'No id B']);
+});
+
 test('an answer for an older search neither replaces nor extends the newer rows', async () => {
   const app = await renderApp('/vehicle', { fakeTimers: true });
   app.portal.on('GET', '/api/vehicles', { json: page([vehicle(1)], 1, 2) });

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
-import { asArray, asRecord, isAbsent, scalarText, textOr, toNumber } from '@/portal/answerValues';
+import { asArray, asRecord, isAbsent, isPresent, scalarText, textOr, toNumber } from '@/portal/answerValues';
 import { vehiclesApi, type VehicleListRecord } from '@/portal/vehiclesApi';
 import { colors, placeholderColors, radius, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -61,6 +61,8 @@ export default function VehiclesScreen() {
   // The ticket of the newest first-page load, and the pages asked for since it began.
   const generation = useRef(0);
   const pagesAsked = useRef(new Set<number>());
+  // Ids already listed in this generation: a vehicle that a shifted page repeats is shown once.
+  const shownIds = useRef(new Set<string>());
 
   const fetchVehicles = useCallback(
     async (page = 1, search = '') => {
@@ -78,7 +80,16 @@ export default function VehiclesScreen() {
         if (!current) return;
         const record = asRecord(answer);
         const rows = (asArray(record?.data) ?? []).map((row) => asRecord(row) ?? {});
-        setVehicles((old) => (page === 1 ? rows : old.concat(rows)));
+        const shown = page === 1 ? new Set<string>() : shownIds.current;
+        const added = rows.filter((row) => {
+          const key = isPresent(row.id) ? scalarText(row.id) : null;
+          if (key === null) return true;
+          if (shown.has(key)) return false;
+          shown.add(key);
+          return true;
+        });
+        shownIds.current = shown;
+        setVehicles((old) => (page === 1 ? added : old.concat(added)));
         setCurrentPage(pageNumber(record?.current_page));
         setLastPage(pageNumber(record?.last_page));
       } catch (error) {
