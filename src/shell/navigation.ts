@@ -40,3 +40,12 @@ export function replaceWithLogin(): void {
   }
   router.replace('/');
 }
+
+/**
+ * Back to the previous screen; a screen opened straight from a link or a typed web address has
+ * no history, and then `fallback` says where back leads.
+ */
+export function goBackOr(fallback: () => void): void {
+  if (router.canGoBack()) router.back();
+  else fallback();
+}

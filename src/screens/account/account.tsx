@@ -9,6 +9,7 @@ import { debugLog } from '@/platform/debugLog';
 import { asRecord, isPresent, textOr } from '@/portal/answerValues';
 import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
 import { colors, radius, spacing } from '@/shell/theme';
+import { goBackOr } from '@/shell/navigation';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -56,8 +57,7 @@ const GROUPS: Group[] = [
 ];
 
 function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.navigate('/profile');
+  goBackOr(() => router.navigate('/profile'));
 }
 
 export function InfoRow({ label, value, icon }: { label: string; value: string; icon: IconName }) {

@@ -24,6 +24,7 @@ import { videosApi, type VideoAudience, type VideoListQuery, type VideoRecord } 
 import { colors, placeholderColors, radius, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
+import { goBackOr } from '@/shell/navigation';
 
 import { VideoPlayerSheet } from './VideoPlayerSheet';
 import { identitiesOf, readVideoAnswer, takeNewVideos, videoIdentity } from './videoList';
@@ -35,8 +36,7 @@ const STAFF_BADGE_BACKGROUND = '#E8F1FD';
 const FAILED_LOAD_FALLBACK = 'Unable to load videos right now.';
 
 function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.navigate('/(tabs)');
+  goBackOr(() => router.navigate('/(tabs)'));
 }
 
 function audienceOf(record: VideoRecord): { customer: boolean; staff: boolean } {

@@ -1,12 +1,11 @@
 // ForgotPasswordScreen, the route "/forgot-password": asks the portal to e-mail a reset link.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { authApi } from '@/portal/authApi';
 import { failureDescription } from '@/portal/errors';
-import { replaceWithLogin } from '@/shell/navigation';
+import { goBackOr, replaceWithLogin } from '@/shell/navigation';
 import { colors } from '@/shell/theme';
 import { MessageBox } from '@/ui/MessageBox';
 
@@ -32,11 +31,8 @@ export default function ForgotPasswordScreen() {
     setSuccessMessage('');
   };
 
-  const goBack = () => {
-    // Opened straight from a link there is no history; the login screen is where "back" leads.
-    if (router.canGoBack()) router.back();
-    else replaceWithLogin();
-  };
+  // Without history the login screen is where "back" leads.
+  const goBack = () => goBackOr(replaceWithLogin);
 
   const handleSendResetLink = async () => {
     if (busyRef.current) return;

@@ -31,6 +31,7 @@ import { colors, radius, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
+import { goBackOr } from '@/shell/navigation';
 
 import { CHART_TRACK_HEIGHT, barHeights } from './invoiceChart';
 import { getStatusColor, invoiceStatusText } from './invoiceStatus';
@@ -253,8 +254,7 @@ export default function InvoicesScreen() {
 }
 
 function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)');
+  goBackOr(() => router.replace('/(tabs)'));
 }
 
 function SummaryCards({ summary }: { summary: InvoiceSummary | null }) {

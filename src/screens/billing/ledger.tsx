@@ -23,6 +23,7 @@ import { asArray, asRecord, isPresent, scalarText, textOr } from '@/portal/answe
 import { colors, placeholderColors, radius, spacing, statusTint } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
+import { goBackOr } from '@/shell/navigation';
 
 import { formatDate } from './formatDate';
 import { ledgerQuery, resolveFilters, type LedgerFilters } from './ledgerQuery';
@@ -287,8 +288,7 @@ export default function LedgerScreen() {
 }
 
 function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)');
+  goBackOr(() => router.replace('/(tabs)'));
 }
 
 function DateButton({ text, placeholder, onPress }: { text: string; placeholder: string; onPress: () => void }) {

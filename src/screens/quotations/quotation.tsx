@@ -22,6 +22,7 @@ import { colors, radius, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
+import { goBackOr } from '@/shell/navigation';
 
 import { getStatusColor, statusLabel } from './quotationStatus';
 
@@ -186,10 +187,7 @@ export default function QuotationsScreen() {
     if (currentPage < lastPage) void fetchQuotations(currentPage + 1, searchText);
   }, [currentPage, lastPage, fetchQuotations, searchText]);
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)');
-  };
+  const goBack = () => goBackOr(() => router.replace('/(tabs)'));
 
   if (isLoading) {
     return (

@@ -11,6 +11,7 @@ import { asArray, asRecord, firstPresent, isAbsent, isPresent, scalarText, textO
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
 import { colors, radius, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
+import { goBackOr } from '@/shell/navigation';
 
 import { bookingStatusLabel, getStatusColor } from '../bookingStatus';
 import { CentredSpinner, DetailRow, SectionCard, SolidBadge, shipmentStyles, type IconName } from '../parts';
@@ -99,10 +100,7 @@ export default function BookingDetailScreen() {
     void fetchBooking();
   }, [fetchBooking]);
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.push('/(tabs)/booking');
-  };
+  const goBack = () => goBackOr(() => router.push('/(tabs)/booking'));
 
   if (isLoading) return <CentredSpinner caption="Loading booking..." />;
 
