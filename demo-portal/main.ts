@@ -14,6 +14,8 @@ async function main(): Promise<void> {
   const password = process.env.DEMO_PORTAL_PASSWORD || DEFAULT_PASSWORD;
   const portal = await startDemoPortal({
     port: wholeNumber('DEMO_PORTAL_PORT', 4000),
+    // 0.0.0.0 lets phones on the same network reach it; the default keeps it on this machine.
+    host: process.env.DEMO_PORTAL_HOST || '127.0.0.1',
     email,
     password,
     bookingCount: wholeNumber('DEMO_PORTAL_BOOKINGS', 64),

@@ -1,17 +1,16 @@
 // Reads a PDF's page count and page sizes: pdfinfo (poppler-utils) when it is there, else the
 // page objects in the file itself. Renders pages to PNG with pdftoppm for a person to look at.
 import { execFileSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { findOnPath } from '../scripts/chromium';
 
 export type PdfPages = { pages: number; sizes: { width: number; height: number }[]; via: 'pdfinfo' | 'bytes' };
 
-const PDFINFO = '/usr/bin/pdfinfo';
-const PDFTOPPM = '/usr/bin/pdftoppm';
-
-function fromPdfinfo(file: string): PdfPages {
-  const pages = Number(/^Pages:\s+(\d+)/m.exec(execFileSync(PDFINFO, [file], { encoding: 'utf8' }))?.[1] ?? NaN);
-  const out = execFileSync(PDFINFO, ['-f', '1', '-l', String(pages), file], { encoding: 'utf8' });
+function fromPdfinfo(pdfinfo: string, file: string): PdfPages {
+  const pages = Number(/^Pages:\s+(\d+)/m.exec(execFileSync(pdfinfo, [file], { encoding: 'utf8' }))?.[1] ?? NaN);
+  const out = execFileSync(pdfinfo, ['-f', '1', '-l', String(pages), file], { encoding: 'utf8' });
   const sizes = [...out.matchAll(/^Page\s+\d+ size:\s+([\d.]+) x ([\d.]+) pts/gm)].map((m) => ({ width: Number(m[1]), height: Number(m[2]) }));
   return { pages, sizes, via: 'pdfinfo' };
 }
@@ -27,17 +26,18 @@ function fromBytes(bytes: Buffer): PdfPages {
 }
 
 export function readPdfPages(bytes: Buffer, scratchDir: string): PdfPages {
-  if (!existsSync(PDFINFO)) return fromBytes(bytes);
+  const pdfinfo = findOnPath(['pdfinfo']);
+  if (!pdfinfo) return fromBytes(bytes);
   const file = join(scratchDir, 'check.pdf');
   writeFileSync(file, bytes);
-  return fromPdfinfo(file);
+  return fromPdfinfo(pdfinfo, file);
 }
 
-/** Writes <prefix>-1.png, <prefix>-2.png, ... beside each other; false when pdftoppm is missing. */
-export function renderPdfPages(bytes: Buffer, scratchDir: string, outPrefix: string, dpi = 60): boolean {
-  if (!existsSync(PDFTOPPM)) return false;
+/** Writes <prefix>-1.png, <prefix>-2.png, ... beside each other; the pages are looked at, so no pdftoppm is a failure. */
+export function renderPdfPages(bytes: Buffer, scratchDir: string, outPrefix: string, dpi = 60): void {
+  const pdftoppm = findOnPath(['pdftoppm']);
+  if (!pdftoppm) throw new Error('pdftoppm is missing, so the printed pages cannot be rendered: install poppler-utils');
   const file = join(scratchDir, 'render.pdf');
   writeFileSync(file, bytes);
-  execFileSync(PDFTOPPM, ['-png', '-r', String(dpi), file, outPrefix]);
-  return true;
+  execFileSync(pdftoppm, ['-png', '-r', String(dpi), file, outPrefix]);
 }

@@ -7,13 +7,16 @@ import { join } from 'node:path';
 
 import { startDemoPortal } from '../demo-portal/server';
 import { findChromium } from '../scripts/chromium';
+import { checkChromium } from '../scripts/preflight';
 import { serveStatic } from '../scripts/staticServer';
 import { exportWeb } from '../scripts/webExport';
 
 async function main(): Promise<number> {
+  // Before the build: a Chromium that does not start would otherwise fail every journey in turn.
+  const problem = await checkChromium();
   const chromium = findChromium();
-  if (!chromium) {
-    console.error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  if (problem || !chromium) {
+    console.error(problem);
     return 1;
   }
   const portalLog: string[] = [];

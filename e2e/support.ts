@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_ARGS } from '../scripts/chromium';
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../demo-portal/server';
+import { keepOnThisMachine, unexpectedOffsite, type OffsiteLog } from './offsite';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const PORTAL_URL = process.env.E2E_PORTAL_URL ?? 'http://127.0.0.1:4000';
@@ -21,6 +22,9 @@ export type Session = {
   page: Page;
   /** Every console line the app wrote, in order. */
   consoleLines: string[];
+  /** Requests off this machine: refused, or answered by a stand-in. */
+  offsite: OffsiteLog;
+  /** Closes the browser; fails the journey if a request off this machine was refused. */
   close: () => Promise<void>;
 };
 
@@ -34,6 +38,7 @@ export async function resetPortal(): Promise<void> {
 export async function openSession(viewport = { width: 412, height: 900 }): Promise<Session> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport });
+  const offsite = await keepOnThisMachine(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
@@ -43,9 +48,12 @@ export async function openSession(viewport = { width: 412, height: 900 }): Promi
     context,
     page,
     consoleLines,
+    offsite,
     close: async () => {
       await context.close();
       await browser.close();
+      const unexpected = unexpectedOffsite(offsite, []);
+      if (unexpected.length > 0) throw new Error(`${unexpected.length} request(s) off this machine:\n${unexpected.join('\n')}`);
     },
   };
 }

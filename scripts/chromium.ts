@@ -4,11 +4,10 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-export function findChromium(): string | null {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
+/** The first of `names` that is an executable file in a PATH folder. */
+export function findOnPath(names: string[]): string | null {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
+    for (const name of names) {
       const candidate = join(dir, name);
       try {
         accessSync(candidate, constants.X_OK);
@@ -19,6 +18,10 @@ export function findChromium(): string | null {
     }
   }
   return null;
+}
+
+export function findChromium(): string | null {
+  return process.env.CHROMIUM_PATH || findOnPath(NAMES);
 }
 
 /** Flags for a quiet headless run on a machine without internet. */

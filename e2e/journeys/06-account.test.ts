@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { STAND_IN_TEXT } from '../offsite';
 import { APP_URL, DEMO_EMAIL, PORTAL_URL, openSession, resetPortal, screenshot, settle, signIn, type Session } from '../support';
 
 let session: Session;
@@ -75,6 +76,12 @@ test('a YouTube tutorial and a video file play in the sheet; a tutorial without 
   await frame.waitFor();
   const youtube = (await frame.getAttribute('srcdoc')) ?? '';
   assert.ok(youtube.includes('<iframe src="https://www.youtube.com/embed/gS7k2Lq1XaA?playsinline=1&amp;autoplay=1&amp;rel=0"'), youtube);
+  // The embed loads under its own address, answered by the suite's stand-in, not the internet.
+  const embed = frame.contentFrame().frameLocator('iframe');
+  await embed.getByText(`${STAND_IN_TEXT} gS7k2Lq1XaA`).waitFor();
+  const embedFrame = page.frames().find((candidate) => candidate.url().startsWith('https://www.youtube.com/embed/gS7k2Lq1XaA'));
+  assert.ok(embedFrame, page.frames().map((candidate) => candidate.url()).join('\n'));
+  assert.deepEqual(session.offsite.standIns, ['https://www.youtube.com/embed/gS7k2Lq1XaA?playsinline=1&autoplay=1&rel=0']);
   await sheetSettled(page);
   await screenshot(page, 'player-youtube');
   await page.getByRole('button', { name: 'Close' }).click();
