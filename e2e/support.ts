@@ -21,6 +21,8 @@ export type Session = {
   page: Page;
   /** Every console line the app wrote, in order. */
   consoleLines: string[];
+  /** Content-Security-Policy refusals reported so far; a journey that provokes one takes it out. */
+  policyViolations: string[];
   close: () => Promise<void>;
 };
 
@@ -36,16 +38,24 @@ export async function openSession(viewport = { width: 412, height: 900 }): Promi
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
+  // The export's Content-Security-Policy holds in every journey: a refusal the browser reports
+  // (in the app or any of its frames) fails the journey when its session closes.
+  const policyViolations: string[] = [];
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+  });
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   return {
     browser,
     context,
     page,
     consoleLines,
+    policyViolations,
     close: async () => {
       await context.close();
       await browser.close();
+      if (policyViolations.length > 0) throw new Error(`Content-Security-Policy violations:\n${policyViolations.join('\n')}`);
     },
   };
 }
