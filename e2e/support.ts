@@ -24,7 +24,9 @@ export type Session = {
   consoleLines: string[];
   /** Requests off this machine: refused, or answered by a stand-in. */
   offsite: OffsiteLog;
-  /** Closes the browser; fails the journey if a request off this machine was refused. */
+  /** Content-Security-Policy refusals reported so far; a journey that provokes one takes it out. */
+  policyViolations: string[];
+  /** Closes the browser; fails the journey on a refused request off this machine or a policy refusal. */
   close: () => Promise<void>;
 };
 
@@ -41,7 +43,13 @@ export async function openSession(viewport = { width: 412, height: 900 }): Promi
   const offsite = await keepOnThisMachine(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
+  // The export's Content-Security-Policy holds in every journey: a refusal the browser reports
+  // (in the app or any of its frames) fails the journey when its session closes.
+  const policyViolations: string[] = [];
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+  });
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   return {
     browser,
@@ -49,11 +57,15 @@ export async function openSession(viewport = { width: 412, height: 900 }): Promi
     page,
     consoleLines,
     offsite,
+    policyViolations,
     close: async () => {
       await context.close();
       await browser.close();
       const unexpected = unexpectedOffsite(offsite, []);
-      if (unexpected.length > 0) throw new Error(`${unexpected.length} request(s) off this machine:\n${unexpected.join('\n')}`);
+      const problems: string[] = [];
+      if (unexpected.length > 0) problems.push(`${unexpected.length} request(s) off this machine:\n${unexpected.join('\n')}`);
+      if (policyViolations.length > 0) problems.push(`Content-Security-Policy violations:\n${policyViolations.join('\n')}`);
+      if (problems.length > 0) throw new Error(problems.join('\n'));
     },
   };
 }

@@ -21,12 +21,19 @@ function textSetting(raw: string | undefined, fallback: string): string {
   return value === '' ? fallback : value;
 }
 
+/** An on/off setting: "1" or "true" (any case) is on, anything else off. */
+function flagSetting(raw: string | undefined): boolean {
+  return ['1', 'true'].includes((raw ?? '').trim().toLowerCase());
+}
+
 export const settings = {
   portalUrl: checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL),
   footer: {
     rightsNotice: textSetting(process.env.EXPO_PUBLIC_RIGHTS_NOTICE, '© 2026 Ostrevan Shipping. All rights reserved.'),
     developerCredit: textSetting(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT, 'App developed by the Ostrevan digital team'),
   },
+  /** Release builds write the debug log only with EXPO_PUBLIC_DEBUG_LOG on (development builds always do). */
+  debugLogInRelease: flagSetting(process.env.EXPO_PUBLIC_DEBUG_LOG),
   helpContacts: {
     phone: textSetting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+1 (555) 014-2290'),
     email: textSetting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@ostrevan.example'),

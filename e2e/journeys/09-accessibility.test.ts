@@ -1,12 +1,14 @@
 // axe-core on every screen of the web build. Serious and critical findings fail, except contrast
 // findings whose two colours both come from the app's fixed palette (listed below).
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { APP_URL, everyScreenPath, openSession, resetPortal, screenshot, settle, signIn, type Session } from '../support';
 
-const AXE = join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js');
+// Given to the page through the driver: the app's policy refuses an inline script tag.
+const AXE = readFileSync(join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
 /**
  * Text colours the palette fixes that fall below 4.5:1 on the light backgrounds they are drawn on:
@@ -64,7 +66,7 @@ test('no serious or critical violation on any screen', async () => {
     }
     await page.goto(`${APP_URL}${screen.path}`);
     await settle(page);
-    await page.addScriptTag({ path: AXE });
+    await page.evaluate(AXE);
     const violations = (await page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;
       const result = await axe.run(document, { resultTypes: ['violations'] });

@@ -1,6 +1,8 @@
-// Hands a URL to the system, which opens it in the matching application.
+// Hands a portal link to the system, which opens it in the matching application.
 import { Linking } from 'react-native';
 
-export async function openUrl(url: string): Promise<void> {
-  await Linking.openURL(url);
+import { openChecked } from './openChecked';
+
+export function openUrl(raw: string): Promise<void> {
+  return openChecked(raw, (url) => Linking.openURL(url));
 }

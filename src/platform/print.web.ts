@@ -19,6 +19,9 @@ export async function printHtmlToFile(html: string): Promise<string> {
   frame.title = 'Quotation print';
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
+  // Portal texts fill the document: it runs no script, so a slip in escaping cannot reach the
+  // app's storage. Same origin lets the app call print on it; modals let that print open.
+  frame.setAttribute('sandbox', 'allow-same-origin allow-modals');
   // Out of sight but laid out: a frame without a box prints blank in some browsers.
   Object.assign(frame.style, { position: 'fixed', right: '0', bottom: '0', width: '0', height: '0', border: '0' });
   const loaded = waitForLoad(frame);

@@ -1,7 +1,9 @@
 // A web view that shows one HTML page: scripts on, DOM storage kept, full-screen video and
-// autoplay allowed, any origin may load inside it.
+// autoplay allowed. Web pages (http, https, about:) load inside it; no other address loads at all.
 import type { StyleProp, ViewStyle } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { staysInWebView } from './linkRules';
 
 export type HtmlViewProps = {
   html: string;
@@ -12,7 +14,13 @@ export type HtmlViewProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// The web view hands every address outside its origin list to the system to open (an intent:,
+// another app's scheme), so the list lets every address reach the check below, which decides.
 const ANY_ORIGIN = ['*'];
+
+function shouldLoad(request: WebViewNavigation): boolean {
+  return staysInWebView(request.url);
+}
 
 export function HtmlView({ html, baseUrl, title, style }: HtmlViewProps) {
   return (
@@ -21,6 +29,7 @@ export function HtmlView({ html, baseUrl, title, style }: HtmlViewProps) {
       accessibilityLabel={title}
       style={style}
       originWhitelist={ANY_ORIGIN}
+      onShouldStartLoadWithRequest={shouldLoad}
       javaScriptEnabled
       domStorageEnabled
       allowsFullscreenVideo

@@ -9,8 +9,13 @@ export function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
+// The page is the app's own origin on web (a srcdoc frame) and the portal's on phones: it runs no
+// script of its own. YouTube's frame keeps its own scripts, and the video element needs none.
+export const PLAYER_PAGE_POLICY = "script-src 'none'; object-src 'none'; base-uri 'none'";
+
 const HEAD =
   '<meta charset="utf-8">' +
+  `<meta http-equiv="Content-Security-Policy" content="${PLAYER_PAGE_POLICY}">` +
   '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">';
 
 const PAGE_STYLE = 'html,body{margin:0;padding:0;width:100%;height:100%;background:#000;overflow:hidden;}';
