@@ -440,7 +440,7 @@ const styles = StyleSheet.create({
   chartMonth: { fontSize: 10, color: colors.text, marginTop: 4 },
   chartYear: { fontSize: 9, color: colors.textSecondary },
   // A fixed line height: a browser collapses the lone blank of the other columns to nothing.
-  chartCurrent: { width: 44, textAlign: 'center', fontSize: 8, lineHeight: 11, minHeight: 11, color: colors.info, fontWeight: '700' },
+  chartCurrent: { width: 44, maxWidth: 44, textAlign: 'center', fontSize: 8, lineHeight: 11, minHeight: 11, color: colors.info, fontWeight: '700' },
   sectionTitle: {
     fontSize: 17,
     fontWeight: '700',
