@@ -71,6 +71,11 @@ export function shownTexts(tree: unknown): string[] {
   return out;
 }
 
+/** Whether a text betrays an unread value. */
+export function isBrokenText(text: string): boolean {
+  return FORBIDDEN.some((bad) => text.includes(bad));
+}
+
 /** The texts that betray an unread value; answers that themselves contain them are excluded by callers. */
 export function brokenTexts(tree: unknown, allowed: string[] = []): string[] {
   return shownTexts(tree).filter((text) => FORBIDDEN.some((bad) => text.includes(bad)) && !allowed.some((ok) => text.includes(ok)));

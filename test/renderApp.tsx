@@ -2,13 +2,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { userEvent } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { setDebugLogSink } from '@/platform/debugLog';
 
 import { installFakePortal, type FakePortal } from './fakePortal';
 
 export const TEST_TOKEN = 'test-token-abc123';
+
+// Taken before any test fakes the timers: settling the start must not wait on a faked clock.
+const realSetImmediate = globalThis.setImmediate;
 
 export type SignIn = { token?: string; user?: Record<string, unknown> | string } | null;
 
@@ -48,6 +51,11 @@ function forgetPreviousRoute(): void {
   storeRef.current.routeInfo = undefined;
 }
 
+/** Lets the promises the app has in flight (storage reads, answers already given) land inside act. */
+export async function settleApp(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+}
+
 export async function renderApp(initialUrl: string, options: RenderAppOptions = {}) {
   if (options.fakeTimers) jest.useFakeTimers();
   await resetStorage();
@@ -57,5 +65,8 @@ export async function renderApp(initialUrl: string, options: RenderAppOptions = 
   const user = userEvent.setup(options.fakeTimers ? { advanceTimers: jest.advanceTimersByTime } : {});
   forgetPreviousRoute();
   const result = renderRouter('./app', { initialUrl });
+  // The start reads the stored sign-in; let those reads and what they set land inside act, as the
+  // first frames would on a phone, so a test begins from a settled screen.
+  await settleApp();
   return { ...result, portal, user, log, screen };
 }

@@ -19,3 +19,17 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The preset's native constants claim React Native 1000.0, which sends the drawer down its path for
+// old React Native (the deprecated InteractionManager). Report the version the phones really run.
+{
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default as {
+    PlatformConstants: { getConstants: () => Record<string, unknown> };
+  };
+  const [major, minor, patch] = (require('react-native/package.json').version as string).split('.').map(Number);
+  const presetConstants = nativeModules.PlatformConstants.getConstants;
+  nativeModules.PlatformConstants.getConstants = () => ({
+    ...presetConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

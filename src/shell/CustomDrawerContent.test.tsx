@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { installFakePortal } from '../../test/fakePortal';
 import { renderApp } from '../../test/renderApp';
 
 import { drawerUser } from './drawerUser';
@@ -20,29 +21,43 @@ describe('greeting and avatar chains', () => {
   });
 });
 
+// The panel of a closed drawer is out of the accessibility tree; these read it as it is drawn.
+const drawn = { includeHiddenElements: true };
+
 describe('the drawer panel', () => {
   test('reads the record once at start: a later change leaves the greeting as it was', async () => {
     await renderApp('/help', { signedIn: { user: { name: 'Amara' } } });
-    expect(await screen.findByText('Amara')).toBeTruthy();
-    expect(screen.getByText('Welcome to Ostrevan')).toBeTruthy();
+    expect(await screen.findByText('Amara', drawn)).toBeTruthy();
+    expect(screen.getByText('Welcome to Ostrevan', drawn)).toBeTruthy();
     await act(() => AsyncStorage.setItem('user_data', JSON.stringify({ name: 'Someone Else' })));
-    expect(screen.queryByText('Someone Else')).toBeNull();
-    expect(screen.getByText('Amara')).toBeTruthy();
+    expect(screen.queryByText('Someone Else', drawn)).toBeNull();
+    expect(screen.getByText('Amara', drawn)).toBeTruthy();
   });
 
   test('an unreadable record logs the error and greets "Customer" with the placeholder', async () => {
     const app = await renderApp('/help', { signedIn: { user: '{not json' } });
-    expect(await screen.findByText('Customer')).toBeTruthy();
-    expect(screen.getByLabelText('Profile picture placeholder')).toBeTruthy();
+    expect(await screen.findByText('Customer', drawn)).toBeTruthy();
+    expect(screen.getByLabelText('Profile picture placeholder', drawn)).toBeTruthy();
     await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('Drawer user load error:'))).toBe(true));
   });
 
   test('lists the eight items in order, and no item for the routes without one', async () => {
     await renderApp('/help', { signedIn: {} });
     const titles = ['Ostrevan', 'Invoices', 'Quotations', 'Ledger Report', 'Video Tutorials', 'Help', 'Live Chat', 'Profile'];
-    for (const title of titles) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-    expect(screen.queryByText('Login')).toBeNull();
-    expect(screen.queryByText('account')).toBeNull();
+    for (const title of titles) expect(screen.getAllByText(title, drawn).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Login', drawn)).toBeNull();
+    expect(screen.queryByText('account', drawn)).toBeNull();
+  });
+
+  test('is hidden from screen readers while closed, and reachable once opened', async () => {
+    const portal = installFakePortal().on('GET', '/api/dashboard', { json: {} });
+    await renderApp('/(tabs)', { signedIn: { user: { name: 'Amara' } }, portal });
+    await screen.findByText('Quick Actions');
+    expect(screen.queryByText('Welcome to Ostrevan')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Invoices' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Show navigation menu'));
+    expect(await screen.findByText('Welcome to Ostrevan')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Invoices' })).toBeTruthy();
   });
 });
 

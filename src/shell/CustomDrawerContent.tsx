@@ -1,8 +1,8 @@
 // The drawer panel: greeting, the drawer items, and the footer.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
+import { DrawerContentScrollView, getDrawerStatusFromState, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/platform/debugLog';
@@ -14,6 +14,8 @@ import { drawerUser } from './drawerUser';
 import { colors } from './theme';
 
 const AVATAR_SIZE = 56;
+/** On web, `inert` also takes the closed panel's links and buttons out of the tab order. */
+const WEB_INERT = (Platform.OS === 'web' ? { inert: true } : {}) as ViewProps;
 
 export function CustomDrawerContent(props: DrawerContentComponentProps & { itemNames: string[] }) {
   const [record, setRecord] = useState<UserRecord | null>(null);
@@ -27,9 +29,11 @@ export function CustomDrawerContent(props: DrawerContentComponentProps & { itemN
   }, []);
 
   const user = drawerUser(record);
+  // A closed drawer sits off-screen; screen readers and the keyboard must not reach into it.
+  const closed = getDrawerStatusFromState(props.state) === 'closed';
 
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} aria-hidden={closed} {...(closed ? WEB_INERT : null)}>
       <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
         {user.avatarUrl ? (
           <Image source={{ uri: user.avatarUrl }} style={styles.avatar} accessibilityLabel="Profile picture" />

@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '@/platform/alerts';
@@ -14,6 +14,8 @@ import { AlertHost } from '@/platform/alerts';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { useRegisterRootNavigation } from './navigation';
 import { colors } from './theme';
+import { useWebEdgeSwipe } from './webEdgeSwipe';
+import { WebMenuBar } from './WebMenuButton';
 
 const ICON_SIZE = 22;
 const ITEM_ICON_COLOR = '#1976D2';
@@ -38,6 +40,10 @@ export const DRAWER_ITEMS: Item[] = [
   { name: 'profile', title: 'Profile', icon: <FontAwesome5 name="user" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
 ];
 
+/** Drawer screens with no header and no back control of their own: on web they get the menu bar. */
+export const MENU_BAR_ROUTES = ['help', 'live-chat', 'profile'];
+const webMenuBar = Platform.OS === 'web' ? { headerShown: true, header: () => <WebMenuBar /> } : null;
+
 /** Routes of the drawer that have no item. */
 export const HIDDEN_DRAWER_ROUTES = [
   'index',
@@ -51,6 +57,7 @@ export const HIDDEN_DRAWER_ROUTES = [
 
 export default function RootLayout() {
   useRegisterRootNavigation();
+  useWebEdgeSwipe();
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* Edge-to-edge: the bar is transparent and translucent; screens keep to the safe area. */}
@@ -84,6 +91,7 @@ export default function RootLayout() {
                     headerTitleStyle: styles.headerTitle,
                   }
                 : null),
+              ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
             }}
           />
         ))}

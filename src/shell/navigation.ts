@@ -30,15 +30,23 @@ export function useRegisterRootNavigation(): void {
  * which is what the router does for a replace in a drawer.
  */
 export function replaceWithLogin(): void {
+  if (dispatchToDrawer({ type: 'JUMP_TO', payload: { name: 'index', params: {} } })) return;
+  router.replace('/');
+}
+
+/** Opens the drawer from wherever the customer is (the web's edge swipe and menu control). */
+export function openDrawer(): void {
+  dispatchToDrawer({ type: 'OPEN_DRAWER' });
+}
+
+function dispatchToDrawer(action: { type: string; payload?: object }): boolean {
   const navigation = rootNavigation;
   // The router's own root holds one route whose navigator is our drawer.
   const root = navigation?.isReady() ? navigation.getRootState() : undefined;
   const drawer = root?.routes?.[root.index ?? 0]?.state;
-  if (navigation && drawer?.key) {
-    navigation.dispatch({ type: 'JUMP_TO', payload: { name: 'index', params: {} }, target: drawer.key });
-    return;
-  }
-  router.replace('/');
+  if (!navigation || !drawer?.key) return false;
+  navigation.dispatch({ ...action, target: drawer.key });
+  return true;
 }
 
 /**

@@ -1,5 +1,6 @@
-// Browsers never pull to refresh, so web lists show this small "Refresh" control at their top
-// instead; it runs the list's own refresh routine. On phones it draws nothing.
+// Browsers never pull to refresh, so web lists show this small "Refresh" control instead; it runs
+// the list's own refresh routine. Every list puts it at the right end of its title row, where
+// `marginLeft: 'auto'` holds it whatever else the row carries. On phones it draws nothing.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -26,7 +27,9 @@ export function WebRefreshButton({ onRefresh, refreshing }: { onRefresh: () => v
 
 const styles = StyleSheet.create({
   button: {
-    alignSelf: 'flex-end',
+    alignSelf: 'center',
+    marginLeft: 'auto',
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { ActivityIndicator, Alert, type AlertButton } from 'react-native';
 
-import type { FakeReply } from '../../../test/fakePortal';
+import { installFakePortal, type FakePortal, type FakeReply } from '../../../test/fakePortal';
 import { renderApp } from '../../../test/renderApp';
 
 afterEach(() => {
@@ -16,10 +16,9 @@ const card = async () => within(await screen.findByTestId('profile-card'));
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('user_data')) ?? 'null');
 
-async function openProfile(storedUser: Record<string, unknown> | string, answer?: unknown) {
-  const app = await renderApp('/profile', { signedIn: { user: storedUser } });
-  if (answer !== undefined) app.portal.on('GET', '/api/profile', { json: answer });
-  return app;
+async function openProfile(storedUser: Record<string, unknown> | string, answer?: unknown, portal = installFakePortal()) {
+  if (answer !== undefined) portal.on('GET', '/api/profile', { json: answer });
+  return renderApp('/profile', { signedIn: { user: storedUser }, portal });
 }
 
 describe('the stored record and the profile answer', () => {
@@ -71,8 +70,8 @@ describe('the stored record and the profile answer', () => {
   });
 
   test('a failed profile request keeps the stored record on screen', async () => {
-    const app = await renderApp('/profile', { signedIn: { user: { name: 'Kept' } } });
-    app.portal.on('GET', '/api/profile', { status: 500, text: '<html>oops</html>' });
+    const portal = installFakePortal().on('GET', '/api/profile', { status: 500, text: '<html>oops</html>' });
+    const app = await renderApp('/profile', { signedIn: { user: { name: 'Kept' } }, portal });
     await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('Profile API error:'))).toBe(true));
     expect((await card()).getByText('Kept')).toBeTruthy();
   });
@@ -84,12 +83,13 @@ describe('the stored record and the profile answer', () => {
     ['an older failure', { networkError: 'offline' }, { json: { data: { name: 'Newer' } } }, 'Newer', { name: 'Newer' }],
     ['an older wrapped answer after a bare one', { json: { user: { name: 'Older' } } }, { json: { name: 'Bare' } }, 'Stored Name', { name: 'Stored Name' }],
   ])('when loads overlap, %s arriving last changes neither the card nor the stored record', async (_, older, newer, name, record) => {
-    const app = await openProfile({ name: 'Stored Name' });
-    const held = app.portal.hold('GET', '/api/profile');
+    const portal: FakePortal = installFakePortal();
+    const held = portal.hold('GET', '/api/profile');
+    const app = await openProfile({ name: 'Stored Name' }, undefined, portal);
     const first = await held.next();
     act(() => router.push('/help'));
     await waitFor(() => expect(app.getPathname()).toBe('/help'));
-    act(() => router.back());
+    await act(async () => router.back());
     const second = await held.next();
     await act(() => second.reply(newer));
     await act(() => first.reply(older));
@@ -106,7 +106,6 @@ describe('menu', () => {
     ['Live Chat', '/live-chat'],
   ])('%s opens %s', async (title, path) => {
     const app = await openProfile({ name: 'A' }, {});
-    app.portal.on('GET', '/api/profile', { json: {} });
     await app.user.press(await screen.findByRole('button', { name: new RegExp(title) }));
     await waitFor(() => expect(app.getPathname()).toBe(path));
   });

@@ -5,7 +5,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -25,6 +24,7 @@ import { colors, placeholderColors, radius, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { goBackOr } from '@/shell/navigation';
+import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import { VideoPlayerSheet } from './VideoPlayerSheet';
 import { identitiesOf, readVideoAnswer, takeNewVideos, videoIdentity } from './videoList';
@@ -285,17 +285,7 @@ export default function VideosScreen() {
         <Text style={styles.title} role="heading">
           Video Tutorials
         </Text>
-        {Platform.OS === 'web' ? (
-          <Pressable
-            onPress={refresh}
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
-            hitSlop={10}
-            style={styles.iconButton}
-          >
-            <Ionicons name="refresh" size={22} color={colors.primary} />
-          </Pressable>
-        ) : null}
+        <WebRefreshButton onRefresh={refresh} refreshing={isRefreshing} />
       </View>
       <View style={styles.searchBox}>
         <Ionicons name="search-outline" size={20} color={colors.textSecondary} />

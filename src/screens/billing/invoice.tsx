@@ -177,7 +177,6 @@ export default function InvoicesScreen() {
 
   const head = (
     <View>
-      <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
       <View style={[styles.searchBox, searchFocused ? styles.searchBoxFocused : null]}>
         <Ionicons name="search" size={18} color={colors.textSecondary} />
         <TextInput
@@ -227,6 +226,7 @@ export default function InvoicesScreen() {
         <Text role="heading" style={styles.title}>
           Invoices
         </Text>
+        <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
       </View>
       <FlatList
         data={invoiceRows}
@@ -297,6 +297,7 @@ function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {
             <Text style={styles.chartYear} numberOfLines={1}>
               {scalarText(month.year) ?? ''}
             </Text>
+            {/* Wider than its column: the word reaches under the blank labels of its neighbours. */}
             <Text style={styles.chartCurrent} numberOfLines={1}>
               {month.is_current_month === true ? 'Current' : ' '}
             </Text>
@@ -405,12 +406,14 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     backgroundColor: colors.white,
     borderRadius: radius.md,
-    padding: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
     borderWidth: 1,
     borderColor: colors.border,
   },
   summaryLabel: { fontSize: 12, color: colors.textSecondary, marginBottom: 4 },
-  summaryValue: { fontSize: 15, fontWeight: '700' },
+  // Sized so that six figures and cents fit a third of a 360 px screen (browsers do not shrink to fit).
+  summaryValue: { fontSize: 13, fontWeight: '700' },
   valuePrimary: { color: colors.primary },
   valueSuccess: { color: colors.success },
   valueWarning: { color: colors.warning },
@@ -437,7 +440,7 @@ const styles = StyleSheet.create({
   chartMonth: { fontSize: 10, color: colors.text, marginTop: 4 },
   chartYear: { fontSize: 9, color: colors.textSecondary },
   // A fixed line height: a browser collapses the lone blank of the other columns to nothing.
-  chartCurrent: { fontSize: 8, lineHeight: 11, minHeight: 11, color: colors.info, fontWeight: '700' },
+  chartCurrent: { width: 44, maxWidth: 44, textAlign: 'center', fontSize: 8, lineHeight: 11, minHeight: 11, color: colors.info, fontWeight: '700' },
   sectionTitle: {
     fontSize: 17,
     fontWeight: '700',

@@ -132,7 +132,6 @@ export default function LedgerScreen() {
 
   const head = (
     <View>
-      <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
       <View style={styles.filterCard}>
         <View style={styles.filterBar}>
           <DateButton text={fromDate} placeholder="From date" onPress={() => setFromPickerVisible(true)} />
@@ -190,6 +189,7 @@ export default function LedgerScreen() {
           </Text>
           <Text style={styles.subtitle}>Customer Receivables / Ledger Statement</Text>
         </View>
+        <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
       </View>
       <FlatList
         data={ledgerRows}

@@ -206,6 +206,7 @@ export default function QuotationsScreen() {
         <Text role="heading" style={styles.headerTitle}>
           Quotations
         </Text>
+        <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
       </View>
       <View style={[styles.searchBox, searchFocused ? styles.searchBoxFocused : null]}>
         <Ionicons name="search-outline" size={20} color={colors.textSecondary} />
@@ -230,8 +231,6 @@ export default function QuotationsScreen() {
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        ListHeaderComponent={<WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />}
-        ListHeaderComponentStyle={styles.listHeader}
         ListEmptyComponent={
           <View style={styles.empty}>
             <Ionicons name="documents-outline" size={64} color={colors.border} />
@@ -279,7 +278,6 @@ const styles = StyleSheet.create({
   searchBoxFocused: { borderColor: colors.primary },
   // The box shows the focus; a browser outline around the bare input would sit inside it.
   searchInput: { flex: 1, paddingVertical: spacing.md, fontSize: 15, color: colors.text, outlineStyle: 'solid', outlineWidth: 0 },
-  listHeader: { marginBottom: spacing.sm },
   listContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, flexGrow: 1 },
   card: {
     backgroundColor: colors.white,

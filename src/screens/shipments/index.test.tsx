@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 
 import { colors } from '@/shell/theme';
 
+import { installFakePortal } from '../../../test/fakePortal';
 import { renderApp } from '../../../test/renderApp';
 
 afterEach(() => jest.useRealTimers());
@@ -12,10 +13,11 @@ const entry = (n: number, extra: Record<string, unknown> = {}) => ({ booking_num
 
 describe('figures and recent bookings', () => {
   test('zero counts fall back to the second field, a missing one shows 0, and an empty recent list wins', async () => {
-    const app = await renderApp('/(tabs)');
-    app.portal.on('GET', '/api/dashboard', {
+    const portal = installFakePortal();
+    portal.on('GET', '/api/dashboard', {
       json: { total_bookings: 0, total: 12, bl_draft_send: 0, in_transit: 4, approved: 7, recent_bookings: [], bookings: [entry(1)] },
     });
+    const app = await renderApp('/(tabs)', { portal });
     await screen.findByText('Total Bookings');
     for (const figure of ['Total Bookings: 12', 'Pending: 0', 'BL Draft Send: 4', 'Approved: 7']) expect(screen.getByLabelText(figure)).toBeTruthy();
     expect(screen.getByText('No recent bookings')).toBeTruthy();
@@ -25,9 +27,9 @@ describe('figures and recent bookings', () => {
   });
 
   test('the first five of eight entries, in order, with badges and "-" for a missing port', async () => {
-    const app = await renderApp('/(tabs)', { signedIn: { user: { full_name: 'No Name Field' } } });
     const entries = [entry(1, { pol: null, status: 'on_hold' }), entry(2, { status: 'bl_draft_send' }), entry(3), entry(4), entry(5), entry(6), entry(7), entry(8)];
-    app.portal.on('GET', '/api/dashboard', { json: { bookings: entries } });
+    const portal = installFakePortal().on('GET', '/api/dashboard', { json: { bookings: entries } });
+    const app = await renderApp('/(tabs)', { signedIn: { user: { full_name: 'No Name Field' } }, portal });
     await screen.findByText('BK-1');
     expect(screen.getAllByText(/^BK-\d$/).map((node) => node.props.children)).toEqual(['BK-1', 'BK-2', 'BK-3', 'BK-4', 'BK-5']);
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
@@ -52,8 +54,9 @@ describe('loads and failures', () => {
   });
 
   test('a dead network shows the error box, and a successful retry removes it and shows the figures', async () => {
-    const app = await renderApp('/(tabs)');
-    app.portal.on('GET', '/api/dashboard', { networkError: 'offline' });
+    const portal = installFakePortal();
+    portal.on('GET', '/api/dashboard', { networkError: 'offline' });
+    const app = await renderApp('/(tabs)', { portal });
     await screen.findByText('Failed to load dashboard data');
     expect(screen.getByText('No recent bookings')).toBeTruthy();
     expect(app.log.lines.some((line) => line.startsWith('Dashboard error:'))).toBe(true);
@@ -69,17 +72,19 @@ describe('loads and failures', () => {
   });
 
   test('a stored user text that is not JSON shows the error box but keeps the figures', async () => {
-    const app = await renderApp('/(tabs)', { signedIn: { user: '{not json' } });
-    app.portal.on('GET', '/api/dashboard', { json: { pending: 3 } });
+    const portal = installFakePortal();
+    portal.on('GET', '/api/dashboard', { json: { pending: 3 } });
+    await renderApp('/(tabs)', { signedIn: { user: '{not json' }, portal });
     await screen.findByText('Failed to load dashboard data');
     expect(screen.getByLabelText('Pending: 3')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
   });
 
   test('coming back to the tab reloads without the loading view, keeping the old figures meanwhile', async () => {
-    const app = await renderApp('/(tabs)');
-    app.portal.on('GET', '/api/dashboard', { json: { pending: 5 } });
-    app.portal.on('GET', '/api/bookings', { json: [] });
+    const portal = installFakePortal();
+    portal.on('GET', '/api/dashboard', { json: { pending: 5 } });
+    portal.on('GET', '/api/bookings', { json: [] });
+    const app = await renderApp('/(tabs)', { portal });
     await screen.findByLabelText('Pending: 5');
     fireEvent.press(screen.getByText('View All'));
     await screen.findByText('No Bookings Found');

@@ -1,12 +1,16 @@
 import * as fc from 'fast-check';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, deepJson, recordWith } from '../../../test/anyAnswer';
+import { asRecord } from '@/portal/answerValues';
+
+import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '../../../test/anyAnswer';
 import { installFakePortal, type FakeReply } from '../../../test/fakePortal';
 import { renderApp } from '../../../test/renderApp';
 
-import { ATTACHMENT_LABELS } from './booking/[id]';
-import { VEHICLE_TILES } from './vehicle/[id]';
+import { readBookingPage } from './bookingList';
+import { ATTACHMENT_LABELS, attachmentLines, unwrapBooking } from './booking/[id]';
+import { dashboardFigures, recentBookings } from './index';
+import { galleryImages, keysText, tileValue, VEHICLE_TILES } from './vehicle/[id]';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -20,6 +24,10 @@ const listOf = (value: unknown, size = 4) =>
 afterEach(() => {
   jest.useRealTimers();
 });
+
+// The readers run on many answers; the full renders after each check a few against the screen.
+const READER_RUNS = 500;
+const RENDER_RUNS = 10;
 
 /** One run of a property; its screen goes, also when the run fails, so the next starts clean. */
 function eachRun<T>(check: (value: T) => Promise<void>, afterUnmount?: () => void) {
@@ -42,6 +50,28 @@ const dashboardAnswer = fc.oneof(
     bookings: listOf(RECENT, 7),
   }),
 );
+
+test('the dashboard readers take any answer: four figures, each a count as sent or 0, and at most five recent records', () => {
+  fc.assert(
+    fc.property(dashboardAnswer, (body) => {
+      const data = asRecord(body) ?? {};
+      const figures = dashboardFigures(data);
+      expect(figures.map((figure) => figure.title)).toEqual(['Total Bookings', 'Pending', 'BL Draft Send', 'Approved']);
+      for (const figure of figures) {
+        expect(figure.value).not.toBe('');
+        expect(isBrokenText(figure.value)).toBe(false);
+      }
+      const recent = recentBookings(data);
+      expect(recent.length).toBeLessThanOrEqual(5);
+      for (const entry of recent) expect(isObject(entry)).toBe(true);
+      if (!isObject(body)) {
+        expect(figures.map((figure) => figure.value)).toEqual(['0', '0', '0', '0']);
+        expect(recent).toEqual([]);
+      }
+    }),
+    { numRuns: READER_RUNS },
+  );
+});
 
 test('any dashboard answer keeps the dashboard up: figures fall back to 0, no list reads "No recent bookings"', async () => {
   await fc.assert(
@@ -68,7 +98,7 @@ test('any dashboard answer keeps the dashboard up: figures fall back to 0, no li
         expect(brokenTexts(screen.toJSON())).toEqual([]);
       }),
     ),
-    { numRuns: 35 },
+    { numRuns: RENDER_RUNS },
   );
 });
 
@@ -102,6 +132,20 @@ function hasBookingRows(reply: FakeReply): boolean {
   return Array.isArray(body.bookings) && body.bookings.length > 0;
 }
 
+test('the bookings reader takes any answer: records only, page numbers and the total safe whole numbers', () => {
+  fc.assert(
+    fc.property(bookingListAnswer, fc.integer({ min: 1, max: 50 }), (body, requested) => {
+      const page = readBookingPage(body, requested);
+      for (const row of page.rows) expect(isObject(row)).toBe(true);
+      expect(Number.isSafeInteger(page.currentPage) && page.currentPage >= 1).toBe(true);
+      expect(Number.isSafeInteger(page.lastPage) && page.lastPage >= 1).toBe(true);
+      expect(Number.isSafeInteger(page.total) && page.total >= 0).toBe(true);
+      if (!hasBookingRows({ json: body })) expect(page.rows).toEqual([]);
+    }),
+    { numRuns: READER_RUNS },
+  );
+});
+
 test('any bookings answer keeps the search and the count line, with "No Bookings Found" when no row came', async () => {
   await fc.assert(
     fc.asyncProperty(
@@ -126,7 +170,7 @@ test('any bookings answer keeps the search and the count line, with "No Bookings
       }),
     ),
     {
-      numRuns: 35,
+      numRuns: RENDER_RUNS,
       examples: [
         // Found by this property: counts and page numbers past the safe whole numbers, or below zero.
         [{ status: 200, json: { data: [{ id: 1 }], total: 1e21, current_page: 1, last_page: 2 } }],
@@ -174,6 +218,18 @@ const bookingDetailAnswer = fc.oneof(
   fc.record({ booking: fc.oneof(anyJson, bookingRecord) }),
 );
 
+test('the booking reader takes any answer: a record, or none for nothing; documents only with a URL', () => {
+  fc.assert(
+    fc.property(bookingDetailAnswer, (body) => {
+      const booking = unwrapBooking(body);
+      if (isNothing(body)) expect(booking).toBeNull();
+      else expect(isObject(booking)).toBe(true);
+      for (const line of attachmentLines(booking?.attachments)) expect(line.url.trim()).not.toBe('');
+    }),
+    { numRuns: READER_RUNS },
+  );
+});
+
 test('any booking answer shows the booking, "Booking not found" or the failure, with no broken text', async () => {
   await fc.assert(
     fc.asyncProperty(
@@ -203,7 +259,7 @@ test('any booking answer shows the booking, "Booking not found" or the failure, 
         expect(brokenTexts(screen.toJSON())).toEqual([]);
       }),
     ),
-    { numRuns: 40 },
+    { numRuns: RENDER_RUNS },
   );
 });
 
@@ -242,7 +298,7 @@ test('any vehicles answer keeps the search up, with "No Vehicles Found" when no 
         expect(brokenTexts(screen.toJSON())).toEqual([]);
       }),
     ),
-    { numRuns: 35 },
+    { numRuns: RENDER_RUNS },
   );
 });
 
@@ -265,6 +321,23 @@ function hasImages(body: unknown): boolean {
     );
   });
 }
+
+test('the vehicle readers take any record: no tile betrays an unread value, keys read YES or NO, images only with a URL', () => {
+  fc.assert(
+    fc.property(fc.oneof(anyJson, deepJson, vehicleRecord), (body) => {
+      const record = asRecord(body) ?? {};
+      for (const tile of VEHICLE_TILES) {
+        expect(isBrokenText(tileValue(record, tile.field))).toBe(false);
+      }
+      expect(keysText(record.keys)).toMatch(/^(YES|NO)$/);
+      const images = galleryImages(record.gallery);
+      expect(images.length > 0).toBe(hasImages(body));
+      for (const image of images) expect(image.url).not.toBe('');
+      expect(new Set(images.map((image) => image.key)).size).toBe(images.length);
+    }),
+    { numRuns: READER_RUNS },
+  );
+});
 
 test('any vehicle answer shows the vehicle with its fallbacks or "Vehicle not found"; the carousel stops with the screen', async () => {
   let started!: jest.SpyInstance;
@@ -316,7 +389,7 @@ test('any vehicle answer shows the vehicle with its fallbacks or "Vehicle not fo
       ),
     ),
     {
-      numRuns: 35,
+      numRuns: RENDER_RUNS,
       // A gallery whose images carry a URL, a number and nothing: the carousel runs over two.
       examples: [
         [

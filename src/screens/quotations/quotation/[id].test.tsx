@@ -187,7 +187,7 @@ describe('booking request', () => {
     const reload = app.portal.hold('GET', DETAIL);
     fireEvent.changeText(screen.getByPlaceholderText('Number of bookings'), ' 12 ');
     fireEvent.press(screen.getByText('Submit Request'));
-    const pending = await reload.next();
+    const pending = await act(() => reload.next());
     await waitFor(() => expect(screen.queryByPlaceholderText('Number of bookings')).toBeNull());
     expect(alerts).toEqual([]);
     expect(app.portal.callsTo(REQUEST)[0].body).toEqual({ booking_count: 12, requirements: '' });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import type { FakeRequest } from '../../../../test/fakePortal';
-import { renderApp } from '../../../../test/renderApp';
+import { installFakePortal, type FakeRequest } from '../../../../test/fakePortal';
+import { renderApp, settleApp } from '../../../../test/renderApp';
 
 afterEach(() => jest.useRealTimers());
 
@@ -20,10 +20,12 @@ const envelope = (rows: unknown[], current_page = 1, last_page = 1, total?: numb
 const queries = (app: Awaited<ReturnType<typeof renderApp>>) =>
   app.portal.callsTo('/api/bookings').map((call) => call.url.split('?')[1]);
 
+/** Moves the faked clock on; the loads it starts read the stored sign-in inside act. */
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+  await settleApp();
 }
 
 async function settle() {
@@ -34,12 +36,12 @@ async function settle() {
 
 describe('first-page loads', () => {
   test('first show asks for page 1 at once and again 500 ms later, with no other keys', async () => {
-    const app = await renderApp('/booking', { fakeTimers: true });
     const askedAt: number[] = [];
-    app.portal.on('GET', '/api/bookings', () => {
+    const portal = installFakePortal().on('GET', '/api/bookings', () => {
       askedAt.push(Date.now());
       return { json: envelope([row(1)]) };
     });
+    const app = await renderApp('/booking', { fakeTimers: true, portal });
     // Small steps, so each request is seen at the step it was made in.
     for (let step = 0; step < 100; step++) {
       await act(async () => {
@@ -53,14 +55,15 @@ describe('first-page loads', () => {
   });
 
   test('typing asks once per change and once more after the quiet spell; the search is trimmed', async () => {
-    const app = await renderApp('/booking', { fakeTimers: true });
-    app.portal.on('GET', '/api/bookings', { json: envelope([row(1)]) });
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', { json: envelope([row(1)]) });
+    const app = await renderApp('/booking', { fakeTimers: true, portal });
     await screen.findByText('BK-1');
-    await act(() => jest.advanceTimersByTime(500));
+    await advance(500);
     const box = screen.getByPlaceholderText('Search bookings with booking number, vessel or voyage');
     fireEvent.changeText(box, ' ');
     fireEvent.changeText(box, ' ab ');
-    await act(() => jest.advanceTimersByTime(500));
+    await advance(500);
     await waitFor(() =>
       expect(queries(app)).toEqual(['page=1', 'page=1', 'page=1', 'page=1&search=ab', 'page=1&search=ab']),
     );
@@ -69,10 +72,11 @@ describe('first-page loads', () => {
   });
 
   test('the filter sheet sends the status; the same option again, or closing, reloads nothing', async () => {
-    const app = await renderApp('/booking', { fakeTimers: true });
-    app.portal.on('GET', '/api/bookings', { json: envelope([row(1)], 1, 1, 0) });
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', { json: envelope([row(1)], 1, 1, 0) });
+    const app = await renderApp('/booking', { fakeTimers: true, portal });
     await screen.findByText('BK-1');
-    await act(() => jest.advanceTimersByTime(500));
+    await advance(500);
     expect(screen.getByText('1 booking(s) found')).toBeTruthy();
     const before = queries(app).length;
 
@@ -80,7 +84,7 @@ describe('first-page loads', () => {
     fireEvent.press(await screen.findByRole('radio', { name: 'All Bookings' }));
     fireEvent.press(screen.getByLabelText('Filter'));
     fireEvent.press(await screen.findByLabelText('Close'));
-    await act(() => jest.advanceTimersByTime(600));
+    await advance(600);
     expect(queries(app)).toHaveLength(before);
 
     fireEvent.press(screen.getByLabelText('Filter'));
@@ -98,8 +102,9 @@ describe('answers', () => {
     ['an envelope without a total', { data: [row(1), row(2)] }, '2 booking(s) found'],
     ['an object with bookings', { bookings: [row(1)] }, '1 booking(s) found'],
   ])('%s: the count line', async (_name, answer, count) => {
-    const app = await renderApp('/booking');
-    app.portal.on('GET', '/api/bookings', { json: answer });
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', { json: answer });
+    await renderApp('/booking', { portal });
     expect(await screen.findByText(count)).toBeTruthy();
   });
 
@@ -107,15 +112,17 @@ describe('answers', () => {
     ['an error object', { status: 500, json: { message: 'Server Error' } }],
     ['null', { json: null }],
   ])('%s: no rows, "No Bookings Found", count 0', async (_name, reply) => {
-    const app = await renderApp('/booking');
-    app.portal.on('GET', '/api/bookings', reply);
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', reply);
+    await renderApp('/booking', { portal });
     expect(await screen.findByText('No Bookings Found')).toBeTruthy();
     expect(screen.getByText('0 booking(s) found')).toBeTruthy();
   });
 
   test('a card shows "-" for missing values and its status badge; a tap opens the booking', async () => {
-    const app = await renderApp('/booking');
-    app.portal.on('GET', '/api/bookings', { json: [{ id: 5, booking_number: 'B/5', containers: 0, vessel: false }] });
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', { json: [{ id: 5, booking_number: 'B/5', containers: 0, vessel: false }] });
+    const app = await renderApp('/booking', { portal });
     await screen.findByText('B/5');
     expect(screen.getAllByText('-')).toHaveLength(7);
     fireEvent.press(screen.getByText('B/5'));
@@ -124,11 +131,12 @@ describe('answers', () => {
   });
 
   test('a dead network logs the failure and keeps the rows', async () => {
-    const app = await renderApp('/booking', { fakeTimers: true });
-    app.portal.on('GET', '/api/bookings', { json: [row(1)] });
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', { json: [row(1)] });
+    const app = await renderApp('/booking', { fakeTimers: true, portal });
     await screen.findByText('BK-1');
     app.portal.on('GET', '/api/bookings', { networkError: 'offline' });
-    await act(() => jest.advanceTimersByTime(500));
+    await advance(500);
     await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('Bookings error:'))).toBe(true));
     expect(screen.getByText('BK-1')).toBeTruthy();
   });
@@ -142,20 +150,21 @@ describe('answers', () => {
 
 describe('next pages', () => {
   test('a repeated booking on page 2 is shown once, each page is asked for once, and the last page ends it', async () => {
-    const app = await renderApp('/booking', { fakeTimers: true });
-    app.portal.on('GET', '/api/bookings', (request) =>
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', (request) =>
       request.query.get('page') === '2'
         ? { json: envelope([row(2, { booking_number: 'again' }), row(3)], 2, 2, 3) }
         : { json: envelope([row(1), row(2)], 1, 2, 3) },
     );
+    const app = await renderApp('/booking', { fakeTimers: true, portal });
     await screen.findByText('BK-2');
-    await act(() => jest.advanceTimersByTime(500));
+    await advance(500);
     await settle();
     const held = app.portal.hold('GET', '/api/bookings');
     const list = screen.getByTestId('bookings-list');
     fireEvent(list, 'endReached');
     fireEvent(list, 'endReached');
-    const page2 = await held.next();
+    const page2 = await act(() => held.next());
     expect(page2.request.query.get('page')).toBe('2');
     await act(() => page2.reply({ json: envelope([row(2, { booking_number: 'again' }), row(3)], 2, 2, 3) }));
     await screen.findByText('BK-3');
@@ -172,10 +181,11 @@ describe('next pages', () => {
   };
 
   test('scrolling within 0.4 of the visible height of the end asks for the next page, once', async () => {
-    const app = await renderApp('/booking', { fakeTimers: true });
-    app.portal.on('GET', '/api/bookings', (request) => ({
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', (request) => ({
       json: envelope([row(Number(request.query.get('page')))], Number(request.query.get('page')), 3),
     }));
+    const app = await renderApp('/booking', { fakeTimers: true, portal });
     await screen.findByText('BK-1');
     await advance(500);
     const list = screen.getByTestId('bookings-list');
@@ -189,15 +199,16 @@ describe('next pages', () => {
   });
 
   test('a reader parked at the end gets the next page after a reload that kept the list as long', async () => {
-    const app = await renderApp('/booking', { fakeTimers: true });
-    app.portal.on('GET', '/api/bookings', { json: envelope([row(1)], 1, 2) });
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', { json: envelope([row(1)], 1, 2) });
+    const app = await renderApp('/booking', { fakeTimers: true, portal });
     await screen.findByText('BK-1');
     const held = app.portal.hold('GET', '/api/bookings');
     const list = screen.getByTestId('bookings-list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800 } } });
     fireEvent(list, 'contentSizeChange', 400, 2000);
     await advance(500);
-    const reload = await held.next();
+    const reload = await act(() => held.next());
     expect(reload.request.query.get('page')).toBe('1');
     // The end is reached while the reload runs, so it is not acted on then.
     fireEvent.scroll(list, {
@@ -208,16 +219,17 @@ describe('next pages', () => {
     await settle();
     await act(() => reload.reply({ json: envelope([row(1)], 1, 2) }));
     await advance(200);
-    const next = await held.next();
+    const next = await act(() => held.next());
     expect(next.request.query.get('page')).toBe('2');
   });
 
   test('a page reached before the quiet-spell reload stays; a pull to refresh drops it', async () => {
-    const app = await renderApp('/booking', { fakeTimers: true });
-    app.portal.on('GET', '/api/bookings', (request) => {
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', (request) => {
       const page = Number(request.query.get('page'));
       return { json: envelope([row(page * 10 + 1), row(page * 10 + 2)], page, 3) };
     });
+    const app = await renderApp('/booking', { fakeTimers: true, portal });
     await screen.findByText('BK-11');
     fireEvent(screen.getByTestId('bookings-list'), 'endReached');
     await screen.findByText('BK-21');
@@ -240,8 +252,9 @@ describe('next pages', () => {
   });
 
   test('a bare array never asks for a further page', async () => {
-    const app = await renderApp('/booking');
-    app.portal.on('GET', '/api/bookings', { json: [row(1)] });
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', { json: [row(1)] });
+    const app = await renderApp('/booking', { portal });
     await screen.findByText('BK-1');
     fireEvent(screen.getByTestId('bookings-list'), 'endReached');
     await settle();
@@ -291,8 +304,9 @@ describe('late answers', () => {
     ['a next page answers after a refresh', ['end', 'refresh'], ['page=2', 'page=1'], ['all/-/1']],
     ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2'], ['all/-/1', 'all/-/2']],
   ])('%s: the newer list stands', async (_name, steps, urls, expected) => {
-    const app = await renderApp('/booking', { fakeTimers: true });
-    app.portal.on('GET', '/api/bookings', answerFor);
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', answerFor);
+    const app = await renderApp('/booking', { fakeTimers: true, portal });
     await screen.findByText('all/-/1');
     await advance(500);
     await settle();
@@ -317,7 +331,7 @@ describe('late answers', () => {
       }
       // The request leaves after the stored token is read; the quiet-spell reload is not reached.
       await advance(0);
-      if (queries(app).length > before) pending.push(await held.next());
+      if (queries(app).length > before) pending.push(await act(() => held.next()));
     }
     expect(pending.map((load) => load.request.url.split('?')[1])).toEqual(urls);
     for (const load of pending.reverse()) await act(() => load.reply(answerFor(load.request)));
@@ -325,20 +339,21 @@ describe('late answers', () => {
   });
 
   test('an answer for an older search neither replaces nor extends the newer rows', async () => {
-    const app = await renderApp('/booking', { fakeTimers: true });
-    app.portal.on('GET', '/api/bookings', { json: envelope([row(1)], 1, 3) });
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', { json: envelope([row(1)], 1, 3) });
+    const app = await renderApp('/booking', { fakeTimers: true, portal });
     await screen.findByText('BK-1');
-    await act(() => jest.advanceTimersByTime(500));
+    await advance(500);
     await settle();
 
     const held = app.portal.hold('GET', '/api/bookings');
     fireEvent(screen.getByTestId('bookings-list'), 'endReached');
-    const oldPage2 = await held.next();
+    const oldPage2 = await act(() => held.next());
     fireEvent.changeText(screen.getByPlaceholderText('Search bookings with booking number, vessel or voyage'), 'x');
-    const older = await held.next();
+    const older = await act(() => held.next());
     await act(() => older.reply({ json: envelope([row(7, { booking_number: 'stale' })]) }));
     fireEvent.changeText(screen.getByPlaceholderText('Search bookings with booking number, vessel or voyage'), 'xy');
-    const newer = await held.next();
+    const newer = await act(() => held.next());
     await act(() => newer.reply({ json: envelope([row(8, { booking_number: 'fresh' })]) }));
     await screen.findByText('fresh');
     await act(() => oldPage2.reply({ json: envelope([row(9, { booking_number: 'old page 2' })], 2, 3) }));
@@ -349,12 +364,13 @@ describe('late answers', () => {
   });
 
   test('typing into a search that found nothing shows only the spinner while page 1 loads', async () => {
-    const app = await renderApp('/booking', { fakeTimers: true });
-    app.portal.on('GET', '/api/bookings', { json: [] });
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', { json: [] });
+    const app = await renderApp('/booking', { fakeTimers: true, portal });
     await screen.findByText('No Bookings Found');
     const held = app.portal.hold('GET', '/api/bookings');
     fireEvent.changeText(screen.getByPlaceholderText('Search bookings with booking number, vessel or voyage'), 'q');
-    const pending = await held.next();
+    const pending = await act(() => held.next());
     await settle();
     expect(screen.queryByPlaceholderText('Search bookings with booking number, vessel or voyage')).toBeNull();
     await act(() => pending.reply({ json: [row(4)] }));

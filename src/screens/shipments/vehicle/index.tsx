@@ -143,9 +143,12 @@ export default function VehiclesScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.top}>
-        <Text role="heading" style={styles.title}>
-          Vehicles List
-        </Text>
+        <View style={styles.titleRow}>
+          <Text role="heading" style={styles.title}>
+            Vehicles List
+          </Text>
+          <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
+        </View>
         <View style={styles.searchBox}>
           <Ionicons name="search" size={18} color={colors.textSecondary} />
           <TextInput
@@ -166,13 +169,6 @@ export default function VehiclesScreen() {
         data={vehicles}
         keyExtractor={keyExtractor}
         renderItem={renderVehicle}
-        ListHeaderComponent={
-          Platform.OS === 'web' ? (
-            <View style={styles.refreshRow}>
-              <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
-            </View>
-          ) : null
-        }
         ListEmptyComponent={<EmptyState icon="car-outline" text="No Vehicles Found" />}
         ListFooterComponent={currentPage < lastPage ? <ActivityIndicator style={styles.footer} size="small" color={colors.primary} accessibilityLabel="Loading more vehicles" /> : null}
         contentContainerStyle={styles.listContent}
@@ -241,6 +237,7 @@ const VehicleCard = memo(function VehicleCard({ vehicle, onOpen }: { vehicle: Ve
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.sm, gap: spacing.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { fontSize: 22, fontWeight: '700', color: colors.text },
   searchBox: {
     flexDirection: 'row',
@@ -254,7 +251,6 @@ const styles = StyleSheet.create({
     minHeight: 46,
   },
   searchInput: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 10, minWidth: 0 },
-  refreshRow: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
   listContent: { paddingBottom: spacing.xl, flexGrow: 1 },
   footer: { paddingVertical: spacing.lg },
   pressed: { opacity: 0.7 },

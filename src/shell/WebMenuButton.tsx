@@ -1,0 +1,29 @@
+// On web a drawer screen without a header or back control of its own gets this small bar with a
+// menu control at its top left: the browser's stand-in for the drawer's edge swipe.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openDrawer } from './navigation';
+import { colors, radius, spacing } from './theme';
+
+export function WebMenuBar() {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        onPress={openDrawer}
+        hitSlop={6}
+        style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+      >
+        <Ionicons name="menu" size={24} color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.sm, backgroundColor: colors.background },
+  button: { width: 40, height: 40, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: colors.primaryLight },
+});

@@ -1,0 +1,73 @@
+// The drawer of react-native-web has no gestures; on web this brings back the phones' edge swipe:
+// a drag that starts at the left edge of the window and goes right opens the drawer. It listens on
+// the window without covering anything, so the controls at the edge keep their clicks.
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { openDrawer } from './navigation';
+
+/** Same reach as the phones' swipe edge. */
+export const EDGE_WIDTH = 32;
+/** How far right the drag must go, and by how much more than up or down. */
+const OPEN_DISTANCE = 40;
+
+type Point = { x: number; y: number };
+
+/** Whether a drag from `start` to `now` opens the drawer. */
+export function edgeSwipeOpens(start: Point, now: Point): boolean {
+  const dx = now.x - start.x;
+  return start.x <= EDGE_WIDTH && dx >= OPEN_DISTANCE && dx > 2 * Math.abs(now.y - start.y);
+}
+
+export function useWebEdgeSwipe(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    let start: Point | null = null;
+    const begin = (point: Point) => {
+      start = point.x <= EDGE_WIDTH ? point : null;
+    };
+    const follow = (point: Point) => {
+      if (start && edgeSwipeOpens(start, point)) {
+        start = null;
+        openDrawer();
+      }
+    };
+    const end = () => {
+      start = null;
+    };
+    // Touch comes as touch events: the browser's own panning cancels pointer events on touch.
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') begin({ x: event.clientX, y: event.clientY });
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') follow({ x: event.clientX, y: event.clientY });
+    };
+    // The browser cancels a touch's pointer as soon as it pans; only the touch events end a touch.
+    const onPointerEnd = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') end();
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (event.touches.length === 1 && touch) begin({ x: touch.clientX, y: touch.clientY });
+      else end();
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) follow({ x: touch.clientX, y: touch.clientY });
+    };
+    const listeners: [string, EventListener][] = [
+      ['pointerdown', onPointerDown as EventListener],
+      ['pointermove', onPointerMove as EventListener],
+      ['pointerup', onPointerEnd as EventListener],
+      ['pointercancel', onPointerEnd as EventListener],
+      ['touchstart', onTouchStart as EventListener],
+      ['touchmove', onTouchMove as EventListener],
+      ['touchend', end],
+      ['touchcancel', end],
+    ];
+    for (const [type, listener] of listeners) window.addEventListener(type, listener, { passive: true });
+    return () => {
+      for (const [type, listener] of listeners) window.removeEventListener(type, listener);
+    };
+  }, []);
+}
