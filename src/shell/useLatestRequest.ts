@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 export type LatestRequest = {
   /** Starts a load that overtakes every earlier one; returns its ticket. */
@@ -24,9 +24,7 @@ export function createLatestRequest(): LatestRequest & { retire(): void } {
 
 /** Keeps one instance for the life of the screen and retires it when the screen goes. */
 export function useRetiring<T extends { retire(): void }>(create: () => T): T {
-  const holder = useRef<T | null>(null);
-  if (holder.current === null) holder.current = create();
-  const instance = holder.current;
+  const [instance] = useState(create);
   useEffect(() => () => instance.retire(), [instance]);
   return instance;
 }
