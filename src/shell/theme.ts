@@ -36,3 +36,36 @@ export const radius = { sm: 6, md: 10, lg: 16, pill: 999 } as const;
 export function statusTint(color: string): string {
   return `${color}20`;
 }
+
+// Semantic names for the colours screens spell out today; pieces of the kit draw from these.
+export const tones = {
+  errorBackground: '#FFEBEE',
+  successBackground: '#E8F5E9',
+  /** Behind a bottom sheet: booking filter 0.5, ledger status and booking request 0.45, player 0.65. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  backdropLight: 'rgba(0, 0, 0, 0.45)',
+  backdropDim: 'rgba(0, 0, 0, 0.65)',
+  /** The empty and not-found glyphs. */
+  emptyIcon: colors.border,
+} as const;
+
+/** The font sizes in use, smallest to largest. */
+export const fontSizes = {
+  xxs: 8,
+  xs2: 9,
+  tiny: 10,
+  xs: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  bodyLarge: 15,
+  subtitle: 16,
+  emphasis: 17,
+  title: 18,
+  heading: 20,
+  headingLarge: 22,
+  display: 24,
+  displayLarge: 26,
+} as const;
+
+export type FontSize = keyof typeof fontSizes;

@@ -1,20 +1,10 @@
-import { Image, StyleSheet } from 'react-native';
-
 import { API_BASE_URL } from '@/portal/apiBaseUrl';
+
+import { LogoImage } from './LogoImage';
 
 export const PORTAL_LOGO_URL = `${API_BASE_URL}/loginpg/images/logo.png`;
 
-/** The company logo from the portal server, scaled to fit its box. */
+/** The company logo from the portal server. */
 export function PortalLogo({ width, height }: { width: number; height: number }) {
-  return (
-    <Image
-      source={{ uri: PORTAL_LOGO_URL }}
-      style={[styles.logo, { width, height }]}
-      resizeMode="contain"
-      accessibilityRole="image"
-      accessibilityLabel="Ostrevan"
-    />
-  );
+  return <LogoImage uri={PORTAL_LOGO_URL} width={width} height={height} />;
 }
-
-const styles = StyleSheet.create({ logo: { alignSelf: 'center' } });

@@ -1,0 +1,87 @@
+// Label/value pieces: a tile (label over value), a row (icon and label left, value right) and the
+// section card that holds rows.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+
+import type { IconName } from './icons';
+
+type TileProps = {
+  label: string;
+  value: string;
+  /** Semi-bold value (the common look); false draws it in the regular weight. */
+  strong?: boolean;
+  valueLines?: number;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+};
+
+/** A small label over its value. */
+export function LabelValueTile({ label, value, strong = true, valueLines, style, labelStyle, valueStyle }: TileProps) {
+  return (
+    <View style={[styles.tile, style]}>
+      <Text style={[styles.tileLabel, labelStyle]}>{label}</Text>
+      <Text style={[styles.tileValue, strong ? styles.strong : null, valueStyle]} numberOfLines={valueLines}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+type RowProps = { label: string; value: string; icon?: IconName; style?: StyleProp<ViewStyle>; valueStyle?: StyleProp<TextStyle> };
+
+/** Icon and label at the left, the value right-aligned in at most half the row. */
+export function LabelValueRow({ icon, label, value, style, valueStyle }: RowProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.rowLabelSide}>
+        {icon ? <Ionicons name={icon} size={16} color={colors.textSecondary} /> : null}
+        <Text style={styles.rowLabel}>{label}</Text>
+      </View>
+      <Text style={[styles.rowValue, valueStyle]}>{value}</Text>
+    </View>
+  );
+}
+
+export function SectionCard({ title, children, style }: { title: string; children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.card, style]}>
+      <Text role="heading" style={styles.cardTitle}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, gap: 2 },
+  tileLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  tileValue: { fontSize: fontSizes.body, color: colors.text },
+  strong: { fontWeight: '600' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowLabelSide: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  rowLabel: { fontSize: fontSizes.body, color: colors.textSecondary },
+  rowValue: { maxWidth: '50%', textAlign: 'right', fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
+});

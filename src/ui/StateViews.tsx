@@ -1,0 +1,131 @@
+// What a screen shows instead of its content: loading, nothing found, not found, a failed load.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
+
+import type { IconName } from './icons';
+
+type LoadingProps = {
+  /** Shown under the spinner; also its accessibility label. */
+  caption?: string;
+  /** The spinner's label when there is no caption (default "Loading"; null for none). */
+  label?: string | null;
+  style?: StyleProp<ViewStyle>;
+  captionStyle?: StyleProp<TextStyle>;
+};
+
+/** A large spinner in the middle of the page. */
+export function LoadingView({ caption, label = 'Loading', style, captionStyle }: LoadingProps) {
+  return (
+    <View style={[styles.centred, style]}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={caption ?? label ?? undefined} />
+      {caption ? <Text style={[styles.caption, captionStyle]}>{caption}</Text> : null}
+    </View>
+  );
+}
+
+type EmptyProps = {
+  icon: IconName;
+  text: string;
+  /** A second line under the text. */
+  message?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** A large pale glyph over a line, where a list has no rows. */
+export function EmptyView({ icon, text, message, style, textStyle }: EmptyProps) {
+  return (
+    <View style={[styles.empty, style]}>
+      <Ionicons name={icon} size={64} color={tones.emptyIcon} />
+      <Text style={[styles.emptyText, textStyle]}>{text}</Text>
+      {message ? <Text style={styles.emptyMessage}>{message}</Text> : null}
+    </View>
+  );
+}
+
+/** A detail screen whose record is not there: one grey line in the middle of the page. */
+export function NotFoundView({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.centred, style]}>
+      <Text style={styles.notFound}>{text}</Text>
+    </View>
+  );
+}
+
+type ErrorViewProps = {
+  message: string;
+  onRetry: () => void;
+  /** Adds the "Go Back" link under "Retry". */
+  onGoBack?: () => void;
+  icon?: IconName;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A failed load in place of the whole page: glyph, message, "Retry" and "Go Back". */
+export function ErrorView({ message, onRetry, onGoBack, icon = 'alert-circle-outline', style }: ErrorViewProps) {
+  return (
+    <View style={[styles.errorPage, style]}>
+      <Ionicons name={icon} size={64} color={colors.error} />
+      <Text style={styles.errorPageText}>{message}</Text>
+      <Pressable accessibilityRole="button" style={({ pressed }) => [styles.retryButton, pressed ? styles.pressed : null]} onPress={onRetry}>
+        <Text style={styles.retryButtonText}>Retry</Text>
+      </Pressable>
+      {onGoBack ? (
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={onGoBack}>
+          <Text style={styles.goBack}>Go Back</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+type InlineErrorProps = {
+  message: string;
+  onRetry: () => void;
+  /** The control's text (default "Tap to retry"); also its accessibility label when `labelled`. */
+  retryText?: string;
+  labelled?: boolean;
+  hitSlop?: number;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  retryStyle?: StyleProp<TextStyle>;
+};
+
+/** A failed load above content that stays: the message on a pale red box, and a retry link. */
+export function InlineError({ message, onRetry, retryText = 'Tap to retry', labelled = false, hitSlop, style, textStyle, retryStyle }: InlineErrorProps) {
+  return (
+    <View style={[styles.errorBox, style]} role="alert">
+      <Text style={[styles.errorText, textStyle]}>{message}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={labelled ? retryText : undefined} onPress={onRetry} hitSlop={hitSlop}>
+        <Text style={[styles.retry, retryStyle]}>{retryText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, backgroundColor: colors.background },
+  caption: { fontSize: fontSizes.body, color: colors.textSecondary },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: spacing.md },
+  emptyText: { fontSize: fontSizes.subtitle, color: colors.textSecondary },
+  emptyMessage: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
+  notFound: { fontSize: fontSizes.subtitle, color: colors.textSecondary },
+  errorPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.xl,
+    backgroundColor: colors.background,
+  },
+  errorPageText: { fontSize: fontSizes.subtitle, color: colors.text, textAlign: 'center' },
+  retryButton: { backgroundColor: colors.primary, borderRadius: radius.md, paddingVertical: 12, paddingHorizontal: 36, marginTop: spacing.sm },
+  retryButtonText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.bodyLarge },
+  goBack: { color: colors.primary, fontWeight: '600', fontSize: fontSizes.bodyLarge, paddingVertical: spacing.sm },
+  pressed: { opacity: 0.7 },
+  errorBox: { backgroundColor: tones.errorBackground, borderRadius: radius.md, padding: spacing.md, gap: spacing.sm },
+  errorText: { color: colors.error, fontSize: fontSizes.body },
+  retry: { color: colors.primary, fontWeight: '700', fontSize: fontSizes.body },
+});
