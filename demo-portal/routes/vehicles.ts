@@ -23,8 +23,8 @@ function listRecord(vehicle: Vehicle) {
   };
 }
 
-export function photoUrl(origin: string, vehicle: Vehicle, index: number): string {
-  return `${origin}/files/vehicles/${vehicle.id}/photo-${index + 1}.png`;
+export function photoPath(vehicle: Vehicle, index: number): string {
+  return `/files/vehicles/${vehicle.id}/photo-${index + 1}.png`;
 }
 
 const photo = memo(64, (key) => drawVehiclePhoto(Number(key)));
@@ -44,12 +44,12 @@ export const vehiclesRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/vehicles/:id',
-    handler: ({ params, state, customer, origin }) => {
+    handler: ({ params, state, customer, signedLink }) => {
       const vehicle = vehiclesOf(customer, state).byId.get(params.id);
       if (!vehicle) throw new HttpError(404, 'Vehicle not found.');
       const gallery = Array.from({ length: vehicle.photoCount }, (_, index) => ({
         id: vehicle.id * 10 + index,
-        filename: photoUrl(origin, vehicle, index),
+        filename: signedLink(photoPath(vehicle, index)),
       }));
       return [
         200,
@@ -70,9 +70,10 @@ export const vehiclesRoutes: Route[] = [
   {
     method: 'GET',
     path: '/files/vehicles/:id/:file',
+    // Images load outside the API client, without the bearer token: the link is signed instead.
     public: true,
+    signed: true,
     handler: ({ params, state, res }) => {
-      // Images load outside the API client, without the bearer token.
       const vehicle = vehiclesOf(state.customers[0], state).byId.get(params.id);
       const match = /^photo-(\d+)\.png$/.exec(params.file);
       const index = match ? Number(match[1]) - 1 : -1;
