@@ -1,5 +1,7 @@
 // Vehicles: the paged list with its search over chassis, booking number and file reference, one
 // vehicle's detail with its photos, containers and data tiles, and the photos themselves.
+import { money } from '../data/catalog';
+import { invoiceOfBooking, invoicesOf } from '../data/invoices';
 import { paginate } from '../data/random';
 import { vehiclesOf, type Vehicle } from '../data/vehicles';
 import { drawVehiclePhoto, memo } from '../files';
@@ -47,6 +49,7 @@ export const vehiclesRoutes: Route[] = [
     handler: ({ params, state, customer, signedLink }) => {
       const vehicle = vehiclesOf(customer, state).byId.get(params.id);
       if (!vehicle) throw new HttpError(404, 'Vehicle not found.');
+      const invoice = invoiceOfBooking(invoicesOf(customer, state), vehicle.booking_no);
       const gallery = Array.from({ length: vehicle.photoCount }, (_, index) => ({
         id: vehicle.id * 10 + index,
         filename: signedLink(photoPath(vehicle, index)),
@@ -63,6 +66,8 @@ export const vehiclesRoutes: Route[] = [
           gallery,
           containers: vehicle.containers,
           ...vehicle.tiles,
+          invoice_no: invoice?.invoice_number ?? null,
+          invoice_amount: invoice ? money(invoice.total) : '',
         },
       ];
     },
