@@ -88,7 +88,8 @@ function buildInvoices(bookings: Booking[], vehiclesOfBooking: (number: string) 
   for (const booking of billed) {
     if (invoices.length === INVOICE_COUNT) break;
     const issued = Date.parse(booking.etd) + random.int(1, 3) * DAY_MS;
-    if (issued > today) continue;
+    // Raised by the end of the day, so the newest one is from yesterday at the latest.
+    if (issued >= today) continue;
     const i = invoices.length;
     const dueDay = isoDay(issued + 30 * DAY_MS);
     const picked = i < 3 ? (['Unpaid', 'Paid', 'Collected'] as const)[i] : random.pick(SETTLED_STATUSES);
