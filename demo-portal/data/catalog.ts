@@ -14,17 +14,18 @@ export const SHIPPING_LINES: readonly (readonly [name: string, prefix: string])[
 ];
 export const LINE_NAMES = SHIPPING_LINES.map(([name]) => name);
 export const CONTAINER_SIZES = ["20' Standard", "40' Standard", "40' High Cube", "45' High Cube"];
-export const CAR_MODELS = [
-  'Toyota Camry',
-  'Honda Accord',
-  'Ford F-150',
-  'Lexus RX 350',
-  'Toyota Highlander',
-  'Nissan Altima',
-  'Mercedes-Benz GLE',
-  'Hyundai Elantra',
-  'Chevrolet Tahoe',
-  'Kia Sorento',
+/** Each model with its body type, so that a car is never called a pickup on one tile and a sedan on another. */
+export const CAR_MODELS: readonly (readonly [model: string, bodyType: string])[] = [
+  ['Toyota Camry', 'Sedan'],
+  ['Honda Accord', 'Sedan'],
+  ['Ford F-150', 'Pickup'],
+  ['Lexus RX 350', 'SUV'],
+  ['Toyota Highlander', 'SUV'],
+  ['Nissan Altima', 'Sedan'],
+  ['Mercedes-Benz GLE', 'SUV'],
+  ['Hyundai Elantra', 'Sedan'],
+  ['Chevrolet Tahoe', 'SUV'],
+  ['Kia Sorento', 'SUV'],
 ];
 
 export const DAY_MS = 24 * 60 * 60 * 1000;

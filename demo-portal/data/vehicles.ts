@@ -57,7 +57,7 @@ function buildVehicles(count: number, bookings: Booking[], now: number): Vehicle
     const booking =
       i < 3 && bookings.length > 0 ? bookings[0] : open.length > 0 && random.chance(0.85) ? open[Math.floor(open.length * random.next() ** 2)] : undefined;
     const bookingNo = booking?.booking_number ?? null;
-    const model = random.pick(CAR_MODELS);
+    const [model, bodyType] = random.pick(CAR_MODELS);
     const year = random.int(2012, 2025);
     const chassis = vin(random);
     const fileRef = `FR-${String(31000 + count - i)}`;
@@ -69,7 +69,7 @@ function buildVehicles(count: number, bookings: Booking[], now: number): Vehicle
       booking_no: bookingNo,
       file_ref: fileRef,
       date_rcd: received,
-      vehicle_type: random.pick(['Sedan', 'SUV', 'Pickup', 'Coupe']),
+      vehicle_type: bodyType,
       engine_type: random.pick(['Gasoline', 'Hybrid', 'Diesel', 'Electric']),
       value: random.int(4000, 38000),
       weight: `${random.int(1200, 2700)} kg`,
