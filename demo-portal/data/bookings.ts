@@ -91,7 +91,8 @@ function buildBookings(count: number, now: number, quotations: DemoQuotation[]):
     const shipping_line = quotation ? quotation.rates[0].shipping_line : random.pick(LINE_NAMES);
     const vessel = random.pick(VESSELS);
     // Containers are assigned before loading; an upcoming booking may not have them yet.
-    const containerCount = !sailed && random.int(0, 2) === 0 ? 0 : random.int(1, 3);
+    // The newest one already has its container, shown on the first vehicle of the yard.
+    const containerCount = i > 0 && !sailed && random.int(0, 2) === 0 ? 0 : random.int(1, 3);
     const containers: BookingContainerEntry[] = [];
     for (let c = 0; c < containerCount; c++) {
       containers.push({

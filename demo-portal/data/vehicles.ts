@@ -62,7 +62,7 @@ function buildVehicles(count: number, bookings: Booking[], now: number): Vehicle
     const chassis = vin(random);
     const fileRef = `FR-${String(31000 + count - i)}`;
     const status = i === 0 ? 'In Yard' : booking ? statusOnBooking(booking, todayText, random) : random.pick(WAITING_STATUSES);
-    const containers = (booking?.containers ?? []).slice(0, random.int(0, 2)).map(({ container_number, seal_number, weight }) => ({ container_number, seal_number, weight }));
+    const containers = (booking?.containers ?? []).slice(0, i === 0 ? 1 : random.int(0, 2)).map(({ container_number, seal_number, weight }) => ({ container_number, seal_number, weight }));
     // Received in the yard a few days to two weeks before the booking was made, or lately.
     const received = booking ? dayText(Date.parse(booking.date), -random.int(2, 14)) : dayText(today, -random.int(0, 40));
     const tiles: Record<string, unknown> = {
