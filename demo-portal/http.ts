@@ -6,6 +6,7 @@ export class HttpError extends Error {
     readonly status: number,
     message: string,
     readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -13,17 +14,30 @@ export class HttpError extends Error {
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+/** On every answer, the parser's own refusals included. */
+export const SECURITY_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' } as const;
+
+export function refusalBody(message: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { success: false, status: false, message, ...extra };
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, extraHeaders: Record<string, string> = {}): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    ...extraHeaders,
+  });
   res.end(text);
 }
 
+/** A file of the customer's (a document, a photo): never kept by a shared or a browser cache. */
 export function sendBytes(res: ServerResponse, contentType: string, bytes: Buffer, extraHeaders: Record<string, string> = {}): void {
   res.writeHead(200, {
     'Content-Type': contentType,
     'Content-Length': bytes.length,
-    'Cache-Control': 'public, max-age=3600',
+    'Cache-Control': 'private, no-store',
     ...extraHeaders,
   });
   res.end(bytes);
@@ -41,9 +55,16 @@ export async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/** application/json, or a JSON-based type such as application/problem+json. */
+function isJsonType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[\w.-]+\+json$/.test(type);
+}
+
 /** The JSON body as an object; an empty body is an empty object. */
-export function parseJsonObject(text: string): Record<string, unknown> {
+export function parseJsonObject(text: string, contentType?: string): Record<string, unknown> {
   if (text.trim() === '') return {};
+  if (!isJsonType(contentType)) throw new HttpError(415, 'The request body must be sent as application/json.');
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

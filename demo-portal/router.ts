@@ -11,8 +11,10 @@ export type RouteContext = {
   /** The signed-in customer; set on every route that is not public. */
   customer: Customer;
   token: string;
-  /** The portal's own origin, for links it hands out (documents, images, logos). */
+  /** The portal's configured public origin, for links it hands out (logos, videos). */
   origin: string;
+  /** An absolute, signed and expiring link to one of the portal's files (documents, photos). */
+  signedLink: (path: string) => string;
   res: ServerResponse;
 };
 
@@ -24,6 +26,8 @@ export type Route = {
   path: string;
   /** Public routes answer without a bearer token. */
   public?: boolean;
+  /** Served only through a valid signed link (see signedLinks.ts). */
+  signed?: boolean;
   handler: (ctx: RouteContext) => RouteResult | Promise<RouteResult>;
 };
 

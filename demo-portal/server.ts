@@ -1,19 +1,25 @@
 // The demo portal: a stand-in for the company's customer portal, on Node's http module.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 
-import { HttpError, parseJsonObject, readBody, sendJson } from './http';
+import { createHasher } from './hasher';
+import { HttpError, parseJsonObject, readBody, refusalBody, SECURITY_HEADERS, sendJson } from './http';
 import { findRoute, type Route } from './router';
 import { allRoutes } from './routes';
-import { createState, type DemoOptions, type DemoState } from './state';
+import { isSignedPath, signPath } from './signedLinks';
+import { createState, seedState, type DemoOptions, type DemoState } from './state';
 
 export type DemoPortal = { url: string; port: number; state: DemoState; close: () => Promise<void> };
 
+/** Without `publicUrl` the links it hands out start with the address it listens on. */
 export type DemoPortalOptions = Partial<DemoOptions> & { port?: number; host?: string };
 
 export const DEFAULT_EMAIL = 'demo@ostrevan.example';
 export const DEFAULT_PASSWORD = 'Harbor-Demo-2026';
 export const DEFAULT_APP_URL = 'http://localhost:8081';
+export const DEFAULT_ANDROID_PACKAGE = 'com.ostrevan.customer';
+/** A placeholder team: a real build puts its own team id in front of the bundle id. */
+export const DEFAULT_IOS_APP_ID = 'XXXXXXXXXX.com.ostrevan.customer';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -22,22 +28,35 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** A host name, IPv4 or bracketed IPv6 literal, with an optional port. */
+const HOST_HEADER = /^(?:\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9._~-]+)(?::\d{1,5})?$/;
+
 function bearerToken(req: IncomingMessage): string | null {
   const header = req.headers.authorization ?? '';
   const match = /^Bearer (\S+)$/.exec(header);
   return match ? match[1] : null;
 }
 
+function requestUrl(req: IncomingMessage): URL {
+  const host = req.headers.host;
+  if (host !== undefined && !HOST_HEADER.test(host)) throw new HttpError(400, 'The Host header is not valid.');
+  // The Host header only has to be well formed: links are built from the configured origin.
+  try {
+    return new URL(req.url ?? '/', 'http://portal.invalid');
+  } catch {
+    throw new HttpError(400, 'The request path is not valid.');
+  }
+}
+
 async function handle(state: DemoState, routes: Route[], req: IncomingMessage, res: ServerResponse): Promise<void> {
-  for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+  for (const [name, value] of Object.entries({ ...CORS_HEADERS, ...SECURITY_HEADERS })) res.setHeader(name, value);
+  const url = requestUrl(req);
   if (req.method === 'OPTIONS') {
     res.writeHead(204);
     res.end();
     return;
   }
 
-  const host = req.headers.host ?? '127.0.0.1';
-  const url = new URL(req.url ?? '/', `http://${host}`);
   const found = findRoute(routes, req.method ?? 'GET', url.pathname);
   if (!found) throw new HttpError(404, `No such endpoint: ${url.pathname}`);
   if ('allowed' in found) {
@@ -46,12 +65,17 @@ async function handle(state: DemoState, routes: Route[], req: IncomingMessage, r
   }
 
   const { route, params } = found;
+  const now = state.now();
+  if (route.signed && !isSignedPath(state.linkKey, url.pathname, url.searchParams, now)) {
+    throw new HttpError(401, 'This link is invalid or has expired.');
+  }
   const token = bearerToken(req);
-  const customerId = token ? state.sessions.get(token) : undefined;
+  const customerId = token ? state.sessions.use(token, now) : undefined;
   const customer = state.customers.find((c) => c.id === customerId);
   if (!route.public && !customer) throw new HttpError(401, 'Unauthenticated.');
 
-  const body = route.method === 'POST' ? parseJsonObject(await readBody(req)) : {};
+  const body = route.method === 'POST' ? parseJsonObject(await readBody(req), req.headers['content-type']) : {};
+  const origin = state.options.publicUrl;
   const result = await route.handler({
     params,
     query: url.searchParams,
@@ -59,7 +83,8 @@ async function handle(state: DemoState, routes: Route[], req: IncomingMessage, r
     state,
     customer: customer ?? state.customers[0],
     token: token ?? '',
-    origin: `http://${host}`,
+    origin,
+    signedLink: (path) => `${origin}${signPath(state.linkKey, path, state.now())}`,
     res,
   });
   if (result) sendJson(res, result[0], result[1]);
@@ -72,55 +97,107 @@ function controlRoutes(state: DemoState): Route[] {
       method: 'POST',
       path: '/__control/reset',
       public: true,
-      handler: () => {
-        const fresh = createState(state.options);
-        state.customers = fresh.customers;
-        state.sessions = fresh.sessions;
-        state.resetTickets = fresh.resetTickets;
+      handler: async () => {
+        // Customers, sign-ins, reset tokens and the attempt limits all start over.
+        Object.assign(state, await seedState(state.options, state.hasher));
         return [200, { reset: true }];
       },
     },
   ];
 }
 
+/** The parser's own refusals (a garbage request line, huge headers) answer in JSON too. */
+function refuseMalformed(state: DemoState, error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const text = JSON.stringify(refusalBody(status === 431 ? 'The request headers are too large.' : 'The request is malformed.'));
+  const headers = {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+    ...SECURITY_HEADERS,
+    Connection: 'close',
+  };
+  const head = Object.entries(headers)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head}\r\n${text}`);
+  state.options.log(`[portal] refused a malformed request (${error.code ?? 'unknown'}) ${status}`);
+}
+
+/** A client that hung up mid-request: nothing to answer, and no fault of the portal. */
+function clientWentAway(req: IncomingMessage, error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  return req.socket.destroyed || code === 'ECONNRESET' || code === 'ECONNABORTED' || (error instanceof Error && error.message === 'aborted');
+}
+
 export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<DemoPortal> {
-  const state = createState({
-    email: options.email ?? DEFAULT_EMAIL,
-    password: options.password ?? DEFAULT_PASSWORD,
-    bookingCount: options.bookingCount ?? 64,
-    vehicleCount: options.vehicleCount ?? 120,
-    log: options.log ?? ((line) => console.log(line)),
-    testControl: options.testControl ?? false,
-    appUrl: options.appUrl ?? DEFAULT_APP_URL,
-  });
+  const hasher = createHasher();
+  const state = await createState(
+    {
+      email: options.email ?? DEFAULT_EMAIL,
+      password: options.password ?? DEFAULT_PASSWORD,
+      bookingCount: options.bookingCount ?? 64,
+      vehicleCount: options.vehicleCount ?? 120,
+      log: options.log ?? ((line) => console.log(line)),
+      testControl: options.testControl ?? false,
+      appUrl: options.appUrl ?? DEFAULT_APP_URL,
+      publicUrl: (options.publicUrl ?? '').replace(/\/+$/, ''),
+      loginLimit: options.loginLimit ?? 5,
+      resetLimit: options.resetLimit ?? 3,
+      sessionTtlSeconds: options.sessionTtlSeconds ?? 12 * 60 * 60,
+      androidPackage: options.androidPackage ?? DEFAULT_ANDROID_PACKAGE,
+      androidCertFingerprints: options.androidCertFingerprints ?? [],
+      iosAppId: options.iosAppId ?? DEFAULT_IOS_APP_ID,
+    },
+    hasher,
+  );
   const routes = state.options.testControl ? [...controlRoutes(state), ...allRoutes] : allRoutes;
 
   const server: Server = createServer((req, res) => {
     const started = Date.now();
+    let outcome = '';
     handle(state, routes, req, res)
       .catch((error: unknown) => {
+        if (clientWentAway(req, error)) {
+          outcome = 'client went away';
+          res.destroy();
+          return;
+        }
         if (res.headersSent) {
           res.end();
           return;
         }
         if (error instanceof HttpError) {
-          sendJson(res, error.status, { success: false, status: false, message: error.message, ...error.extra });
+          sendJson(res, error.status, refusalBody(error.message, error.extra), error.headers);
         } else {
           state.options.log(`[portal] internal error: ${error instanceof Error ? error.stack : String(error)}`);
-          sendJson(res, 500, { success: false, status: false, message: 'Internal server error.' });
+          sendJson(res, 500, refusalBody('Internal server error.'));
         }
       })
       .finally(() => {
-        // Paths only: query strings may carry search texts, headers the bearer token.
+        // Paths only: query strings may carry search texts and link signatures, headers the bearer token.
         const path = (req.url ?? '').split('?')[0];
-        state.options.log(`[portal] ${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+        state.options.log(`[portal] ${req.method} ${path} ${outcome || res.statusCode} ${Date.now() - started}ms`);
       });
   });
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket) => refuseMalformed(state, error, socket));
+
+  // Ended sign-ins are swept now and then, not only when the next one starts.
+  const sweep = setInterval(() => state.sessions.sweep(state.now()), 60_000);
+  sweep.unref();
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolve());
+    server.listen(options.port ?? 0, host, () => {
+      const port = (server.address() as AddressInfo).port;
+      if (state.options.publicUrl === '') state.options.publicUrl = `http://${host}:${port}`;
+      resolve();
+    });
   });
   const port = (server.address() as AddressInfo).port;
   return {
@@ -129,8 +206,9 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
     state,
     close: () =>
       new Promise<void>((resolve) => {
+        clearInterval(sweep);
         server.closeAllConnections();
-        server.close(() => resolve());
+        server.close(() => void hasher.close().then(resolve));
       }),
   };
 }

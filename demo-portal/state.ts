@@ -1,6 +1,10 @@
-// What the demo portal remembers while it runs: customers, live sign-ins, reset tokens.
-// Business data is seeded per customer by the modules under data/, from a fixed seed.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+// What the demo portal remembers while it runs: customers, live sign-ins, reset tokens and the
+// attempt limits. Business data is seeded per customer by the modules under data/, from a fixed seed.
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { Hasher } from './hasher';
+import { AttemptLimiter } from './limits';
+import { SessionStore } from './sessions';
 
 export type DemoOptions = {
   email: string;
@@ -14,7 +18,21 @@ export type DemoOptions = {
   testControl: boolean;
   /** Origin of the web app, for the reset links the portal hands out. */
   appUrl: string;
+  /** The portal's own origin as its clients reach it: every link it hands out starts with it. */
+  publicUrl: string;
+  /** Wrong passwords per address within the attempt window before sign-ins answer 429. */
+  loginLimit: number;
+  /** Reset-link requests per address within the attempt window. */
+  resetLimit: number;
+  /** A sign-in ends after this long without a request. */
+  sessionTtlSeconds: number;
+  /** What the app-link files name: the Android package, its signing certificates, the iOS app. */
+  androidPackage: string;
+  androidCertFingerprints: string[];
+  iosAppId: string;
 };
+
+export const ATTEMPT_WINDOW_MS = 15 * 60 * 1000;
 
 export type Customer = {
   id: number;
@@ -29,36 +47,53 @@ export type ResetTicket = { customerId: number; email: string; expiresAt: number
 export type DemoState = {
   options: DemoOptions;
   customers: Customer[];
-  /** Live bearer tokens and whose they are. */
-  sessions: Map<string, number>;
+  sessions: SessionStore;
   /** Password-reset tokens, single use. */
   resetTickets: Map<string, ResetTicket>;
+  loginFailures: AttemptLimiter;
+  resetRequests: AttemptLimiter;
+  /** Signs the links to documents and photos; made at start, never leaves the process. */
+  linkKey: Buffer;
+  hasher: Hasher;
   now: () => number;
 };
 
-export function hashPassword(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, 32);
+export async function setPassword(hasher: Hasher, customer: Customer, password: string): Promise<void> {
+  const salt = randomBytes(16);
+  customer.passwordHash = await hasher.hash(password, salt);
+  customer.passwordSalt = salt;
 }
 
-export function setPassword(customer: Customer, password: string): void {
-  customer.passwordSalt = randomBytes(16);
-  customer.passwordHash = hashPassword(password, customer.passwordSalt);
-}
+// Stands in for the stored hash when the address has no account, so both cost one hash.
+const NO_ACCOUNT_SALT = randomBytes(16);
+const NO_ACCOUNT_HASH = randomBytes(32);
 
-export function passwordMatches(customer: Customer, password: string): boolean {
-  return timingSafeEqual(hashPassword(password, customer.passwordSalt), customer.passwordHash);
+export async function passwordMatches(state: DemoState, customer: Customer | undefined, password: string): Promise<boolean> {
+  const hash = await state.hasher.hash(password, customer?.passwordSalt ?? NO_ACCOUNT_SALT);
+  return timingSafeEqual(hash, customer?.passwordHash ?? NO_ACCOUNT_HASH) && customer !== undefined;
 }
 
 export function newToken(): string {
   return randomBytes(24).toString('hex');
 }
 
+export function emailKey(email: string): string {
+  return email.trim().toLowerCase();
+}
+
 export function findCustomerByEmail(state: DemoState, email: string): Customer | undefined {
-  const wanted = email.trim().toLowerCase();
+  const wanted = emailKey(email);
   return state.customers.find((customer) => customer.email.toLowerCase() === wanted);
 }
 
-export function createState(options: DemoOptions): DemoState {
+/** The customer's one postal address, as invoices and quotations print it. */
+export function postalAddress(customer: Customer): string {
+  const { address, city, state, zip_code } = customer.user as Record<string, string>;
+  return `${address}, ${city}, ${state} ${zip_code}`;
+}
+
+/** The parts of the state that a reset starts over: customers, sign-ins, tokens and limits. */
+export async function seedState(options: DemoOptions, hasher: Hasher): Promise<Omit<DemoState, 'linkKey' | 'now'>> {
   const customer: Customer = {
     id: 1,
     email: options.email,
@@ -75,6 +110,8 @@ export function createState(options: DemoOptions): DemoState {
       company: 'Okafor Auto Exports',
       address: '48 Wharf Street, Unit 7',
       city: 'Newark',
+      state: 'NJ',
+      zip_code: '07105',
       country: 'United States',
       type: 'Customer',
       role: 'customer',
@@ -84,6 +121,19 @@ export function createState(options: DemoOptions): DemoState {
       created_at: '2023-03-14',
     },
   };
-  setPassword(customer, options.password);
-  return { options, customers: [customer], sessions: new Map(), resetTickets: new Map(), now: () => Date.now() };
+  const seeded = {
+    options,
+    customers: [customer],
+    sessions: new SessionStore(options.sessionTtlSeconds * 1000),
+    resetTickets: new Map<string, ResetTicket>(),
+    loginFailures: new AttemptLimiter(options.loginLimit, ATTEMPT_WINDOW_MS),
+    resetRequests: new AttemptLimiter(options.resetLimit, ATTEMPT_WINDOW_MS),
+    hasher,
+  };
+  await setPassword(hasher, customer, options.password);
+  return seeded;
+}
+
+export async function createState(options: DemoOptions, hasher: Hasher): Promise<DemoState> {
+  return { ...(await seedState(options, hasher)), linkKey: randomBytes(32), now: () => Date.now() };
 }

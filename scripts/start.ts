@@ -96,7 +96,8 @@ async function main(): Promise<void> {
 
   const portal = spawn(process.execPath, ['--import', 'tsx', 'demo-portal/main.ts'], {
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, DEMO_PORTAL_PORT: portalPort },
+    // The links the portal hands out (photos, documents) start with the address the app asks.
+    env: { ...process.env, DEMO_PORTAL_PORT: portalPort, DEMO_PORTAL_PUBLIC_URL: process.env.DEMO_PORTAL_PUBLIC_URL || portalUrl },
   });
   // The portal's log (requests, reset links) goes on; its sign-in line is in the banner instead.
   createInterface({ input: portal.stdout! }).on('line', (line) => {

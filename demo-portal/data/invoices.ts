@@ -1,9 +1,14 @@
-// Seeded invoices of a customer, newest first, dated back from the day the portal first builds
-// them so the twelve-month chart always ends at the current month. The ledger reads them too.
+// Seeded invoices of a customer, newest first: one for each booking that has sailed, with that
+// booking's route, container and vehicles, dated a few days after its sailing. The data counts back
+// from the day it is built, so the twelve-month chart always ends at the current month. The ledger
+// reads them too.
 import type { Customer, DemoState } from '../state';
 
+import { bookingsOf, type Booking } from './bookings';
+import { DAY_MS, dayText, startOfDay } from './catalog';
 import { perCustomer } from './perCustomer';
-import { seededRandom, type Random } from './random';
+import { seededRandom } from './random';
+import { vehiclesOf, type Vehicle } from './vehicles';
 
 export const INVOICE_COUNT = 46;
 
@@ -43,22 +48,9 @@ export type Invoice = {
   balance: number;
 };
 
-const STATUSES = ['Paid', 'Paid', 'Collected', 'Unpaid', 'Unpaid', 'Partially Paid', 'Overdue'] as const;
-const SHIPPERS = ['Okafor Auto Exports LLC', 'Okafor Auto Exports (Houston)', 'A. N. Okafor'];
-const SHIPMENT_STATUSES = ['Booked', 'Loaded', 'Sailed', 'Arrived', 'Delivered'];
-const PORTS_OF_LOADING = ['Baltimore, MD', 'Newark, NJ', 'Savannah, GA', 'Houston, TX'];
-const PORTS_OF_DISCHARGE = ['Lagos (Tin Can)', 'Tema', 'Cotonou', 'Jebel Ali', 'Mombasa'];
-const LINES = ['Meridian Container Line', 'Northwave Shipping', 'Corvane Lines', 'Atlas Harbour Co.'];
-const SIZES = ["20' Standard", "40' Standard", "40' High Cube"];
-const MODELS = [
-  'Toyota Camry',
-  'Honda Accord',
-  'Lexus RX 350',
-  'Ford F-150',
-  'Toyota Highlander',
-  'Nissan Altima',
-  'Hyundai Tucson',
-];
+/** The customer's company, or the customer in person. */
+const SHIPPERS = ['Okafor Auto Exports LLC', 'Okafor Auto Exports LLC', 'Amara N. Okafor'];
+const SETTLED_STATUSES = ['Paid', 'Paid', 'Collected', 'Unpaid', 'Partially Paid'] as const;
 const EXTRAS = ['Storage fee', 'Towing', 'Title validation', 'Customs inspection', 'Fumigation'];
 const DESCRIPTIONS = [
   'Ocean freight and handling for vehicles under the booking.',
@@ -66,7 +58,6 @@ const DESCRIPTIONS = [
   null,
 ];
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export function isoDay(ms: number): string {
@@ -79,29 +70,32 @@ export function displayDay(day: string): string {
   return `${String(date).padStart(2, '0')} ${MONTHS[month - 1]} ${year}`;
 }
 
-export function money(amount: number): string {
-  const sign = amount < 0 ? '-' : '';
-  return `${sign}$${Math.abs(amount).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-}
-
 const cents = (value: number) => Math.round(value * 100) / 100;
 
-function vin(random: Random): string {
-  const chars = 'ABCDEFGHJKLMNPRSTUVWXYZ0123456789';
-  let out = '';
-  for (let i = 0; i < 17; i++) out += chars[random.int(0, chars.length - 1)];
-  return out;
+/** Where the shipment of a sailed booking is today. */
+function shipmentStatus(booking: Booking, todayText: string): string {
+  if (booking.eta > todayText) return 'Sailed';
+  return dayText(Date.parse(booking.eta), 7) > todayText ? 'Arrived' : 'Delivered';
 }
 
-function buildInvoices(now: number): Invoice[] {
+/** One invoice per booking that has sailed, issued a few days after sailing, newest first. */
+function buildInvoices(bookings: Booking[], vehiclesOfBooking: (number: string) => Vehicle[], now: number): Invoice[] {
   const random = seededRandom(6061);
-  const today = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), new Date(now).getUTCDate());
+  const today = startOfDay(now);
+  const todayText = dayText(today, 0);
+  const billed = bookings.filter((b) => (b.status === 'approved' || b.status === 'bl_draft_send') && b.containers.length > 0);
   const invoices: Invoice[] = [];
-  for (let i = 0; i < INVOICE_COUNT; i++) {
-    const serial = 2400 + INVOICE_COUNT - i;
-    const issued = today - (i * 7 + random.int(0, 3)) * DAY_MS;
-    const status = i < 3 ? (['Unpaid', 'Paid', 'Collected'] as const)[i] : random.pick(STATUSES);
-    const freight = random.int(9, 32) * 100;
+  for (const booking of billed) {
+    if (invoices.length === INVOICE_COUNT) break;
+    const issued = Date.parse(booking.etd) + random.int(1, 3) * DAY_MS;
+    // Raised by the end of the day, so the newest one is from yesterday at the latest.
+    if (issued >= today) continue;
+    const i = invoices.length;
+    const dueDay = isoDay(issued + 30 * DAY_MS);
+    const picked = i < 3 ? (['Unpaid', 'Paid', 'Collected'] as const)[i] : random.pick(SETTLED_STATUSES);
+    // Unpaid past its due day is overdue.
+    const status = picked === 'Unpaid' && dueDay < todayText ? 'Overdue' : picked;
+    const freight = random.int(9, 32) * 100 * booking.containers.length;
     const destination = random.chance(0.75) ? random.int(3, 12) * 50 : 0;
     const cargoNumber = random.chance(0.6) ? random.int(10, 60) * 5 + 0.5 : 0;
     const other = random.chance(0.3) ? random.int(2, 9) * 25 : 0;
@@ -109,45 +103,34 @@ function buildInvoices(now: number): Invoice[] {
     const discount = random.chance(0.3) ? random.int(1, 6) * 25 : 0;
     const subTotal = cents(freight + destination + cargoNumber + other + extras.reduce((sum, e) => sum + e.amount, 0));
     const total = cents(subTotal - discount);
-    const credits = random.chance(0.25)
-      ? [
-          {
-            description: 'Goodwill credit for delayed sailing',
-            issue_date: displayDay(isoDay(issued + 5 * DAY_MS)),
-            amount: random.int(2, 8) * 25,
-          },
-        ]
-      : [];
+    const creditDay = issued + 5 * DAY_MS;
+    const credits =
+      creditDay <= today && random.chance(0.25)
+        ? [{ description: 'Goodwill credit for delayed sailing', issue_date: displayDay(isoDay(creditDay)), amount: random.int(2, 8) * 25 }]
+        : [];
     const credit = credits.reduce((sum, note) => sum + note.amount, 0);
     const owed = cents(total - credit);
-    const paid =
-      status === 'Paid' || status === 'Collected'
-        ? owed
-        : status === 'Partially Paid'
-          ? cents(Math.round(owed * 0.4))
-          : 0;
-    const vehicleCount = random.int(1, 3);
-    const day = isoDay(issued);
+    const paid = status === 'Paid' || status === 'Collected' ? owed : status === 'Partially Paid' ? cents(Math.round(owed * 0.4)) : 0;
     invoices.push({
       id: 9100 + INVOICE_COUNT - i,
-      invoice_number: `INV-${serial}`,
-      booking_number: `OSB${String(70400 + INVOICE_COUNT - i * 3)}`,
-      container_number: `${random.pick(['MRDU', 'NWSU', 'CRVU', 'ATHU'])}${random.int(100000, 999999)}${random.int(0, 9)}`,
+      invoice_number: `INV-${2400 + INVOICE_COUNT - i}`,
+      booking_number: booking.booking_number,
+      container_number: booking.containers[0].container_number,
       invoice_status: status,
       shipper: random.pick(SHIPPERS),
-      day,
-      dueDay: isoDay(issued + 30 * DAY_MS),
-      shipment_status: random.pick(SHIPMENT_STATUSES),
+      day: isoDay(issued),
+      dueDay,
+      shipment_status: shipmentStatus(booking, todayText),
       description: DESCRIPTIONS[i % DESCRIPTIONS.length],
-      pol: random.pick(PORTS_OF_LOADING),
-      pod: random.pick(PORTS_OF_DISCHARGE),
-      container_size: random.pick(SIZES),
-      shipping_line: random.pick(LINES),
-      vehicles: Array.from({ length: vehicleCount }, (_, v) => ({
-        id: 5000 + i * 4 + v,
-        year: random.int(2012, 2024),
-        make_model: random.pick(MODELS),
-        vin: random.chance(0.9) ? vin(random) : null,
+      pol: booking.pol,
+      pod: booking.pod,
+      container_size: booking.container_size,
+      shipping_line: booking.shipping_line,
+      vehicles: vehiclesOfBooking(booking.booking_number).map((vehicle) => ({
+        id: vehicle.id,
+        year: vehicle.year,
+        make_model: vehicle.vehicle,
+        vin: vehicle.vin,
       })),
       charges: {
         freight_charges: freight,
@@ -168,7 +151,15 @@ function buildInvoices(now: number): Invoice[] {
   return invoices;
 }
 
-export const invoicesOf = perCustomer((_customer: Customer, state: DemoState) => buildInvoices(state.now()));
+export const invoicesOf = perCustomer((customer: Customer, state: DemoState) => {
+  const vehicles = vehiclesOf(customer, state);
+  return buildInvoices(bookingsOf(customer, state).list, (number) => vehicles.byBooking.get(number) ?? [], state.now());
+});
+
+/** The invoice raised for a booking, if there is one yet. */
+export function invoiceOfBooking(invoices: Invoice[], bookingNumber: string | null): Invoice | undefined {
+  return bookingNumber === null ? undefined : invoices.find((invoice) => invoice.booking_number === bookingNumber);
+}
 
 export const PAYMENT_TERMS = [
   'Payment is due within 30 days of the invoice date.',

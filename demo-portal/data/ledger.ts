@@ -1,6 +1,7 @@
 // The ledger statement: one line per invoice, opened while a balance remains and closed once it
 // is settled, filtered by invoice day and status.
-import { money, type Invoice } from './invoices';
+import { money } from './catalog';
+import type { Invoice } from './invoices';
 
 export type LedgerStatus = 'Opened' | 'Closed';
 

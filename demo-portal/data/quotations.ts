@@ -1,7 +1,8 @@
 // Seeded quotations of a customer: rates by shipping line for a port pair and container size,
 // with approvals, rejections, earlier booking requests and the terms of the printed document.
-import type { Customer } from '../state';
+import { postalAddress, type Customer, type DemoState } from '../state';
 
+import { CONTAINER_SIZES, DAY_MS, dayText, LINE_NAMES, money, PORTS_OF_DISCHARGE, PORTS_OF_LOADING, startOfDay } from './catalog';
 import { perCustomer } from './perCustomer';
 import { seededRandom, type Random } from './random';
 
@@ -39,14 +40,13 @@ export type DemoQuotation = {
   booking_request_detail: string | null;
   booking_requested_at: string | null;
   can_request_booking: boolean;
+  /** YYYY-MM-DD of the issue and the validity dates, for the bookings made against it. */
+  issuedDay: string;
+  validDay: string;
 };
 
 export const QUOTATION_COUNT = 36;
 
-const LINES = ['Halcyon Shipping', 'Nordhavn Lines', 'Caspian Blue Line', 'Meridian Container Line', 'Tessaly Maritime', 'Orrin & Vale Ocean'];
-const POLS = ['Baltimore, US', 'Newark, US', 'Savannah, US', 'Houston, US', 'Jacksonville, US'];
-const PODS = ['Tema, GH', 'Lagos (Apapa), NG', 'Cotonou, BJ', 'Lomé, TG', 'Jebel Ali, AE', 'Mombasa, KE'];
-const SIZES = ["20' Standard", "40' Standard", "40' High Cube", "45' High Cube"];
 const CARGO = [
   ['Vehicles', 'Used passenger cars'],
   ['Vehicles', 'SUVs and pickups'],
@@ -58,18 +58,16 @@ const STAFF = ['Daniel Reyes', 'Priya Natarajan', 'Tomasz Wilk', 'Grace Mensah']
 const REASONS = ['Rates above budget for this lane.', 'Customer chose a different sailing.', 'Validity date too short.'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** The two companies a customer ships under, each with its own tax number. */
+/** The two companies a customer ships under, each with its own tax number: the customer's own
+ * at its one address, and its receiving company at the port of discharge. */
 function consignees(customer: Customer) {
   const company = typeof customer.user.company_name === 'string' ? customer.user.company_name : 'Customer Company';
   const email = customer.email;
+  const phone = typeof customer.user.phone === 'string' ? customer.user.phone : '';
   return [
-    { name: company, ein_number: '84-2219034', address: '1180 Harbor View Rd, Baltimore, MD 21230', phone: '+1 (555) 013-4471', email },
+    { name: company, ein_number: '84-2219034', address: postalAddress(customer), phone, email },
     { name: 'Okafor Motors Ltd', ein_number: '61-7730125', address: '14 Marina Road, Apapa, Lagos', phone: '+234 801 555 0190', email },
   ];
-}
-
-export function displayAmount(amount: number): string {
-  return `$${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 }
 
 export function displayDate(time: number): string {
@@ -92,7 +90,7 @@ function rate(random: Random, id: number, line: string): DemoRate {
     id,
     shipping_line: line,
     total_amount: total,
-    total_amount_display: displayAmount(total),
+    total_amount_display: money(total),
     transit_time: `${random.int(18, 45)} days`,
     booking_type: random.pick(['Direct', 'Transshipment']),
     freight_charges: freight,
@@ -102,20 +100,21 @@ function rate(random: Random, id: number, line: string): DemoRate {
   };
 }
 
-const DAY = 24 * 60 * 60 * 1000;
-const FIRST_DATE = Date.UTC(2026, 2, 2, 9, 30);
+const DAY = DAY_MS;
 
-export const quotationsOf = perCustomer((customer: Customer): DemoQuotation[] => {
+export const quotationsOf = perCustomer((customer: Customer, state: DemoState): DemoQuotation[] => {
   const random = seededRandom(4100 + customer.id);
+  // Six days apart, the newest a fortnight old, so that recent ones are still valid today.
+  const firstDate = startOfDay(state.now()) - (QUOTATION_COUNT * 6 + 10) * DAY + (9 * 60 + 30) * 60 * 1000;
   const parties = consignees(customer);
   const list: DemoQuotation[] = [];
   let rateId = 1;
   for (let i = 0; i < QUOTATION_COUNT; i++) {
     const id = 501 + i;
     const status = STATUSES[i % STATUSES.length];
-    const issued = FIRST_DATE + i * 6 * DAY + random.int(0, 3) * DAY;
+    const issued = firstDate + i * 6 * DAY + random.int(0, 3) * DAY;
     const lineCount = random.int(1, 3);
-    const lines = [...LINES].sort(() => random.next() - 0.5).slice(0, lineCount);
+    const lines = [...LINE_NAMES].sort(() => random.next() - 0.5).slice(0, lineCount);
     const rates = lines.map((line) => rate(random, rateId++, line));
     const [cargoType, commodity] = random.pick(CARGO);
     const approved = status.toLowerCase().includes('approve');
@@ -128,9 +127,9 @@ export const quotationsOf = perCustomer((customer: Customer): DemoQuotation[] =>
       status,
       date: displayDate(issued),
       validity_date: displayDate(issued + 30 * DAY),
-      pol: random.pick(POLS),
-      pod: random.pick(PODS),
-      container_size: random.pick(SIZES),
+      pol: random.pick(PORTS_OF_LOADING),
+      pod: random.pick(PORTS_OF_DISCHARGE),
+      container_size: random.pick(CONTAINER_SIZES),
       cargo_type: cargoType,
       commodity,
       cargo_notes: random.chance(0.7) ? 'Vehicles drained of fuel, batteries disconnected; keys tagged per unit.' : null,
@@ -147,6 +146,8 @@ export const quotationsOf = perCustomer((customer: Customer): DemoQuotation[] =>
       booking_request_detail: requested ? 'Loading at the Baltimore yard, photos before stuffing.' : null,
       booking_requested_at: requested ? displayDateTime(issued + 4 * DAY) : null,
       can_request_booking: approved && !requested,
+      issuedDay: dayText(startOfDay(issued), 0),
+      validDay: dayText(startOfDay(issued), 30),
     });
   }
   // Newest first, as the portal lists them.
@@ -194,15 +195,16 @@ export function listRecord(q: DemoQuotation) {
     validity_date: q.validity_date,
     pol: q.pol,
     pod: q.pod,
-    amount_display: q.rates.length > 0 ? displayAmount(Math.min(...q.rates.map((r) => r.total_amount))) : null,
+    amount_display: q.rates.length > 0 ? money(Math.min(...q.rates.map((r) => r.total_amount))) : null,
     booking_request: q.booking_request ?? '-',
   };
 }
 
 export function detailRecord(q: DemoQuotation, origin: string) {
   const { rates } = q;
+  const { issuedDay: _issuedDay, validDay: _validDay, ...record } = q;
   return {
-    ...q,
+    ...record,
     shipping_lines: rates.map((r) => r.shipping_line),
     amount_display: listRecord(q).amount_display,
     print_terms: PRINT_TERMS,

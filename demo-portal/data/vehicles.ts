@@ -2,7 +2,8 @@
 // Photos are drawn by the portal itself (files.ts); their URLs are made per request.
 import type { Customer, DemoState } from '../state';
 
-import { bookingsOf } from './bookings';
+import { bookingsOf, carriesVehicles, type Booking } from './bookings';
+import { CAR_MODELS, dayText, startOfDay } from './catalog';
 import { perCustomer } from './perCustomer';
 import { seededRandom, type Random } from './random';
 
@@ -19,25 +20,14 @@ export type Vehicle = {
   containers: { container_number: string; seal_number: string | null; weight: string }[];
   /** How many photos the portal draws for it. */
   photoCount: number;
-  /** The data tiles, some missing, null or empty on purpose. */
+  /** The data tiles, some missing, null or empty on purpose; the invoice ones come from its booking's invoice. */
   tiles: Record<string, unknown>;
   searchText: string;
 };
 
-const MODELS = [
-  'Toyota Camry',
-  'Honda Accord',
-  'Ford F-150',
-  'Lexus RX 350',
-  'Toyota Highlander',
-  'Nissan Altima',
-  'Mercedes-Benz GLE',
-  'Hyundai Elantra',
-  'Chevrolet Tahoe',
-  'Kia Sorento',
-];
 const PRODUCTS = ['LE', 'XLE', 'Sport', 'Limited', 'EX-L', 'SV', 'Platinum', null];
-const STATUSES = ['In Yard', 'In yard - awaiting title', 'Loaded', 'On Shipment', 'Delivered', 'Towing scheduled', null, ''];
+/** Vehicles under no booking yet: in the yard, on the way to it, or with no status recorded. */
+const WAITING_STATUSES = ['In Yard', 'In yard - awaiting title', 'Towing scheduled', null, ''];
 const TOWING = ['Copart Baltimore', 'IAA Newark', 'Manheim Savannah', 'Customer drop-off'];
 const CARRIERS = ['Bayline Towing', 'Harbor Haul LLC', 'Keystone Auto Transport'];
 const STATES = ['MD', 'NJ', 'GA', 'TX', 'CA', 'FL'];
@@ -49,54 +39,54 @@ function vin(random: Random): string {
   return out;
 }
 
-function dateText(random: Random, fromDay: number, toDay: number): string {
-  return new Date(Date.UTC(2026, 0, 1) + random.int(fromDay, toDay) * 86400000).toISOString().slice(0, 10);
+/** Where a vehicle under a booking is on the booking's own dates. */
+function statusOnBooking(booking: Booking, todayText: string, random: Random): string {
+  if (booking.etd > todayText) return booking.cy_cutoff <= todayText || random.chance(0.3) ? 'Loaded' : 'In Yard';
+  return booking.eta > todayText ? 'On Shipment' : 'Delivered';
 }
 
-function buildVehicles(count: number, bookingNumbers: string[], containersOf: (number: string) => Vehicle['containers']): Vehicle[] {
+function buildVehicles(count: number, bookings: Booking[], now: number): Vehicle[] {
   const random = seededRandom(7331);
+  const today = startOfDay(now);
+  const todayText = dayText(today, 0);
+  const open = bookings.filter(carriesVehicles);
   const vehicles: Vehicle[] = [];
   for (let i = 0; i < count; i++) {
     // The first three ride under the newest booking, so it shows linked vehicles.
-    const bookingNo =
-      bookingNumbers.length === 0
-        ? null
-        : i < 3
-          ? bookingNumbers[0]
-          : random.chance(0.85)
-            ? bookingNumbers[random.int(0, bookingNumbers.length - 1)]
-            : null;
-    const model = random.pick(MODELS);
+    // Newer bookings carry more of the yard's vehicles than old ones.
+    const booking =
+      i < 3 && bookings.length > 0 ? bookings[0] : open.length > 0 && random.chance(0.85) ? open[Math.floor(open.length * random.next() ** 2)] : undefined;
+    const bookingNo = booking?.booking_number ?? null;
+    const [model, bodyType] = random.pick(CAR_MODELS);
     const year = random.int(2012, 2025);
     const chassis = vin(random);
     const fileRef = `FR-${String(31000 + count - i)}`;
-    const status = i === 0 ? 'In Yard' : random.pick(STATUSES);
-    const containers = bookingNo ? containersOf(bookingNo).slice(0, random.int(0, 2)) : [];
-    const amount = random.int(900, 4200);
+    const status = i === 0 ? 'In Yard' : booking ? statusOnBooking(booking, todayText, random) : random.pick(WAITING_STATUSES);
+    const containers = (booking?.containers ?? []).slice(0, i === 0 ? 1 : random.int(0, 2)).map(({ container_number, seal_number, weight }) => ({ container_number, seal_number, weight }));
+    // Received in the yard a few days to two weeks before the booking was made, or lately.
+    const received = booking ? dayText(Date.parse(booking.date), -random.int(2, 14)) : dayText(today, -random.int(0, 40));
     const tiles: Record<string, unknown> = {
       booking_no: bookingNo,
       file_ref: fileRef,
-      invoice_no: random.chance(0.8) ? `INV-${random.int(20000, 29999)}` : null,
-      invoice_amount: random.chance(0.8) ? `$${amount.toLocaleString('en-US')}.00` : '',
-      date_rcd: dateText(random, 0, 350),
-      vehicle_type: random.pick(['Sedan', 'SUV', 'Pickup', 'Coupe']),
+      date_rcd: received,
+      vehicle_type: bodyType,
       engine_type: random.pick(['Gasoline', 'Hybrid', 'Diesel', 'Electric']),
       value: random.int(4000, 38000),
       weight: `${random.int(1200, 2700)} kg`,
-      operating_port: random.pick(['Baltimore', 'Newark', 'Savannah', 'Houston']),
+      operating_port: booking ? booking.pol.split(',')[0] : random.pick(['Baltimore', 'Newark', 'Savannah', 'Houston']),
       towing_location: random.pick(TOWING),
       carrier_name: random.pick(CARRIERS),
       storage: random.chance(0.3) ? random.int(1, 14) : 0,
       bol: random.chance(0.5) ? `BOL${random.int(100000, 999999)}` : null,
       bos: random.chance(0.5),
-      title_owner: random.pick(['Okafor Auto Exports LLC', 'Amara Okafor', '']),
+      title_owner: random.pick(['Okafor Auto Exports LLC', 'Amara N. Okafor', '']),
       title: random.pick(['Clean', 'Salvage', 'Rebuilt', null]),
       title_number: random.chance(0.7) ? String(random.int(10000000, 99999999)) : null,
       title_state: random.pick(STATES),
       keys: random.pick([true, false, 1, 0, 'Yes', '']),
       notes: i === 0 ? '' : random.pick(['', 'Minor scratch on rear bumper', 'Spare key in glovebox', null]),
       tracking_no: random.chance(0.6) ? `TRK${random.int(1000000, 9999999)}` : null,
-      arrival_date: random.chance(0.5) ? dateText(random, 200, 400) : null,
+      arrival_date: booking && booking.etd <= todayText ? booking.eta : null,
       release_status: random.pick(['Released', 'On hold', 'Pending documents']),
     };
     // A few leave tiles out altogether, as older records do.
@@ -111,7 +101,7 @@ function buildVehicles(count: number, bookingNumbers: string[], containersOf: (n
       product: random.pick(PRODUCTS),
       vin: chassis,
       car_status: status,
-      date_rcd: tiles.date_rcd as string,
+      date_rcd: received,
       file_ref: fileRef,
       booking_no: bookingNo,
       containers,
@@ -126,17 +116,7 @@ function buildVehicles(count: number, bookingNumbers: string[], containersOf: (n
 type VehicleBook = { list: Vehicle[]; byId: Map<string, Vehicle>; byBooking: Map<string, Vehicle[]> };
 
 export const vehiclesOf = perCustomer<VehicleBook>((customer: Customer, state: DemoState) => {
-  const bookings = bookingsOf(customer, state);
-  const list = buildVehicles(
-    state.options.vehicleCount,
-    bookings.list.map((booking) => booking.booking_number),
-    (number) =>
-      (bookings.byNumber.get(number)?.containers ?? []).map(({ container_number, seal_number, weight }) => ({
-        container_number,
-        seal_number,
-        weight,
-      })),
-  );
+  const list = buildVehicles(state.options.vehicleCount, bookingsOf(customer, state).list, state.now());
   const byBooking = new Map<string, Vehicle[]>();
   for (const vehicle of list) {
     if (!vehicle.booking_no) continue;

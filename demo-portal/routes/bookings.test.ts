@@ -80,9 +80,16 @@ test('a booking detail with documents served as PDF files and vehicles that exis
   const vehicle = await get(`/api/vehicles/${booking.vehicles[0].id}`);
   expect(vehicle.body.booking_no).toBe('OSV028000');
 
-  for (const path of ['/api/bookings/NOPE', '/api/vehicles/0', '/files/bookings/OSV028000/nope.pdf', '/files/vehicles/9120/photo-9.png']) {
+  // Files without a signed link are refused before anyone learns whether they exist.
+  for (const [path, status] of [
+    ['/api/bookings/NOPE', 404],
+    ['/api/vehicles/0', 404],
+    ['/files/bookings/OSV028000/nope.pdf', 401],
+    ['/files/bookings/OSV028000/bl_doc.pdf', 401],
+    ['/files/vehicles/9120/photo-9.png', 401],
+  ] as const) {
     const answer = await fetch(`${portal.url}${path}`, { headers });
-    expect([path, answer.status]).toEqual([path, 404]);
+    expect([path, answer.status]).toEqual([path, status]);
     expect(await answer.json()).toMatchObject({ success: false });
   }
 });

@@ -37,8 +37,8 @@ function listRecord(booking: Booking) {
   };
 }
 
-export function documentUrl(origin: string, booking: Booking, kind: string): string {
-  return `${origin}/files/bookings/${encodeURIComponent(booking.booking_number)}/${kind}.pdf`;
+export function documentPath(booking: Booking, kind: string): string {
+  return `/files/bookings/${encodeURIComponent(booking.booking_number)}/${kind}.pdf`;
 }
 
 const documentPdf = memo(200, (key) => {
@@ -71,13 +71,13 @@ export const bookingsRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/bookings/:id',
-    handler: ({ params, state, customer, origin }) => {
+    handler: ({ params, state, customer, signedLink }) => {
       const { list, byNumber } = bookingsOf(customer, state);
       const booking = byNumber.get(params.id) ?? list.find((b) => String(b.id) === params.id);
       if (!booking) throw new HttpError(404, 'Booking not found.');
       const attachments: Record<string, string | null> = {};
       for (const kind of DOCUMENT_KINDS) {
-        if (booking.documents.includes(kind)) attachments[kind] = documentUrl(origin, booking, kind);
+        if (booking.documents.includes(kind)) attachments[kind] = signedLink(documentPath(booking, kind));
         else if (kind !== 'dock_receipt') attachments[kind] = booking.id % 2 === 0 ? '' : null;
       }
       const linked = vehiclesOf(customer, state).byBooking.get(booking.booking_number) ?? [];
@@ -105,9 +105,11 @@ export const bookingsRoutes: Route[] = [
   {
     method: 'GET',
     path: '/files/bookings/:number/:file',
+    // Document links are opened outside the app, without its bearer token: the link's signature
+    // stands in for it.
     public: true,
+    signed: true,
     handler: ({ params, state, res }) => {
-      // Document links are opened outside the app, without its bearer token.
       const customer = state.customers[0];
       const booking = bookingsOf(customer, state).byNumber.get(params.number);
       const kind = params.file.replace(/\.pdf$/, '');

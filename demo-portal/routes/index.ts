@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 
+import { appLinkRoutes } from './appLinks';
 import { assetRoutes } from './assets';
 import { authRoutes } from './auth';
 import { bookingsRoutes } from './bookings';
@@ -14,6 +15,7 @@ import { videosRoutes } from './videos';
 
 export const allRoutes: Route[] = [
   ...assetRoutes,
+  ...appLinkRoutes,
   ...authRoutes,
   ...passwordRecoveryRoutes,
   ...profileRoutes,

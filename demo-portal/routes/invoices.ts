@@ -2,7 +2,9 @@
 // chart, and one invoice in full.
 import { HttpError } from '../http';
 import { paginate } from '../data/random';
-import { BANK_INFO, PAYMENT_TERMS, chartOf, displayDay, invoicesOf, money, type Invoice } from '../data/invoices';
+import { money } from '../data/catalog';
+import { BANK_INFO, PAYMENT_TERMS, chartOf, displayDay, invoicesOf, type Invoice } from '../data/invoices';
+import { postalAddress } from '../state';
 import type { Route } from '../router';
 
 const PER_PAGE = 10;
@@ -109,7 +111,7 @@ export const invoicesRoutes: Route[] = [
           ...detailRecord(invoice),
           customer: {
             name: customerName,
-            address: '4410 Harbor View Road, Houston, TX 77029',
+            address: postalAddress(customer),
             phone: typeof customer.user.phone === 'string' ? customer.user.phone : '',
             email: customer.email,
           },

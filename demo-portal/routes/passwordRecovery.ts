@@ -3,8 +3,9 @@
 import { createHash } from 'node:crypto';
 
 import { HttpError } from '../http';
+import { minutesText } from '../limits';
 import type { Route } from '../router';
-import { findCustomerByEmail, newToken, setPassword, type DemoState } from '../state';
+import { emailKey, findCustomerByEmail, newToken, setPassword, type DemoState } from '../state';
 
 export const RESET_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 export const MIN_PASSWORD_LENGTH = 8;
@@ -33,10 +34,18 @@ function dropTicketsOf(state: DemoState, customerId: number): void {
   for (const [key, ticket] of state.resetTickets) if (ticket.customerId === customerId) state.resetTickets.delete(key);
 }
 
-/** The link in the app's own scheme (phones) and on the app's web origin. */
-export function resetLinks(appUrl: string, token: string, email: string): { app: string; web: string } {
+/**
+ * The link for phones and the one on the app's web origin. Phones get a verified https link on the
+ * portal's own host when it is served over https, and the app's own scheme otherwise.
+ */
+export function resetLinks(appUrl: string, publicUrl: string, token: string, email: string): { app: string; web: string } {
   const query = new URLSearchParams({ token, email }).toString();
-  return { app: `ostrevan://reset-password?${query}`, web: `${appUrl.replace(/\/+$/, '')}/reset-password?${query}` };
+  const app = publicUrl.startsWith('https://') ? `${publicUrl}/reset-password?${query}` : `ostrevan://reset-password?${query}`;
+  return { app, web: `${webOrigin(appUrl)}/reset-password?${query}` };
+}
+
+function webOrigin(appUrl: string): string {
+  return appUrl.replace(/\/+$/, '');
 }
 
 export const passwordRecoveryRoutes: Route[] = [
@@ -48,6 +57,12 @@ export const passwordRecoveryRoutes: Route[] = [
       const email = text(body.email).trim();
       if (email === '') throw new HttpError(422, 'The email field is required.');
       if (!ADDRESS.test(email)) throw new HttpError(422, 'The email must be a valid email address.');
+      // Counted per address, known or not, so the limit does not tell who has an account.
+      const wait = state.resetRequests.retryAfter(emailKey(email), state.now());
+      if (wait !== null) {
+        throw new HttpError(429, `Too many password reset requests. Please try again in ${minutesText(wait)}.`, {}, { 'Retry-After': String(wait) });
+      }
+      state.resetRequests.record(emailKey(email), state.now());
 
       dropExpiredTickets(state);
       const customer = findCustomerByEmail(state, email);
@@ -60,7 +75,7 @@ export const passwordRecoveryRoutes: Route[] = [
           email: customer.email,
           expiresAt: state.now() + RESET_TOKEN_LIFETIME_MS,
         });
-        const links = resetLinks(state.options.appUrl, token, customer.email);
+        const links = resetLinks(state.options.appUrl, state.options.publicUrl, token, customer.email);
         state.options.log(`[portal] password reset link for ${customer.email}: ${links.app} ${links.web}`);
       } else {
         // The address is not logged: people type their password into the wrong field.
@@ -73,7 +88,7 @@ export const passwordRecoveryRoutes: Route[] = [
     method: 'POST',
     path: '/api/auth/reset-password',
     public: true,
-    handler: ({ body, state }) => {
+    handler: async ({ body, state }) => {
       const token = text(body.token);
       const email = text(body.email).trim();
       const password = text(body.password);
@@ -101,17 +116,25 @@ export const passwordRecoveryRoutes: Route[] = [
         state.resetTickets.delete(key);
         throw new HttpError(422, INVALID_LINK_MESSAGE);
       }
-      setPassword(customer, password);
+      // The ticket goes first: a second request with the same link while this one hashes must fail.
       dropTicketsOf(state, customer.id);
-      let ended = 0;
-      for (const [session, customerId] of state.sessions) {
-        if (customerId === customer.id) {
-          state.sessions.delete(session);
-          ended++;
-        }
-      }
+      await setPassword(state.hasher, customer, password);
+      const ended = state.sessions.endAllOf(customer.id);
       state.options.log(`[portal] password reset for ${customer.email}; ${ended} sign-in(s) ended`);
       return [200, { status: true, success: true, message: PASSWORD_RESET_MESSAGE }];
+    },
+  },
+  {
+    // A phone without the app opens the https reset link in its browser: on to the web app.
+    method: 'GET',
+    path: '/reset-password',
+    public: true,
+    handler: ({ query, state, res }) => {
+      const forwarded = new URLSearchParams();
+      for (const key of ['token', 'email']) forwarded.set(key, query.get(key) ?? '');
+      res.writeHead(302, { Location: `${webOrigin(state.options.appUrl)}/reset-password?${forwarded.toString()}`, 'Cache-Control': 'no-store' });
+      res.end();
+      return undefined;
     },
   },
 ];

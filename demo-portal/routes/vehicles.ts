@@ -1,5 +1,7 @@
 // Vehicles: the paged list with its search over chassis, booking number and file reference, one
 // vehicle's detail with its photos, containers and data tiles, and the photos themselves.
+import { money } from '../data/catalog';
+import { invoiceOfBooking, invoicesOf } from '../data/invoices';
 import { paginate } from '../data/random';
 import { vehiclesOf, type Vehicle } from '../data/vehicles';
 import { drawVehiclePhoto, memo } from '../files';
@@ -23,8 +25,8 @@ function listRecord(vehicle: Vehicle) {
   };
 }
 
-export function photoUrl(origin: string, vehicle: Vehicle, index: number): string {
-  return `${origin}/files/vehicles/${vehicle.id}/photo-${index + 1}.png`;
+export function photoPath(vehicle: Vehicle, index: number): string {
+  return `/files/vehicles/${vehicle.id}/photo-${index + 1}.png`;
 }
 
 const photo = memo(64, (key) => drawVehiclePhoto(Number(key)));
@@ -44,12 +46,13 @@ export const vehiclesRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/vehicles/:id',
-    handler: ({ params, state, customer, origin }) => {
+    handler: ({ params, state, customer, signedLink }) => {
       const vehicle = vehiclesOf(customer, state).byId.get(params.id);
       if (!vehicle) throw new HttpError(404, 'Vehicle not found.');
+      const invoice = invoiceOfBooking(invoicesOf(customer, state), vehicle.booking_no);
       const gallery = Array.from({ length: vehicle.photoCount }, (_, index) => ({
         id: vehicle.id * 10 + index,
-        filename: photoUrl(origin, vehicle, index),
+        filename: signedLink(photoPath(vehicle, index)),
       }));
       return [
         200,
@@ -63,6 +66,8 @@ export const vehiclesRoutes: Route[] = [
           gallery,
           containers: vehicle.containers,
           ...vehicle.tiles,
+          invoice_no: invoice?.invoice_number ?? null,
+          invoice_amount: invoice ? money(invoice.total) : '',
         },
       ];
     },
@@ -70,9 +75,10 @@ export const vehiclesRoutes: Route[] = [
   {
     method: 'GET',
     path: '/files/vehicles/:id/:file',
+    // Images load outside the API client, without the bearer token: the link is signed instead.
     public: true,
+    signed: true,
     handler: ({ params, state, res }) => {
-      // Images load outside the API client, without the bearer token.
       const vehicle = vehiclesOf(state.customers[0], state).byId.get(params.id);
       const match = /^photo-(\d+)\.png$/.exec(params.file);
       const index = match ? Number(match[1]) - 1 : -1;

@@ -78,3 +78,24 @@ test('an expired sign-in returns to the login form with the e-mail kept and no p
   assert.equal(await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).inputValue(), '');
   await screenshot(page, 'sign-in-after-expiry');
 });
+
+test('past the limit of wrong passwords the login form shows the portal message', async () => {
+  const { page } = session;
+  // Another address, so that the demo sign-in stays usable for the rest of the suite.
+  const email = 'locked-out@ostrevan.example';
+  for (let i = 0; i < 5; i++) {
+    const answer = await fetch(`${PORTAL_URL}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: `wrong-${i}` }),
+    });
+    assert.equal(answer.status, 401);
+  }
+  await page.evaluate(() => sessionStorage.clear());
+  await page.goto(APP_URL);
+  await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).fill(email);
+  await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill('one-more-guess');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('Too many failed sign-in attempts. Please try again in 15 minutes.').waitFor();
+  await screenshot(page, 'sign-in-limited');
+});

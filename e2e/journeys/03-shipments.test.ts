@@ -77,7 +77,11 @@ test('a booking shows its details, opens a document in a new tab and leads to a 
   await page.getByText('BL Document').click();
   const documentTab = await opened;
   await documentTab.waitForLoadState('domcontentloaded').catch(() => undefined);
-  assert.match(documentTab.url(), new RegExp(`/files/bookings/${number}/bl_doc\\.pdf$`));
+  // The app opens the signed link as the portal handed it out.
+  assert.match(documentTab.url(), new RegExp(`/files/bookings/${number}/bl_doc\\.pdf\\?expires=\\d+&signature=[0-9a-f]{64}$`));
+  const pdf = await fetch(documentTab.url());
+  assert.equal(pdf.status, 200);
+  assert.equal(pdf.headers.get('content-type'), 'application/pdf');
   await documentTab.close();
 
   await page.getByText(/^Chassis: /).first().click();
@@ -110,6 +114,11 @@ test('the vehicles list searches, and a vehicle shows its photos in the carousel
   await page.getByText('Container Details').waitFor();
   await page.getByText('Release Status').waitFor();
   await page.getByRole('button', { name: 'Photo 1 of 3' }).waitFor();
+  // The photos load from the signed links the portal handed out.
+  await page.waitForFunction(() => {
+    const photos = Array.from(document.querySelectorAll('img')).filter((img) => /\/files\/vehicles\/\d+\/photo-\d\.png\?expires=/.test(img.src));
+    return photos.length > 0 && photos.every((img) => img.complete && img.naturalWidth > 0);
+  });
   await settle(page);
   await screenshot(page, 'shipments-vehicle-detail');
 

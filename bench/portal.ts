@@ -1,0 +1,205 @@
+// `npm run bench:portal`: the demo portal under load on the loopback. It runs `demo-portal/main.ts`
+// in its own process (so the load and the server do not share an event loop) and measures two
+// request mixes at 50 in flight, one without sign-ins and one with 10 % sign-ins, and how long a
+// wrong password takes for a known and for an unknown address. Bounded in count and in time.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { Agent, request } from 'node:http';
+import { join } from 'node:path';
+
+import { DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../demo-portal/server';
+
+const IN_FLIGHT = 50;
+const MIX_REQUESTS = Number(process.env.BENCH_PORTAL_REQUESTS || 4000);
+const MIX_SECONDS = Number(process.env.BENCH_PORTAL_SECONDS || 10);
+const WRONG_PASSWORD_TRIES = 15;
+const PARALLEL_SIGN_INS = 24;
+/** Bounds: throughput kept with sign-ins, and how far the two wrong-password medians may differ. */
+const MIN_THROUGHPUT_RATIO = 0.7;
+const MAX_TIMING_RATIO = 1.5;
+
+type Answer = { status: number; ms: number; body: string };
+
+const agent = new Agent({ keepAlive: true, maxSockets: IN_FLIGHT });
+
+function call(base: string, method: string, path: string, token = '', body?: unknown): Promise<Answer> {
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${base}${path}`,
+      {
+        method,
+        agent,
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, ms: performance.now() - started, body: text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+const signIn = (base: string, email: string, password: string) => call(base, 'POST', '/api/auth/login', '', { email, password });
+
+function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+const median = (values: number[]) => percentile(values, 50);
+
+/** Starts the portal on a free loopback port and gives its URL once it listens. */
+function startPortal(): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'demo-portal', 'main.ts')], {
+    env: {
+      ...process.env,
+      DEMO_PORTAL_PORT: '0',
+      DEMO_PORTAL_EMAIL: DEFAULT_EMAIL,
+      DEMO_PORTAL_PASSWORD: DEFAULT_PASSWORD,
+      // Repeated wrong passwords are measured here, not refused.
+      DEMO_PORTAL_LOGIN_LIMIT: '1000000',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const onData = (chunk: Buffer) => {
+      seen += chunk.toString('utf8');
+      const match = /listening on (http:\/\/\S+)/.exec(seen);
+      if (match) {
+        // Keep draining its request log so the pipe never fills.
+        child.stdout?.off('data', onData);
+        child.stdout?.resume();
+        resolve({ url: match[1], child });
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`the portal stopped before listening (${code})`)));
+  });
+}
+
+type MixResult = { rps: number; p50: number; p99: number; otherP50: number; otherP99: number; count: number; failed: number };
+
+/** Runs one mix with IN_FLIGHT requests at a time; every tenth request a sign-in when asked. */
+async function runMix(base: string, paths: string[], withSignIns: boolean, token: string): Promise<MixResult> {
+  let current = token;
+  let issued = 0;
+  let failed = 0;
+  const all: number[] = [];
+  const others: number[] = [];
+  const deadline = performance.now() + MIX_SECONDS * 1000;
+  const worker = async () => {
+    while (issued < MIX_REQUESTS && performance.now() < deadline) {
+      const n = issued++;
+      if (withSignIns && n % 10 === 9) {
+        const answer = await signIn(base, DEFAULT_EMAIL, DEFAULT_PASSWORD);
+        if (answer.status === 200) current = (JSON.parse(answer.body) as { token: string }).token;
+        else failed++;
+        all.push(answer.ms);
+      } else {
+        const answer = await call(base, 'GET', paths[n % paths.length], current);
+        if (answer.status !== 200) failed++;
+        all.push(answer.ms);
+        others.push(answer.ms);
+      }
+    }
+  };
+  const started = performance.now();
+  await Promise.all(Array.from({ length: IN_FLIGHT }, worker));
+  const seconds = (performance.now() - started) / 1000;
+  return {
+    rps: all.length / seconds,
+    p50: median(all),
+    p99: percentile(all, 99),
+    otherP50: median(others),
+    otherP99: percentile(others, 99),
+    count: all.length,
+    failed,
+  };
+}
+
+async function main(): Promise<void> {
+  const { url: base, child } = await startPortal();
+  try {
+    const login = await signIn(base, DEFAULT_EMAIL, DEFAULT_PASSWORD);
+    const token = (JSON.parse(login.body) as { token: string }).token;
+    const list = async (path: string) => (JSON.parse((await call(base, 'GET', path, token)).body) as { data: Record<string, unknown>[] }).data;
+    const bookings = await list('/api/bookings?page=1');
+    const vehicles = await list('/api/vehicles?page=1');
+    // What a customer's screens ask for, lists and details alike.
+    const paths = [
+      '/api/dashboard',
+      '/api/bookings?page=1',
+      `/api/bookings/${String(bookings[0].booking_number)}`,
+      '/api/bookings?page=2&status=approved',
+      '/api/vehicles?page=1&search=',
+      `/api/vehicles/${String(vehicles[0].id)}`,
+      '/api/invoices?page=1&search=',
+      '/api/quotations?page=1&search=',
+      '/api/ledger?',
+      '/api/profile',
+    ];
+
+    await runMix(base, paths, false, token); // warm-up, not counted
+    const plain = await runMix(base, paths, false, token);
+    const mixed = await runMix(base, paths, true, token);
+
+    // One at a time, known and unknown addresses taking turns.
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < WRONG_PASSWORD_TRIES; i++) {
+      known.push((await signIn(base, DEFAULT_EMAIL, `wrong-${i}`)).ms);
+      unknown.push((await signIn(base, `nobody-${i}@ostrevan.example`, `wrong-${i}`)).ms);
+    }
+
+    // A dashboard request alone, and while a crowd of wrong passwords is being checked.
+    const alone: number[] = [];
+    const crowded: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      alone.push((await call(base, 'GET', '/api/dashboard', token)).ms);
+      const crowd = Array.from({ length: PARALLEL_SIGN_INS }, (_, k) => signIn(base, DEFAULT_EMAIL, `crowd-${i}-${k}`));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      crowded.push((await call(base, 'GET', '/api/dashboard', token)).ms);
+      await Promise.all(crowd);
+    }
+
+    const ratio = mixed.rps / plain.rps;
+    const [knownMs, unknownMs] = [median(known), median(unknown)];
+    const timing = Math.max(knownMs, unknownMs) / Math.min(knownMs, unknownMs);
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
+    const rows: [string, string, string][] = [
+      ['mix without sign-ins, 50 in flight', `${plain.rps.toFixed(0)} req/s, p50 ${ms(plain.p50)}, p99 ${ms(plain.p99)}`, ''],
+      ['mix with 10 % sign-ins, 50 in flight', `${mixed.rps.toFixed(0)} req/s, p50 ${ms(mixed.p50)}, p99 ${ms(mixed.p99)}`, ''],
+      ['  the other requests of that mix', `p50 ${ms(mixed.otherP50)}, p99 ${ms(mixed.otherP99)}`, ''],
+      ['throughput with sign-ins / without', ratio.toFixed(2), `at least ${MIN_THROUGHPUT_RATIO}`],
+      ['wrong password, known address (median)', ms(knownMs), ''],
+      ['wrong password, unknown address (median)', ms(unknownMs), ''],
+      ['slower / faster of the two', timing.toFixed(2), `at most ${MAX_TIMING_RATIO}`],
+      ['dashboard alone (median)', ms(median(alone)), ''],
+      [`dashboard beside ${PARALLEL_SIGN_INS} wrong passwords (median)`, ms(median(crowded)), ''],
+    ];
+    console.log(`\nDemo portal on ${base}: ${plain.count} and ${mixed.count} requests measured, ${plain.failed + mixed.failed} not answered 200\n`);
+    console.log('| measure | figure | bound |\n|---|---|---|');
+    for (const [name, figure, bound] of rows) console.log(`| ${name} | ${figure} | ${bound} |`);
+    const held = ratio >= MIN_THROUGHPUT_RATIO && timing <= MAX_TIMING_RATIO && plain.failed + mixed.failed === 0;
+    console.log(held ? '\nBoth bounds hold.' : '\nA bound does not hold, or requests failed.');
+    process.exitCode = held ? 0 : 1;
+  } finally {
+    agent.destroy();
+    child.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

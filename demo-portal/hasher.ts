@@ -1,0 +1,78 @@
+// Password hashing off the event loop: scrypt runs in a few worker threads of its own, started as
+// sign-ins need them. (Node's shared thread pool has four threads, too few for a burst of sign-ins.)
+import { availableParallelism } from 'node:os';
+import { Worker } from 'node:worker_threads';
+
+export const HASH_BYTES = 32;
+
+const WORKER_SOURCE = `
+const { parentPort } = require('node:worker_threads');
+const { scryptSync } = require('node:crypto');
+parentPort.on('message', ({ id, password, salt, bytes }) => {
+  try {
+    parentPort.postMessage({ id, hash: scryptSync(password, Buffer.from(salt), bytes) });
+  } catch (error) {
+    parentPort.postMessage({ id, error: String(error) });
+  }
+});
+`;
+
+type Job = { id: number; password: string; salt: Buffer; resolve: (hash: Buffer) => void; reject: (error: Error) => void };
+type Slot = { worker: Worker; job: Job | null };
+
+export type Hasher = { hash: (password: string, salt: Buffer) => Promise<Buffer>; close: () => Promise<void> };
+
+export function createHasher(size = Math.max(2, Math.min(8, availableParallelism() - 1))): Hasher {
+  const slots: Slot[] = [];
+  const queue: Job[] = [];
+  let nextId = 1;
+  let closed = false;
+
+  const dispatch = (slot: Slot) => {
+    const job = queue.shift();
+    slot.job = job ?? null;
+    if (!job) {
+      // An idle pool does not keep the process alive.
+      slot.worker.unref();
+      return;
+    }
+    slot.worker.ref();
+    slot.worker.postMessage({ id: job.id, password: job.password, salt: job.salt, bytes: HASH_BYTES });
+  };
+
+  const startWorker = (): Slot => {
+    const slot: Slot = { worker: new Worker(WORKER_SOURCE, { eval: true }), job: null };
+    slot.worker.on('message', (message: { id: number; hash?: Uint8Array; error?: string }) => {
+      const job = slot.job;
+      if (job && job.id === message.id) {
+        if (message.hash) job.resolve(Buffer.from(message.hash));
+        else job.reject(new Error(message.error ?? 'hashing failed'));
+      }
+      dispatch(slot);
+    });
+    slot.worker.on('error', (error: unknown) => {
+      slot.job?.reject(error instanceof Error ? error : new Error(String(error)));
+      slots.splice(slots.indexOf(slot), 1);
+    });
+    slots.push(slot);
+    return slot;
+  };
+
+  return {
+    hash: (password, salt) =>
+      new Promise<Buffer>((resolve, reject) => {
+        if (closed) {
+          reject(new Error('the portal is closed'));
+          return;
+        }
+        queue.push({ id: nextId++, password, salt, resolve, reject });
+        const idle = slots.find((slot) => slot.job === null) ?? (slots.length < size ? startWorker() : undefined);
+        if (idle) dispatch(idle);
+      }),
+    close: async () => {
+      closed = true;
+      for (const job of queue.splice(0)) job.reject(new Error('the portal is closed'));
+      await Promise.all(slots.splice(0).map((slot) => slot.worker.terminate()));
+    },
+  };
+}

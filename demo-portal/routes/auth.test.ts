@@ -1,0 +1,110 @@
+/** @jest-environment node */
+import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal, type DemoPortal } from '../server';
+import { MAX_SESSIONS_PER_CUSTOMER } from '../sessions';
+import { call } from '../testClient';
+
+let portal: DemoPortal;
+let clock = 0;
+
+beforeEach(async () => {
+  portal = await startDemoPortal({ log: () => undefined, testControl: true, sessionTtlSeconds: 3600 });
+  clock = Date.UTC(2026, 11, 1, 9);
+  portal.state.now = () => clock;
+});
+afterEach(() => portal.close());
+
+const MINUTE = 60 * 1000;
+const login = (password: string, email = DEFAULT_EMAIL) => call(portal.url, 'POST', '/api/auth/login', { body: { email, password } });
+const forgot = (email: string) => call(portal.url, 'POST', '/api/auth/forgot-password', { body: { email } });
+const profile = (token: string) => call(portal.url, 'GET', '/api/profile', { token });
+const tokenOf = async (password = DEFAULT_PASSWORD) => String((await login(password)).json().token);
+
+describe('wrong passwords per address', () => {
+  test.each([
+    ['a known address', DEFAULT_EMAIL],
+    ['an unknown address', 'nobody@ostrevan.example'],
+  ])('%s: five are answered 401, then 429 with Retry-After until the window has passed', async (_case, email) => {
+    for (let i = 0; i < 5; i++) expect((await login(`wrong-${i}`, email)).status).toBe(401);
+    clock += 5 * MINUTE;
+    const refused = await login(DEFAULT_PASSWORD, ` ${email.toUpperCase()}`);
+    expect(refused.status).toBe(429);
+    expect(refused.headers['retry-after']).toBe(String(10 * 60));
+    expect(refused.json()).toMatchObject({ success: false, status: false, message: 'Too many failed sign-in attempts. Please try again in 10 minutes.' });
+    clock += 10 * MINUTE;
+    expect((await login(DEFAULT_PASSWORD, email)).status).toBe(email === DEFAULT_EMAIL ? 200 : 401);
+  });
+
+  test('a right password clears the count; another address is not affected', async () => {
+    for (let i = 0; i < 4; i++) await login('wrong');
+    expect((await login(DEFAULT_PASSWORD)).status).toBe(200);
+    for (let i = 0; i < 4; i++) expect((await login('wrong')).status).toBe(401);
+    for (let i = 0; i < 5; i++) await login('wrong', 'other@ostrevan.example');
+    expect((await login(DEFAULT_PASSWORD)).status).toBe(200);
+  });
+
+  test('parallel guesses cannot slip past the limit', async () => {
+    const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => login(`guess-${i}`)));
+    expect(answers.filter((answer) => answer.status === 401)).toHaveLength(5);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(7);
+  });
+
+  test('the test reset clears the limits and the sessions', async () => {
+    const token = await tokenOf();
+    for (let i = 0; i < 5; i++) await login('wrong');
+    for (let i = 0; i < 3; i++) await forgot(DEFAULT_EMAIL);
+    expect((await login(DEFAULT_PASSWORD)).status).toBe(429);
+    expect((await forgot(DEFAULT_EMAIL)).status).toBe(429);
+    await call(portal.url, 'POST', '/__control/reset');
+    expect((await profile(token)).status).toBe(401);
+    expect((await login(DEFAULT_PASSWORD)).status).toBe(200);
+    expect((await forgot(DEFAULT_EMAIL)).status).toBe(200);
+  });
+});
+
+test.each([DEFAULT_EMAIL, 'nobody@ostrevan.example'])('reset links for %s: three in 15 minutes, then 429', async (email) => {
+  for (let i = 0; i < 3; i++) expect((await forgot(email)).status).toBe(200);
+  const refused = await forgot(email);
+  expect(refused.status).toBe(429);
+  expect(refused.headers['retry-after']).toBe(String(15 * 60));
+  expect(refused.json()).toMatchObject({ success: false, status: false, message: 'Too many password reset requests. Please try again in 15 minutes.' });
+  clock += 15 * MINUTE;
+  expect((await forgot(email)).status).toBe(200);
+});
+
+describe('sessions', () => {
+  test('a token ends after its idle lifetime; each request keeps it alive; ended ones are swept', async () => {
+    const token = await tokenOf();
+    const idle = await tokenOf();
+    for (let i = 0; i < 3; i++) {
+      clock += 50 * MINUTE;
+      expect((await profile(token)).status).toBe(200);
+    }
+    expect(portal.state.sessions.size).toBe(2);
+    expect((await profile(idle)).status).toBe(401);
+    clock += 60 * MINUTE;
+    expect((await profile(token)).status).toBe(401);
+    // Ended sessions go when the next one starts, not only when their token comes back.
+    const other = await tokenOf();
+    clock += 30 * MINUTE;
+    await tokenOf();
+    expect(portal.state.sessions.size).toBe(2);
+    expect((await profile(other)).status).toBe(200);
+  });
+
+  test(`a customer keeps at most ${MAX_SESSIONS_PER_CUSTOMER} live sessions; the oldest goes first`, async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i <= MAX_SESSIONS_PER_CUSTOMER; i++) {
+      tokens.push(await tokenOf());
+      clock += 1000;
+    }
+    expect(portal.state.sessions.size).toBe(MAX_SESSIONS_PER_CUSTOMER);
+    expect((await profile(tokens[0])).status).toBe(401);
+    for (const token of [tokens[1], tokens[MAX_SESSIONS_PER_CUSTOMER]]) expect((await profile(token)).status).toBe(200);
+  });
+
+  test('sign-out ends the token', async () => {
+    const token = await tokenOf();
+    expect((await call(portal.url, 'POST', '/api/auth/logout', { token })).status).toBe(200);
+    expect((await profile(token)).status).toBe(401);
+  });
+});

@@ -1,0 +1,167 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+
+import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal, type DemoPortal } from './server';
+import { call, rawRequest } from './testClient';
+
+let portal: DemoPortal;
+let token = '';
+const log: string[] = [];
+
+beforeAll(async () => {
+  portal = await startDemoPortal({ log: (line) => log.push(line), publicUrl: 'https://portal.ostrevan.example' });
+  token = String((await call(portal.url, 'POST', '/api/auth/login', { body: { email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD } })).json().token);
+});
+afterAll(() => portal.close());
+
+const get = (path: string, headers: Record<string, string> = {}) => call(portal.url, 'GET', path, { token, headers });
+
+describe('bad input is refused in JSON, never with a 500', () => {
+  test.each([
+    ['a garbage request line', 'NOT A REQUEST\r\n\r\n', 400],
+    ['an unknown method', 'BREW /api/profile HTTP/1.1\r\nHost: a\r\n\r\n', 400],
+    ['a 20 KiB header', `GET /api/profile HTTP/1.1\r\nHost: a\r\nX-Big: ${'x'.repeat(20 * 1024)}\r\n\r\n`, 431],
+    ['a Host with a space', 'GET /api/profile HTTP/1.1\r\nHost: evil host\r\nConnection: close\r\n\r\n', 400],
+  ])('%s', async (_case, bytes, status) => {
+    const answer = await rawRequest(portal.port, bytes);
+    expect(answer.status).toBe(status);
+    expect(answer.head).toMatch(/content-type: application\/json/i);
+    expect(answer.head).toMatch(/x-content-type-options: nosniff/i);
+    expect(JSON.parse(answer.body)).toMatchObject({ success: false, message: expect.any(String) });
+  });
+
+  test.each(['0', '-1', '1.5', '1e308', 'abc', '', '100001', '1'.padEnd(40, '0')])('page=%s answers 422', async (page) => {
+    for (const list of ['/api/bookings', '/api/vehicles', '/api/invoices', '/api/quotations', '/api/videos']) {
+      const answer = await get(`${list}?page=${page}`);
+      expect([list, answer.status]).toEqual([list, 422]);
+      expect(answer.json().message).toMatch(/whole number from 1 to 100,000/);
+    }
+  });
+
+  test('the last allowed page is an empty page, not a refusal', async () => {
+    expect((await get('/api/bookings?page=100000')).json()).toMatchObject({ current_page: 100000, data: [] });
+  });
+
+  test('a JSON body without a JSON content type answers 415; an empty body needs none', async () => {
+    const body = JSON.stringify({ email: DEFAULT_EMAIL, password: 'x' });
+    const refused = await call(portal.url, 'POST', '/api/auth/login', { body, headers: { 'Content-Type': 'text/plain' } });
+    expect(refused.status).toBe(415);
+    expect(refused.json()).toMatchObject({ success: false });
+    const other = (await call(portal.url, 'POST', '/api/auth/login', { token })).status;
+    expect(other).toBe(422);
+  });
+
+  test('a client that hangs up mid-body is no internal error', async () => {
+    const before = log.length;
+    await new Promise<void>((resolve) => {
+      const req = request(`${portal.url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': '500' } });
+      req.on('error', () => resolve());
+      req.write('{"email":');
+      setTimeout(() => {
+        req.destroy();
+        resolve();
+      }, 50);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const lines = log.slice(before).join('\n');
+    expect(lines).not.toMatch(/internal error/);
+    expect(lines).toMatch(/POST \/api\/auth\/login client went away/);
+  });
+});
+
+test('every answer carries the security headers; API answers are not stored', async () => {
+  for (const answer of [await get('/api/profile'), await get('/api/nothing'), await call(portal.url, 'GET', '/api/profile')]) {
+    expect(answer.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer', 'cache-control': 'no-store' });
+  }
+});
+
+test('any Host is accepted, and links start with the configured origin, never the Host', async () => {
+  const booking = (await get('/api/bookings/OSV026064', { Host: 'attacker.example:8080' })).json().data as { attachments: Record<string, string> };
+  expect(booking.attachments.bl_doc).toMatch(/^https:\/\/portal\.ostrevan\.example\/files\/bookings\/OSV026064\/bl_doc\.pdf\?/);
+  const quotations = (await get('/api/quotations?page=1', { Host: 'attacker.example' })).json().data as { id: number }[];
+  const quotation = (await get(`/api/quotations/${quotations[0].id}`, { Host: 'attacker.example' })).json();
+  expect(quotation.company).toMatchObject({ logo: 'https://portal.ostrevan.example/loginpg/images/logo.png' });
+});
+
+describe('documents and photos only through signed links', () => {
+  /** The link as handed out, asked of this portal (its public origin is not reachable here). */
+  const local = (link: string) => {
+    const url = new URL(link);
+    return `${url.pathname}${url.search}`;
+  };
+
+  async function links(): Promise<{ document: string; photo: string }> {
+    const booking = (await get('/api/bookings/OSV026064')).json().data as { attachments: Record<string, string>; vehicles: { id: number }[] };
+    const vehicle = (await get(`/api/vehicles/${booking.vehicles[0].id}`)).json() as { gallery: { filename: string }[] };
+    return { document: local(booking.attachments.bl_doc), photo: local(vehicle.gallery[0].filename) };
+  }
+
+  test('a link as given is served, privately and unstored', async () => {
+    const { document, photo } = await links();
+    const pdf = await call(portal.url, 'GET', document);
+    expect([pdf.status, pdf.headers['content-type'], pdf.text.slice(0, 5)]).toEqual([200, 'application/pdf', '%PDF-']);
+    expect(pdf.headers['cache-control']).toBe('private, no-store');
+    const png = await call(portal.url, 'GET', photo);
+    expect([png.status, png.headers['content-type'], png.headers['cache-control']]).toEqual([200, 'image/png', 'private, no-store']);
+  });
+
+  test.each([
+    ['bare', (link: string) => link.split('?')[0]],
+    ['tampered signature', (link: string) => link.replace(/signature=(.)/, (_m, c: string) => `signature=${c === 'a' ? 'b' : 'a'}`)],
+    ['moved expiry', (link: string) => link.replace(/expires=(\d+)/, (_m, e: string) => `expires=${Number(e) + 3600}`)],
+    ['changed file', (link: string) => link.replace('bl_doc.pdf', 'title.pdf').replace(/photo-1\.png/, 'photo-2.png')],
+  ])('a %s link answers 401 JSON', async (_case, change) => {
+    for (const link of Object.values(await links())) {
+      const answer = await call(portal.url, 'GET', change(link));
+      expect(answer.status).toBe(401);
+      expect(answer.json()).toMatchObject({ success: false, message: 'This link is invalid or has expired.' });
+    }
+  });
+
+  test('a link expires after 60 minutes', async () => {
+    const { document } = await links();
+    const start = Date.now();
+    try {
+      portal.state.now = () => start + 59 * 60 * 1000;
+      expect((await call(portal.url, 'GET', document)).status).toBe(200);
+      portal.state.now = () => start + 61 * 60 * 1000;
+      expect((await call(portal.url, 'GET', document)).status).toBe(401);
+    } finally {
+      portal.state.now = () => Date.now();
+    }
+  });
+});
+
+test('the app-link files are JSON made from the settings, and the reset link takes the https form', async () => {
+  const android = await get('/.well-known/assetlinks.json');
+  expect(android.status).toBe(200);
+  expect(android.json()).toEqual([
+    {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: { namespace: 'android_app', package_name: 'com.ostrevan.customer', sha256_cert_fingerprints: [] },
+    },
+  ]);
+  const apple = await get('/.well-known/apple-app-site-association');
+  expect(apple.headers['content-type']).toMatch(/^application\/json/);
+  expect(apple.json()).toEqual({
+    applinks: {
+      details: [
+        {
+          appIDs: ['XXXXXXXXXX.com.ostrevan.customer'],
+          components: [{ '/': '/reset-password', comment: 'Password reset links' }],
+          appID: 'XXXXXXXXXX.com.ostrevan.customer',
+          paths: ['/reset-password'],
+        },
+      ],
+    },
+  });
+
+  const before = log.length;
+  await call(portal.url, 'POST', '/api/auth/forgot-password', { body: { email: DEFAULT_EMAIL } });
+  const line = log.slice(before).find((entry) => entry.includes('reset-password?')) ?? '';
+  expect(line).toMatch(/: https:\/\/portal\.ostrevan\.example\/reset-password\?token=[0-9a-f]+&email=demo%40ostrevan\.example http:\/\/localhost:8081\/reset-password\?/);
+
+  // Opened on a phone without the app, the link goes on to the web app.
+  const opened = await call(portal.url, 'GET', '/reset-password?token=abc&email=demo%40ostrevan.example&next=https://elsewhere');
+  expect([opened.status, opened.headers.location]).toEqual([302, 'http://localhost:8081/reset-password?token=abc&email=demo%40ostrevan.example']);
+});
