@@ -1,0 +1,89 @@
+// The app's build settings. APP_VARIANT picks development (the default), preview or production;
+// config/buildSettings.ts checks what each variant needs from the environment.
+// tsx lets the config import the TypeScript modules beside it.
+import 'tsx/cjs';
+import type { ExpoConfig } from 'expo/config';
+
+import { buildSettings } from './config/buildSettings';
+import { transportSecurity } from './config/cleartext';
+import { withAndroidPolicies } from './config/withAndroidPolicies';
+import { colors } from './src/shell/theme';
+
+const settings = buildSettings(process.env);
+const RESET_PATH = '/reset-password';
+
+// Raise both for every build that goes to a store.
+const VERSION = '1.0.0';
+const ANDROID_VERSION_CODE = 1;
+const IOS_BUILD_NUMBER = '1';
+
+const config: ExpoConfig = {
+  name: 'Ostrevan',
+  slug: 'ostrevan',
+  scheme: 'ostrevan',
+  version: VERSION,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  ios: {
+    bundleIdentifier: 'com.ostrevan.customer',
+    buildNumber: IOS_BUILD_NUMBER,
+    supportsTablet: false,
+    ...(settings.appLinkHost ? { associatedDomains: [`applinks:${settings.appLinkHost}`] } : {}),
+    infoPlist: {
+      NSAppTransportSecurity: transportSecurity(settings),
+      ITSAppUsesNonExemptEncryption: false,
+    },
+  },
+  android: {
+    package: 'com.ostrevan.customer',
+    versionCode: ANDROID_VERSION_CODE,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/adaptive-icon.png',
+      backgroundColor: colors.primary,
+    },
+    allowBackup: false,
+    // Pulled in by libraries, used by no screen.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // The portal's reset e-mails link here; the portal proves the app is its own.
+    ...(settings.appLinkHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: settings.appLinkHost, path: RESET_PATH }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
+  },
+  web: { output: 'single', bundler: 'metro', name: 'Ostrevan', favicon: './assets/images/favicon.png' },
+  plugins: [
+    'expo-router',
+    // The token is kept without biometrics, so there is no Face ID prompt to explain; backups are
+    // ruled out as a whole below.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+    '@react-native-community/datetimepicker',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-icon.png',
+        imageWidth: 220,
+        resizeMode: 'contain',
+        backgroundColor: colors.white,
+      },
+    ],
+  ],
+  experiments: { typedRoutes: true },
+  extra: { appVariant: settings.variant },
+};
+
+export default withAndroidPolicies(config, settings);
