@@ -10,6 +10,8 @@ const shared = {
 
 module.exports = {
   testTimeout: 20000,
+  // Twice the suites on a shared machine: a worker per core starves the timed screen tests.
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,
