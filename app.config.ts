@@ -1,84 +1,93 @@
-// The app's configuration is app.json; this adds the page a production web export is wrapped in,
-// with the app's Content-Security-Policy. Expo takes the page template of a single-page export
-// from the public folder (index.html); the policy names this build's portal origin, so a template
-// is written per policy and the export is pointed at it. The config loader compiles this one file
-// only: it imports nothing of the project.
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+// The app's build settings. APP_VARIANT picks development (the default), preview or production;
+// config/buildSettings.ts checks what each variant needs from the environment.
+// tsx lets the config import the TypeScript modules beside it.
+import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const YOUTUBE_FRAMES = 'https://www.youtube.com https://www.youtube-nocookie.com';
+import { buildSettings } from './config/buildSettings';
+import { transportSecurity } from './config/cleartext';
+import { prepareWebPage } from './config/webPage';
+import { withAndroidPolicies } from './config/withAndroidPolicies';
+import { colors } from './src/shell/theme';
 
-/**
- * Scripts only from the app's own files (no inline script, no eval); requests only to the portal;
- * frames only YouTube's player (the print and player frames are the app's own srcdoc documents);
- * images and media from the portal and any https host. Styles stay inline: react-native-web writes
- * its styles into the page at run time.
- */
-function contentSecurityPolicy(portalOrigin: string): string {
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    `connect-src ${portalOrigin}`,
-    `frame-src ${YOUTUBE_FRAMES}`,
-    `img-src 'self' data: blob: ${portalOrigin} https:`,
-    `media-src ${portalOrigin} https:`,
-    "font-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ');
-}
+const settings = buildSettings(process.env);
+const RESET_PATH = '/reset-password';
 
-/** Expo's own single-page template, with the policy ahead of anything it governs. */
-function webPageTemplate(policy: string): string {
-  return `<!DOCTYPE html>
-<html lang="%LANG_ISO_CODE%">
-  <head>
-    <meta charset="utf-8" />
-    <meta http-equiv="Content-Security-Policy" content="${policy}" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
-    <title>%WEB_TITLE%</title>
-    <style id="expo-reset">
-      html, body { height: 100%; }
-      body { overflow: hidden; }
-      #root { display: flex; height: 100%; flex: 1; }
-    </style>
-  </head>
-  <body>
-    <noscript>You need to enable JavaScript to run this app.</noscript>
-    <div id="root"></div>
-  </body>
-</html>
-`;
-}
+// Raise both for every build that goes to a store.
+const VERSION = '1.0.0';
+const ANDROID_VERSION_CODE = 1;
+const IOS_BUILD_NUMBER = '1';
 
-/**
- * Production builds only: development servers keep Expo's page (their reloading evaluates code).
- * Folders are named after their content, so builds for different portals can run side by side.
- * The origin is read as the app reads it (src/settings.ts refuses anything but an origin).
- */
-function prepareWebPage(projectRoot: string, env: NodeJS.ProcessEnv): void {
-  if (env.NODE_ENV !== 'production') return;
-  const raw = env.EXPO_PUBLIC_PORTAL_URL?.trim() || 'http://localhost:4000';
-  if (!URL.canParse(raw)) throw new Error(`EXPO_PUBLIC_PORTAL_URL must be an origin such as https://portal.example.com, got "${raw}"`);
-  const portalOrigin = new URL(raw).origin;
-  const html = webPageTemplate(contentSecurityPolicy(portalOrigin));
-  const folder = join('.expo', 'web-page', createHash('sha256').update(html).digest('hex').slice(0, 16));
-  const file = join(projectRoot, folder, 'index.html');
-  if (!existsSync(file)) {
-    mkdirSync(join(projectRoot, folder), { recursive: true });
-    const scratch = `${file}.${process.pid}`;
-    writeFileSync(scratch, html);
-    renameSync(scratch, file);
-  }
-  env.EXPO_PUBLIC_FOLDER = folder;
-}
+const config: ExpoConfig = {
+  name: 'Ostrevan',
+  slug: 'ostrevan',
+  scheme: 'ostrevan',
+  version: VERSION,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  ios: {
+    bundleIdentifier: 'com.ostrevan.customer',
+    buildNumber: IOS_BUILD_NUMBER,
+    supportsTablet: false,
+    ...(settings.appLinkHost ? { associatedDomains: [`applinks:${settings.appLinkHost}`] } : {}),
+    infoPlist: {
+      NSAppTransportSecurity: transportSecurity(settings),
+      ITSAppUsesNonExemptEncryption: false,
+    },
+  },
+  android: {
+    package: 'com.ostrevan.customer',
+    versionCode: ANDROID_VERSION_CODE,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/adaptive-icon.png',
+      backgroundColor: colors.primary,
+    },
+    allowBackup: false,
+    // Pulled in by libraries, used by no screen.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // The portal's reset e-mails link here; the portal proves the app is its own.
+    ...(settings.appLinkHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: settings.appLinkHost, path: RESET_PATH }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
+  },
+  web: { output: 'single', bundler: 'metro', name: 'Ostrevan', favicon: './assets/images/favicon.png' },
+  plugins: [
+    'expo-router',
+    // The token is kept without biometrics, so there is no Face ID prompt to explain; backups are
+    // ruled out as a whole below.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+    '@react-native-community/datetimepicker',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-icon.png',
+        imageWidth: 220,
+        resizeMode: 'contain',
+        backgroundColor: colors.white,
+      },
+    ],
+  ],
+  experiments: { typedRoutes: true },
+  extra: { appVariant: settings.variant },
+};
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+export default ({ projectRoot }: ConfigContext): ExpoConfig => {
   prepareWebPage(projectRoot, process.env);
-  return config as ExpoConfig;
+  return withAndroidPolicies(config, settings);
 };

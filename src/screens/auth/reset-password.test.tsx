@@ -76,7 +76,10 @@ describe('the link', () => {
     expect(app.getSearchParams()).toEqual({ token: 'tok-2', email: 'other@example.com' });
   });
 
-  test('an app-scheme link opens the screen with both parameters while the app runs', async () => {
+  test.each([
+    ['an app-scheme link', 'ostrevan://reset-password'],
+    ['a verified https link', 'https://portal.ostrevan.example/reset-password'],
+  ])('%s opens the screen with both parameters while the app runs', async (_name, link) => {
     let deliver: ((event: { url: string }) => void) | undefined;
     const Linking = require('expo-linking') as { addEventListener: (type: string, listener: (event: { url: string }) => void) => unknown };
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
@@ -86,12 +89,12 @@ describe('the link', () => {
     const app = await renderApp('/', { signedIn: null });
     await screen.findByText('Welcome Back');
 
-    await act(async () => deliver?.({ url: 'ostrevan://reset-password?token=T9&email=b%40c.io' }));
+    await act(async () => deliver?.({ url: `${link}?token=T9%2B1%2F2&email=b%2Bc%40d.io` }));
     await screen.findByText('Enter your new password below.');
-    expect(app.getSearchParams()).toEqual({ token: 'T9', email: 'b@c.io' });
-    expect(input('Email Address').props.value).toBe('b@c.io');
+    expect(app.getSearchParams()).toEqual({ token: 'T9+1/2', email: 'b+c@d.io' });
+    expect(input('Email Address').props.value).toBe('b+c@d.io');
 
-    await act(async () => deliver?.({ url: 'ostrevan://reset-password?email=b%40c.io' }));
+    await act(async () => deliver?.({ url: `${link}?email=b%40c.io` }));
     expect(await screen.findByText(NOTICE)).toBeTruthy();
   });
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet } from 'react-native';
 
 import { colors, statusTint } from '@/shell/theme';
 
+import { androidDateDialog } from '../../../test/androidDateDialog';
 import { installFakePortal, type FakePortal, type FakeReply, type FakeRequest } from '../../../test/fakePortal';
 import { renderApp } from '../../../test/renderApp';
 
@@ -33,12 +34,43 @@ async function openLedger(reply: FakeReply, setUp: (portal: FakePortal) => void 
 
 const lastUrl = (portal: FakePortal) => portal.callsTo('/api/ledger').at(-1)?.url;
 
-/** Opens a date picker, turns it to a day and confirms it with "Done". */
-async function pickDate(label: 'From date' | 'To date', day: Date) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-  const picker = await screen.findByTestId(`${label} picker`);
-  fireEvent(picker, 'change', { nativeEvent: { timestamp: day.getTime() } });
-  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+type DateLabel = 'From date' | 'To date';
+
+/**
+ * Opens a date picker by its button (named by the label, or by the day it shows): Android's system
+ * dialog, or the iOS sheet. Gives the day it opened at.
+ */
+async function openPicker(label: DateLabel, button: string = label): Promise<number> {
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  if (Platform.OS === 'android') {
+    await waitFor(() => expect(androidDateDialog.current()?.testID).toBe(`${label} picker`));
+    return androidDateDialog.current()?.value ?? NaN;
+  }
+  return (await screen.findByTestId(`${label} picker`)).props.date as number;
+}
+
+/** Takes a day: the dialog's OK on Android; on iOS the calendar turned to it and "Done". */
+async function pickDate(label: DateLabel, day: Date) {
+  await openPicker(label);
+  if (Platform.OS === 'android') {
+    await act(async () => androidDateDialog.choose(day));
+  } else {
+    fireEvent(screen.getByTestId(`${label} picker`), 'change', { nativeEvent: { timestamp: day.getTime() } });
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  }
+  await waitFor(() => expect(screen.queryByTestId(`${label} picker`)).toBeNull());
+  expect(androidDateDialog.current()).toBeNull();
+}
+
+/** Leaves without taking a day: on iOS after turning the calendar to `turnedTo`. */
+async function dismissPicker(label: DateLabel, button: string, turnedTo: Date) {
+  await openPicker(label, button);
+  if (Platform.OS === 'android') {
+    await act(async () => androidDateDialog.dismiss());
+  } else {
+    fireEvent(screen.getByTestId(`${label} picker`), 'change', { nativeEvent: { timestamp: turnedTo.getTime() } });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  }
   await waitFor(() => expect(screen.queryByTestId(`${label} picker`)).toBeNull());
 }
 
@@ -146,19 +178,13 @@ describe('filters', () => {
     expect(screen.getByText('To date')).toBeTruthy();
 
     // The picker still opens at the day chosen before "Clear".
-    fireEvent.press(screen.getByRole('button', { name: 'From date' }));
-    expect((await screen.findByTestId('From date picker')).props.date).toBe(march5.getTime());
+    expect(await openPicker('From date')).toBe(march5.getTime());
   });
 
   test('dismissing a picker leaves its button as it was', async () => {
     await openLedger({ json: { data: [] } });
     await pickDate('From date', march5);
-    fireEvent.press(screen.getByRole('button', { name: '2026-03-05' }));
-    fireEvent(await screen.findByTestId('From date picker'), 'change', {
-      nativeEvent: { timestamp: april1.getTime() },
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByTestId('From date picker')).toBeNull());
+    await dismissPicker('From date', '2026-03-05', april1);
     expect(screen.getByRole('button', { name: '2026-03-05' })).toBeTruthy();
   });
 

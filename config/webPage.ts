@@ -1,0 +1,75 @@
+// The page a production web export is wrapped in, with the app's Content-Security-Policy. Expo takes
+// the page template of a single-page export from the public folder (index.html); the policy names
+// this build's portal origin, so a template is written per policy and the export is pointed at it.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const YOUTUBE_FRAMES = 'https://www.youtube.com https://www.youtube-nocookie.com';
+
+/**
+ * Scripts only from the app's own files (no inline script, no eval); requests only to the portal;
+ * frames only YouTube's player (the print and player frames are the app's own srcdoc documents);
+ * images and media from the portal and any https host. Styles stay inline: react-native-web writes
+ * its styles into the page at run time.
+ */
+function contentSecurityPolicy(portalOrigin: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src ${portalOrigin}`,
+    `frame-src ${YOUTUBE_FRAMES}`,
+    `img-src 'self' data: blob: ${portalOrigin} https:`,
+    `media-src ${portalOrigin} https:`,
+    "font-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Expo's own single-page template, with the policy ahead of anything it governs. */
+function webPageTemplate(policy: string): string {
+  return `<!DOCTYPE html>
+<html lang="%LANG_ISO_CODE%">
+  <head>
+    <meta charset="utf-8" />
+    <meta http-equiv="Content-Security-Policy" content="${policy}" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <title>%WEB_TITLE%</title>
+    <style id="expo-reset">
+      html, body { height: 100%; }
+      body { overflow: hidden; }
+      #root { display: flex; height: 100%; flex: 1; }
+    </style>
+  </head>
+  <body>
+    <noscript>You need to enable JavaScript to run this app.</noscript>
+    <div id="root"></div>
+  </body>
+</html>
+`;
+}
+
+/**
+ * Production builds only: development servers keep Expo's page (their reloading evaluates code).
+ * Folders are named after their content, so builds for different portals can run side by side.
+ * The origin is read as the app reads it (src/settings.ts refuses anything but an origin).
+ */
+export function prepareWebPage(projectRoot: string, env: NodeJS.ProcessEnv): void {
+  if (env.NODE_ENV !== 'production') return;
+  const raw = env.EXPO_PUBLIC_PORTAL_URL?.trim() || 'http://localhost:4000';
+  if (!URL.canParse(raw)) throw new Error(`EXPO_PUBLIC_PORTAL_URL must be an origin such as https://portal.example.com, got "${raw}"`);
+  const portalOrigin = new URL(raw).origin;
+  const html = webPageTemplate(contentSecurityPolicy(portalOrigin));
+  const folder = join('.expo', 'web-page', createHash('sha256').update(html).digest('hex').slice(0, 16));
+  const file = join(projectRoot, folder, 'index.html');
+  if (!existsSync(file)) {
+    mkdirSync(join(projectRoot, folder), { recursive: true });
+    const scratch = `${file}.${process.pid}`;
+    writeFileSync(scratch, html);
+    renameSync(scratch, file);
+  }
+  env.EXPO_PUBLIC_FOLDER = folder;
+}

@@ -1,0 +1,103 @@
+// Builds the android, ios and web exports with source maps and checks from the maps that each
+// platform got its own modules: no web layer, react-dom or react-native-web on a phone, and none
+// of the phone-only packages on the web. Prints each bundle's size.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
+
+const root = join(__dirname, '..');
+
+/** Packages whose native modules do not work in a browser; the platform layers keep them off the web. */
+export const NATIVE_ONLY_PACKAGES = [
+  'expo-secure-store',
+  'expo-print',
+  'expo-sharing',
+  'react-native-webview',
+  '@react-native-community/datetimepicker',
+];
+const WEB_ONLY_PACKAGES = ['react-dom', 'react-native-web'];
+const PLATFORMS = ['android', 'ios', 'web'] as const;
+type Platform = (typeof PLATFORMS)[number];
+
+const packageOf = (source: string) => /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source)?.[1];
+
+/** Faults of one bundle, from the module paths (relative to the project) in its source map. */
+export function bundleFaults(platform: Platform, sources: string[]): string[] {
+  const faults: string[] = [];
+  const packages = new Set(sources.map(packageOf).filter((name): name is string => name !== undefined));
+  const own = sources.filter((source) => source.startsWith('src/') || source.startsWith('app/'));
+  const webLayers = own.filter((source) => /\.web\.[jt]sx?$/.test(source));
+  // Each layer's own variant must be there, or the map is not what this check thinks it is.
+  const expected = platform === 'web' ? 'src/platform/secureStore.web.ts' : 'src/platform/secureStore.ts';
+  if (!own.includes(expected))
+    faults.push(`${platform}: ${expected} is missing, the source map lists no app modules as expected`);
+  if (platform === 'web') {
+    for (const name of NATIVE_ONLY_PACKAGES)
+      if (packages.has(name)) faults.push(`web: the phone-only package ${name} is bundled`);
+  } else {
+    for (const source of webLayers) faults.push(`${platform}: the web layer ${source} is bundled`);
+    for (const name of WEB_ONLY_PACKAGES) if (packages.has(name)) faults.push(`${platform}: ${name} is bundled`);
+  }
+  return faults;
+}
+
+function exportAll(outputDir: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const args = ['expo', 'export', '--platform', 'all', '--source-maps', '--output-dir', outputDir];
+    const child = spawn('npx', args, {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export failed (${code}):\n${output}`))));
+  });
+}
+
+function bundleOf(outputDir: string, platform: Platform): { file: string; sources: string[] } {
+  const dir = join(outputDir, '_expo', 'static', 'js', platform);
+  const maps = readdirSync(dir).filter((name) => name.endsWith('.map'));
+  if (maps.length !== 1)
+    throw new Error(`${platform}: expected one bundle with a source map in ${dir}, found ${maps.length}`);
+  const map = JSON.parse(readFileSync(join(dir, maps[0]), 'utf8')) as { sources: string[] };
+  // Metro writes module paths from the project root ("/src/..."); an absolute path is cut to that.
+  const sources = map.sources.map((source) =>
+    (source.startsWith(root + sep) ? relative(root, source).split(sep).join('/') : source).replace(/^\/+/, ''),
+  );
+  return { file: join(dir, maps[0].replace(/\.map$/, '')), sources };
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+async function main(): Promise<number> {
+  const outputDir = mkdtempSync(join(tmpdir(), 'bundle-check-'));
+  const started = Date.now();
+  try {
+    await exportAll(outputDir);
+    const faults: string[] = [];
+    for (const platform of PLATFORMS) {
+      const { file, sources } = bundleOf(outputDir, platform);
+      console.log(`${platform}: ${relative(outputDir, file)}, ${kib(statSync(file).size)}, ${sources.length} modules`);
+      faults.push(...bundleFaults(platform, sources));
+    }
+    console.log(`exports built and checked in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    for (const fault of faults) console.error(`FAULT ${fault}`);
+    return faults.length === 0 ? 0 : 1;
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
