@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, type AlertButton } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
 
@@ -21,7 +23,36 @@ describe('greeting and avatar chains', () => {
 });
 
 describe('the drawer panel', () => {
-  test('reads the record once at start: a later change leaves the greeting as it was', async () => {
+  test('greets whoever is signed in: across a sign-out, a second sign-in and a lost sign-in', async () => {
+    const alerts: AlertButton[][] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => void alerts.push(buttons ?? []));
+    const app = await renderApp('/profile', { signedIn: { user: { name: 'Amara', avatar: 'https://img.example/amara.png' } } });
+    app.portal.on('GET', '/api/profile', { json: {} }).on('POST', '/api/auth/logout', { json: {} });
+    expect(await screen.findByLabelText('Profile picture')).toHaveProp('source', { uri: 'https://img.example/amara.png' });
+
+    await app.user.press(await screen.findByRole('button', { name: 'Log Out' }));
+    await act(async () => alerts[0][1].onPress?.());
+    await screen.findByText('Welcome Back');
+    await waitFor(() => expect(screen.getByText('Customer')).toBeTruthy());
+    expect(screen.queryByText('Amara')).toBeNull();
+    expect(screen.getByLabelText('Profile picture placeholder')).toBeTruthy();
+
+    app.portal.on('POST', '/api/auth/login', { json: { token: 'second-token', user: { name: 'Bo' } } });
+    await app.user.type(screen.getByPlaceholderText('Email Address'), 'bo@example.com');
+    await app.user.type(screen.getByPlaceholderText('Password'), 'pw');
+    await app.user.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('Bo')).toBeTruthy();
+    expect(screen.queryByLabelText('Profile picture')).toBeNull();
+
+    // The portal ends Bo's sign-in: the next refused request clears the greeting too.
+    app.portal.on('GET', '/api/invoices', { status: 401, json: { message: 'Unauthenticated.' } });
+    await act(() => router.navigate('/invoice'));
+    await waitFor(() => expect(screen.getByText('Customer')).toBeTruthy());
+    expect(screen.queryByText('Bo')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  test('reads the record at start: a change outside a sign-in leaves the greeting as it was', async () => {
     await renderApp('/help', { signedIn: { user: { name: 'Amara' } } });
     expect(await screen.findByText('Amara')).toBeTruthy();
     expect(screen.getByText('Welcome to Ostrevan')).toBeTruthy();
