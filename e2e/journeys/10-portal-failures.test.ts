@@ -52,29 +52,18 @@ async function failWith(page: Page, path: string, status: number, body: unknown,
   });
 }
 
-/** Holds requests to `path`; each one is handed over for the test to answer later, or never. */
-async function hold(page: Page, path: string): Promise<() => Promise<Route>> {
-  const waiting: Route[] = [];
-  const waiters: ((route: Route) => void)[] = [];
+/** Requests to `path` go through, except the next one after each `next()`, held for the test to answer later, or never. */
+async function holder(page: Page, path: string): Promise<{ next: () => Promise<Route> }> {
+  let hand: ((route: Route) => void) | null = null;
   await page.route(api(path), (route) => {
-    if (route.request().method() === 'OPTIONS') return route.continue();
-    const waiter = waiters.shift();
-    if (waiter) waiter(route);
-    else waiting.push(route);
+    if (route.request().method() === 'OPTIONS' || !hand) return route.fallback();
+    hand(route);
+    hand = null;
   });
-  return () => new Promise<Route>((resolve) => {
-    const ready = waiting.shift();
-    if (ready) resolve(ready);
-    else waiters.push(resolve);
-  });
+  return { next: () => new Promise<Route>((resolve) => (hand = resolve)) };
 }
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function openMenu(page: Page, item: string): Promise<void> {
-  await page.getByRole('button', { name: /Show navigation menu|Open drawer|menu/i }).first().click();
-  await page.getByText(item, { exact: true }).filter({ visible: true }).first().click();
-}
 
 /** Signs in on the login form already shown, without a reload that would drop answers still out. */
 async function signInHere(page: Page): Promise<void> {
@@ -125,6 +114,7 @@ test('refused actions: the error shows, nothing typed is lost, nothing moves on'
   const dialog = page.getByRole('alertdialog');
   await dialog.getByText('Error', { exact: true }).waitFor();
   await dialog.getByText('Server Error').waitFor();
+  await page.waitForTimeout(400); // the dialog fades in
   await screenshot(page, 'failures-booking-request-refused');
   await dialog.getByRole('button', { name: 'OK' }).click();
   assert.equal(await page.getByPlaceholder('Number of bookings').inputValue(), '2');
@@ -182,10 +172,10 @@ test('another vehicle whose load fails never shows the vehicle before; one that 
   await page.getByRole('tab', { name: /Vehicles/ }).first().click();
   await openFromList(first.chassis);
   await visible(page, 'Vehicle Details').waitFor();
-  const next = await hold(page, `/api/vehicles/${third.id}`);
+  const next = (await holder(page, `/api/vehicles/${third.id}`)).next();
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await visible(page, third.chassis).click();
-  await next();
+  await next;
   const started = Date.now();
   await visible(page, 'Vehicle not found').waitFor({ timeout: 30_000 });
   const waited = Date.now() - started;
@@ -204,24 +194,24 @@ test('sign-in changes while answers are out: an old 401 ends nothing, a late pro
   });
   await signIn(page);
 
-  // An invoices search of the first sign-in is still out when the customer signs out and in again.
-  await openMenu(page, 'Invoices');
-  const search = page.getByPlaceholder('Search invoice, booking, container...').filter({ visible: true });
-  await search.waitFor();
-  await settle(page);
-  const invoices = await hold(page, '/api/invoices');
-  await search.fill('INV');
-  const oldInvoices = await invoices();
-  await openMenu(page, 'Profile');
+  await page.goto(`${APP_URL}/profile`);
   await visible(page, 'Version 1.0.0').waitFor();
-
-  // Back from My Account asks for the profile again; that answer is still out at the sign-out.
-  await visible(page, 'My Account').click();
-  await page.getByRole('heading', { name: 'My Account' }).filter({ visible: true }).waitFor();
   await settle(page);
-  const profile = await hold(page, '/api/profile');
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  const lateProfile = await profile();
+
+  // Back from My Account asks for the profile again. Two such answers of the first sign-in are
+  // still out when the customer signs out: one comes back as a record, one as a 401 after the
+  // next sign-in.
+  const profile = await holder(page, '/api/profile');
+  const backToProfile = async () => {
+    await visible(page, 'My Account').click();
+    await page.getByRole('heading', { name: 'My Account' }).filter({ visible: true }).waitFor();
+    await settle(page);
+    const held = profile.next();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    return held;
+  };
+  const lateProfile = await backToProfile();
+  const oldRequest = await backToProfile();
   await signOutFromProfile(page);
   await answer(lateProfile, 200, JSON.stringify({ user: { name: 'Late Answer', email: 'late@example.com' } }));
   await page.waitForTimeout(500);
@@ -238,14 +228,14 @@ test('sign-in changes while answers are out: an old 401 ends nothing, a late pro
   const token = await page.evaluate(() => sessionStorage.getItem('auth_token'));
   assert.ok(token);
 
-  await answer(oldInvoices, 401, JSON.stringify({ message: 'Unauthenticated.' }));
+  await answer(oldRequest, 401, JSON.stringify({ message: 'Unauthenticated.' }));
   await settle(page);
   assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), token);
   await page.getByRole('tab', { name: /Dashboard/ }).filter({ visible: true }).first().waitFor();
   assert.equal(await page.getByRole('heading', { name: 'Welcome Back' }).filter({ visible: true }).count(), 0);
 
   await page.getByRole('button', { name: /Show navigation menu|Open drawer|menu/i }).first().click();
-  await page.getByText('Second Customer').filter({ visible: true }).waitFor();
+  await page.getByText('Hi, Second Customer', { exact: true }).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'failures-drawer-second-customer');
 
