@@ -16,6 +16,19 @@ export function checkPortalUrl(raw: string | undefined): string {
   return value;
 }
 
+const DEFAULT_REQUEST_TIME_LIMIT_MS = 20_000;
+
+/** How long a portal request may wait for its whole answer, in milliseconds: a positive whole number. */
+export function checkTimeLimit(raw: string | undefined): number {
+  const value = (raw ?? '').trim();
+  if (value === '') return DEFAULT_REQUEST_TIME_LIMIT_MS;
+  const limit = Number(value);
+  if (!/^\d+$/.test(value) || !Number.isSafeInteger(limit) || limit <= 0) {
+    throw new Error(`EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS must be a whole number of milliseconds above 0, got "${value}"`);
+  }
+  return limit;
+}
+
 function textSetting(raw: string | undefined, fallback: string): string {
   const value = (raw ?? '').trim();
   return value === '' ? fallback : value;
@@ -28,6 +41,7 @@ function flagSetting(raw: string | undefined): boolean {
 
 export const settings = {
   portalUrl: checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL),
+  requestTimeLimitMs: checkTimeLimit(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS),
   footer: {
     rightsNotice: textSetting(process.env.EXPO_PUBLIC_RIGHTS_NOTICE, '© 2026 Ostrevan Shipping. All rights reserved.'),
     developerCredit: textSetting(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT, 'App developed by the Ostrevan digital team'),

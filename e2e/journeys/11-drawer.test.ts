@@ -108,13 +108,18 @@ test('a finger swipe from the left edge opens the drawer', async () => {
   try {
     await signIn(page);
     await open(page, '/help');
+    // The swipe is watched from the drawer's layout: wait until the screen under it is drawn.
+    await page.getByLabel('Open menu').waitFor();
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
     await touch('touchStart', 6);
     for (let x = 20; x <= 180; x += 20) await touch('touchMove', x);
     await touch('touchEnd', 180);
-    await waitForDrawerOpen(page);
+    await waitForDrawerOpen(page).catch(async (error: unknown) => {
+      await screenshot(page, 'drawer-finger-swipe-failed');
+      throw error;
+    });
   } finally {
     await context.close();
   }

@@ -1,4 +1,4 @@
-import { jsonBody, request } from './request';
+import { jsonBody, request, requestAnswer } from './request';
 import { clearSignIn } from './storedSignIn';
 
 export type LoginAnswer = {
@@ -37,8 +37,8 @@ export const authApi = {
   },
 
   forgotPassword: (email: string) =>
-    request('/api/auth/forgot-password', { method: 'POST', body: jsonBody({ email }) }),
+    requestAnswer('/api/auth/forgot-password', { method: 'POST', body: jsonBody({ email }) }),
 
   resetPassword: (fields: ResetPasswordFields) =>
-    request('/api/auth/reset-password', { method: 'POST', body: jsonBody(fields) }),
+    requestAnswer('/api/auth/reset-password', { method: 'POST', body: jsonBody(fields) }),
 };

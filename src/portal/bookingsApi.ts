@@ -1,5 +1,5 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { request } from './request';
+import { request, requestAnswer } from './request';
 
 // Answer records of the bookings endpoints. Every member is optional and may arrive as any JSON
 // value, so each is `unknown` and read through the helpers of answerValues.
@@ -66,5 +66,5 @@ export type BookingDetailRecord = {
 
 export const bookingsApi = {
   getList: (params?: QueryParams) => request(withQuery('/api/bookings', params)),
-  getDetail: (id: string | number) => request(`/api/bookings/${pathSegment(id)}`),
+  getDetail: (id: string | number) => requestAnswer(`/api/bookings/${pathSegment(id)}`),
 };

@@ -27,6 +27,11 @@ export function transportFailure(cause: unknown): PortalError {
   return new PortalError('transport', `Network request failed: ${detail}`);
 }
 
+export function timeLimitFailure(limitMs: number): PortalError {
+  const limit = limitMs % 1000 === 0 ? `${limitMs / 1000} s` : `${limitMs} ms`;
+  return new PortalError('transport', `Network request failed: no answer from the server within ${limit}`);
+}
+
 export function notJsonFailure(status: number, body: string): PortalError {
   const what = body.trim() === '' ? 'an empty body' : 'a body that is not JSON';
   return new PortalError('not-json', `The server answered ${status} with ${what}.`);

@@ -1,5 +1,5 @@
 export { API_BASE_URL } from './apiBaseUrl';
-export { request, type RequestOptions } from './request';
+export { isNotFound, isRefusal, request, requestAnswer, type PortalAnswer, type RequestOptions } from './request';
 export { authApi } from './authApi';
 export { dashboardApi } from './dashboardApi';
 export { profileApi } from './profileApi';

@@ -1,5 +1,5 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { request } from './request';
+import { request, requestAnswer } from './request';
 
 // Answer records of the invoice endpoints. Every member is whatever JSON the portal sent, so each
 // is read through the answer-value helpers before it is shown.
@@ -101,5 +101,5 @@ export type InvoiceDetailRecord = {
 
 export const invoicesApi = {
   getList: (params?: QueryParams) => request(withQuery('/api/invoices', params)),
-  getDetail: (id: string | number) => request(`/api/invoices/${pathSegment(id)}`),
+  getDetail: (id: string | number) => requestAnswer(`/api/invoices/${pathSegment(id)}`),
 };

@@ -1,5 +1,5 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { jsonBody, request } from './request';
+import { jsonBody, request, requestAnswer } from './request';
 
 // Answer records of the quotation group. Every member is optional and may hold any JSON: the
 // screens read them through the helpers of answerValues, never by trusting these types.
@@ -96,7 +96,7 @@ export type BookingRequestAnswer = { success?: unknown; status?: unknown; errors
 
 export const quotationsApi = {
   getList: (params?: QueryParams) => request(withQuery('/api/quotations', params)),
-  getDetail: (id: string | number) => request(`/api/quotations/${pathSegment(id)}`),
+  getDetail: (id: string | number) => requestAnswer(`/api/quotations/${pathSegment(id)}`),
   submitBookingRequest: (id: string | number, fields: object) =>
-    request(`/api/quotations/${pathSegment(id)}/booking-request`, { method: 'POST', body: jsonBody(fields) }),
+    requestAnswer(`/api/quotations/${pathSegment(id)}/booking-request`, { method: 'POST', body: jsonBody(fields) }),
 };

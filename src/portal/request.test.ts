@@ -12,7 +12,8 @@ import { PortalError } from './errors';
 import { bookingsApi } from './bookingsApi';
 import { vehiclesApi } from './vehiclesApi';
 import { accountsApi } from './accountsApi';
-import { buildHeaders, request } from './request';
+import { buildHeaders, request, requestAnswer } from './request';
+import { settings } from '@/settings';
 
 jest.mock('@/shell/navigation', () => ({ replaceWithLogin: jest.fn() }));
 
@@ -96,6 +97,20 @@ describe('the 401 rule', () => {
     },
   );
 
+  test('a 401 for a token that is no longer the stored one clears nothing and goes nowhere', async () => {
+    await signIn('old-token');
+    const held = portal.hold('GET', '/api/invoices');
+    const pending = request('/api/invoices');
+    const late = await held.next();
+    expect(late.request.headers.Authorization).toBe('Bearer old-token');
+    // Signed out and in again while the old request was out.
+    await signIn('new-token');
+    await late.reply({ status: 401, json: { message: 'Unauthenticated.' } });
+    await expect(pending).resolves.toEqual({ message: 'Unauthenticated.' });
+    expect(await storedEntries()).toEqual(['new-token', '{"name":"A"}']);
+    expect(replaceWithLogin).not.toHaveBeenCalled();
+  });
+
   test('the exemption is a substring test on the path as passed, query included', async () => {
     await signIn();
     portal.on('GET', '/api/videos', { status: 401, json: {} });
@@ -135,6 +150,14 @@ describe('answers and failures', () => {
     await expect(request('/api/dashboard')).rejects.toMatchObject({ kind: 'transport', message: expect.stringContaining('Network request failed') });
   });
 
+  test('the status comes with the body, for callers that must tell a refusal from a success', async () => {
+    portal.on('POST', '/api/auth/forgot-password', { status: 500, json: { message: 'Mail could not be sent.' } });
+    await expect(requestAnswer('/api/auth/forgot-password', { method: 'POST' })).resolves.toEqual({
+      status: 500,
+      body: { message: 'Mail could not be sent.' },
+    });
+  });
+
   test('the token never reaches the debug log', async () => {
     await signIn('secret-token-xyz');
     portal.on('GET', '/api/dashboard', { json: { ok: true } });
@@ -142,6 +165,50 @@ describe('answers and failures', () => {
     await request('/api/dashboard');
     await request('/api/profile');
     expect(log.join('\n')).not.toContain('secret-token-xyz');
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // A request that never gets an answer, or whose body never ends, fails as no answer at the limit.
+  test.each([
+    ['no answer', () => new Promise<never>(() => undefined)],
+    ['a body that never ends', async () => ({ status: 200, text: () => new Promise<never>(() => undefined) })],
+  ])('%s: aborted and a transport failure once the limit has passed', async (_name, answer) => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    (globalThis as { fetch: unknown }).fetch = (_url: string, init: { signal?: AbortSignal }) => {
+      signal = init.signal;
+      return answer();
+    };
+    const outcome = request('/api/dashboard').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(settings.requestTimeLimitMs - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(signal?.aborted).toBe(true);
+    expect(failure).toMatchObject({ kind: 'transport', message: 'Network request failed: no answer from the server within 20 s' });
+    expect(log).toEqual([]);
+  });
+
+  test('an answer inside the limit leaves no timer running', async () => {
+    jest.useFakeTimers();
+    portal.on('GET', '/api/dashboard', { json: { ok: true } });
+    await expect(request('/api/dashboard')).resolves.toEqual({ ok: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('sign-out with no answer still ends the sign-in, at the limit', async () => {
+    jest.useFakeTimers();
+    await signIn();
+    (globalThis as { fetch: unknown }).fetch = () => new Promise<never>(() => undefined);
+    let done = false;
+    const signingOut = authApi.logout().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(settings.requestTimeLimitMs);
+    await signingOut;
+    expect(done).toBe(true);
+    expect(await storedEntries()).toEqual([null, null]);
   });
 });
 

@@ -1,9 +1,10 @@
 import { debugLog } from '@/platform/debugLog';
+import { settings } from '@/settings';
 import { replaceWithLogin } from '@/shell/navigation';
 
 import { API_BASE_URL } from './apiBaseUrl';
-import { notJsonFailure, transportFailure } from './errors';
-import { clearSignIn, getAuthToken } from './storedSignIn';
+import { notJsonFailure, timeLimitFailure, transportFailure } from './errors';
+import { clearSignInOf, getAuthToken } from './storedSignIn';
 
 export type RequestOptions = {
   method?: string;
@@ -11,8 +12,21 @@ export type RequestOptions = {
   headers?: Record<string, string>;
 };
 
+/** A parsed answer with its HTTP status, for callers that must tell a refusal from a success. */
+export type PortalAnswer = { status: number; body: unknown };
+
 // A refused sign-in or password request must reach its screen as a body, not end the session.
 const EXEMPT_FROM_SIGN_OUT = ['/auth/login', '/auth/forgot-password', '/auth/reset-password'];
+
+/** Statuses from 400 on say the portal did not do what was asked, whatever words the body holds. */
+export function isRefusal(answer: PortalAnswer): boolean {
+  return answer.status >= 400;
+}
+
+/** A detail answered 404 does not exist, whatever its body holds. */
+export function isNotFound(answer: PortalAnswer): boolean {
+  return answer.status === 404;
+}
 
 function leaveForLogin(): void {
   try {
@@ -36,44 +50,75 @@ export function buildHeaders(token: string | null, extra: Record<string, string>
   return headers;
 }
 
-/** Completes with the parsed body whatever the status; fails only on no answer or a non-JSON body. */
-export async function request(path: string, options: RequestOptions = {}): Promise<unknown> {
+type TimeLimit = { signal: AbortSignal; expired: Promise<never>; stop: () => void };
+
+/**
+ * A mobile network can swallow a request without ever failing it. Past the limit the request is
+ * aborted, and `expired` rejects too, for a fetch or body read that does not heed the signal.
+ */
+function startTimeLimit(limitMs: number): TimeLimit {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(timeLimitFailure(limitMs));
+    }, limitMs);
+  });
+  // Rejection may come while no one is racing it (between the two reads); it is not lost.
+  expired.catch(() => undefined);
+  return { signal: controller.signal, expired, stop: () => clearTimeout(timer) };
+}
+
+/** Status and body text, both within the time limit; only a missing answer fails here. */
+async function exchange(path: string, options: RequestOptions, token: string | null): Promise<{ status: number; text: string }> {
+  const limit = startTimeLimit(settings.requestTimeLimitMs);
+  try {
+    const response = await Promise.race([
+      fetch(`${API_BASE_URL}${path}`, {
+        method: options.method ?? 'GET',
+        headers: buildHeaders(token, options.headers),
+        body: options.body,
+        signal: limit.signal,
+      }),
+      limit.expired,
+    ]);
+    const text = await Promise.race([response.text(), limit.expired]);
+    return { status: response.status, text };
+  } catch (error) {
+    throw limit.signal.aborted ? timeLimitFailure(settings.requestTimeLimitMs) : transportFailure(error);
+  } finally {
+    limit.stop();
+  }
+}
+
+/**
+ * Completes with the status and the parsed body whatever the status; fails only on no answer
+ * (none, or none within the time limit) or a non-JSON body.
+ */
+export async function requestAnswer(path: string, options: RequestOptions = {}): Promise<PortalAnswer> {
+  // The token this request carries: a 401 ends that sign-in, not one made while it was out.
   const token = await getAuthToken();
+  const { status, text } = await exchange(path, options, token);
 
-  const headers = buildHeaders(token, options.headers);
-
-  let response: Response;
-  try {
-    response = await fetch(`${API_BASE_URL}${path}`, {
-      method: options.method ?? 'GET',
-      headers,
-      body: options.body,
-    });
-  } catch (error) {
-    throw transportFailure(error);
+  if (status === 401 && !EXEMPT_FROM_SIGN_OUT.some((exempt) => path.includes(exempt))) {
+    if (await clearSignInOf(token)) leaveForLogin();
   }
 
-  if (response.status === 401 && !EXEMPT_FROM_SIGN_OUT.some((exempt) => path.includes(exempt))) {
-    await clearSignIn();
-    leaveForLogin();
-  }
-
-  let text: string;
+  let body: unknown;
   try {
-    text = await response.text();
-  } catch (error) {
-    throw transportFailure(error);
-  }
-
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
+    body = JSON.parse(text);
   } catch {
-    throw notJsonFailure(response.status, text);
+    throw notJsonFailure(status, text);
   }
 
-  debugLog(`[API] ${response.status} ${path}`);
-  return parsed;
+  debugLog(`[API] ${status} ${path}`);
+  return { status, body };
+}
+
+/** The parsed body alone, for loads that read every status alike. */
+export async function request(path: string, options: RequestOptions = {}): Promise<unknown> {
+  return (await requestAnswer(path, options)).body;
 }
 
 export function jsonBody(value: object): string {

@@ -7,20 +7,59 @@ export const USER_DATA_KEY = 'user_data';
 
 export type UserRecord = Record<string, unknown>;
 
-export function getAuthToken(): Promise<string | null> {
-  return getSecureItem(AUTH_TOKEN_KEY);
+/**
+ * Which sign-in a piece of work started under. Every sign-in and every sign-out (or lost sign-in)
+ * starts a new one, so an answer that arrives after its sign-in ended can tell and stay out of storage.
+ */
+export type SignInTicket = number;
+
+let signInGeneration = 0;
+const signInListeners = new Set<() => void>();
+
+export function currentSignIn(): SignInTicket {
+  return signInGeneration;
 }
 
-export function setAuthToken(token: string): Promise<void> {
-  return setSecureItem(AUTH_TOKEN_KEY, token);
+export function isCurrentSignIn(ticket: SignInTicket): boolean {
+  return ticket === signInGeneration;
+}
+
+/** Called after each sign-in is stored and after each sign-in is cleared; returns the unsubscribe. */
+export function onSignInChange(listener: () => void): () => void {
+  signInListeners.add(listener);
+  return () => {
+    signInListeners.delete(listener);
+  };
+}
+
+function announceSignInChange(): void {
+  for (const listener of [...signInListeners]) listener();
+}
+
+export function getAuthToken(): Promise<string | null> {
+  return getSecureItem(AUTH_TOKEN_KEY);
 }
 
 export function getUserDataText(): Promise<string | null> {
   return getStoredText(USER_DATA_KEY);
 }
 
-export function setUserData(record: UserRecord): Promise<void> {
-  return setStoredText(USER_DATA_KEY, JSON.stringify(record));
+/** A new sign-in: token first, then the user record. */
+export async function storeSignIn(token: string, record: UserRecord): Promise<void> {
+  signInGeneration += 1;
+  try {
+    await setSecureItem(AUTH_TOKEN_KEY, token);
+    await setStoredText(USER_DATA_KEY, JSON.stringify(record));
+  } finally {
+    announceSignInChange();
+  }
+}
+
+/** Replaces the user record, but only while the sign-in that asked for it is still the current one. */
+export async function updateUserData(ticket: SignInTicket, record: UserRecord): Promise<boolean> {
+  if (!isCurrentSignIn(ticket)) return false;
+  await setStoredText(USER_DATA_KEY, JSON.stringify(record));
+  return true;
 }
 
 /**
@@ -36,6 +75,22 @@ export async function readUserRecord(): Promise<UserRecord | null> {
 
 /** Token first, so no request can go out signed in with a half-cleared sign-in. */
 export async function clearSignIn(): Promise<void> {
-  await removeSecureItem(AUTH_TOKEN_KEY);
-  await removeStoredText(USER_DATA_KEY);
+  signInGeneration += 1;
+  try {
+    await removeSecureItem(AUTH_TOKEN_KEY);
+    await removeStoredText(USER_DATA_KEY);
+  } finally {
+    announceSignInChange();
+  }
+}
+
+/**
+ * Clears the sign-in only when `token` is still the stored one: a request of an earlier sign-in
+ * that comes back refused must not end the sign-in made since. Returns whether it cleared.
+ */
+export async function clearSignInOf(token: string | null): Promise<boolean> {
+  const stored = await getAuthToken();
+  if ((stored ?? '') !== (token ?? '')) return false;
+  await clearSignIn();
+  return true;
 }

@@ -1,5 +1,5 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { request } from './request';
+import { request, requestAnswer } from './request';
 
 // Answer records of the vehicles endpoints. Every member is optional and may arrive as any JSON
 // value, so each is `unknown` and read through the helpers of answerValues.
@@ -62,5 +62,5 @@ export type VehicleDetailRecord = {
 
 export const vehiclesApi = {
   getList: (params?: QueryParams) => request(withQuery('/api/vehicles', params)),
-  getDetail: (id: string | number) => request(`/api/vehicles/${pathSegment(id)}`),
+  getDetail: (id: string | number) => requestAnswer(`/api/vehicles/${pathSegment(id)}`),
 };

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Alert, type AlertButton } from 'react-native';
 
 import { installFakePortal } from '../../test/fakePortal';
 import { renderApp } from '../../test/renderApp';
@@ -23,9 +25,41 @@ describe('greeting and avatar chains', () => {
 
 // The panel of a closed drawer is out of the accessibility tree; these read it as it is drawn.
 const drawn = { includeHiddenElements: true };
+/** The drawer panel alone: screens kept behind it may still show the earlier customer. */
+const panel = () => within(screen.getByTestId('drawer-panel', drawn));
 
 describe('the drawer panel', () => {
-  test('reads the record once at start: a later change leaves the greeting as it was', async () => {
+  test('greets whoever is signed in: across a sign-out, a second sign-in and a lost sign-in', async () => {
+    const alerts: AlertButton[][] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => void alerts.push(buttons ?? []));
+    const portal = installFakePortal();
+    portal.on('GET', '/api/profile', { json: {} }).on('POST', '/api/auth/logout', { json: {} });
+    const app = await renderApp('/profile', { portal, signedIn: { user: { name: 'Amara', avatar: 'https://img.example/amara.png' } } });
+    expect(await panel().findByLabelText('Profile picture', drawn)).toHaveProp('source', { uri: 'https://img.example/amara.png' });
+
+    await app.user.press(await screen.findByRole('button', { name: 'Log Out' }));
+    await act(async () => alerts[0][1].onPress?.());
+    await screen.findByText('Welcome Back');
+    await waitFor(() => expect(panel().getByText('Customer', drawn)).toBeTruthy());
+    expect(panel().queryByText('Amara', drawn)).toBeNull();
+    expect(panel().getByLabelText('Profile picture placeholder', drawn)).toBeTruthy();
+
+    app.portal.on('POST', '/api/auth/login', { json: { token: 'second-token', user: { name: 'Bo' } } });
+    await app.user.type(screen.getByPlaceholderText('Email Address'), 'bo@example.com');
+    await app.user.type(screen.getByPlaceholderText('Password'), 'pw');
+    await app.user.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await panel().findByText('Bo', drawn)).toBeTruthy();
+    expect(panel().queryByLabelText('Profile picture', drawn)).toBeNull();
+
+    // The portal ends Bo's sign-in: the next refused request clears the greeting too.
+    app.portal.on('GET', '/api/invoices', { status: 401, json: { message: 'Unauthenticated.' } });
+    await act(() => router.navigate('/invoice'));
+    await waitFor(() => expect(panel().getByText('Customer', drawn)).toBeTruthy());
+    expect(panel().queryByText('Bo', drawn)).toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  test('reads the record at start: a change outside a sign-in leaves the greeting as it was', async () => {
     await renderApp('/help', { signedIn: { user: { name: 'Amara' } } });
     expect(await screen.findByText('Amara', drawn)).toBeTruthy();
     expect(screen.getByText('Welcome to Ostrevan', drawn)).toBeTruthy();

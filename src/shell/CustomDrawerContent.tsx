@@ -6,7 +6,7 @@ import { Image, Platform, StyleSheet, Text, View, type ViewProps } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/platform/debugLog';
-import { readUserRecord, type UserRecord } from '@/portal/storedSignIn';
+import { onSignInChange, readUserRecord, type UserRecord } from '@/portal/storedSignIn';
 import { FooterCredits } from '@/ui/FooterCredits';
 
 import { DrawerItems } from './DrawerItems';
@@ -21,11 +21,26 @@ export function CustomDrawerContent(props: DrawerContentComponentProps & { itemN
   const [record, setRecord] = useState<UserRecord | null>(null);
   const insets = useSafeAreaInsets();
 
-  // Read once when the drawer is built; the greeting stays as it was at start for this run.
+  // Read when the drawer is built and again whenever someone signs in or out, so the panel never
+  // greets one customer with another's name; a profile refresh is not a new sign-in.
   useEffect(() => {
-    readUserRecord()
-      .then(setRecord)
-      .catch((error: unknown) => debugLog('Drawer user load error:', error));
+    let reads = 0;
+    let mounted = true;
+    const read = () => {
+      reads += 1;
+      const ticket = reads;
+      readUserRecord()
+        .then((next) => {
+          if (mounted && ticket === reads) setRecord(next);
+        })
+        .catch((error: unknown) => debugLog('Drawer user load error:', error));
+    };
+    read();
+    const unsubscribe = onSignInChange(read);
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
   }, []);
 
   const user = drawerUser(record);
@@ -33,7 +48,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps & { itemN
   const closed = getDrawerStatusFromState(props.state) === 'closed';
 
   return (
-    <View style={styles.panel} aria-hidden={closed} {...(closed ? WEB_INERT : null)}>
+    <View style={styles.panel} testID="drawer-panel" aria-hidden={closed} {...(closed ? WEB_INERT : null)}>
       <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
         {user.avatarUrl ? (
           <Image source={{ uri: user.avatarUrl }} style={styles.avatar} accessibilityLabel="Profile picture" />

@@ -166,6 +166,25 @@ describe('sign-out', () => {
     expect(await screen.findByText('Welcome Back')).toBeTruthy();
   });
 
+  test('a profile answer that arrives after the sign-out writes nothing back', async () => {
+    const shown = captureAlert();
+    const app = await openProfile({ name: 'A' }, { user: { name: 'A' } });
+    app.portal.on('POST', '/api/auth/logout', { json: {} });
+    await (await card()).findByText('A');
+    // Back from My Account asks again; the customer signs out before that answer comes.
+    act(() => router.push('/account'));
+    await waitFor(() => expect(app.getPathname()).toBe('/account'));
+    const held = app.portal.hold('GET', '/api/profile');
+    act(() => router.back());
+    const late = await held.next();
+    await app.user.press(await screen.findByRole('button', { name: 'Log Out' }));
+    await act(async () => shown[0].buttons[1].onPress?.());
+    await screen.findByText('Welcome Back');
+    await act(() => late.reply({ json: { user: { name: 'A', email: 'a@example.com' } } }));
+    expect(await AsyncStorage.getItem('user_data')).toBeNull();
+    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+  });
+
   test('a storage failure during sign-out is logged and still ends on the login form', async () => {
     const shown = captureAlert();
     const app = await openProfile({ name: 'A' }, {});

@@ -10,7 +10,7 @@ import { debugLog } from '@/platform/debugLog';
 import { asRecord, isPresent, textOr } from '@/portal/answerValues';
 import { authApi } from '@/portal/authApi';
 import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
-import { getUserDataText, setUserData } from '@/portal/storedSignIn';
+import { currentSignIn, getUserDataText, isCurrentSignIn, updateUserData } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
 import { colors, radius, spacing, statusTint } from '@/shell/theme';
 
@@ -63,6 +63,8 @@ export default function ProfileScreen() {
     const counters = loads.current;
     counters.started += 1;
     const ticket = counters.started;
+    // An answer that arrives after this sign-in ended (sign-out, a lost sign-in) is dropped whole.
+    const signIn = currentSignIn();
     try {
       const answersBefore = counters.answersApplied;
       const text = await getUserDataText();
@@ -77,14 +79,14 @@ export default function ProfileScreen() {
       try {
         const answer = await profileApi.get();
         debugLog('Profile data:', answer);
-        if (ticket > counters.answered) {
+        if (ticket > counters.answered && isCurrentSignIn(signIn)) {
           counters.answered = ticket;
           counters.answersApplied += 1;
           setProfileAnswer(answer);
           const record = wrappedProfileRecord(answer);
           if (record) {
             setUserRecord(record);
-            await setUserData(record as Record<string, unknown>);
+            await updateUserData(signIn, record as Record<string, unknown>);
           }
         }
       } catch (error) {

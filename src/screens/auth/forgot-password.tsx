@@ -12,11 +12,12 @@ import { MessageBox } from '@/ui/MessageBox';
 import { AuthField } from './AuthField';
 import { AuthButton, AuthCard, AuthPage, BackToLoginLink, RecoveryLogo } from './AuthLayout';
 import { isEmailAddress } from './emailPattern';
-import { LINK_SENT_WORDS, readRecoveryAnswer, recoveryMessage, recoverySucceeded } from './recoveryAnswer';
+import { LINK_SENT_WORDS, recoveryOutcome, type RecoveryTexts } from './recoveryAnswer';
 
 export const LINK_SENT_FALLBACK = 'Password reset link has been sent to your email. Please check your inbox.';
 export const NO_ACCOUNT_FALLBACK = 'Could not find an account with that email address.';
 export const SEND_FAILED_FALLBACK = 'Failed to send reset link. Please try again.';
+const TEXTS: RecoveryTexts = { succeeded: LINK_SENT_FALLBACK, refused: NO_ACCOUNT_FALLBACK, failed: SEND_FAILED_FALLBACK };
 
 export default function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
@@ -51,13 +52,12 @@ export default function ForgotPasswordScreen() {
     busyRef.current = true;
     setIsBusy(true);
     try {
-      const answer = readRecoveryAnswer(await authApi.forgotPassword(address));
-      const message = recoveryMessage(answer);
-      if (recoverySucceeded(answer, LINK_SENT_WORDS)) {
-        setSuccessMessage(message ?? LINK_SENT_FALLBACK);
+      const outcome = recoveryOutcome(await authApi.forgotPassword(address), LINK_SENT_WORDS, TEXTS);
+      if (outcome.kind === 'success') {
+        setSuccessMessage(outcome.message);
         setEmail('');
       } else {
-        setErrorMessage(message ?? NO_ACCOUNT_FALLBACK);
+        setErrorMessage(outcome.message);
       }
     } catch (error) {
       setErrorMessage(failureDescription(error) || SEND_FAILED_FALLBACK);

@@ -7,7 +7,7 @@ import { debugLog } from '@/platform/debugLog';
 import { authApi } from '@/portal/authApi';
 import { asRecord, isPresent } from '@/portal/answerValues';
 import { isTransportFailure } from '@/portal/errors';
-import { getAuthToken, setAuthToken, setUserData } from '@/portal/storedSignIn';
+import { getAuthToken, storeSignIn } from '@/portal/storedSignIn';
 import { colors } from '@/shell/theme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { MessageBox } from '@/ui/MessageBox';
@@ -78,9 +78,8 @@ export default function LoginScreen() {
       const record = asRecord(answer);
       const token = record?.token;
       if (isPresent(token) && (typeof token === 'string' || typeof token === 'number')) {
-        await setAuthToken(String(token));
         const user = asRecord(record?.user);
-        await setUserData(user ?? { name: 'User', email });
+        await storeSignIn(String(token), user ?? { name: 'User', email });
         setSuccessMessage('Login successful! Redirecting...');
         redirect.restart(REDIRECT_DELAY_MS, () => router.replace('/(tabs)'));
       } else {

@@ -1,7 +1,9 @@
 // How the password-recovery screens read the portal's answer. Refusals come back as bodies (the
-// requests never end the sign-in), so success is decided from `status`, `success` and `message`.
+// requests never end the sign-in): an HTTP status from 400 on is a refusal whatever the body says;
+// otherwise success is decided from `status`, `success` and `message`.
 import { asRecord, isPresent } from '@/portal/answerValues';
 import type { RecoveryAnswer } from '@/portal/authApi';
+import { isRefusal, type PortalAnswer } from '@/portal/request';
 
 /** Words whose presence in the message means the link went out. */
 export const LINK_SENT_WORDS = ['sent'] as const;
@@ -33,4 +35,21 @@ export function recoverySucceeded(answer: RecoveryAnswer, words: readonly string
   if (refusedOutright(answer)) return false;
   const message = recoveryMessage(answer)?.toLowerCase() ?? '';
   return words.some((word) => message.includes(word));
+}
+
+/** A screen's own texts for when the answer carries no message of its own. */
+export type RecoveryTexts = { succeeded: string; refused: string; failed: string };
+
+export type RecoveryOutcome = { kind: 'success' | 'error'; message: string };
+
+/**
+ * What the screen shows for an answer. A refused status is a failure of the request: its message
+ * when it has one, else the screen's failure text, never a success.
+ */
+export function recoveryOutcome(answer: PortalAnswer, words: readonly string[], texts: RecoveryTexts): RecoveryOutcome {
+  const record = readRecoveryAnswer(answer.body);
+  const message = recoveryMessage(record);
+  if (isRefusal(answer)) return { kind: 'error', message: message ?? texts.failed };
+  if (recoverySucceeded(record, words)) return { kind: 'success', message: message ?? texts.succeeded };
+  return { kind: 'error', message: message ?? texts.refused };
 }

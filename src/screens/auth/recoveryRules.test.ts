@@ -1,5 +1,5 @@
 import { isEmailAddress } from './emailPattern';
-import { LINK_SENT_WORDS, PASSWORD_RESET_WORDS, readRecoveryAnswer, recoveryMessage, recoverySucceeded } from './recoveryAnswer';
+import { LINK_SENT_WORDS, PASSWORD_RESET_WORDS, readRecoveryAnswer, recoveryMessage, recoveryOutcome, recoverySucceeded } from './recoveryAnswer';
 
 describe('address pattern', () => {
   test.each([
@@ -64,5 +64,25 @@ describe('success rule of the recovery answers', () => {
     [{ message: { text: 'x' } }, null],
   ])('message of %j is %p', (answer, message) => {
     expect(recoveryMessage(answer)).toBe(message);
+  });
+});
+
+describe('HTTP status of the recovery answers', () => {
+  const texts = { succeeded: 'done', refused: 'refused', failed: 'failed' };
+  // From 400 on the answer is a refusal whatever its body says; below, the body rules decide.
+  test.each([
+    [200, { message: 'Reset link sent.' }, 'success', 'Reset link sent.'],
+    [201, { success: true }, 'success', 'done'],
+    [200, { status: false, message: 'No such customer.' }, 'error', 'No such customer.'],
+    [200, {}, 'error', 'refused'],
+    [500, { message: 'Mail could not be sent.' }, 'error', 'Mail could not be sent.'],
+    [422, { status: true, message: 'This password reset token is invalid.' }, 'error', 'This password reset token is invalid.'],
+    [400, { success: true }, 'error', 'failed'],
+    [503, null, 'error', 'failed'],
+    [404, 'sent', 'error', 'failed'],
+  ])('status %p with %j: %s, %p', (status, body, kind, message) => {
+    for (const words of [LINK_SENT_WORDS, PASSWORD_RESET_WORDS]) {
+      expect(recoveryOutcome({ status, body }, words, texts)).toEqual({ kind, message });
+    }
   });
 });

@@ -178,6 +178,9 @@ describe('the request', () => {
     ['"true" as text', { json: { status: 'true' } }, 'Failed to reset password. The link may have expired.'],
     ['an outright refusal that names the reset', { status: 422, json: { status: false, message: 'This password reset token is invalid.' } }, 'This password reset token is invalid.'],
     ['a refusal without words', { status: 422, json: { message: 'Token expired' } }, 'Token expired'],
+    // Refused by its status alone, though the message names the reset.
+    ['a 422 that only says so', { status: 422, json: { message: 'This password reset token is invalid.' } }, 'This password reset token is invalid.'],
+    ['a 500 without a message', { status: 500, json: { success: true } }, 'Something went wrong. Please try again.'],
     ['null', { json: null }, 'Failed to reset password. The link may have expired.'],
     ['a dead network', { networkError: 'offline' }, 'Network request failed: offline'],
     ['an empty body', { status: 500, text: '' }, 'The server answered 500 with an empty body.'],

@@ -12,7 +12,7 @@ import { MessageBox } from '@/ui/MessageBox';
 
 import { AuthField } from './AuthField';
 import { AuthButton, AuthCard, AuthPage, BackToLoginLink, RecoveryLogo } from './AuthLayout';
-import { PASSWORD_RESET_WORDS, readRecoveryAnswer, recoveryMessage, recoverySucceeded } from './recoveryAnswer';
+import { PASSWORD_RESET_WORDS, recoveryOutcome, type RecoveryTexts } from './recoveryAnswer';
 
 export const RETURN_DELAY_MS = 2000;
 export const MIN_PASSWORD_LENGTH = 8;
@@ -20,6 +20,7 @@ export const TOKEN_NOTICE = 'Invalid or missing reset token. Please request a ne
 export const RESET_DONE_FALLBACK = 'Password reset successfully! You can now log in.';
 export const RESET_REFUSED_FALLBACK = 'Failed to reset password. The link may have expired.';
 export const RESET_FAILED_FALLBACK = 'Something went wrong. Please try again.';
+const TEXTS: RecoveryTexts = { succeeded: RESET_DONE_FALLBACK, refused: RESET_REFUSED_FALLBACK, failed: RESET_FAILED_FALLBACK };
 
 /** A query parameter as plain text: absent reads as empty, a repeated key as its first value. */
 export function paramText(value: string | string[] | undefined): string {
@@ -102,14 +103,13 @@ export default function ResetPasswordScreen() {
     busyRef.current = true;
     setIsBusy(true);
     try {
-      const answer = readRecoveryAnswer(await authApi.resetPassword(fields));
-      const message = recoveryMessage(answer);
-      if (recoverySucceeded(answer, PASSWORD_RESET_WORDS)) {
-        setSuccessMessage(message ?? RESET_DONE_FALLBACK);
+      const outcome = recoveryOutcome(await authApi.resetPassword(fields), PASSWORD_RESET_WORDS, TEXTS);
+      if (outcome.kind === 'success') {
+        setSuccessMessage(outcome.message);
         returnPending.current = true;
         returnTimer.restart(RETURN_DELAY_MS, returnToLogin);
       } else {
-        setErrorMessage(message ?? RESET_REFUSED_FALLBACK);
+        setErrorMessage(outcome.message);
       }
     } catch (error) {
       setErrorMessage(failureDescription(error) || RESET_FAILED_FALLBACK);

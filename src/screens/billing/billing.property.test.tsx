@@ -98,8 +98,10 @@ test('any invoice detail answer shows the invoice or "Invoice not found", with n
       portal.on('GET', '/api/invoices/1', reply);
       await renderApp('/invoice/1', { portal });
       await waitFor(() => expect(screen.queryByText('Invoice Details') ?? screen.queryByText('Invoice not found')).toBeTruthy());
-      if ('json' in reply) {
-        // Every JSON body is shown as the invoice, its missing parts falling back.
+      const json = 'json' in reply ? reply.json : undefined;
+      if ('json' in reply && reply.status !== 404 && json !== null && typeof json === 'object' && !Array.isArray(json)) {
+        // Every JSON object is shown as the invoice, its missing parts falling back; any other
+        // body, and a 404, is no invoice.
         expect(screen.getByText('Bank Information')).toBeTruthy();
         expect(screen.getByText('Total Amount Due')).toBeTruthy();
       } else {

@@ -1,4 +1,4 @@
-import { buildBookingRequestBody, parseBookingCount, refusalMessage } from './bookingRequest';
+import { answerRefusalMessage, buildBookingRequestBody, parseBookingCount } from './bookingRequest';
 
 test.each([
   ['3', 3],
@@ -26,16 +26,23 @@ test('the body holds the count and the requirements exactly as typed, in that or
 });
 
 test.each([
-  [{ success: true, message: 'Booking request submitted.' }, null],
-  [{}, null],
-  [null, null],
-  [[1], null],
-  [{ errors: [] }, null],
-  [{ success: false, message: 'Quotation expired.' }, 'Quotation expired.'],
-  [{ status: false }, 'Could not submit booking request.'],
-  [{ errors: { booking_count: ['Required'] }, message: 'The given data was invalid.' }, 'The given data was invalid.'],
-  [{ errors: ['x'], message: { text: 'odd' } }, 'Could not submit booking request.'],
-  [{ success: false, message: '   ' }, 'Could not submit booking request.'],
-])('answer %j is read as refusal %p', (answer, expected) => {
-  expect(refusalMessage(answer)).toBe(expected);
+  [200, { success: true, message: 'Booking request submitted.' }, null],
+  [201, {}, null],
+  [200, null, null],
+  [200, [1], null],
+  [200, { errors: [] }, null],
+  [200, { success: false, message: 'Quotation expired.' }, 'Quotation expired.'],
+  [200, { status: false }, 'Could not submit booking request.'],
+  [200, { errors: { booking_count: ['Required'] }, message: 'The given data was invalid.' }, 'The given data was invalid.'],
+  [200, { errors: ['x'], message: { text: 'odd' } }, 'Could not submit booking request.'],
+  [200, { success: false, message: '   ' }, 'Could not submit booking request.'],
+  // From 400 on the portal did not take the request, whatever its body says.
+  [500, { message: 'Server Error' }, 'Server Error'],
+  [422, { success: true, message: 'Quotation expired.' }, 'Quotation expired.'],
+  [403, {}, 'Could not submit booking request.'],
+  [404, null, 'Could not submit booking request.'],
+  [400, ['x'], 'Could not submit booking request.'],
+  [399, { message: 'Odd but not a refusal' }, null],
+])('status %p with %j is read as refusal %p', (status, body, expected) => {
+  expect(answerRefusalMessage({ status, body })).toBe(expected);
 });

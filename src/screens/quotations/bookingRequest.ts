@@ -1,6 +1,7 @@
 // The booking request's body and how the portal's answer to it is read.
 import type { BookingRequestAnswer, BookingRequestBody } from '@/portal/quotationsApi';
 import { asArray, asRecord, isPresent } from '@/portal/answerValues';
+import { isRefusal, type PortalAnswer } from '@/portal/request';
 
 export const SUBMIT_FAILED_MESSAGE = 'Could not submit booking request.';
 
@@ -26,15 +27,24 @@ function hasErrors(value: unknown): boolean {
   return record ? Object.keys(record).length > 0 : true;
 }
 
-/**
- * The message to show when the portal refused the request, or null when it accepted it. A refusal
- * says so with `success` or `status` false, or by listing `errors`.
- */
-export function refusalMessage(answer: unknown): string | null {
-  const record: BookingRequestAnswer | null = asRecord(answer);
-  if (!record) return null;
-  const refused = record.success === false || record.status === false || hasErrors(record.errors);
-  if (!refused) return null;
+function shownMessage(record: BookingRequestAnswer): string {
   const message = typeof record.message === 'string' ? record.message.trim() : '';
   return message === '' ? SUBMIT_FAILED_MESSAGE : message;
+}
+
+/**
+ * The message to show when the body says the portal refused the request, or null when it accepted
+ * it. A refusing body says so with `success` or `status` false, or by listing `errors`.
+ */
+export function refusalMessage(body: unknown): string | null {
+  const record: BookingRequestAnswer | null = asRecord(body);
+  if (!record) return null;
+  const refused = record.success === false || record.status === false || hasErrors(record.errors);
+  return refused ? shownMessage(record) : null;
+}
+
+/** As `refusalMessage`, and an HTTP status from 400 on is a refusal whatever the body says. */
+export function answerRefusalMessage(answer: PortalAnswer): string | null {
+  if (isRefusal(answer)) return shownMessage(asRecord(answer.body) ?? {});
+  return refusalMessage(answer.body);
 }

@@ -241,7 +241,7 @@ test('any booking answer shows the booking, "Booking not found" or the failure, 
         await waitFor(() => expect(screen.queryByText('Booking Details') ?? screen.queryByText('Retry')).toBeTruthy());
         const body = jsonOf(reply);
         if (!('json' in reply)) expect(screen.getByText('Failed to load booking details')).toBeTruthy();
-        else if (isNothing(body)) expect(screen.getByText('Booking not found')).toBeTruthy();
+        else if (isNothing(body) || reply.status === 404) expect(screen.getByText('Booking not found')).toBeTruthy();
         else {
           expect(screen.getByText('Port of Loading')).toBeTruthy();
           expect(screen.getByText('Linked Vehicles')).toBeTruthy();
@@ -359,7 +359,7 @@ test('any vehicle answer shows the vehicle with its fallbacks or "Vehicle not fo
             expect(screen.queryByText('Vehicle Details') ?? screen.queryByText('Vehicle not found')).toBeTruthy(),
           );
           const body = jsonOf(reply);
-          if (!('json' in reply) || isNothing(body)) expect(screen.getByText('Vehicle not found')).toBeTruthy();
+          if (!('json' in reply) || isNothing(body) || reply.status === 404) expect(screen.getByText('Vehicle not found')).toBeTruthy();
           else {
             for (const tile of VEHICLE_TILES) expect(screen.getByText(tile.label)).toBeTruthy();
             expect(within(screen.getByText('Keys').parent!.parent!).getByText(/^(YES|NO)$/)).toBeTruthy();

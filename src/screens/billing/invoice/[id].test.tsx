@@ -127,8 +127,8 @@ describe('an invoice in full', () => {
     }
   });
 
-  test('an error answer is shown as a record whose every field falls back', async () => {
-    await openInvoice('404', { status: 404, json: { message: 'Invoice not found.' } });
+  test('an error object under another status than 404 is shown as a record whose every field falls back', async () => {
+    await openInvoice('500', { status: 500, json: { message: 'Server Error' } });
     await screen.findByText('Invoice Details');
     expect(styleOf(box(screen.getByText('N/A'))).backgroundColor).toBe(colors.warning);
     // Four customer lines and nine tiles.
@@ -146,6 +146,24 @@ describe('an invoice in full', () => {
     await screen.findByText('Invoice not found');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(app.log.lines).toContain('ParseError: The server answered 502 with a body that is not JSON.');
+  });
+
+  // The body is the record: only an object is an invoice, and a 404 is none whatever its body.
+  test.each<[string, FakeReply, boolean]>([
+    ['null', { json: null }, false],
+    ['false', { json: false }, false],
+    ['a number', { json: 12 }, false],
+    ['a text', { json: 'INV-7' }, false],
+    ['a list', { json: [INVOICE] }, false],
+    ['a 404 with an invoice body', { status: 404, json: INVOICE }, false],
+    ['an empty object', { json: {} }, true],
+    ['the invoice', { json: INVOICE }, true],
+  ])('a body of %s: shown as an invoice, %p', async (_name, reply, shown) => {
+    await openInvoice('7', reply);
+    await screen.findByText(shown ? 'Invoice Details' : 'Invoice not found');
+    // Not found is the text alone: no page of dashes, no back control.
+    expect(screen.queryByText('Bank Information') !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(shown);
   });
 
   test('the back control pushes the invoices list', async () => {
@@ -183,6 +201,33 @@ describe('another invoice', () => {
     await screen.findByText('Invoice Details');
     // The status card and the "Invoice #" tile, and no other invoice's number.
     expect(screen.getAllByText(/^INV-/).map((node) => node.props.children)).toEqual([newest, newest]);
+  });
+
+  // The first invoice is shown; then the screen is opened for each later id in turn and only the
+  // last load is answered, the failing way. Another id never shows the held invoice; a failed
+  // load of the id held keeps it, but a 404 is not found whatever is held.
+  test.each<[string, string[], FakeReply, string]>([
+    ['another id, no answer', ['1', '2'], { networkError: 'offline' }, 'Invoice not found'],
+    ['another id, an HTML 502', ['1', '2'], { status: 502, text: '<html>Bad gateway</html>' }, 'Invoice not found'],
+    ['another id, null', ['1', '2'], { json: null }, 'Invoice not found'],
+    ['the id held, no answer', ['1', '2', '1'], { networkError: 'offline' }, 'INV-1'],
+    ['the id held, an HTML 502', ['1', '2', '1'], { status: 502, text: '<html>Bad gateway</html>' }, 'INV-1'],
+    ['the id held, a 404', ['1', '2', '1'], { status: 404, json: { message: 'Not found.' } }, 'Invoice not found'],
+  ])('a failed load for %s shows %p', async (_name, visits, failure, shown) => {
+    const portal = installFakePortal();
+    const held = portal.hold('GET', /^\/api\/invoices\/\d+$/);
+    await renderApp(`/invoice/${visits[0]}`, { portal });
+    const first = await held.next();
+    await act(() => first.reply({ json: { invoice_number: `INV-${visits[0]}` } }));
+    await screen.findByText('Invoice Details');
+    let last = first;
+    for (const id of visits.slice(1)) {
+      act(() => router.push(`/invoice/${id}`));
+      last = await held.next();
+    }
+    await act(() => last.reply(failure));
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+    if (shown === 'Invoice not found') expect(screen.queryByText(/^INV-/)).toBeNull();
   });
 
   test('an answer for the earlier id never replaces the current one, and the earlier record is not shown meanwhile', async () => {

@@ -28,6 +28,7 @@ import {
   type InvoiceExtraCharge,
   type InvoiceVehicle,
 } from '@/portal/invoicesApi';
+import { isNotFound } from '@/portal/request';
 import { colors, radius, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 
@@ -76,10 +77,12 @@ export default function InvoiceDetailScreen() {
     const ticket = latest.begin();
     const loadInvoice = async () => {
       try {
-        const body = await invoicesApi.getDetail(id);
+        const answer = await invoicesApi.getDetail(id);
         if (!latest.isCurrent(ticket)) return;
-        // A body that is not an object reads as an invoice with every field missing.
-        setShown({ id, record: (asRecord(body) ?? {}) as InvoiceDetailRecord });
+        // The body is the record; a body that is no object (null, false, a number, a text, a list)
+        // is no invoice, and neither is a 404 whatever its body.
+        const record: InvoiceDetailRecord | null = isNotFound(answer) ? null : asRecord(answer.body);
+        setShown({ id, record });
       } catch (error) {
         if (!latest.isCurrent(ticket)) return;
         debugLog(formatDetail(error));

@@ -121,6 +121,7 @@ describe('the record', () => {
   test.each([
     ['JSON null', { json: null }],
     ['false', { json: false }],
+    ['a 404 with a body', { status: 404, json: { message: 'Not found.', quotation_number: 'QT-1' } }],
     ['a dead network', { networkError: 'offline' }],
   ] as const)('%s on the first load shows only "Quotation not found"', async (_, reply) => {
     const app = await renderDetail(reply);
@@ -209,6 +210,7 @@ describe('booking request', () => {
     ['a dead network', { networkError: 'offline' }, 'Could not submit booking request.'],
     ['a refusal with a message', { status: 422, json: { success: false, message: 'Quotation expired.' } }, 'Quotation expired.'],
     ['errors without a message', { status: 422, json: { errors: { booking_count: ['x'] } } }, 'Could not submit booking request.'],
+    ['a 500 that only says so', { status: 500, json: { message: 'Server Error' } }, 'Server Error'],
   ] as const)('%s shows "Error" and keeps the sheet with its inputs', async (_, reply, message) => {
     const app = await openSheet();
     app.portal.on('POST', REQUEST, reply);

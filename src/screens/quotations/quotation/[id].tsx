@@ -18,11 +18,12 @@ import {
   type QuotationRejection,
   type QuotationTerms,
 } from '@/portal/quotationsApi';
+import { isNotFound } from '@/portal/request';
 import { colors, radius, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 
 import { BookingRequestSheet } from '../BookingRequestSheet';
-import { buildBookingRequestBody, refusalMessage, SUBMIT_FAILED_MESSAGE } from '../bookingRequest';
+import { answerRefusalMessage, buildBookingRequestBody, SUBMIT_FAILED_MESSAGE } from '../bookingRequest';
 import { handlePrintQuotation } from '../printQuotation';
 import { getStatusColor, statusLabel } from '../quotationStatus';
 
@@ -164,8 +165,9 @@ export default function QuotationDetailScreen() {
     try {
       const answer = await quotationsApi.getDetail(id);
       if (!latest.isCurrent(ticket)) return;
-      // Whatever the body holds is the record; only something that is no object at all is none.
-      const record: QuotationDetailRecord | null = asRecord(answer);
+      // Whatever the body holds is the record; only something that is no object at all is none,
+      // and a 404 is none whatever its body.
+      const record: QuotationDetailRecord | null = isNotFound(answer) ? null : asRecord(answer.body);
       heldId.current = record ? id : null;
       setQuotation(record);
     } catch (error) {
@@ -195,7 +197,7 @@ export default function QuotationDetailScreen() {
     setIsSubmitting(true);
     try {
       const answer = await quotationsApi.submitBookingRequest(id, buildBookingRequestBody(bookingCountText, requirementsText));
-      const refusal = refusalMessage(answer);
+      const refusal = answerRefusalMessage(answer);
       if (refusal !== null) {
         // A refused request is no success: the sheet and what was typed stay.
         showAlert('Error', refusal);

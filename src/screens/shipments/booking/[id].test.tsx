@@ -81,7 +81,7 @@ describe('answers', () => {
   });
 
   test('an empty record shows every fallback', async () => {
-    await render('/booking/B1', { B1: { status: 404, json: { message: 'Not found', status: 'cancelled' } } });
+    await render('/booking/B1', { B1: { status: 500, json: { message: 'Server Error', status: 'cancelled' } } });
     await screen.findByText('Booking Details');
     expect(screen.getByText('cancelled')).toHaveStyle({ color: colors.white });
     expect(screen.getAllByText('-')).toHaveLength(15);
@@ -92,6 +92,7 @@ describe('answers', () => {
   test.each([
     ['null', { json: null }, 'Booking not found'],
     ['false', { json: false }, 'Booking not found'],
+    ['a 404 with a body', { status: 404, json: { message: 'Not found.', booking_number: 'B1' } }, 'Booking not found'],
     ['a dead network', { networkError: 'offline' }, 'Failed to load booking details'],
     ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'Failed to load booking details'],
   ])('%s: the error view', async (_name, reply, message) => {

@@ -9,6 +9,7 @@ import { debugLog } from '@/platform/debugLog';
 import { openUrl } from '@/platform/openUrl';
 import { asArray, asRecord, firstPresent, isAbsent, isPresent, scalarText, textOr, type JsonRecord } from '@/portal/answerValues';
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
+import { isNotFound } from '@/portal/request';
 import { colors, radius, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { goBackOr } from '@/shell/navigation';
@@ -82,9 +83,9 @@ export default function BookingDetailScreen() {
     setErrorMessage('');
     try {
       const answer = await bookingsApi.getDetail(String(id ?? ''));
-      debugLog('Booking detail response:', answer);
+      debugLog('Booking detail response:', answer.body);
       if (!latest.isCurrent(ticket)) return;
-      setBooking(unwrapBooking(answer));
+      setBooking(isNotFound(answer) ? null : unwrapBooking(answer.body));
     } catch (error) {
       if (!latest.isCurrent(ticket)) return;
       debugLog('Booking detail error:', error);

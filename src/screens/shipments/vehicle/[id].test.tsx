@@ -93,6 +93,7 @@ describe('the screen', () => {
   test.each([
     ['null', { json: null }],
     ['an empty text', { json: '' }],
+    ['a 404 with a body', { status: 404, json: { message: 'Not found.', vehicle: 'Camry' } }],
     ['a dead network', { networkError: 'offline' }],
   ])('%s: "Vehicle not found"', async (_name, reply) => {
     const app = await render('/vehicle/5', { 5: reply as FakeReply });
@@ -100,8 +101,8 @@ describe('the screen', () => {
     if ('networkError' in reply) expect(app.log.lines).toContain('NetworkError: Network request failed: offline');
   });
 
-  test('an error object is shown as a vehicle with every fallback', async () => {
-    await render('/vehicle/5', { 5: { status: 404, json: { message: 'Vehicle not found.' } } });
+  test('an error object under another status than 404 is shown as a vehicle with every fallback', async () => {
+    await render('/vehicle/5', { 5: { status: 500, json: { message: 'Server Error' } } });
     expect(await screen.findByText(' - ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByText('N/A').parent?.parent).toHaveStyle({ backgroundColor: colors.primary });
     expect(screen.getByText('No Container Assigned')).toBeTruthy();
@@ -205,5 +206,31 @@ describe('the screen', () => {
     expect(screen.getAllByText(/Car-/).map((node) => node.props.children)).toEqual([
       ` Car-${visits.at(-1)}#${visits.length - 1} `,
     ]);
+  });
+
+  // The first vehicle is shown; then the screen is opened for each later id in turn and only the
+  // last load is answered, the failing way. Another id never shows the held vehicle; a failed
+  // load of the id held keeps it, but a 404 is not found whatever is held.
+  test.each<[string, string[], FakeReply, string]>([
+    ['another id, no answer', ['1', '2'], { networkError: 'offline' }, 'Vehicle not found'],
+    ['another id, an HTML 502', ['1', '2'], { status: 502, text: '<html>Bad gateway</html>' }, 'Vehicle not found'],
+    ['another id, a 404', ['1', '2'], { status: 404, json: { message: 'Not found.' } }, 'Vehicle not found'],
+    ['the id held, no answer', ['1', '2', '1'], { networkError: 'offline' }, ' Car-1 '],
+    ['the id held, an HTML 502', ['1', '2', '1'], { status: 502, text: '<html>Bad gateway</html>' }, ' Car-1 '],
+    ['the id held, a 404', ['1', '2', '1'], { status: 404, json: { message: 'Not found.' } }, 'Vehicle not found'],
+  ])('a failed load for %s shows %p', async (_name, visits, failure, shown) => {
+    let held!: ReturnType<FakePortal['hold']>;
+    await render(`/vehicle/${visits[0]}`, {}, { more: (portal) => (held = portal.hold('GET', /^\/api\/vehicles\/\d+$/)) });
+    const first = await held.next();
+    await act(() => first.reply({ json: { vehicle: `Car-${visits[0]}` } }));
+    await screen.findByText(` Car-${visits[0]} `);
+    let last = first;
+    for (const id of visits.slice(1)) {
+      act(() => router.push(`/vehicle/${id}`));
+      last = await held.next();
+    }
+    await act(() => last.reply(failure));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    if (shown === 'Vehicle not found') expect(screen.queryByText(/Car-/)).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowD
 
 import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asArray, asRecord, isAbsent, scalarText, textOr, tileText } from '@/portal/answerValues';
+import { isNotFound } from '@/portal/request';
 import { vehiclesApi, type GalleryImage, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
 import { colors, radius, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -87,6 +88,8 @@ export default function VehicleDetailScreen() {
   const [selectedImage, setSelectedImage] = useState<string | null>(null);
   const [galleryIndex, setGalleryIndex] = useState(0);
   const latest = useLatestRequest();
+  // Which vehicle the held record belongs to, so a failed load for another id never shows it.
+  const heldId = useRef<string | null>(null);
 
   // The carousel moves from the kept index, not from the image a swipe left in view.
   const indexRef = useRef(0);
@@ -99,13 +102,22 @@ export default function VehicleDetailScreen() {
   useEffect(() => {
     // Only the answer for the vehicle now asked for is shown.
     const ticket = latest.begin();
+    const vehicleId = String(id ?? '');
     const load = async () => {
       try {
-        const answer = await vehiclesApi.getDetail(String(id ?? ''));
+        const answer = await vehiclesApi.getDetail(vehicleId);
         if (!latest.isCurrent(ticket)) return;
-        setVehicle(isAbsent(answer) ? null : (asRecord(answer) ?? {}));
+        const record = isNotFound(answer) || isAbsent(answer.body) ? null : (asRecord(answer.body) ?? {});
+        heldId.current = record ? vehicleId : null;
+        setVehicle(record);
       } catch (error) {
-        if (latest.isCurrent(ticket)) debugLog(formatDetail(error));
+        if (!latest.isCurrent(ticket)) return;
+        debugLog(formatDetail(error));
+        // A failed reload keeps its record; a failed load of another vehicle shows none.
+        if (heldId.current !== vehicleId) {
+          heldId.current = null;
+          setVehicle(null);
+        }
       } finally {
         if (latest.isCurrent(ticket)) setIsLoading(false);
       }
