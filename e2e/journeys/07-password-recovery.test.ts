@@ -118,3 +118,23 @@ test('the new password signs in, the old one does not, and the link cannot be us
   assert.equal(again.status, 422);
   assert.ok(!portalLogLines().some((line) => line.includes(NEW_PASSWORD)), 'no log line holds the password');
 });
+
+test('past three reset requests for one address the screen shows the portal limit and keeps the address', async () => {
+  const { page } = session;
+  const address = 'limit-check@ostrevan.example';
+  for (let sent = 0; sent < 3; sent++) {
+    const answer = await fetch(`${PORTAL_URL}/api/auth/forgot-password`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ email: address }),
+    });
+    assert.ok(answer.status < 400, `request ${sent + 1} answered ${answer.status}`);
+  }
+  await page.goto(`${APP_URL}/forgot-password`);
+  const field = page.getByPlaceholder('E-Mail Address').filter({ visible: true });
+  await field.fill(address);
+  await page.getByRole('button', { name: 'Send Password Reset Link' }).click();
+  await page.getByText('Too many password reset requests. Please try again in 15 minutes.').waitFor();
+  assert.equal(await field.inputValue(), address);
+  await screenshot(page, 'forgot-password-limit');
+});
