@@ -2,7 +2,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, FlatList, Modal } from 'react-native';
 
 import type { FakeRequest } from '../../../test/fakePortal';
-import { holdLateAnswers, pullToRefresh as pullListDown, reachListEnd } from '../../../test/lateAnswers';
+import { holdLateAnswers, pullToRefresh as pullListDown, reachListEnd } from '@test/lateAnswers';
 import { renderApp } from '../../../test/renderApp';
 
 jest.mock('react-native-webview', () => {

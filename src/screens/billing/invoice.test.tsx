@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { colors } from '@/shell/theme';
 
 import type { FakeRequest } from '../../../test/fakePortal';
-import { holdLateAnswers, pullToRefresh, reachListEnd } from '../../../test/lateAnswers';
+import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
 import { renderApp } from '../../../test/renderApp';
 
 afterEach(() => {

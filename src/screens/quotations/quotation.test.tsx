@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import type { FakeRequest } from '../../../test/fakePortal';
-import { holdLateAnswers, pullToRefresh, reachListEnd } from '../../../test/lateAnswers';
+import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
 import { renderApp } from '../../../test/renderApp';
 
 const LIST = '/api/quotations';

@@ -4,7 +4,7 @@ import * as Print from 'expo-print';
 import { Alert } from 'react-native';
 
 import { installFakePortal, type FakeReply } from '../../../../test/fakePortal';
-import { holdLateAnswers } from '../../../../test/lateAnswers';
+import { holdLateAnswers } from '@test/lateAnswers';
 import { renderApp } from '../../../../test/renderApp';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/q.pdf' })) }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { installFakePortal, type FakeRequest } from '../../../../test/fakePortal';
-import { holdLateAnswers, pullToRefresh, reachListEnd } from '../../../../test/lateAnswers';
+import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
 import { renderApp, settleApp } from '../../../../test/renderApp';
 
 afterEach(() => jest.useRealTimers());

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { colors } from '@/shell/theme';
 
 import { installFakePortal, type FakePortal, type FakeReply } from '../../../../test/fakePortal';
-import { holdLateAnswers, type LateAnswers } from '../../../../test/lateAnswers';
+import { holdLateAnswers, type LateAnswers } from '@test/lateAnswers';
 import { renderApp } from '../../../../test/renderApp';
 
 import { keysText, nextIndex, previousIndex, tileValue } from './[id]';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { colors } from '@/shell/theme';
 
 import type { FakeRequest } from '../../../../test/fakePortal';
-import { holdLateAnswers, pullToRefresh, reachListEnd } from '../../../../test/lateAnswers';
+import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
 import { renderApp } from '../../../../test/renderApp';
 
 afterEach(() => jest.useRealTimers());
