@@ -2,6 +2,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const SCREEN_FOLDERS = ['auth', 'shipments', 'quotations', 'billing', 'account'];
+
+function layerZones() {
+  return [
+    // The portal client knows nothing of the app around it: a lost sign-in goes to a handler.
+    { target: './src/portal', from: ['./src/shell', './src/screens'], message: 'The portal client imports no shell or screen.' },
+    // Platform layers and drawing pieces may take the palette, and nothing else of the shell.
+    { target: './src/platform', from: './src/portal', message: 'Platform layers do not call the portal.' },
+    { target: './src/platform', from: './src/shell', except: ['./theme.ts'], message: 'Platform layers take only the palette from the shell.' },
+    { target: './src/ui', from: './src/portal', message: 'Drawing pieces load nothing: pass what they show as props.' },
+    // A screen folder keeps to itself; what two folders share belongs in src/ui, shell or portal.
+    ...SCREEN_FOLDERS.map((folder) => ({
+      target: `./src/screens/${folder}`,
+      from: './src/screens',
+      except: [`./${folder}`],
+      message: 'One screen folder does not import another.',
+    })),
+    // The demo portal stands for a server: it and the app share no code.
+    { target: './src', from: './demo-portal', message: 'The app does not import the demo portal.' },
+    { target: './demo-portal', from: './src', message: 'The demo portal does not import the app.' },
+    // Route files only name the screen; loading belongs to the screen.
+    { target: './app', from: './src/portal', message: 'Route files do not call the portal.' },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -26,6 +51,14 @@ module.exports = defineConfig([
           message: 'Inline style objects: use StyleSheet.create.',
         },
       ],
+    },
+  },
+  {
+    // The layers. Each zone names the files that may not import from `from`.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

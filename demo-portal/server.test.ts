@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { request } from 'node:http';
 
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal, type DemoPortal } from './server';
-import { call, rawRequest } from './testClient';
+import { call, hangUpMidBody, pathOf, rawRequest } from './testClient';
 
 let portal: DemoPortal;
 let token = '';
@@ -53,15 +52,7 @@ describe('bad input is refused in JSON, never with a 500', () => {
 
   test('a client that hangs up mid-body is no internal error', async () => {
     const before = log.length;
-    await new Promise<void>((resolve) => {
-      const req = request(`${portal.url}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': '500' } });
-      req.on('error', () => resolve());
-      req.write('{"email":');
-      setTimeout(() => {
-        req.destroy();
-        resolve();
-      }, 50);
-    });
+    await hangUpMidBody(portal.url, '/api/auth/login', '{"email":');
     await new Promise((resolve) => setTimeout(resolve, 100));
     const lines = log.slice(before).join('\n');
     expect(lines).not.toMatch(/internal error/);
@@ -84,16 +75,11 @@ test('any Host is accepted, and links start with the configured origin, never th
 });
 
 describe('documents and photos only through signed links', () => {
-  /** The link as handed out, asked of this portal (its public origin is not reachable here). */
-  const local = (link: string) => {
-    const url = new URL(link);
-    return `${url.pathname}${url.search}`;
-  };
-
+  /** The links as handed out, to ask of this portal (their public origin is not reachable here). */
   async function links(): Promise<{ document: string; photo: string }> {
     const booking = (await get('/api/bookings/OSV026064')).json().data as { attachments: Record<string, string>; vehicles: { id: number }[] };
     const vehicle = (await get(`/api/vehicles/${booking.vehicles[0].id}`)).json() as { gallery: { filename: string }[] };
-    return { document: local(booking.attachments.bl_doc), photo: local(vehicle.gallery[0].filename) };
+    return { document: pathOf(booking.attachments.bl_doc), photo: pathOf(vehicle.gallery[0].filename) };
   }
 
   test('a link as given is served, privately and unstored', async () => {

@@ -3,7 +3,14 @@
 import { request } from 'node:http';
 import { connect } from 'node:net';
 
-export type Answer = { status: number; headers: Record<string, string | string[] | undefined>; text: string; json: () => Record<string, unknown> };
+export type Answer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  /** The body as it came, for files. */
+  bytes: Buffer;
+  json: () => Record<string, unknown>;
+};
 
 export type CallOptions = { body?: unknown; token?: string; headers?: Record<string, string> };
 
@@ -23,13 +30,44 @@ export function call(base: string, method: string, path: string, options: CallOp
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) as Record<string, unknown> });
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, bytes, json: () => JSON.parse(text) as Record<string, unknown> });
         });
       },
     );
     req.on('error', reject);
     req.end(options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body));
+  });
+}
+
+/** As `call`, with the body read as JSON (a body that is not JSON fails the test). */
+export async function callJson<Body = Record<string, unknown>>(
+  base: string,
+  method: string,
+  path: string,
+  options: CallOptions = {},
+): Promise<{ status: number; body: Body }> {
+  const answer = await call(base, method, path, options);
+  return { status: answer.status, body: answer.json() as Body };
+}
+
+/** The path and query of a link the portal gave, to call it through `call`. */
+export function pathOf(link: string): string {
+  const url = new URL(link);
+  return `${url.pathname}${url.search}`;
+}
+
+/** Starts a request that promises more body than it sends, then hangs up. */
+export function hangUpMidBody(base: string, path: string, partialBody: string): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const req = request(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': '500' } });
+    req.on('error', () => resolve());
+    req.write(partialBody);
+    setTimeout(() => {
+      req.destroy();
+      resolve();
+    }, 50);
   });
 }
 

@@ -1,52 +1,22 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
+// The links the portal hands out are asked as they stand: they point at this portal.
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal, type DemoPortal } from '../server';
-
-type Answer = { status: number; json: () => Promise<unknown>; arrayBuffer: () => Promise<Buffer>; headers: { get: (name: string) => string } };
-
-/** Node's own client: the test setup replaces the global fetch with the app's. */
-function fetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        resolve({
-          status: res.statusCode ?? 0,
-          json: async () => JSON.parse(bytes.toString('utf8')),
-          arrayBuffer: async () => bytes,
-          headers: { get: (name) => String(res.headers[name.toLowerCase()] ?? '') },
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
+import { call, callJson } from '../testClient';
 
 let portal: DemoPortal;
-let headers: Record<string, string>;
+let token: string;
 
 beforeAll(async () => {
   portal = await startDemoPortal({ bookingCount: 2000, vehicleCount: 120, log: () => undefined });
-  const login = await fetch(`${portal.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD }),
-  });
-  headers = { Authorization: `Bearer ${((await login.json()) as { token: string }).token}` };
+  const login = await callJson<{ token: string }>(portal.url, 'POST', '/api/auth/login', { body: { email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD } });
+  token = login.body.token;
 });
 afterAll(() => portal.close());
 
 type Json = Record<string, unknown> & { data: Record<string, unknown>[] };
-const get = async (path: string) => {
-  const answer = await fetch(`${portal.url}${path}`, { headers });
-  return { status: answer.status, body: (await answer.json()) as Json };
-};
+const get = (path: string) => callJson<Json>(portal.url, 'GET', path, { token });
 
 test('bookings page in twenties, filter by status and search booking number, vessel and voyage', async () => {
   const first = await get('/api/bookings?page=1');
@@ -74,9 +44,9 @@ test('a booking detail with documents served as PDF files and vehicles that exis
   const booking = body.data as unknown as Record<string, unknown> & { attachments: Record<string, string>; vehicles: { id: number }[] };
   expect(booking.booking_number).toBe('OSV028000');
   expect(booking.vehicles.length).toBeGreaterThan(0);
-  const pdf = await fetch(booking.attachments.bl_doc);
-  expect(pdf.headers.get('content-type')).toBe('application/pdf');
-  expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+  const pdf = await call(booking.attachments.bl_doc, 'GET', '');
+  expect(pdf.headers['content-type']).toBe('application/pdf');
+  expect(pdf.bytes.subarray(0, 5).toString()).toBe('%PDF-');
   const vehicle = await get(`/api/vehicles/${booking.vehicles[0].id}`);
   expect(vehicle.body.booking_no).toBe('OSV028000');
 
@@ -88,9 +58,9 @@ test('a booking detail with documents served as PDF files and vehicles that exis
     ['/files/bookings/OSV028000/bl_doc.pdf', 401],
     ['/files/vehicles/9120/photo-9.png', 401],
   ] as const) {
-    const answer = await fetch(`${portal.url}${path}`, { headers });
+    const answer = await call(portal.url, 'GET', path, { token });
     expect([path, answer.status]).toEqual([path, status]);
-    expect(await answer.json()).toMatchObject({ success: false });
+    expect(answer.json()).toMatchObject({ success: false });
   }
 });
 
@@ -104,12 +74,12 @@ test('vehicles page, search chassis, booking number and file ref, and serve thei
   }
   const detail = (await get(`/api/vehicles/${sample.id}`)).body as unknown as Record<string, unknown> & { gallery: { filename: string }[] };
   expect(Object.keys(detail)).toEqual(expect.arrayContaining(['chassis_no', 'keys', 'notes', 'release_status']));
-  const image = await fetch(detail.gallery[0].filename);
-  expect(image.headers.get('content-type')).toBe('image/png');
-  expect([...Buffer.from(await image.arrayBuffer()).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  const image = await call(detail.gallery[0].filename, 'GET', '');
+  expect(image.headers['content-type']).toBe('image/png');
+  expect([...image.bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
 });
 
 test('without a token the API answers 401', async () => {
-  const answer = await fetch(`${portal.url}/api/bookings?page=1`);
+  const answer = await call(portal.url, 'GET', '/api/bookings?page=1');
   expect(answer.status).toBe(401);
 });

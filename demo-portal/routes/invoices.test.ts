@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal, type DemoPortal } from '../server';
+import { callJson } from '../testClient';
 
 let portal: DemoPortal;
 let token = '';
@@ -16,26 +15,7 @@ afterAll(() => portal.close());
 
 type Answer = { status: number; body: Record<string, unknown> & { data: Record<string, unknown>[] } };
 
-// The app's test setup stands in for fetch, so the portal is called through node:http.
-function call(method: string, path: string, body?: unknown): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${portal.url}${path}`,
-      {
-        method,
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const call = (method: string, path: string, body?: unknown) => callJson<Answer['body']>(portal.url, method, path, { body, token });
 
 const get = (path: string) => call('GET', path);
 

@@ -1,29 +1,12 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
-import { refusalMessage } from '../../src/screens/quotations/bookingRequest';
+import { refusalShown } from '../fixtures';
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal, type DemoPortal } from '../server';
+import { callJson } from '../testClient';
 
 let portal: DemoPortal;
 let token: string;
 
-// The app's test setup replaces fetch, so the portal is called through node:http.
-function call(method: string, path: string, body?: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${portal.url}${path}`,
-      { method, headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const call = (method: string, path: string, body?: unknown) => callJson(portal.url, method, path, { body, token });
 
 type Card = { id: number; quotation_number: string; shipping_line_text: string; status: string; booking_request: unknown };
 
@@ -78,11 +61,11 @@ test('a booking request is refused without a positive count, then recorded once'
   for (const body of [{}, { booking_count: null }, { booking_count: 0 }, { booking_count: -1 }, { booking_count: '2' }]) {
     const answer = await call('POST', `/api/quotations/${id}/booking-request`, body);
     expect(answer.status).toBe(422);
-    expect(refusalMessage(answer.body)).toEqual(expect.stringMatching(/number of bookings/));
+    expect(refusalShown(answer.body)).toEqual(expect.stringMatching(/number of bookings/));
   }
   const accepted = await call('POST', `/api/quotations/${id}/booking-request`, { booking_count: 3, requirements: 'Two SUVs' });
   expect(accepted.status).toBe(200);
-  expect(refusalMessage(accepted.body)).toBeNull();
+  expect(refusalShown(accepted.body)).toBeNull();
 
   const { body: after } = await call('GET', `/api/quotations/${id}`);
   expect(after).toMatchObject({ booking_request: 3, booking_request_detail: 'Two SUVs', can_request_booking: false });
@@ -91,7 +74,7 @@ test('a booking request is refused without a positive count, then recorded once'
 
   const again = await call('POST', `/api/quotations/${id}/booking-request`, { booking_count: 1 });
   expect(again.status).toBe(422);
-  expect(refusalMessage(again.body)).not.toBeNull();
+  expect(refusalShown(again.body)).not.toBeNull();
 });
 
 test('an unknown quotation is a JSON 404', async () => {

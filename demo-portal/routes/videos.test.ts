@@ -1,9 +1,7 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
-import { readVideoAnswer } from '../../src/screens/account/videoList';
-import { choosePlayerContent } from '../../src/screens/account/playerPage';
+import { PLAYER_LINK_FORMS } from '../fixtures';
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal, type DemoPortal } from '../server';
+import { callJson } from '../testClient';
 
 let portal: DemoPortal;
 
@@ -12,23 +10,12 @@ beforeAll(async () => {
 });
 afterAll(() => portal.close());
 
-// The app's test setup replaces fetch, so the portal is called through node:http.
-function call(method: string, path: string, token?: string, body?: unknown): Promise<{ status: number; body: unknown }> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${portal.url}${path}`,
-      { method, headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const call = (method: string, path: string, token?: string, body?: unknown) => callJson<unknown>(portal.url, method, path, { body, token });
+
+type VideoRecord = Record<string, unknown>;
+type VideoPage = { data: VideoRecord[]; current_page: number; last_page: number; total: number };
+
+const videoPage = async (path: string, token: string) => (await call('GET', path, token)).body as VideoPage;
 
 async function signIn(): Promise<string> {
   const answer = await call('POST', '/api/auth/login', undefined, { email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD });
@@ -37,24 +24,21 @@ async function signIn(): Promise<string> {
 
 test('the tutorials come in pages that together hold every link form the player knows', async () => {
   const token = await signIn();
-  const first = readVideoAnswer((await call('GET', '/api/videos?page=1', token)).body, 1);
+  const first = await videoPage('/api/videos?page=1', token);
   expect(first.total).toBeGreaterThanOrEqual(25);
   const pages = [first];
-  for (let page = 2; page <= first.lastPage; page++) pages.push(readVideoAnswer((await call('GET', `/api/videos?page=${page}`, token)).body, page));
-  const all = pages.flatMap((page) => page.records);
+  for (let page = 2; page <= first.last_page; page++) pages.push(await videoPage(`/api/videos?page=${page}`, token));
+  expect(pages.map((page) => page.current_page)).toEqual(pages.map((_page, index) => index + 1));
+  const all = pages.flatMap((page) => page.data);
   expect(all).toHaveLength(first.total);
   expect(new Set(all.map((record) => String(record.id))).size).toBe(all.length);
 
-  const kinds = all.map((record) => {
+  const formsOfLinks = all.map((record) => {
     const link = typeof record.video_url === 'string' ? record.video_url : null;
-    const content = choosePlayerContent(link);
-    if (content.kind === 'notice') return content.message;
-    if (content.html === '<div></div>') return 'empty';
-    return content.html.includes('<video') ? 'file' : 'youtube';
+    return PLAYER_LINK_FORMS.filter((kind) => kind.matches(link)).map((kind) => kind.form);
   });
-  for (const kind of ['youtube', 'file', 'empty', 'Video not available.', 'This video format is not supported for in-app playback.']) {
-    expect(kinds).toContain(kind);
-  }
+  for (const forms of formsOfLinks) expect(forms).toHaveLength(1);
+  expect(new Set(formsOfLinks.flat())).toEqual(new Set(PLAYER_LINK_FORMS.map((kind) => kind.form)));
   const links = all.map((record) => String(record.video_url));
   for (const form of [/youtube\.com\/watch\?v=/, /youtu\.be\/.+\?t=30/, /youtube\.com\/embed\//, /\.mp4$/]) {
     expect(links.some((link) => form.test(link))).toBe(true);
@@ -66,11 +50,11 @@ test('the tutorials come in pages that together hold every link form the player 
 
 test('search filters by title or description, in any letter case', async () => {
   const token = await signIn();
-  const found = readVideoAnswer((await call('GET', '/api/videos?page=1&search=INVOICE', token)).body, 1);
-  expect(found.records.length).toBeGreaterThan(0);
-  for (const record of found.records) expect(`${String(record.title)} ${String(record.description)}`.toLowerCase()).toContain('invoice');
-  const none = readVideoAnswer((await call('GET', '/api/videos?page=1&search=zzzz-nothing', token)).body, 1);
-  expect(none).toMatchObject({ records: [], total: 0, lastPage: 1 });
+  const found = await videoPage('/api/videos?page=1&search=INVOICE', token);
+  expect(found.data.length).toBeGreaterThan(0);
+  for (const record of found.data) expect(`${String(record.title)} ${String(record.description)}`.toLowerCase()).toContain('invoice');
+  const none = await videoPage('/api/videos?page=1&search=zzzz-nothing', token);
+  expect(none).toMatchObject({ data: [], total: 0, last_page: 1 });
 });
 
 test('without a sign-in the list and the profile answer 401', async () => {

@@ -12,3 +12,6 @@ export function resolveApiBaseUrl(configured: string, platform: string): string 
 }
 
 export const API_BASE_URL = resolveApiBaseUrl(settings.portalUrl, Platform.OS);
+
+/** The company logo the portal serves; the sign-in screens show it. */
+export const PORTAL_LOGO_URL = `${API_BASE_URL}/loginpg/images/logo.png`;

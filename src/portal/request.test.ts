@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { replaceWithLogin } from '@/shell/navigation';
 
 import { setDebugLogSink } from '@/platform/debugLog';
 import { installFakePortal, type FakePortal } from '../../test/fakePortal';
@@ -12,23 +11,28 @@ import { PortalError } from './errors';
 import { bookingsApi } from './bookingsApi';
 import { vehiclesApi } from './vehiclesApi';
 import { accountsApi } from './accountsApi';
-import { buildHeaders, request, requestAnswer } from './request';
+import { buildHeaders, onSignInLost, request, requestAnswer } from './request';
 import { settings } from '@/settings';
-
-jest.mock('@/shell/navigation', () => ({ replaceWithLogin: jest.fn() }));
 
 let portal: FakePortal;
 let log: string[];
 let restoreLog: () => void;
+// Stands in for the shell's handler, which takes the customer to the login screen.
+const replaceWithLogin = jest.fn();
+let forgetHandler: () => void;
 
 beforeEach(async () => {
   await resetStorage();
   portal = installFakePortal();
   log = [];
   restoreLog = setDebugLogSink((line) => log.push(line));
-  jest.mocked(replaceWithLogin).mockClear();
+  replaceWithLogin.mockReset();
+  forgetHandler = onSignInLost(replaceWithLogin);
 });
-afterEach(() => restoreLog());
+afterEach(() => {
+  forgetHandler();
+  restoreLog();
+});
 
 async function signIn(token = 'tok-123') {
   await SecureStore.setItemAsync('auth_token', token);
@@ -109,6 +113,31 @@ describe('the 401 rule', () => {
     await expect(pending).resolves.toEqual({ message: 'Unauthenticated.' });
     expect(await storedEntries()).toEqual(['new-token', '{"name":"A"}']);
     expect(replaceWithLogin).not.toHaveBeenCalled();
+  });
+
+  test('a handler that cannot navigate yet (no navigator mounted) is logged, and the answer still arrives', async () => {
+    await signIn();
+    replaceWithLogin.mockImplementation(() => {
+      throw new Error('no navigator');
+    });
+    portal.on('GET', '/api/profile', { status: 401, json: { message: 'Unauthenticated.' } });
+    await expect(request('/api/profile')).resolves.toEqual({ message: 'Unauthenticated.' });
+    expect(await storedEntries()).toEqual([null, null]);
+    expect(log).toEqual(['[API] route replace failed: Error: no navigator', '[API] 401 /api/profile']);
+  });
+
+  test('only the handler registered last hears of it, and a taken-away handler no longer does', async () => {
+    const later = jest.fn();
+    const forgetLater = onSignInLost(later);
+    await signIn();
+    portal.on('GET', '/api/profile', { status: 401, json: {} });
+    await request('/api/profile');
+    expect([later.mock.calls.length, replaceWithLogin.mock.calls.length]).toEqual([1, 0]);
+    forgetLater();
+    await signIn();
+    await request('/api/profile');
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(await storedEntries()).toEqual([null, null]);
   });
 
   test('the exemption is a substring test on the path as passed, query included', async () => {

@@ -1,6 +1,5 @@
 import { debugLog } from '@/platform/debugLog';
 import { settings } from '@/settings';
-import { replaceWithLogin } from '@/shell/navigation';
 
 import { API_BASE_URL } from './apiBaseUrl';
 import { notJsonFailure, timeLimitFailure, transportFailure } from './errors';
@@ -28,9 +27,24 @@ export function isNotFound(answer: PortalAnswer): boolean {
   return answer.status === 404;
 }
 
+type SignInLostHandler = () => void;
+
+let signInLost: SignInLostHandler | null = null;
+
+/**
+ * The app's shell says where a lost sign-in leads (the login screen); the client only reports it.
+ * Returns the call that takes the handler away again.
+ */
+export function onSignInLost(handler: SignInLostHandler): () => void {
+  signInLost = handler;
+  return () => {
+    if (signInLost === handler) signInLost = null;
+  };
+}
+
 function leaveForLogin(): void {
   try {
-    replaceWithLogin();
+    signInLost?.();
   } catch (error) {
     // Before the navigator is mounted there is nothing to replace; the login screen shows anyway.
     debugLog('[API] route replace failed:', error);

@@ -10,12 +10,17 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '@/platform/alerts';
+import { onSignInLost } from '@/portal/request';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
-import { useRegisterRootNavigation } from './navigation';
+import { replaceWithLogin, useRegisterRootNavigation } from './navigation';
 import { colors } from './theme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
 import { WebMenuBar } from './WebMenuButton';
+
+// A 401 from the portal ends the sign-in, and the customer lands on the login screen. Taken at
+// load, before any screen can ask the portal anything.
+onSignInLost(replaceWithLogin);
 
 const ICON_SIZE = 22;
 const ITEM_ICON_COLOR = '#1976D2';

@@ -1,4 +1,4 @@
-// Navigation helpers shared by the screens and the portal client.
+// Navigation helpers shared by the screens and the shell.
 import { router, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 

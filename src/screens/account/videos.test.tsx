@@ -2,6 +2,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, FlatList, Modal } from 'react-native';
 
 import type { FakeRequest } from '../../../test/fakePortal';
+import { holdLateAnswers, pullToRefresh as pullListDown, reachListEnd } from '@test/lateAnswers';
 import { renderApp } from '../../../test/renderApp';
 
 jest.mock('react-native-webview', () => {
@@ -229,22 +230,19 @@ describe('late answers', () => {
     app.portal.on('GET', '/api/videos', answerFor);
     firstLoad();
     await screen.findByText('all-1');
-    const held = app.portal.hold('GET', '/api/videos');
-    const pending = [];
+    // The request leaves after the stored token is read.
+    const late = holdLateAnswers(app.portal, 'GET', '/api/videos', { settle: () => act(() => jest.advanceTimersByTimeAsync(0)) });
     for (const step of steps) {
-      const before = app.portal.callsTo('/api/videos').length;
-      if (step === 'end') reachEnd();
-      else if (step === 'refresh') await pullToRefresh();
-      else {
-        await app.user.type(screen.getByPlaceholderText('Search videos...'), step.slice('type:'.length));
-        act(() => jest.advanceTimersByTime(400));
-      }
-      // The request leaves after the stored token is read.
-      await act(() => jest.advanceTimersByTimeAsync(0));
-      if (app.portal.callsTo('/api/videos').length > before) pending.push(await held.next());
+      if (step === 'end') await late.step(() => reachListEnd(list()));
+      else if (step === 'refresh') await late.step(pullListDown);
+      else
+        await late.step(async () => {
+          await app.user.type(screen.getByPlaceholderText('Search videos...'), step.slice('type:'.length));
+          act(() => jest.advanceTimersByTime(400));
+        });
     }
-    expect(pending.map((d) => d.request.url.replace('/api/videos?', ''))).toEqual(urls);
-    for (const deferred of pending.reverse()) await act(() => deferred.reply(answerFor(deferred.request)));
+    expect(late.asked()).toEqual(urls);
+    await late.answerNewestFirst(answerFor);
     expect(listed()).toEqual(expected);
   });
 

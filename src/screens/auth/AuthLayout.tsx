@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PORTAL_LOGO_URL } from '@/portal/apiBaseUrl';
 import { colors } from '@/shell/theme';
 import { FooterCredits } from '@/ui/FooterCredits';
 import { PortalLogo } from '@/ui/PortalLogo';
@@ -28,7 +29,7 @@ export function AuthPage({ top, brand, children }: { top?: ReactNode; brand: Rea
 
 /** The logo of the recovery screens, under which nothing else stands. */
 export function RecoveryLogo() {
-  return <PortalLogo width={180} height={70} />;
+  return <PortalLogo uri={PORTAL_LOGO_URL} width={180} height={70} />;
 }
 
 export function AuthCard({ icon, title, subtitle, children }: { icon?: Glyph; title: string; subtitle: string; children: ReactNode }) {

@@ -5,6 +5,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, type TextInpu
 
 import { debugLog } from '@/platform/debugLog';
 import { authApi } from '@/portal/authApi';
+import { PORTAL_LOGO_URL } from '@/portal/apiBaseUrl';
 import { asRecord, isPresent } from '@/portal/answerValues';
 import { isTransportFailure } from '@/portal/errors';
 import { getAuthToken, storeSignIn } from '@/portal/storedSignIn';
@@ -111,7 +112,7 @@ export default function LoginScreen() {
     <AuthPage
       brand={
         <>
-          <PortalLogo width={200} height={80} />
+          <PortalLogo uri={PORTAL_LOGO_URL} width={200} height={80} />
           <Text style={styles.tagline}>Your Global Logistics Partner</Text>
         </>
       }

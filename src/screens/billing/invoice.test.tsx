@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { colors } from '@/shell/theme';
 
 import type { FakeRequest } from '../../../test/fakePortal';
+import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
 import { renderApp } from '../../../test/renderApp';
 
 afterEach(() => {
@@ -138,22 +139,19 @@ describe('late answers', () => {
   ])('%s: the newer list stands', async (_, steps, urls, expected) => {
     const app = await openList(answerFor);
     await screen.findByText('all-1');
-    const held = app.portal.hold('GET', '/api/invoices');
-    const pending = [];
+    // The request leaves after the stored token is read.
+    const late = holdLateAnswers(app.portal, 'GET', '/api/invoices', { settle: () => act(() => jest.advanceTimersByTimeAsync(0)) });
     for (const step of steps) {
-      const before = app.portal.callsTo('/api/invoices').length;
-      if (step === 'end') act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-      else if (step === 'refresh') act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-      else {
-        await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), step.slice('type:'.length));
-        await act(() => jest.advanceTimersByTimeAsync(400));
-      }
-      // The request leaves after the stored token is read.
-      await act(() => jest.advanceTimersByTimeAsync(0));
-      if (app.portal.callsTo('/api/invoices').length > before) pending.push(await held.next());
+      if (step === 'end') await late.step(() => reachListEnd(screen.UNSAFE_getByType(FlatList)));
+      else if (step === 'refresh') await late.step(pullToRefresh);
+      else
+        await late.step(async () => {
+          await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), step.slice('type:'.length));
+          await act(() => jest.advanceTimersByTimeAsync(400));
+        });
     }
-    expect(pending.map((d) => d.request.url.replace('/api/invoices?', ''))).toEqual(urls);
-    for (const deferred of pending.reverse()) await act(() => deferred.reply(answerFor(deferred.request)));
+    expect(late.asked()).toEqual(urls);
+    await late.answerNewestFirst(answerFor);
     expect(listed()).toEqual(expected);
   });
 

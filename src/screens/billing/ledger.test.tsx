@@ -5,6 +5,7 @@ import { colors, statusTint } from '@/shell/theme';
 
 import { androidDateDialog } from '../../../test/androidDateDialog';
 import { installFakePortal, type FakePortal, type FakeReply, type FakeRequest } from '../../../test/fakePortal';
+import { holdLateAnswers, pullToRefresh } from '@test/lateAnswers';
 import { renderApp } from '../../../test/renderApp';
 
 type Node = ReturnType<typeof screen.getByText>;
@@ -220,21 +221,21 @@ describe('late answers', () => {
     await openLedger({ json: {} }, (opened) => {
       portal = opened.on('GET', '/api/ledger', answerFor);
     });
-    const held = portal.hold('GET', '/api/ledger');
-    const pending = [];
+    const late = holdLateAnswers(portal, 'GET', '/api/ledger');
     for (const step of steps) {
-      const before = portal.callsTo('/api/ledger').length;
-      if (step === 'search') await search();
-      else if (step === 'clear') await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear' })));
-      else if (step === 'refresh') act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-      else await pickStatus(step.slice('pick:'.length) as 'All' | 'Opened' | 'Closed');
-      if (step === 'refresh' || step === 'search' || step === 'clear') {
-        await waitFor(() => expect(portal.callsTo('/api/ledger').length).toBe(before + 1));
-        pending.push(await held.next());
+      // Picking a status asks nothing; the other steps each send one request, held as it leaves.
+      if (step.startsWith('pick:')) await pickStatus(step.slice('pick:'.length) as 'All' | 'Opened' | 'Closed');
+      else {
+        const before = portal.callsTo('/api/ledger').length;
+        if (step === 'search') await search();
+        else if (step === 'clear') await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear' })));
+        else pullToRefresh();
+        await late.hold();
+        expect(portal.callsTo('/api/ledger')).toHaveLength(before + 1);
       }
     }
-    expect(pending.map((d) => d.request.url.replace('/api/ledger?', ''))).toEqual(urls);
-    for (const deferred of pending.reverse()) await act(() => deferred.reply(answerFor(deferred.request)));
+    expect(late.asked()).toEqual(urls);
+    await late.answerNewestFirst(answerFor);
     const listed = screen.UNSAFE_getByType(FlatList).props.data.map((item: { row: { invoice_number: string } }) => item.row.invoice_number);
     expect(listed).toEqual(expected);
     expect(screen.getByText(`${expected.length} record(s) found`)).toBeTruthy();

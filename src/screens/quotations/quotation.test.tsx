@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import type { FakeRequest } from '../../../test/fakePortal';
+import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
 import { renderApp } from '../../../test/renderApp';
 
 const LIST = '/api/quotations';
@@ -183,22 +184,19 @@ describe('late answers', () => {
     app.portal.on('GET', LIST, answerFor);
     await advance(400);
     await screen.findByText('all-1');
-    const held = app.portal.hold('GET', LIST);
-    const pending = [];
+    // The request leaves after the stored token is read.
+    const late = holdLateAnswers(app.portal, 'GET', LIST, { settle: () => advance(0) });
     for (const step of steps) {
-      const before = app.portal.callsTo(LIST).length;
-      if (step === 'end') act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-      else if (step === 'refresh') act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
-      else {
-        await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), step.slice('type:'.length));
-        await advance(400);
-      }
-      // The request leaves after the stored token is read.
-      await advance(0);
-      if (app.portal.callsTo(LIST).length > before) pending.push(await held.next());
+      if (step === 'end') await late.step(() => reachListEnd(screen.UNSAFE_getByType(FlatList)));
+      else if (step === 'refresh') await late.step(pullToRefresh);
+      else
+        await late.step(async () => {
+          await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), step.slice('type:'.length));
+          await advance(400);
+        });
     }
-    expect(pending.map((d) => d.request.url.replace(`${LIST}?`, ''))).toEqual(urls);
-    for (const deferred of pending.reverse()) await act(() => deferred.reply(answerFor(deferred.request)));
+    expect(late.asked()).toEqual(urls);
+    await late.answerNewestFirst(answerFor);
     expect(listed().map((key: string) => key.replace(/^id:/, ''))).toEqual(expected);
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { colors } from '@/shell/theme';
 
 import { installFakePortal, type FakeReply } from '../../../../test/fakePortal';
+import { holdLateAnswers } from '@test/lateAnswers';
 import { renderApp } from '../../../../test/renderApp';
 
 type Node = ReturnType<typeof screen.getByText>;
@@ -185,18 +186,15 @@ describe('another invoice', () => {
     ['the current id answers after the earlier one', ['1', '2'], [0, 1], []],
   ])('%s: the newest load stands', async (_, visits, order, failing) => {
     const portal = installFakePortal();
-    const held = portal.hold('GET', /^\/api\/invoices\/\d+$/);
+    const late = holdLateAnswers(portal, 'GET', /^\/api\/invoices\/\d+$/);
     await renderApp(`/invoice/${visits[0]}`, { portal });
-    const loads = [await held.next()];
+    await late.hold();
     for (const id of visits.slice(1)) {
       act(() => router.push(`/invoice/${id}`));
-      loads.push(await held.next());
+      await late.hold();
     }
-    expect(loads.map((load) => load.request.path)).toEqual(visits.map((id) => `/api/invoices/${id}`));
-    for (const index of order) {
-      const reply: FakeReply = failing.includes(index) ? { networkError: 'offline' } : { json: { invoice_number: `INV-${visits[index]}#${index}` } };
-      await act(() => loads[index].reply(reply));
-    }
+    expect(late.paths()).toEqual(visits.map((id) => `/api/invoices/${id}`));
+    await late.answerInOrder(order, (index) => (failing.includes(index) ? { networkError: 'offline' } : { json: { invoice_number: `INV-${visits[index]}#${index}` } }));
     const newest = `INV-${visits.at(-1)}#${visits.length - 1}`;
     await screen.findByText('Invoice Details');
     // The status card and the "Invoice #" tile, and no other invoice's number.
@@ -215,17 +213,16 @@ describe('another invoice', () => {
     ['the id held, a 404', ['1', '2', '1'], { status: 404, json: { message: 'Not found.' } }, 'Invoice not found'],
   ])('a failed load for %s shows %p', async (_name, visits, failure, shown) => {
     const portal = installFakePortal();
-    const held = portal.hold('GET', /^\/api\/invoices\/\d+$/);
+    const late = holdLateAnswers(portal, 'GET', /^\/api\/invoices\/\d+$/);
     await renderApp(`/invoice/${visits[0]}`, { portal });
-    const first = await held.next();
-    await act(() => first.reply({ json: { invoice_number: `INV-${visits[0]}` } }));
+    await late.hold();
+    await late.answerNewest({ json: { invoice_number: `INV-${visits[0]}` } });
     await screen.findByText('Invoice Details');
-    let last = first;
     for (const id of visits.slice(1)) {
       act(() => router.push(`/invoice/${id}`));
-      last = await held.next();
+      await late.hold();
     }
-    await act(() => last.reply(failure));
+    await late.answerNewest(failure);
     expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
     if (shown === 'Invoice not found') expect(screen.queryByText(/^INV-/)).toBeNull();
   });

@@ -4,6 +4,7 @@ import * as Print from 'expo-print';
 import { Alert } from 'react-native';
 
 import { installFakePortal, type FakeReply } from '../../../../test/fakePortal';
+import { holdLateAnswers } from '@test/lateAnswers';
 import { renderApp } from '../../../../test/renderApp';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/q.pdf' })) }));
@@ -141,18 +142,15 @@ describe('late answers', () => {
     ['the current id answers after the earlier one', ['501', '502'], [0, 1], []],
   ])('%s: the newest load stands', async (_, visits, order, failing) => {
     const portal = installFakePortal();
-    const held = portal.hold('GET', /^\/api\/quotations\/\d+$/);
+    const late = holdLateAnswers(portal, 'GET', /^\/api\/quotations\/\d+$/);
     await renderApp(`/quotation/${visits[0]}`, { portal });
-    const loads = [await held.next()];
+    await late.hold();
     for (const id of visits.slice(1)) {
       act(() => router.push(`/quotation/${id}`));
-      loads.push(await held.next());
+      await late.hold();
     }
-    expect(loads.map((load) => load.request.path)).toEqual(visits.map((id) => `/api/quotations/${id}`));
-    for (const index of order) {
-      const reply: FakeReply = failing.includes(index) ? { networkError: 'offline' } : { json: { quotation_number: `QT-${visits[index]}#${index}` } };
-      await act(() => loads[index].reply(reply));
-    }
+    expect(late.paths()).toEqual(visits.map((id) => `/api/quotations/${id}`));
+    await late.answerInOrder(order, (index) => (failing.includes(index) ? { networkError: 'offline' } : { json: { quotation_number: `QT-${visits[index]}#${index}` } }));
     const newest = `QT-${visits.at(-1)}#${visits.length - 1}`;
     // The heading and the "Quotation #" tile, and no other record's number.
     expect(screen.getAllByText(/^QT-/).map((node) => node.props.children)).toEqual([newest, newest]);

@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { colors } from '@/shell/theme';
 
 import { installFakePortal, type FakePortal, type FakeReply } from '../../../../test/fakePortal';
+import { holdLateAnswers, type LateAnswers } from '@test/lateAnswers';
 import { renderApp } from '../../../../test/renderApp';
 
 /** The detail loads as soon as the screen is built, so its answer is set up first. */
@@ -125,22 +126,17 @@ describe('reloads', () => {
     ['an older load of the same booking answers last', ['OLD', 'NEW', 'OLD'], [2, 1, 0], []],
     ['the current booking answers after the earlier one', ['OLD', 'NEW'], [0, 1], []],
   ])('%s: the newest load stands', async (_name, visits, order, failing) => {
-    let held!: ReturnType<FakePortal['hold']>;
+    let late!: LateAnswers;
     await render(`/booking/${visits[0]}`, {}, (portal) => {
-      held = portal.hold('GET', /^\/api\/bookings\/(OLD|NEW)$/);
+      late = holdLateAnswers(portal, 'GET', /^\/api\/bookings\/(OLD|NEW)$/);
     });
-    const loads = [await held.next()];
+    await late.hold();
     for (const id of visits.slice(1)) {
       act(() => router.push(`/booking/${id}`));
-      loads.push(await held.next());
+      await late.hold();
     }
-    expect(loads.map((load) => load.request.path)).toEqual(visits.map((id) => `/api/bookings/${id}`));
-    for (const index of order) {
-      const reply: FakeReply = failing.includes(index)
-        ? { networkError: 'offline' }
-        : { json: { data: { booking_number: `${visits[index]}#${index}` } } };
-      await act(() => loads[index].reply(reply));
-    }
+    expect(late.paths()).toEqual(visits.map((id) => `/api/bookings/${id}`));
+    await late.answerInOrder(order, (index) => (failing.includes(index) ? { networkError: 'offline' } : { json: { data: { booking_number: `${visits[index]}#${index}` } } }));
     await screen.findByText('Booking Details');
     expect(screen.getAllByText(/^(OLD|NEW)#/).map((node) => node.props.children)).toEqual([
       `${visits.at(-1)}#${visits.length - 1}`,

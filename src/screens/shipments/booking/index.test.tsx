@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { installFakePortal, type FakeRequest } from '../../../../test/fakePortal';
+import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
 import { renderApp, settleApp } from '../../../../test/renderApp';
 
 afterEach(() => jest.useRealTimers());
@@ -310,31 +311,28 @@ describe('late answers', () => {
     await screen.findByText('all/-/1');
     await advance(500);
     await settle();
-    const held = app.portal.hold('GET', '/api/bookings');
-    const pending = [];
+    // The request leaves after the stored token is read; the quiet-spell reload is not reached.
+    const late = holdLateAnswers(app.portal, 'GET', '/api/bookings', { settle: () => advance(0) });
     for (const step of steps) {
-      const before = queries(app).length;
-      if (step === 'end') fireEvent(screen.getByTestId('bookings-list'), 'endReached');
-      else if (step === 'refresh')
-        act(() => {
-          // Not awaited: the refresh ends only once its held answer is given.
-          void screen.getByTestId('bookings-list').props.refreshControl.props.onRefresh();
-        });
+      if (step === 'end') await late.step(() => reachListEnd(screen.getByTestId('bookings-list')));
+      // Not awaited: the refresh ends only once its held answer is given.
+      else if (step === 'refresh') await late.step(pullToRefresh);
       else if (step.startsWith('type:'))
-        fireEvent.changeText(
-          screen.getByPlaceholderText('Search bookings with booking number, vessel or voyage'),
-          step.slice('type:'.length),
+        await late.step(() =>
+          fireEvent.changeText(
+            screen.getByPlaceholderText('Search bookings with booking number, vessel or voyage'),
+            step.slice('type:'.length),
+          ),
         );
       else {
+        // Opening the filter sheet asks nothing; picking the status does.
         fireEvent.press(screen.getByLabelText('Filter'));
-        fireEvent.press(await screen.findByRole('radio', { name: step.slice('filter:'.length) }));
+        const option = await screen.findByRole('radio', { name: step.slice('filter:'.length) });
+        await late.step(() => fireEvent.press(option));
       }
-      // The request leaves after the stored token is read; the quiet-spell reload is not reached.
-      await advance(0);
-      if (queries(app).length > before) pending.push(await act(() => held.next()));
     }
-    expect(pending.map((load) => load.request.url.split('?')[1])).toEqual(urls);
-    for (const load of pending.reverse()) await act(() => load.reply(answerFor(load.request)));
+    expect(late.asked()).toEqual(urls);
+    await late.answerNewestFirst(answerFor);
     expect(listed()).toEqual(expected);
   });
 

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { colors } from '@/shell/theme';
 
 import { installFakePortal, type FakePortal, type FakeReply } from '../../../../test/fakePortal';
+import { holdLateAnswers, type LateAnswers } from '@test/lateAnswers';
 import { renderApp } from '../../../../test/renderApp';
 
 import { keysText, nextIndex, previousIndex, tileValue } from './[id]';
@@ -180,28 +181,23 @@ describe('the screen', () => {
     ['an older load of the same id answers last', ['1', '2', '1'], [2, 1, 0], []],
     ['the current id answers after the earlier one', ['1', '2'], [0, 1], []],
   ])('%s: the newest load stands', async (_name, visits, order, failing) => {
-    let held!: ReturnType<FakePortal['hold']>;
+    let late!: LateAnswers;
     await render(
       `/vehicle/${visits[0]}`,
       {},
       {
         more: (portal) => {
-          held = portal.hold('GET', /^\/api\/vehicles\/\d+$/);
+          late = holdLateAnswers(portal, 'GET', /^\/api\/vehicles\/\d+$/);
         },
       },
     );
-    const loads = [await held.next()];
+    await late.hold();
     for (const id of visits.slice(1)) {
       act(() => router.push(`/vehicle/${id}`));
-      loads.push(await held.next());
+      await late.hold();
     }
-    expect(loads.map((load) => load.request.path)).toEqual(visits.map((id) => `/api/vehicles/${id}`));
-    for (const index of order) {
-      const reply: FakeReply = failing.includes(index)
-        ? { networkError: 'offline' }
-        : { json: { vehicle: `Car-${visits[index]}#${index}` } };
-      await act(() => loads[index].reply(reply));
-    }
+    expect(late.paths()).toEqual(visits.map((id) => `/api/vehicles/${id}`));
+    await late.answerInOrder(order, (index) => (failing.includes(index) ? { networkError: 'offline' } : { json: { vehicle: `Car-${visits[index]}#${index}` } }));
     await screen.findByText('Vehicle Details');
     expect(screen.getAllByText(/Car-/).map((node) => node.props.children)).toEqual([
       ` Car-${visits.at(-1)}#${visits.length - 1} `,
@@ -219,17 +215,16 @@ describe('the screen', () => {
     ['the id held, an HTML 502', ['1', '2', '1'], { status: 502, text: '<html>Bad gateway</html>' }, ' Car-1 '],
     ['the id held, a 404', ['1', '2', '1'], { status: 404, json: { message: 'Not found.' } }, 'Vehicle not found'],
   ])('a failed load for %s shows %p', async (_name, visits, failure, shown) => {
-    let held!: ReturnType<FakePortal['hold']>;
-    await render(`/vehicle/${visits[0]}`, {}, { more: (portal) => (held = portal.hold('GET', /^\/api\/vehicles\/\d+$/)) });
-    const first = await held.next();
-    await act(() => first.reply({ json: { vehicle: `Car-${visits[0]}` } }));
+    let late!: LateAnswers;
+    await render(`/vehicle/${visits[0]}`, {}, { more: (portal) => (late = holdLateAnswers(portal, 'GET', /^\/api\/vehicles\/\d+$/)) });
+    await late.hold();
+    await late.answerNewest({ json: { vehicle: `Car-${visits[0]}` } });
     await screen.findByText(` Car-${visits[0]} `);
-    let last = first;
     for (const id of visits.slice(1)) {
       act(() => router.push(`/vehicle/${id}`));
-      last = await held.next();
+      await late.hold();
     }
-    await act(() => last.reply(failure));
+    await late.answerNewest(failure);
     expect(await screen.findByText(shown)).toBeTruthy();
     if (shown === 'Vehicle not found') expect(screen.queryByText(/Car-/)).toBeNull();
   });

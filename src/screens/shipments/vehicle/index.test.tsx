@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { colors } from '@/shell/theme';
 
 import type { FakeRequest } from '../../../../test/fakePortal';
+import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
 import { renderApp } from '../../../../test/renderApp';
 
 afterEach(() => jest.useRealTimers());
@@ -187,22 +188,18 @@ describe('late answers', () => {
     app.portal.on('GET', '/api/vehicles', answerFor);
     await advance(400);
     await screen.findByText('2020 -/1 - LE');
-    const held = app.portal.hold('GET', '/api/vehicles');
-    const pending = [];
+    const late = holdLateAnswers(app.portal, 'GET', '/api/vehicles', { settle: () => advance(0) });
     for (const step of steps) {
-      const before = queries(app).length;
-      if (step === 'end') fireEvent(screen.getByTestId('vehicles-list'), 'endReached');
-      else if (step === 'refresh')
-        act(() => screen.getByTestId('vehicles-list').props.refreshControl.props.onRefresh());
-      else {
-        fireEvent.changeText(screen.getByPlaceholderText(SEARCH), step.slice('type:'.length));
-        await advance(400);
-      }
-      await advance(0);
-      if (queries(app).length > before) pending.push(await held.next());
+      if (step === 'end') await late.step(() => reachListEnd(screen.getByTestId('vehicles-list')));
+      else if (step === 'refresh') await late.step(pullToRefresh);
+      else
+        await late.step(async () => {
+          fireEvent.changeText(screen.getByPlaceholderText(SEARCH), step.slice('type:'.length));
+          await advance(400);
+        });
     }
-    expect(pending.map((load) => load.request.url.split('?')[1])).toEqual(urls);
-    for (const load of pending.reverse()) await act(() => load.reply(answerFor(load.request)));
+    expect(late.asked()).toEqual(urls);
+    await late.answerNewestFirst(answerFor);
     expect(listed()).toEqual(expected);
   });
 });

@@ -1,0 +1,93 @@
+// The late-answer driver for screen tests: hold the requests a screen sends to one route, then
+// answer them late, in an order of the test's choosing, and see which answer the screen keeps.
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { Deferred, FakePortal, FakeReply, FakeRequest } from './fakePortal';
+import { settleApp } from './renderApp';
+
+export type LateAnswers = {
+  /** Waits for the next request to the route and holds it. */
+  hold(): Promise<Deferred>;
+  /**
+   * Runs a step that may ask the portal (typing, a filter, the list end, a refresh), lets the
+   * request leave, and holds whatever the step sent.
+   */
+  step(action: () => unknown): Promise<void>;
+  /** The held requests, oldest first. */
+  readonly held: readonly Deferred[];
+  /** The query of each held request (the text after "?", or "" for none), oldest first. */
+  asked(): string[];
+  /** The path of each held request, oldest first. */
+  paths(): string[];
+  /** Answers every held request, the newest first. */
+  answerNewestFirst(answerFor: (request: FakeRequest) => FakeReply): Promise<void>;
+  /** Answers the request held last. */
+  answerNewest(reply: FakeReply): Promise<void>;
+  /** Answers the held requests in the order given by their positions (0 is the oldest). */
+  answerInOrder(order: readonly number[], answerFor: (position: number, request: FakeRequest) => FakeReply): Promise<void>;
+};
+
+export type LateAnswerOptions = {
+  /**
+   * Lets a request a step started leave (it goes after the stored token is read); by default the
+   * promises in flight settle. Screens on fake timers pass a zero-length timer advance.
+   */
+  settle?: () => unknown;
+};
+
+/** From now on, requests for `method path` wait until the test answers them. */
+export function holdLateAnswers(portal: FakePortal, method: string, path: string | RegExp, options: LateAnswerOptions = {}): LateAnswers {
+  const queue = portal.hold(method, path);
+  const settle = options.settle ?? settleApp;
+  const held: Deferred[] = [];
+  const matches = (request: FakeRequest) =>
+    request.method === method && (typeof path === 'string' ? request.path === path : path.test(request.path));
+  const sent = () => portal.calls.filter(matches).length;
+
+  async function hold(): Promise<Deferred> {
+    const next = await act(() => queue.next());
+    held.push(next);
+    return next;
+  }
+
+  return {
+    hold,
+    held,
+    async step(action) {
+      const before = sent();
+      // A step that does not wait goes straight on to the settling, with no turn in between.
+      const running = action();
+      if (running instanceof Promise) await running;
+      await settle();
+      for (let count = sent() - before; count > 0; count--) await hold();
+    },
+    asked: () => held.map(({ request }) => (request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '')),
+    paths: () => held.map(({ request }) => request.path),
+    async answerNewestFirst(answerFor) {
+      for (const deferred of [...held].reverse()) await act(() => deferred.reply(answerFor(deferred.request)));
+    },
+    async answerNewest(reply) {
+      const newest = held.at(-1);
+      if (!newest) throw new Error('No request is held.');
+      await act(() => newest.reply(reply));
+    },
+    async answerInOrder(order, answerFor) {
+      for (const position of order) {
+        const deferred = held[position];
+        await act(() => deferred.reply(answerFor(position, deferred.request)));
+      }
+    },
+  };
+}
+
+/** Reaches the end of the list the way scrolling there does: the list reports its end. */
+export function reachListEnd(list: ReactTestInstance): void {
+  fireEvent(list, 'endReached');
+}
+
+/** Pulls the screen's list down to refresh it (the screen has one refresh control). */
+export function pullToRefresh(): void {
+  fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+}
