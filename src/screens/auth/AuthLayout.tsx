@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/shell/theme';
+import { colors, fontSizes } from '@/shell/theme';
 import { FooterCredits } from '@/ui/FooterCredits';
 import { PortalLogo } from '@/ui/PortalLogo';
 
@@ -86,8 +86,8 @@ export function BackToLoginLink({ onPress }: { onPress: () => void }) {
 }
 
 export const authStyles = StyleSheet.create({
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  link: { color: colors.primary, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: '700', textAlign: 'center' },
+  link: { color: colors.primary, fontSize: fontSizes.body, fontWeight: '600' },
 });
 
 const styles = StyleSheet.create({
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontSize: 24, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  subtitle: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, textAlign: 'center', marginTop: 4, marginBottom: 20 },
+  title: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.body, lineHeight: 20, color: colors.textSecondary, textAlign: 'center', marginTop: 4, marginBottom: 20 },
   subtitleUnderBadge: { marginTop: 6 },
   button: {
     backgroundColor: colors.primary,
