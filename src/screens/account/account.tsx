@@ -26,7 +26,8 @@ export function accountRecordOf(answer: unknown): ProfileUserRecord | null {
 type Row = { label: string; icon: IconName; value: (record: ProfileUserRecord) => string };
 type Group = { title: string; rows: Row[] };
 
-const GROUPS: Group[] = [
+/** The three groups of rows, each row reading its own chain of fields. */
+export const ACCOUNT_GROUPS: Group[] = [
   {
     title: 'Personal Information',
     rows: [
@@ -146,7 +147,7 @@ export default function AccountScreen() {
           <Text style={styles.name}>{name}</Text>
         </View>
 
-        {GROUPS.map((group) => (
+        {ACCOUNT_GROUPS.map((group) => (
           <View key={group.title} style={styles.group}>
             <Text style={styles.groupTitle} role="heading">
               {group.title}
