@@ -4,14 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radius, spacing } from '@/shell/theme';
 
-const AVATAR_SIZE = 88;
+import { PersonAvatar } from './PersonAvatar';
 
 export function ProfileCard({ name, email, company }: { name: string; email: string; company: string }) {
   return (
     <View style={styles.card} testID="profile-card">
-      <View style={styles.avatar}>
-        <Ionicons name="person" size={44} color={colors.primary} />
-      </View>
+      <PersonAvatar style={styles.avatar} />
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.email}>{email}</Text>
       {company ? (
@@ -34,15 +32,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
     paddingHorizontal: spacing.lg,
   },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: colors.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.md,
-  },
+  avatar: { marginBottom: spacing.md },
   name: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.text, textAlign: 'center' },
   email: { marginTop: 4, fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center', minHeight: 18 },
   companyBadge: {

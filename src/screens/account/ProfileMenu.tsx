@@ -22,7 +22,11 @@ export function ProfileMenu() {
           key={item.route}
           onPress={() => router.push(item.route)}
           accessibilityRole="button"
-          style={({ pressed }) => [styles.menuItem, index > 0 ? styles.menuDivider : null, pressed ? styles.pressed : null]}
+          style={({ pressed }) => [
+            styles.menuItem,
+            index > 0 ? styles.menuDivider : null,
+            pressed ? styles.pressed : null,
+          ]}
         >
           <View style={styles.menuIcon}>
             <Ionicons name={item.icon} size={22} color={colors.primary} />
@@ -46,7 +50,13 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     overflow: 'hidden',
   },
-  menuItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: 14 },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 14,
+  },
   menuDivider: { borderTopWidth: 1, borderTopColor: colors.border },
   menuIcon: {
     width: 40,

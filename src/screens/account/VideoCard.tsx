@@ -50,7 +50,12 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
             />
           ) : null}
           {staff ? (
-            <SolidBadge label="Staff" color={STAFF_BADGE_BACKGROUND} style={styles.badge} labelStyle={[styles.badgeText, styles.staffBadgeText]} />
+            <SolidBadge
+              label="Staff"
+              color={STAFF_BADGE_BACKGROUND}
+              style={styles.badge}
+              labelStyle={[styles.badgeText, styles.staffBadgeText]}
+            />
           ) : null}
         </View>
       ) : null}

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '../../../test/anyAnswer';
-import { installFakePortal, type FakeReply } from '../../../test/fakePortal';
+import { installFakePortal, type FakePortal, type FakeReply } from '../../../test/fakePortal';
 import { renderApp } from '../../../test/renderApp';
 
 import { ACCOUNT_GROUPS, accountRecordOf } from './account';
@@ -100,44 +100,46 @@ test('the account reader takes any answer: every row of the three groups has a r
   );
 });
 
+/** A render run of the profile answer: the portal answers `/api/profile` with the reply. */
+function profileRun(check: (reply: FakeReply, portal: FakePortal) => Promise<void>) {
+  return fc.asyncProperty(
+    anyReply(profileAnswer),
+    eachRun(async (reply) => {
+      const portal = installFakePortal();
+      portal.on('GET', '/api/profile', reply);
+      await check(reply, portal);
+    }),
+  );
+}
+
 test('any profile answer keeps the profile up; with no usable answer the name is "User"', async () => {
   await fc.assert(
-    fc.asyncProperty(
-      anyReply(profileAnswer),
-      eachRun(async (reply) => {
-        const portal = installFakePortal();
-        portal.on('GET', '/api/profile', reply);
-        const app = await renderApp('/profile', { portal, signedIn: { user: {} } });
-        await screen.findByText('Version 1.0.0');
-        // The answer (or its failure) has been applied once it is logged.
-        await waitFor(() => expect(app.log.lines.some((line) => /^Profile (data|API error):/.test(line))).toBe(true));
-        expect(screen.getByRole('button', { name: 'Log Out' })).toBeTruthy();
-        if (!('json' in reply) || !isObject(reply.json)) expect(screen.getByText('User')).toBeTruthy();
-        expect(brokenTexts(screen.toJSON())).toEqual([]);
-      }),
-    ),
+    profileRun(async (reply, portal) => {
+      const app = await renderApp('/profile', { portal, signedIn: { user: {} } });
+      await screen.findByText('Version 1.0.0');
+      // The answer (or its failure) has been applied once it is logged.
+      await waitFor(() => expect(app.log.lines.some((line) => /^Profile (data|API error):/.test(line))).toBe(true));
+      expect(screen.getByRole('button', { name: 'Log Out' })).toBeTruthy();
+      if (!('json' in reply) || !isObject(reply.json)) expect(screen.getByText('User')).toBeTruthy();
+      expect(brokenTexts(screen.toJSON())).toEqual([]);
+    }),
     { numRuns: RENDER_RUNS },
   );
 });
 
 test('any account answer lists the three groups; a failure shows the error box over the fallbacks', async () => {
   await fc.assert(
-    fc.asyncProperty(
-      anyReply(profileAnswer),
-      eachRun(async (reply) => {
-        const portal = installFakePortal();
-        portal.on('GET', '/api/profile', reply);
-        await renderApp('/account', { portal });
-        await screen.findByText('Account Information');
-        expect(screen.getByText('Personal Information')).toBeTruthy();
-        if (!('json' in reply)) {
-          expect(screen.getByText('Failed to load profile data')).toBeTruthy();
-          expect(screen.getByText('User')).toBeTruthy();
-          expect(screen.getByText('Active')).toBeTruthy();
-        }
-        expect(brokenTexts(screen.toJSON())).toEqual([]);
-      }),
-    ),
+    profileRun(async (reply, portal) => {
+      await renderApp('/account', { portal });
+      await screen.findByText('Account Information');
+      expect(screen.getByText('Personal Information')).toBeTruthy();
+      if (!('json' in reply)) {
+        expect(screen.getByText('Failed to load profile data')).toBeTruthy();
+        expect(screen.getByText('User')).toBeTruthy();
+        expect(screen.getByText('Active')).toBeTruthy();
+      }
+      expect(brokenTexts(screen.toJSON())).toEqual([]);
+    }),
     { numRuns: RENDER_RUNS },
   );
 });

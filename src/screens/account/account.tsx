@@ -14,6 +14,8 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import type { IconName } from '@/ui/icons';
 import { InlineError } from '@/ui/StateViews';
 
+import { PersonAvatar } from './PersonAvatar';
+
 /** The record of a profile answer as this screen reads it: `data`, else `user`, else the answer. */
 export function accountRecordOf(answer: unknown): ProfileUserRecord | null {
   const wrapper = asRecord(answer) as ProfileAnswer | null;
@@ -137,13 +139,17 @@ export default function AccountScreen() {
       {/* Focusable, so the rows can be scrolled from the keyboard on web. */}
       <ScrollView focusable contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}>
         {errorMessage !== '' ? (
-          <InlineError message={errorMessage} onRetry={() => void fetchProfile()} labelled style={styles.errorBox} retryStyle={styles.retry} />
+          <InlineError
+            message={errorMessage}
+            onRetry={() => void fetchProfile()}
+            labelled
+            style={styles.errorBox}
+            retryStyle={styles.retry}
+          />
         ) : null}
 
         <View style={styles.identity}>
-          <View style={styles.avatar}>
-            <Ionicons name="person" size={44} color={colors.primary} />
-          </View>
+          <PersonAvatar />
           <Text style={styles.name}>{name}</Text>
         </View>
 
@@ -164,10 +170,14 @@ export default function AccountScreen() {
   );
 }
 
-const AVATAR_SIZE = 88;
-
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, backgroundColor: colors.background },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.background,
+  },
   loadingText: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary },
   page: { flex: 1, backgroundColor: colors.background },
   header: { paddingVertical: 0, paddingBottom: spacing.md },
@@ -176,14 +186,6 @@ const styles = StyleSheet.create({
   errorBox: { gap: spacing.xs },
   retry: { fontWeight: '600' },
   identity: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: colors.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   name: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.text, textAlign: 'center' },
   group: { gap: spacing.sm },
   groupTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.text },

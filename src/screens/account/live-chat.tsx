@@ -25,6 +25,12 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     backgroundColor: colors.background,
   },
-  title: { marginTop: spacing.sm, fontSize: fontSizes.displayLarge, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  title: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.displayLarge,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'center',
+  },
   subtitle: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, textAlign: 'center' },
 });

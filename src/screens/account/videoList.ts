@@ -1,6 +1,13 @@
 // Reading the tutorial list answer, and the identity that tells a repeated card.
 import { asRecord, scalarText } from '@/portal/answerValues';
-import { bareArrayPage, emptyPage, envelopePage, nestedEnvelopePage, type Page, type PageRules } from '@/portal/pageEnvelope';
+import {
+  bareArrayPage,
+  emptyPage,
+  envelopePage,
+  nestedEnvelopePage,
+  type Page,
+  type PageRules,
+} from '@/portal/pageEnvelope';
 import type { VideoRecord } from '@/portal/videosApi';
 
 /** A page of the list; its rows are called `records` here, as the tutorials are. */

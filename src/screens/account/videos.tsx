@@ -77,7 +77,8 @@ function useVideoList() {
       const generation = guard.generation();
       // An answer counts only while its list is the one shown; an append also only while it is
       // the running append.
-      const stillCurrent = () => guard.isCurrent(generation) && (!loadMore || appending.current.appendTicket === ticket);
+      const stillCurrent = () =>
+        guard.isCurrent(generation) && (!loadMore || appending.current.appendTicket === ticket);
       setErrorMessage('');
 
       const query: VideoListQuery = { page };
@@ -158,7 +159,19 @@ function useVideoList() {
     void fetchVideos(currentPage + 1, searchText, true);
   }, [isLoading, isLoadingMore, hasMore, currentPage, fetchVideos, searchText, guard]);
 
-  return { videos, isLoading, isRefreshing, isLoadingMore, searchText, setSearchText, totalCount, hasLoaded, errorMessage, refresh, loadMoreVideos };
+  return {
+    videos,
+    isLoading,
+    isRefreshing,
+    isLoadingMore,
+    searchText,
+    setSearchText,
+    totalCount,
+    hasLoaded,
+    errorMessage,
+    refresh,
+    loadMoreVideos,
+  };
 }
 
 export default function VideosScreen() {
@@ -230,7 +243,13 @@ export default function VideosScreen() {
 
   const empty =
     isLoading || !list.hasLoaded ? null : errorMessage !== '' ? (
-      <EmptyView icon="alert-circle-outline" text="Could not load videos" message={errorMessage} style={styles.empty} textStyle={styles.emptyTitle} />
+      <EmptyView
+        icon="alert-circle-outline"
+        text="Could not load videos"
+        message={errorMessage}
+        style={styles.empty}
+        textStyle={styles.emptyTitle}
+      />
     ) : (
       <EmptyView icon="videocam-outline" text="No Videos Found" style={styles.empty} textStyle={styles.emptyTitle} />
     );
@@ -243,10 +262,19 @@ export default function VideosScreen() {
         renderItem={renderVideoItem}
         ListHeaderComponent={head}
         ListEmptyComponent={empty}
-        ListFooterComponent={list.isLoadingMore ? <ActivityIndicator size="small" color={colors.primary} style={styles.more} /> : null}
+        ListFooterComponent={
+          list.isLoadingMore ? <ActivityIndicator size="small" color={colors.primary} style={styles.more} /> : null
+        }
         onEndReached={list.loadMoreVideos}
         onEndReachedThreshold={END_THRESHOLD}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[colors.primary]} tintColor={colors.primary} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
       />

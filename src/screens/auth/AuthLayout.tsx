@@ -2,7 +2,16 @@
 // with a glyph, title and subtitle, the primary button, the "Back to Login" link and the footer.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fontSizes } from '@/shell/theme';
@@ -31,7 +40,17 @@ export function RecoveryLogo() {
   return <PortalLogo width={180} height={70} />;
 }
 
-export function AuthCard({ icon, title, subtitle, children }: { icon?: Glyph; title: string; subtitle: string; children: ReactNode }) {
+export function AuthCard({
+  icon,
+  title,
+  subtitle,
+  children,
+}: {
+  icon?: Glyph;
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.card}>
       {icon ? (
@@ -71,7 +90,11 @@ export function AuthButton({
       accessibilityState={{ disabled: busy, busy }}
       style={[styles.button, busy ? (busyOpacity === 0.8 ? styles.dimmed80 : styles.dimmed75) : null]}
     >
-      {busy ? (busyContent ?? <ActivityIndicator size="small" color={colors.white} />) : <Text style={styles.buttonText}>{label}</Text>}
+      {busy ? (
+        (busyContent ?? <ActivityIndicator size="small" color={colors.white} />)
+      ) : (
+        <Text style={styles.buttonText}>{label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -117,7 +140,14 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   title: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  subtitle: { fontSize: fontSizes.body, lineHeight: 20, color: colors.textSecondary, textAlign: 'center', marginTop: 4, marginBottom: 20 },
+  subtitle: {
+    fontSize: fontSizes.body,
+    lineHeight: 20,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: 4,
+    marginBottom: 20,
+  },
   subtitleUnderBadge: { marginTop: 6 },
   button: {
     backgroundColor: colors.primary,

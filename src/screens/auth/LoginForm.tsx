@@ -21,7 +21,16 @@ type Props = {
   onSubmit: () => void;
 };
 
-export function LoginForm({ email, password, onChangeEmail, onChangePassword, busy, errorMessage, successMessage, onSubmit }: Props) {
+export function LoginForm({
+  email,
+  password,
+  onChangeEmail,
+  onChangePassword,
+  busy,
+  errorMessage,
+  successMessage,
+  onSubmit,
+}: Props) {
   const [showPassword, setShowPassword] = useState(false);
   const passwordRef = useRef<TextInput | null>(null);
   return (
@@ -74,7 +83,12 @@ export function LoginForm({ email, password, onChangeEmail, onChangePassword, bu
         onPress={onSubmit}
       />
 
-      <Pressable onPress={() => router.push('/forgot-password')} accessibilityRole="link" style={styles.forgot} hitSlop={6}>
+      <Pressable
+        onPress={() => router.push('/forgot-password')}
+        accessibilityRole="link"
+        style={styles.forgot}
+        hitSlop={6}
+      >
         <Text style={authStyles.link}>Forgot Password?</Text>
       </Pressable>
     </AuthCard>

@@ -17,7 +17,11 @@ import { LINK_SENT_WORDS, recoveryOutcome, type RecoveryTexts } from './recovery
 export const LINK_SENT_FALLBACK = 'Password reset link has been sent to your email. Please check your inbox.';
 export const NO_ACCOUNT_FALLBACK = 'Could not find an account with that email address.';
 export const SEND_FAILED_FALLBACK = 'Failed to send reset link. Please try again.';
-const TEXTS: RecoveryTexts = { succeeded: LINK_SENT_FALLBACK, refused: NO_ACCOUNT_FALLBACK, failed: SEND_FAILED_FALLBACK };
+const TEXTS: RecoveryTexts = {
+  succeeded: LINK_SENT_FALLBACK,
+  refused: NO_ACCOUNT_FALLBACK,
+  failed: SEND_FAILED_FALLBACK,
+};
 
 export default function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
@@ -93,7 +97,12 @@ export default function ForgotPasswordScreen() {
           locked={flight.running}
         />
 
-        <AuthButton label="Send Password Reset Link" busy={flight.running} busyOpacity={0.75} onPress={() => void handleSendResetLink()} />
+        <AuthButton
+          label="Send Password Reset Link"
+          busy={flight.running}
+          busyOpacity={0.75}
+          onPress={() => void handleSendResetLink()}
+        />
         <BackToLoginLink onPress={replaceWithLogin} />
       </AuthCard>
     </AuthPage>

@@ -5,8 +5,7 @@ import { asRecord, isPresent, type JsonRecord } from '@/portal/answerValues';
 export const INVALID_CREDENTIALS = 'Invalid credentials';
 
 export type LoginOutcome =
-  | { kind: 'signedIn'; token: string; user: JsonRecord | null }
-  | { kind: 'refused'; message: string };
+  { kind: 'signedIn'; token: string; user: JsonRecord | null } | { kind: 'refused'; message: string };
 
 export function loginOutcome(answer: unknown): LoginOutcome {
   const record = asRecord(answer);

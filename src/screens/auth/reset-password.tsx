@@ -21,7 +21,11 @@ export const TOKEN_NOTICE = 'Invalid or missing reset token. Please request a ne
 export const RESET_DONE_FALLBACK = 'Password reset successfully! You can now log in.';
 export const RESET_REFUSED_FALLBACK = 'Failed to reset password. The link may have expired.';
 export const RESET_FAILED_FALLBACK = 'Something went wrong. Please try again.';
-const TEXTS: RecoveryTexts = { succeeded: RESET_DONE_FALLBACK, refused: RESET_REFUSED_FALLBACK, failed: RESET_FAILED_FALLBACK };
+const TEXTS: RecoveryTexts = {
+  succeeded: RESET_DONE_FALLBACK,
+  refused: RESET_REFUSED_FALLBACK,
+  failed: RESET_FAILED_FALLBACK,
+};
 
 /** A query parameter as plain text: absent reads as empty, a repeated key as its first value. */
 export function paramText(value: string | string[] | undefined): string {
@@ -131,7 +135,12 @@ export default function ResetPasswordScreen() {
           onSubmit={() => void handleResetPassword()}
         />
 
-        <AuthButton label="Reset Password" busy={isBusy} busyOpacity={0.75} onPress={() => void handleResetPassword()} />
+        <AuthButton
+          label="Reset Password"
+          busy={isBusy}
+          busyOpacity={0.75}
+          onPress={() => void handleResetPassword()}
+        />
         <BackToLoginLink onPress={returnToLogin} />
       </AuthCard>
     </AuthPage>
