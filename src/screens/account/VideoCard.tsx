@@ -17,6 +17,17 @@ function audienceOf(record: VideoRecord): { customer: boolean; staff: boolean } 
   return { customer: audience?.for_customer === true, staff: audience?.for_staff === true };
 }
 
+const CUSTOMER_BADGE = {
+  color: CUSTOMER_BADGE_BACKGROUND,
+  style: { paddingVertical: 3 },
+  labelStyle: { color: colors.warning, fontWeight: '600' as const },
+};
+const STAFF_BADGE = {
+  ...CUSTOMER_BADGE,
+  color: STAFF_BADGE_BACKGROUND,
+  labelStyle: { color: colors.primary, fontWeight: '600' as const },
+};
+
 type CardProps = { record: VideoRecord; onWatch: (record: VideoRecord) => void };
 
 export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps) {
@@ -41,22 +52,8 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
       </View>
       {customer || staff ? (
         <View style={styles.badges}>
-          {customer ? (
-            <SolidBadge
-              label="Customer"
-              color={CUSTOMER_BADGE_BACKGROUND}
-              style={styles.badge}
-              labelStyle={[styles.badgeText, styles.customerBadgeText]}
-            />
-          ) : null}
-          {staff ? (
-            <SolidBadge
-              label="Staff"
-              color={STAFF_BADGE_BACKGROUND}
-              style={styles.badge}
-              labelStyle={[styles.badgeText, styles.staffBadgeText]}
-            />
-          ) : null}
+          {customer ? <SolidBadge label="Customer" {...CUSTOMER_BADGE} /> : null}
+          {staff ? <SolidBadge label="Staff" {...STAFF_BADGE} /> : null}
         </View>
       ) : null}
       <View style={styles.cardFoot}>
@@ -99,10 +96,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   cardDescription: { marginTop: 4, fontSize: fontSizes.small, lineHeight: 18, color: colors.textSecondary },
   badges: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-  badge: { paddingVertical: 3 },
-  badgeText: { fontWeight: '600' },
-  customerBadgeText: { color: colors.warning },
-  staffBadgeText: { color: colors.primary },
   cardFoot: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,12 @@
 // The company's contact card. Plain text: nothing here dials, writes or opens a map.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/settings';
 import { colors, fontSizes, radius, spacing } from '@/shell/theme';
 import type { IconName } from '@/ui/icons';
+
+import { TitledPage } from './TitledPage';
 
 const CONTACTS: { icon: IconName; label: string; value: string }[] = [
   { icon: 'business-outline', label: 'Company', value: 'Ostrevan' },
@@ -15,18 +16,8 @@ const CONTACTS: { icon: IconName; label: string; value: string }[] = [
 ];
 
 export default function HelpScreen() {
-  const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.xl },
-      ]}
-    >
-      <Text style={styles.title} role="heading">
-        Help
-      </Text>
+    <TitledPage title="Help">
       <Text style={styles.subtitle}>Contact details and support information</Text>
       <View style={styles.card}>
         {CONTACTS.map((contact, index) => (
@@ -41,14 +32,11 @@ export default function HelpScreen() {
           </View>
         ))}
       </View>
-    </ScrollView>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing.lg },
-  title: { fontSize: fontSizes.displayLarge, fontWeight: '700', color: colors.text },
   subtitle: { marginTop: 4, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.textSecondary },
   card: {
     backgroundColor: colors.white,

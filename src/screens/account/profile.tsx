@@ -2,8 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
@@ -18,6 +17,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ProfileCard } from './ProfileCard';
 import { ProfileMenu } from './ProfileMenu';
+import { TitledPage } from './TitledPage';
 
 const LOGOUT_BORDER = statusTint(colors.error);
 
@@ -65,7 +65,6 @@ function LogOutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
 }
 
 export default function ProfileScreen() {
-  const insets = useSafeAreaInsets();
   const [userRecord, setUserRecord] = useState<ProfileUserRecord | null>(null);
   const [profileAnswer, setProfileAnswer] = useState<unknown>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -146,32 +145,20 @@ export default function ProfileScreen() {
   const shown = shownProfile(userRecord, profileAnswer);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.xl },
-      ]}
-    >
-      <Text style={styles.title} role="heading">
-        Profile
-      </Text>
-
+    <TitledPage title="Profile" contentStyle={styles.content}>
       <ProfileCard name={shown.name} email={shown.email} company={shown.company} />
       <ProfileMenu />
 
       <LogOutButton busy={signOutFlight.running} onPress={handleLogout} />
 
       <Text style={styles.version}>Version 1.0.0</Text>
-    </ScrollView>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { gap: 0 },
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing.lg, gap: spacing.lg },
-  title: { fontSize: fontSizes.displayLarge, fontWeight: '700', color: colors.text },
+  content: { gap: spacing.lg },
   pressed: { opacity: 0.7 },
   logout: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 // Video tutorials: a searchable, paged list of cards; "Watch" opens the player sheet.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
@@ -9,16 +9,14 @@ import { debugLog } from '@/platform/debugLog';
 import { isPresent, textOr } from '@/portal/answerValues';
 import { failureDescription } from '@/portal/errors';
 import { videosApi, type VideoListQuery, type VideoRecord } from '@/portal/videosApi';
-import { useListGuard } from '@/shell/listGuard';
+import { useListGuard, type ListGuard } from '@/shell/listGuard';
 import { goBackOr } from '@/shell/navigation';
-import { colors, fontSizes, placeholderColors, spacing } from '@/shell/theme';
+import { colors, fontSizes, spacing } from '@/shell/theme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
-import { BackButton } from '@/ui/ScreenHeader';
-import { SearchBox } from '@/ui/SearchBox';
 import { EmptyView } from '@/ui/StateViews';
-import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import { VideoCard } from './VideoCard';
+import { VideoListHead } from './VideoListHead';
 import { VideoPlayerSheet } from './VideoPlayerSheet';
 import { readVideoAnswer, videoIdentity } from './videoList';
 
@@ -36,7 +34,59 @@ type Appending = {
   replacing: boolean;
   /** Ticket of the running next-page load, or 0. */
   appendTicket: number;
+  /** Next-page loads started so far; the source of their tickets. */
+  appends: number;
 };
+
+/** A replacing load: its list becomes the shown one, with its first page asked. */
+function beginList(guard: ListGuard, state: Appending): number {
+  const ticket = guard.begin();
+  guard.renew(ticket);
+  guard.askPage(1);
+  state.replacing = true;
+  return ticket;
+}
+
+/** A next-page load: it becomes the one running append. */
+function beginAppend(state: Appending): number {
+  state.appends += 1;
+  state.appendTicket = state.appends;
+  return state.appendTicket;
+}
+
+/** The query of a page: the search text trimmed, and left out when blank. */
+function videoQuery(page: number, search: string): VideoListQuery {
+  const trimmed = search.trim();
+  return trimmed === '' ? { page } : { page, search: trimmed };
+}
+
+/**
+ * What the end of a load takes down: every mark when its list is still the one shown, only its
+ * own append mark when a search or refresh overtook the page (whose end settles the rest), or none.
+ */
+function endOfLoad(now: Appending, current: boolean, loadMore: boolean, ticket: number): 'all' | 'append' | 'none' {
+  if (current) {
+    now.replacing = false;
+    now.appendTicket = 0;
+    return 'all';
+  }
+  if (!loadMore || now.appendTicket !== ticket) return 'none';
+  now.appendTicket = 0;
+  return 'append';
+}
+
+/** Keys are identities; a record without one, or a repeat inside a first page, is keyed by its place. */
+function videoKeys(videos: VideoRecord[]): string[] {
+  const used = new Set<string>();
+  return videos.map((record, index) => {
+    const identity = videoIdentity(record);
+    if (identity !== null && !used.has(identity)) {
+      used.add(identity);
+      return identity;
+    }
+    return `video-${index}`;
+  });
+}
 
 /** The list's state, its load routine and the ways to start it over or extend it. */
 function useVideoList() {
@@ -54,26 +104,13 @@ function useVideoList() {
   const [hasLoaded, setHasLoaded] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
 
-  const appending = useRef<Appending>({ replacing: true, appendTicket: 0 });
-  const appendCounter = useRef(0);
+  const appending = useRef<Appending>({ replacing: true, appendTicket: 0, appends: 0 });
 
   const fetchVideos = useCallback(
-    async (page = 1, search = '', append = false) => {
-      const state = appending.current;
-      const loadMore = page !== 1 || append;
-      let ticket: number;
-      if (loadMore) {
-        appendCounter.current += 1;
-        ticket = appendCounter.current;
-        state.appendTicket = ticket;
-        setIsLoadingMore(true);
-      } else {
-        ticket = guard.begin();
-        guard.renew(ticket);
-        guard.askPage(1);
-        state.replacing = true;
-        setIsLoading(true);
-      }
+    async (page = 1, search = '') => {
+      const loadMore = page !== 1;
+      const ticket = loadMore ? beginAppend(appending.current) : beginList(guard, appending.current);
+      (loadMore ? setIsLoadingMore : setIsLoading)(true);
       const generation = guard.generation();
       // An answer counts only while its list is the one shown; an append also only while it is
       // the running append.
@@ -81,16 +118,12 @@ function useVideoList() {
         guard.isCurrent(generation) && (!loadMore || appending.current.appendTicket === ticket);
       setErrorMessage('');
 
-      const query: VideoListQuery = { page };
-      const trimmed = search.trim();
-      if (trimmed !== '') query.search = trimmed;
-
       try {
-        const body = await videosApi.getList(query);
+        const body = await videosApi.getList(videoQuery(page, search));
         debugLog('Videos API response:', body);
         if (!stillCurrent()) return;
         const answer = readVideoAnswer(body, page);
-        if (append) {
+        if (loadMore) {
           const added = guard.shown.keepNew(answer.records, videoIdentity);
           setVideos((shown) => (added.length > 0 ? shown.concat(added) : shown));
         } else {
@@ -106,25 +139,19 @@ function useVideoList() {
         if (!stillCurrent()) return;
         if (loadMore) guard.releasePage(page);
         setErrorMessage(failureDescription(error) || FAILED_LOAD_FALLBACK);
-        if (!append) {
+        if (!loadMore) {
           guard.shown.clear();
           setVideos([]);
           setTotalCount(0);
         }
       } finally {
-        const now = appending.current;
-        if (stillCurrent()) {
-          now.replacing = false;
-          now.appendTicket = 0;
+        const ended = endOfLoad(appending.current, stillCurrent(), loadMore, ticket);
+        if (ended === 'all') {
           setIsLoading(false);
           setIsRefreshing(false);
-          setIsLoadingMore(false);
           setHasLoaded(true);
-        } else if (loadMore && now.appendTicket === ticket) {
-          // A search or refresh overtook this page; its own end settles the other marks.
-          now.appendTicket = 0;
-          setIsLoadingMore(false);
         }
+        if (ended !== 'none') setIsLoadingMore(false);
       }
     },
     [guard],
@@ -141,14 +168,14 @@ function useVideoList() {
   useEffect(() => {
     restartSearchTimer(SEARCH_DELAY_MS, () => {
       startOver();
-      void fetchVideos(1, searchText, false);
+      void fetchVideos(1, searchText);
     });
   }, [searchText, restartSearchTimer, startOver, fetchVideos]);
 
   const refresh = useCallback(() => {
     setIsRefreshing(true);
     startOver();
-    void fetchVideos(1, searchText, false);
+    void fetchVideos(1, searchText);
   }, [startOver, fetchVideos, searchText]);
 
   const loadMoreVideos = useCallback(() => {
@@ -156,7 +183,7 @@ function useVideoList() {
     // The list may report its end again before the marks above have been drawn.
     const state = appending.current;
     if (state.replacing || state.appendTicket !== 0 || !guard.askPage(currentPage + 1)) return;
-    void fetchVideos(currentPage + 1, searchText, true);
+    void fetchVideos(currentPage + 1, searchText);
   }, [isLoading, isLoadingMore, hasMore, currentPage, fetchVideos, searchText, guard]);
 
   return {
@@ -195,18 +222,7 @@ export default function VideosScreen() {
     setSelectedVideo(null);
   }, []);
 
-  // Keys are identities; a record without one, or a repeat inside a first page, is keyed by its place.
-  const keys = useMemo(() => {
-    const used = new Set<string>();
-    return videos.map((record, index) => {
-      const identity = videoIdentity(record);
-      if (identity !== null && !used.has(identity)) {
-        used.add(identity);
-        return identity;
-      }
-      return `video-${index}`;
-    });
-  }, [videos]);
+  const keys = useMemo(() => videoKeys(videos), [videos]);
   const keyExtractor = useCallback((_record: VideoRecord, index: number) => keys[index] ?? `video-${index}`, [keys]);
 
   const renderVideoItem: ListRenderItem<VideoRecord> = useCallback(
@@ -217,28 +233,15 @@ export default function VideosScreen() {
   const countLine = `${list.totalCount !== 0 ? list.totalCount : videos.length} video(s) found`;
 
   const head = (
-    <View style={[styles.head, { paddingTop: insets.top + spacing.sm }]}>
-      <View style={styles.titleRow}>
-        <BackButton onPress={goBack} hitSlop={10} style={styles.iconButton} />
-        <Text style={styles.title} role="heading">
-          Video Tutorials
-        </Text>
-        <WebRefreshButton onRefresh={refresh} refreshing={isRefreshing} />
-      </View>
-      <SearchBox
-        value={list.searchText}
-        onChangeText={list.setSearchText}
-        placeholder="Search videos..."
-        accessibilityLabel="Search videos"
-        placeholderTextColor={placeholderColors.videos}
-        icon="search-outline"
-        iconSize={20}
-        clearHitSlop={10}
-        autoCapitalize={undefined}
-        inputStyle={styles.searchInput}
-      />
-      <Text style={styles.count}>{countLine}</Text>
-    </View>
+    <VideoListHead
+      topInset={insets.top}
+      onBack={goBack}
+      onRefresh={refresh}
+      refreshing={isRefreshing}
+      searchText={list.searchText}
+      onChangeSearch={list.setSearchText}
+      countLine={countLine}
+    />
   );
 
   const empty =
@@ -286,12 +289,6 @@ export default function VideosScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg },
-  head: { paddingBottom: spacing.sm },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
-  iconButton: { padding: 4 },
-  title: { flex: 1, fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
-  searchInput: { paddingVertical: spacing.sm },
-  count: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.textSecondary },
   more: { marginVertical: spacing.lg },
   empty: { gap: spacing.sm },
   emptyTitle: { fontSize: fontSizes.emphasis, fontWeight: '600', color: colors.text },
