@@ -8,11 +8,10 @@ import { HtmlView } from '@/platform/webView';
 import { textOr } from '@/portal/answerValues';
 import type { VideoRecord } from '@/portal/videosApi';
 import { settings } from '@/settings';
-import { colors, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
 
 import { choosePlayerContent } from './playerPage';
 
-const DIM = 'rgba(0,0,0,0.65)';
 const PLAYER_BLACK = '#000000';
 const BODY_SHARE = 0.55;
 
@@ -72,7 +71,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: DIM, justifyContent: 'center', paddingHorizontal: spacing.md },
+  backdrop: { flex: 1, backgroundColor: tones.backdropDim, justifyContent: 'center', paddingHorizontal: spacing.md },
   card: { backgroundColor: colors.white, borderRadius: radius.md, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
@@ -81,10 +80,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     gap: spacing.md,
   },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
+  title: { flex: 1, fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   close: { padding: 2 },
   body: { width: '100%', backgroundColor: PLAYER_BLACK },
   player: { flex: 1, backgroundColor: PLAYER_BLACK },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
-  noticeText: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  noticeText: { color: colors.white, fontSize: fontSizes.bodyLarge, textAlign: 'center' },
 });

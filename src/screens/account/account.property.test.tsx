@@ -1,9 +1,13 @@
 import * as fc from 'fast-check';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, deepJson, recordWith } from '../../../test/anyAnswer';
-import { installFakePortal, type FakeReply } from '../../../test/fakePortal';
+import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '../../../test/anyAnswer';
+import { installFakePortal, type FakePortal, type FakeReply } from '../../../test/fakePortal';
 import { renderApp } from '../../../test/renderApp';
+
+import { ACCOUNT_GROUPS, accountRecordOf } from './account';
+import { shownProfile, wrappedProfileRecord } from './profile';
+import { readVideoAnswer } from './videoList';
 
 // The player sheet's web view has no native module under jest.
 jest.mock('react-native-webview', () => {
@@ -45,11 +49,72 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('any profile answer keeps the profile up; with no usable answer the name is "User"', async () => {
-  await fc.assert(
-    fc.asyncProperty(anyReply(profileAnswer), async (reply) => {
+// The readers run on many answers; the full renders check a few against the screen.
+const READER_RUNS = 500;
+const RENDER_RUNS = 10;
+
+/** One run of a property; its screen goes, also when the run fails, so the next starts clean. */
+function eachRun<T>(check: (value: T) => Promise<void>, afterUnmount?: () => void) {
+  return async (value: T) => {
+    try {
+      await check(value);
+    } finally {
+      screen.unmount();
+    }
+    afterUnmount?.();
+  };
+}
+
+test('the profile readers take any answer: a record or nothing, and readable lines; "User" without a usable answer', () => {
+  fc.assert(
+    fc.property(profileAnswer, (body) => {
+      const record = wrappedProfileRecord(body);
+      expect(record === null || isObject(record)).toBe(true);
+      // The screen shows the stored record ({} here) unless the answer wraps one.
+      const shown = shownProfile(record ?? {}, body);
+      expect(shown.name).not.toBe('');
+      for (const line of [shown.name, shown.email, shown.company]) expect(isBrokenText(line)).toBe(false);
+      if (!isObject(body)) expect(shown).toEqual({ name: 'User', email: '', company: '' });
+    }),
+    { numRuns: READER_RUNS },
+  );
+});
+
+test('the account reader takes any answer: every row of the three groups has a readable value', () => {
+  fc.assert(
+    fc.property(profileAnswer, (body) => {
+      const record = accountRecordOf(body) ?? {};
+      expect(ACCOUNT_GROUPS.map((group) => group.title)).toEqual([
+        'Personal Information',
+        'Company Information',
+        'Account Information',
+      ]);
+      for (const row of ACCOUNT_GROUPS.flatMap((group) => group.rows)) {
+        const value = row.value(record);
+        expect(value).not.toBe('');
+        expect(isBrokenText(value)).toBe(false);
+      }
+      if (!isObject(body)) expect(ACCOUNT_GROUPS[2].rows[1].value(record)).toBe('Active');
+    }),
+    { numRuns: READER_RUNS },
+  );
+});
+
+/** A render run of the profile answer: the portal answers `/api/profile` with the reply. */
+function profileRun(check: (reply: FakeReply, portal: FakePortal) => Promise<void>) {
+  return fc.asyncProperty(
+    anyReply(profileAnswer),
+    eachRun(async (reply) => {
       const portal = installFakePortal();
       portal.on('GET', '/api/profile', reply);
+      await check(reply, portal);
+    }),
+  );
+}
+
+test('any profile answer keeps the profile up; with no usable answer the name is "User"', async () => {
+  await fc.assert(
+    profileRun(async (reply, portal) => {
       const app = await renderApp('/profile', { portal, signedIn: { user: {} } });
       await screen.findByText('Version 1.0.0');
       // The answer (or its failure) has been applied once it is logged.
@@ -57,17 +122,14 @@ test('any profile answer keeps the profile up; with no usable answer the name is
       expect(screen.getByRole('button', { name: 'Log Out' })).toBeTruthy();
       if (!('json' in reply) || !isObject(reply.json)) expect(screen.getByText('User')).toBeTruthy();
       expect(brokenTexts(screen.toJSON())).toEqual([]);
-      screen.unmount();
     }),
-    { numRuns: 30 },
+    { numRuns: RENDER_RUNS },
   );
 });
 
 test('any account answer lists the three groups; a failure shows the error box over the fallbacks', async () => {
   await fc.assert(
-    fc.asyncProperty(anyReply(profileAnswer), async (reply) => {
-      const portal = installFakePortal();
-      portal.on('GET', '/api/profile', reply);
+    profileRun(async (reply, portal) => {
       await renderApp('/account', { portal });
       await screen.findByText('Account Information');
       expect(screen.getByText('Personal Information')).toBeTruthy();
@@ -77,9 +139,8 @@ test('any account answer lists the three groups; a failure shows the error box o
         expect(screen.getByText('Active')).toBeTruthy();
       }
       expect(brokenTexts(screen.toJSON())).toEqual([]);
-      screen.unmount();
     }),
-    { numRuns: 30 },
+    { numRuns: RENDER_RUNS },
   );
 });
 
@@ -101,24 +162,52 @@ function hasVideos(reply: FakeReply): boolean {
   return isObject(body.data) && cards(body.data.data);
 }
 
+// Found by the render property below: a total past the safe whole numbers was counted as "1e+21 video(s) found".
+const UNSAFE_TOTAL = { data: { total: 1e21, data: [] } };
+
+test('the video reader takes any answer: cards are records, page numbers and the total are safe whole numbers', () => {
+  fc.assert(
+    fc.property(videoAnswer, fc.integer({ min: 1, max: 5 }), (body, requested) => {
+      const page = readVideoAnswer(body, requested);
+      for (const record of page.records) expect(isObject(record)).toBe(true);
+      expect(page.records.length > 0).toBe(hasVideos({ status: 200, json: body }));
+      for (const number of [page.currentPage, page.lastPage]) {
+        expect(Number.isSafeInteger(number)).toBe(true);
+        expect(number).toBeGreaterThanOrEqual(1);
+      }
+      expect(Number.isSafeInteger(page.total)).toBe(true);
+      expect(page.total).toBeGreaterThanOrEqual(0);
+      expect(String(page.total)).toMatch(/^\d+$/);
+    }),
+    { numRuns: READER_RUNS, examples: [[UNSAFE_TOTAL, 1]] },
+  );
+});
+
 test('any video answer keeps the search up, with an empty state when no card came', async () => {
   await fc.assert(
-    fc.asyncProperty(anyReply(videoAnswer), async (reply) => {
-      const app = await renderApp('/videos', { fakeTimers: true });
-      app.portal.on('GET', '/api/videos', reply);
-      await act(() => jest.advanceTimersByTimeAsync(400));
-      await waitFor(() =>
-        expect(screen.queryAllByText('Watch').length > 0 || screen.queryByText(/^(No Videos Found|Could not load videos)$/)).toBeTruthy(),
-      );
-      expect(screen.getByPlaceholderText('Search videos...')).toBeTruthy();
-      expect(screen.getByText(/^\d+ video\(s\) found$/)).toBeTruthy();
-      if (!('json' in reply)) expect(screen.getByText('Could not load videos')).toBeTruthy();
-      else if (!hasVideos(reply)) expect(screen.getByText('No Videos Found')).toBeTruthy();
-      expect(brokenTexts(screen.toJSON())).toEqual([]);
-      screen.unmount();
-      jest.useRealTimers();
-    }),
+    fc.asyncProperty(
+      anyReply(videoAnswer),
+      eachRun(
+        async (reply) => {
+          const app = await renderApp('/videos', { fakeTimers: true });
+          app.portal.on('GET', '/api/videos', reply);
+          await act(() => jest.advanceTimersByTimeAsync(400));
+          await waitFor(() =>
+            expect(
+              screen.queryAllByText('Watch').length > 0 ||
+                screen.queryByText(/^(No Videos Found|Could not load videos)$/),
+            ).toBeTruthy(),
+          );
+          expect(screen.getByPlaceholderText('Search videos...')).toBeTruthy();
+          expect(screen.getByText(/^\d+ video\(s\) found$/)).toBeTruthy();
+          if (!('json' in reply)) expect(screen.getByText('Could not load videos')).toBeTruthy();
+          else if (!hasVideos(reply)) expect(screen.getByText('No Videos Found')).toBeTruthy();
+          expect(brokenTexts(screen.toJSON())).toEqual([]);
+        },
+        () => jest.useRealTimers(),
+      ),
+    ),
     // Found by this property: a total past the safe whole numbers was counted as "1e+21 video(s) found".
-    { numRuns: 30, examples: [[{ status: 200, json: { data: { total: 1e21, data: [] } } }]] },
+    { numRuns: RENDER_RUNS, examples: [[{ status: 200, json: UNSAFE_TOTAL }]] },
   );
 });

@@ -38,13 +38,20 @@ describe('the record shown', () => {
     await waitFor(() => expect(rowValue('Full Name')).toBe('Full Name Only'));
     expect(screen.getAllByText('Full Name Only')).toHaveLength(2);
     expect(
-      ['Email', 'Phone', 'Company Name', 'Address', 'City', 'Country', 'Account Type', 'Status', 'Member Since'].map(rowValue),
+      ['Email', 'Phone', 'Company Name', 'Address', 'City', 'Country', 'Account Type', 'Status', 'Member Since'].map(
+        rowValue,
+      ),
     ).toEqual(['a@x.io', '+1 555 0100', 'Second Co', '-', 'Newark', '-', 'manager', 'Active', '2021-05-01']);
     expect(app.log.lines.find((line) => line.startsWith('Account profile data:'))).toContain('\n  "user": {');
   });
 
   test.each([
-    ['the bare record', { name: 'Bare', type: 'Customer', status: 'Suspended', created_at: '2020-01-02' }, 'Bare', 'Suspended'],
+    [
+      'the bare record',
+      { name: 'Bare', type: 'Customer', status: 'Suspended', created_at: '2020-01-02' },
+      'Bare',
+      'Suspended',
+    ],
     ['an absent data falls to user', { data: 0, user: { name: 'From User' } }, 'From User', 'Active'],
     ['an error body becomes the record', { message: 'Server Error', status: false }, 'User', 'Active'],
     ['an array', [1, 2], 'User', 'Active'],

@@ -1,20 +1,20 @@
 // Account details: the customer's personal, company and account information, read-only.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/platform/debugLog';
 import { asRecord, isPresent, textOr } from '@/portal/answerValues';
 import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
-import { colors, radius, spacing } from '@/shell/theme';
 import { goBackOr } from '@/shell/navigation';
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import type { IconName } from '@/ui/icons';
+import { InlineError } from '@/ui/StateViews';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const ERROR_BACKGROUND = '#FFEBEE';
-const ERROR_TEXT = '#E53935';
+import { PersonAvatar } from './PersonAvatar';
 
 /** The record of a profile answer as this screen reads it: `data`, else `user`, else the answer. */
 export function accountRecordOf(answer: unknown): ProfileUserRecord | null {
@@ -28,7 +28,8 @@ export function accountRecordOf(answer: unknown): ProfileUserRecord | null {
 type Row = { label: string; icon: IconName; value: (record: ProfileUserRecord) => string };
 type Group = { title: string; rows: Row[] };
 
-const GROUPS: Group[] = [
+/** The three groups of rows, each row reading its own chain of fields. */
+export const ACCOUNT_GROUPS: Group[] = [
   {
     title: 'Personal Information',
     rows: [
@@ -110,6 +111,7 @@ export default function AccountScreen() {
     }, [fetchProfile]),
   );
 
+  // Not the kit's loading view: that one labels its spinner with the caption, and this one has none.
   if (isLoading) {
     return (
       <View style={styles.loading}>
@@ -124,34 +126,34 @@ export default function AccountScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} style={styles.back}>
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={styles.headerTitle} role="heading">
-          My Account
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <ScreenHeader
+        title="My Account"
+        onBack={goBack}
+        titleAlign="center"
+        border="line"
+        backHitSlop={10}
+        backStyle={styles.back}
+        end={<View style={styles.back} />}
+        style={[styles.header, { paddingTop: insets.top + spacing.sm }]}
+      />
       {/* Focusable, so the rows can be scrolled from the keyboard on web. */}
       <ScrollView focusable contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}>
         {errorMessage !== '' ? (
-          <View style={styles.errorBox} role="alert">
-            <Text style={styles.errorText}>{errorMessage}</Text>
-            <Pressable onPress={() => void fetchProfile()} accessibilityRole="button" accessibilityLabel="Tap to retry">
-              <Text style={styles.retry}>Tap to retry</Text>
-            </Pressable>
-          </View>
+          <InlineError
+            message={errorMessage}
+            onRetry={() => void fetchProfile()}
+            labelled
+            style={styles.errorBox}
+            retryStyle={styles.retry}
+          />
         ) : null}
 
         <View style={styles.identity}>
-          <View style={styles.avatar}>
-            <Ionicons name="person" size={44} color={colors.primary} />
-          </View>
+          <PersonAvatar />
           <Text style={styles.name}>{name}</Text>
         </View>
 
-        {GROUPS.map((group) => (
+        {ACCOUNT_GROUPS.map((group) => (
           <View key={group.title} style={styles.group}>
             <Text style={styles.groupTitle} role="heading">
               {group.title}
@@ -168,39 +170,25 @@ export default function AccountScreen() {
   );
 }
 
-const AVATAR_SIZE = 88;
-
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, backgroundColor: colors.background },
-  loadingText: { fontSize: 15, color: colors.textSecondary },
-  page: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  back: { width: 32, padding: 4 },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: colors.text },
-  content: { padding: spacing.lg, gap: spacing.lg },
-  errorBox: { backgroundColor: ERROR_BACKGROUND, borderRadius: radius.md, padding: spacing.md, gap: spacing.xs },
-  errorText: { color: ERROR_TEXT, fontSize: 14 },
-  retry: { color: colors.primary, fontSize: 14, fontWeight: '600' },
-  identity: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: colors.primaryLight,
+  loading: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.background,
   },
-  name: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  loadingText: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary },
+  page: { flex: 1, backgroundColor: colors.background },
+  header: { paddingVertical: 0, paddingBottom: spacing.md },
+  back: { width: 32, padding: 4 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  errorBox: { gap: spacing.xs },
+  retry: { fontWeight: '600' },
+  identity: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  name: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.text, textAlign: 'center' },
   group: { gap: spacing.sm },
-  groupTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+  groupTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.text },
   groupCard: {
     backgroundColor: colors.white,
     borderRadius: radius.md,
@@ -218,6 +206,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowText: { flex: 1 },
-  rowLabel: { fontSize: 12, color: colors.textSecondary },
-  rowValue: { marginTop: 2, fontSize: 15, color: colors.text },
+  rowLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  rowValue: { marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text },
 });

@@ -11,7 +11,14 @@ describe.each([
   test('the help screen shows the contact card and sends nothing', async () => {
     const app = await renderApp('/help', { signedIn });
     expect(await screen.findByText('Contact details and support information')).toBeTruthy();
-    for (const text of ['Company', 'Ostrevan', 'Phone', settings.helpContacts.phone, 'Email', settings.helpContacts.email]) {
+    for (const text of [
+      'Company',
+      'Ostrevan',
+      'Phone',
+      settings.helpContacts.phone,
+      'Email',
+      settings.helpContacts.email,
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getByText(settings.helpContacts.address)).toBeTruthy();

@@ -1,13 +1,12 @@
 // The company's contact card. Plain text: nothing here dials, writes or opens a map.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/settings';
-import { colors, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import type { IconName } from '@/ui/icons';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { TitledPage } from './TitledPage';
 
 const CONTACTS: { icon: IconName; label: string; value: string }[] = [
   { icon: 'business-outline', label: 'Company', value: 'Ostrevan' },
@@ -17,15 +16,8 @@ const CONTACTS: { icon: IconName; label: string; value: string }[] = [
 ];
 
 export default function HelpScreen() {
-  const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.xl }]}
-    >
-      <Text style={styles.title} role="heading">
-        Help
-      </Text>
+    <TitledPage title="Help">
       <Text style={styles.subtitle}>Contact details and support information</Text>
       <View style={styles.card}>
         {CONTACTS.map((contact, index) => (
@@ -40,15 +32,12 @@ export default function HelpScreen() {
           </View>
         ))}
       </View>
-    </ScrollView>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing.lg },
-  title: { fontSize: 26, fontWeight: '700', color: colors.text },
-  subtitle: { marginTop: 4, marginBottom: spacing.lg, fontSize: 14, color: colors.textSecondary },
+  subtitle: { marginTop: 4, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.textSecondary },
   card: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -59,6 +48,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, paddingVertical: 14 },
   divider: { borderTopWidth: 1, borderTopColor: colors.border },
   rowText: { flex: 1 },
-  label: { fontSize: 12, color: colors.textSecondary },
-  value: { marginTop: 2, fontSize: 15, color: colors.text, lineHeight: 21 },
+  label: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  value: { marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text, lineHeight: 21 },
 });

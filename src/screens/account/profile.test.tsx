@@ -16,7 +16,11 @@ const card = async () => within(await screen.findByTestId('profile-card'));
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('user_data')) ?? 'null');
 
-async function openProfile(storedUser: Record<string, unknown> | string, answer?: unknown, portal = installFakePortal()) {
+async function openProfile(
+  storedUser: Record<string, unknown> | string,
+  answer?: unknown,
+  portal = installFakePortal(),
+) {
   if (answer !== undefined) portal.on('GET', '/api/profile', { json: answer });
   return renderApp('/profile', { signedIn: { user: storedUser }, portal });
 }
@@ -46,7 +50,13 @@ describe('the stored record and the profile answer', () => {
     // stored record, bare answer, name, e-mail, company badge
     [{ name: 'Stored', email: 's@x.io' }, { name: 'Answer', email: 'a@x.io' }, 'Stored', 's@x.io', null],
     [{ full_name: 'Stored Full' }, { name: 'Answer' }, 'Stored Full', '', null],
-    [{ email: 's@x.io', company: 'Second Co' }, { name: 'Answer', company_name: 'Answer Co' }, 'Answer', 's@x.io', 'Second Co'],
+    [
+      { email: 's@x.io', company: 'Second Co' },
+      { name: 'Answer', company_name: 'Answer Co' },
+      'Answer',
+      's@x.io',
+      'Second Co',
+    ],
     [{ name: '', company_name: 'First Co', company: 'Second Co' }, {}, 'User', '', 'First Co'],
     [{}, { email: 'a@x.io', company_name: 'Answer Co' }, 'User', 'a@x.io', 'Answer Co'],
   ])('stored %j with the bare answer %j shows %p, %p, badge %p', async (record, answer, name, email, company) => {
@@ -79,25 +89,46 @@ describe('the stored record and the profile answer', () => {
   // Away to the help screen and back: a second load starts while the first still runs; the
   // newer answers first.
   test.each<[string, FakeReply, FakeReply, string, unknown]>([
-    ['an older wrapped answer', { json: { user: { name: 'Older' } } }, { json: { user: { name: 'Newer' } } }, 'Newer', { name: 'Newer' }],
-    ['an older failure', { networkError: 'offline' }, { json: { data: { name: 'Newer' } } }, 'Newer', { name: 'Newer' }],
-    ['an older wrapped answer after a bare one', { json: { user: { name: 'Older' } } }, { json: { name: 'Bare' } }, 'Stored Name', { name: 'Stored Name' }],
-  ])('when loads overlap, %s arriving last changes neither the card nor the stored record', async (_, older, newer, name, record) => {
-    const portal: FakePortal = installFakePortal();
-    const held = portal.hold('GET', '/api/profile');
-    const app = await openProfile({ name: 'Stored Name' }, undefined, portal);
-    const first = await held.next();
-    act(() => router.push('/help'));
-    await waitFor(() => expect(app.getPathname()).toBe('/help'));
-    await act(async () => router.back());
-    const second = await held.next();
-    await act(() => second.reply(newer));
-    await act(() => first.reply(older));
-    const shown = await card();
-    expect(shown.getByText(name)).toBeTruthy();
-    expect(shown.queryByText('Older')).toBeNull();
-    expect(await stored()).toEqual(record);
-  });
+    [
+      'an older wrapped answer',
+      { json: { user: { name: 'Older' } } },
+      { json: { user: { name: 'Newer' } } },
+      'Newer',
+      { name: 'Newer' },
+    ],
+    [
+      'an older failure',
+      { networkError: 'offline' },
+      { json: { data: { name: 'Newer' } } },
+      'Newer',
+      { name: 'Newer' },
+    ],
+    [
+      'an older wrapped answer after a bare one',
+      { json: { user: { name: 'Older' } } },
+      { json: { name: 'Bare' } },
+      'Stored Name',
+      { name: 'Stored Name' },
+    ],
+  ])(
+    'when loads overlap, %s arriving last changes neither the card nor the stored record',
+    async (_, older, newer, name, record) => {
+      const portal: FakePortal = installFakePortal();
+      const held = portal.hold('GET', '/api/profile');
+      const app = await openProfile({ name: 'Stored Name' }, undefined, portal);
+      const first = await held.next();
+      act(() => router.push('/help'));
+      await waitFor(() => expect(app.getPathname()).toBe('/help'));
+      await act(async () => router.back());
+      const second = await held.next();
+      await act(() => second.reply(newer));
+      await act(() => first.reply(older));
+      const shown = await card();
+      expect(shown.getByText(name)).toBeTruthy();
+      expect(shown.queryByText('Older')).toBeNull();
+      expect(await stored()).toEqual(record);
+    },
+  );
 });
 
 describe('menu', () => {

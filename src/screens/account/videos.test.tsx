@@ -88,7 +88,12 @@ describe('loading and searching', () => {
     expect(screen.getByPlaceholderText('Search videos...').props.value).toBe('');
     expect(screen.queryByLabelText('Clear search')).toBeNull();
     act(() => jest.advanceTimersByTime(400));
-    await waitFor(() => expect(app.portal.callsTo('/api/videos').map((c) => c.url)).toEqual(['/api/videos?page=1&search=x', '/api/videos?page=1']));
+    await waitFor(() =>
+      expect(app.portal.callsTo('/api/videos').map((c) => c.url)).toEqual([
+        '/api/videos?page=1&search=x',
+        '/api/videos?page=1',
+      ]),
+    );
   });
 });
 
@@ -133,22 +138,27 @@ describe('answer shapes and paging', () => {
     expect(await screen.findByText('3 video(s) found')).toBeTruthy();
   });
 
-  test.each([
-    [null],
-    [{ data: 'nope', total: 'many' }],
-    [{ message: 'Server Error' }],
-    [[1, 'two', null]],
-  ])('answer %j shows "No Videos Found"', async (body) => {
-    const app = await openVideos();
-    app.portal.on('GET', '/api/videos', { status: 500, json: body });
-    firstLoad();
-    expect(await screen.findByText('No Videos Found')).toBeTruthy();
-    expect(screen.getByText('0 video(s) found')).toBeTruthy();
-  });
+  test.each([[null], [{ data: 'nope', total: 'many' }], [{ message: 'Server Error' }], [[1, 'two', null]]])(
+    'answer %j shows "No Videos Found"',
+    async (body) => {
+      const app = await openVideos();
+      app.portal.on('GET', '/api/videos', { status: 500, json: body });
+      firstLoad();
+      expect(await screen.findByText('No Videos Found')).toBeTruthy();
+      expect(screen.getByText('0 video(s) found')).toBeTruthy();
+    },
+  );
 
   test('fields of the wrong type draw an empty card, never "undefined" or "[object Object]"', async () => {
     const app = await openVideos();
-    const junk = { id: { x: 1 }, title: ['a'], description: { text: 'b' }, audience: 'yes', created_at: {}, video_url: 3 };
+    const junk = {
+      id: { x: 1 },
+      title: ['a'],
+      description: { text: 'b' },
+      audience: 'yes',
+      created_at: {},
+      video_url: 3,
+    };
     app.portal.on('GET', '/api/videos', { json: { data: [junk, null, 'text'], total: { n: 1 } } });
     firstLoad();
     expect(await screen.findByText('1 video(s) found')).toBeTruthy();
@@ -160,7 +170,8 @@ describe('answer shapes and paging', () => {
     const app = await openVideos();
     let failPage2 = true;
     app.portal.on('GET', '/api/videos', (request) => {
-      if (request.query.get('page') === '1') return { json: { data: range(1, 10), current_page: 1, last_page: 2, total: 12 } };
+      if (request.query.get('page') === '1')
+        return { json: { data: range(1, 10), current_page: 1, last_page: 2, total: 12 } };
       if (failPage2) {
         failPage2 = false;
         return { networkError: 'Network request failed' };
@@ -215,13 +226,25 @@ describe('late answers', () => {
   const answerFor = (request: FakeRequest) => {
     const search = request.query.get('search') ?? 'all';
     const n = Number(request.query.get('page'));
-    return { json: { data: [video(`${search}-${n}`, { title: `${search}-${n}` })], current_page: n, last_page: 3, total: 3 } };
+    return {
+      json: { data: [video(`${search}-${n}`, { title: `${search}-${n}` })], current_page: n, last_page: 3, total: 3 },
+    };
   };
 
   // Each row starts two loads (or tries to), then answers what was sent newest first.
   test.each<[string, Step[], string[], string[]]>([
-    ['an older search answers after the newer one', ['type:a', 'type:b'], ['page=1&search=a', 'page=1&search=ab'], ['ab-1']],
-    ['a next page of the old search answers after a new search', ['end', 'type:z'], ['page=2', 'page=1&search=z'], ['z-1']],
+    [
+      'an older search answers after the newer one',
+      ['type:a', 'type:b'],
+      ['page=1&search=a', 'page=1&search=ab'],
+      ['ab-1'],
+    ],
+    [
+      'a next page of the old search answers after a new search',
+      ['end', 'type:z'],
+      ['page=2', 'page=1&search=z'],
+      ['z-1'],
+    ],
     ['a next page answers after a refresh', ['end', 'refresh'], ['page=2', 'page=1'], ['all-1']],
     ['a refresh answers after a new search', ['refresh', 'type:q'], ['page=1', 'page=1&search=q'], ['q-1']],
     ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2'], ['all-1', 'all-2']],
@@ -265,7 +288,9 @@ describe('late answers', () => {
     const app = await openVideos();
     const held = app.portal.hold('GET', '/api/videos');
     firstLoad();
-    await act(() => held.next().then((d) => d.reply({ json: { data: range(1, 10), current_page: 1, last_page: 3, total: 30 } })));
+    await act(() =>
+      held.next().then((d) => d.reply({ json: { data: range(1, 10), current_page: 1, last_page: 3, total: 30 } })),
+    );
     reachEnd();
     const page2 = await held.next();
     await pullToRefresh();

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { colors, fontSizes } from '@/shell/theme';
 
 type Props = Omit<TextInputProps, 'style' | 'editable'> & {
   icon: keyof typeof Ionicons.glyphMap;
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   },
   locked: { backgroundColor: colors.background },
   icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 12 },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 12 },
   toggle: { padding: 4, marginLeft: 6 },
 });

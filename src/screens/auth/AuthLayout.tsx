@@ -2,11 +2,20 @@
 // with a glyph, title and subtitle, the primary button, the "Back to Login" link and the footer.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PORTAL_LOGO_URL } from '@/portal/apiBaseUrl';
-import { colors } from '@/shell/theme';
+import { colors, fontSizes } from '@/shell/theme';
 import { FooterCredits } from '@/ui/FooterCredits';
 import { PortalLogo } from '@/ui/PortalLogo';
 
@@ -32,7 +41,17 @@ export function RecoveryLogo() {
   return <PortalLogo uri={PORTAL_LOGO_URL} width={180} height={70} />;
 }
 
-export function AuthCard({ icon, title, subtitle, children }: { icon?: Glyph; title: string; subtitle: string; children: ReactNode }) {
+export function AuthCard({
+  icon,
+  title,
+  subtitle,
+  children,
+}: {
+  icon?: Glyph;
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.card}>
       {icon ? (
@@ -72,7 +91,11 @@ export function AuthButton({
       accessibilityState={{ disabled: busy, busy }}
       style={[styles.button, busy ? (busyOpacity === 0.8 ? styles.dimmed80 : styles.dimmed75) : null]}
     >
-      {busy ? (busyContent ?? <ActivityIndicator size="small" color={colors.white} />) : <Text style={styles.buttonText}>{label}</Text>}
+      {busy ? (
+        (busyContent ?? <ActivityIndicator size="small" color={colors.white} />)
+      ) : (
+        <Text style={styles.buttonText}>{label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -87,8 +110,8 @@ export function BackToLoginLink({ onPress }: { onPress: () => void }) {
 }
 
 export const authStyles = StyleSheet.create({
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  link: { color: colors.primary, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: '700', textAlign: 'center' },
+  link: { color: colors.primary, fontSize: fontSizes.body, fontWeight: '600' },
 });
 
 const styles = StyleSheet.create({
@@ -117,8 +140,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontSize: 24, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  subtitle: { fontSize: 14, lineHeight: 20, color: colors.textSecondary, textAlign: 'center', marginTop: 4, marginBottom: 20 },
+  title: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  subtitle: {
+    fontSize: fontSizes.body,
+    lineHeight: 20,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: 4,
+    marginBottom: 20,
+  },
   subtitleUnderBadge: { marginTop: 6 },
   button: {
     backgroundColor: colors.primary,

@@ -1,13 +1,13 @@
 // ForgotPasswordScreen, the route "/forgot-password": asks the portal to e-mail a reset link.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { authApi } from '@/portal/authApi';
 import { failureDescription } from '@/portal/errors';
 import { goBackOr, replaceWithLogin } from '@/shell/navigation';
-import { colors } from '@/shell/theme';
 import { MessageBox } from '@/ui/MessageBox';
+import { BackButton } from '@/ui/ScreenHeader';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { AuthField } from './AuthField';
 import { AuthButton, AuthCard, AuthPage, BackToLoginLink, RecoveryLogo } from './AuthLayout';
@@ -17,15 +17,17 @@ import { LINK_SENT_WORDS, recoveryOutcome, type RecoveryTexts } from './recovery
 export const LINK_SENT_FALLBACK = 'Password reset link has been sent to your email. Please check your inbox.';
 export const NO_ACCOUNT_FALLBACK = 'Could not find an account with that email address.';
 export const SEND_FAILED_FALLBACK = 'Failed to send reset link. Please try again.';
-const TEXTS: RecoveryTexts = { succeeded: LINK_SENT_FALLBACK, refused: NO_ACCOUNT_FALLBACK, failed: SEND_FAILED_FALLBACK };
+const TEXTS: RecoveryTexts = {
+  succeeded: LINK_SENT_FALLBACK,
+  refused: NO_ACCOUNT_FALLBACK,
+  failed: SEND_FAILED_FALLBACK,
+};
 
 export default function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
-  // State updates land a render late; a quick second tap must not send a second request.
-  const busyRef = useRef(false);
+  const flight = useSingleFlight();
 
   const clearMessages = () => {
     setErrorMessage('');
@@ -36,7 +38,7 @@ export default function ForgotPasswordScreen() {
   const goBack = () => goBackOr(replaceWithLogin);
 
   const handleSendResetLink = async () => {
-    if (busyRef.current) return;
+    if (flight.isRunning()) return;
     Keyboard.dismiss();
     clearMessages();
     const address = email.trim();
@@ -49,31 +51,26 @@ export default function ForgotPasswordScreen() {
       return;
     }
 
-    busyRef.current = true;
-    setIsBusy(true);
-    try {
-      const outcome = recoveryOutcome(await authApi.forgotPassword(address), LINK_SENT_WORDS, TEXTS);
-      if (outcome.kind === 'success') {
-        setSuccessMessage(outcome.message);
-        setEmail('');
-      } else {
-        setErrorMessage(outcome.message);
+    await flight.run(async () => {
+      try {
+        const outcome = recoveryOutcome(await authApi.forgotPassword(address), LINK_SENT_WORDS, TEXTS);
+        if (outcome.kind === 'success') {
+          setSuccessMessage(outcome.message);
+          setEmail('');
+        } else {
+          setErrorMessage(outcome.message);
+        }
+      } catch (error) {
+        setErrorMessage(failureDescription(error) || SEND_FAILED_FALLBACK);
       }
-    } catch (error) {
-      setErrorMessage(failureDescription(error) || SEND_FAILED_FALLBACK);
-    } finally {
-      busyRef.current = false;
-      setIsBusy(false);
-    }
+    });
   };
 
   return (
     <AuthPage
       top={
         <View style={styles.topBar}>
-          <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
-            <Ionicons name="arrow-back" size={24} color={colors.text} />
-          </Pressable>
+          <BackButton onPress={goBack} style={styles.back} />
         </View>
       }
       brand={<RecoveryLogo />}
@@ -97,10 +94,15 @@ export default function ForgotPasswordScreen() {
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
-          locked={isBusy}
+          locked={flight.running}
         />
 
-        <AuthButton label="Send Password Reset Link" busy={isBusy} busyOpacity={0.75} onPress={() => void handleSendResetLink()} />
+        <AuthButton
+          label="Send Password Reset Link"
+          busy={flight.running}
+          busyOpacity={0.75}
+          onPress={() => void handleSendResetLink()}
+        />
         <BackToLoginLink onPress={replaceWithLogin} />
       </AuthCard>
     </AuthPage>

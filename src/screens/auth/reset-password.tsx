@@ -2,17 +2,18 @@
 // query carries `token` and `email`; sets the new password and returns to the login screen.
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { authApi, type ResetPasswordFields } from '@/portal/authApi';
 import { failureDescription } from '@/portal/errors';
 import { replaceWithLogin } from '@/shell/navigation';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { MessageBox } from '@/ui/MessageBox';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { AuthField } from './AuthField';
 import { AuthButton, AuthCard, AuthPage, BackToLoginLink, RecoveryLogo } from './AuthLayout';
 import { PASSWORD_RESET_WORDS, recoveryOutcome, type RecoveryTexts } from './recoveryAnswer';
+import { ResetFields } from './ResetFields';
 
 export const RETURN_DELAY_MS = 2000;
 export const MIN_PASSWORD_LENGTH = 8;
@@ -20,7 +21,11 @@ export const TOKEN_NOTICE = 'Invalid or missing reset token. Please request a ne
 export const RESET_DONE_FALLBACK = 'Password reset successfully! You can now log in.';
 export const RESET_REFUSED_FALLBACK = 'Failed to reset password. The link may have expired.';
 export const RESET_FAILED_FALLBACK = 'Something went wrong. Please try again.';
-const TEXTS: RecoveryTexts = { succeeded: RESET_DONE_FALLBACK, refused: RESET_REFUSED_FALLBACK, failed: RESET_FAILED_FALLBACK };
+const TEXTS: RecoveryTexts = {
+  succeeded: RESET_DONE_FALLBACK,
+  refused: RESET_REFUSED_FALLBACK,
+  failed: RESET_FAILED_FALLBACK,
+};
 
 /** A query parameter as plain text: absent reads as empty, a repeated key as its first value. */
 export function paramText(value: string | string[] | undefined): string {
@@ -47,15 +52,11 @@ export default function ResetPasswordScreen() {
   const [email, setEmail] = useState(linkEmail);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirmation, setShowConfirmation] = useState(false);
-  const [isBusy, setIsBusy] = useState(false);
   const [errorMessage, setErrorMessage] = useState(token === '' ? TOKEN_NOTICE : '');
   const [successMessage, setSuccessMessage] = useState('');
-  const busyRef = useRef(false);
+  const flight = useSingleFlight();
+  const isBusy = flight.running;
   const returnPending = useRef(false);
-  const passwordRef = useRef<TextInput | null>(null);
-  const confirmationRef = useRef<TextInput | null>(null);
   const returnTimer = useRestartableTimer();
 
   // A kept screen gets the parameters of each new link; they are compared with the last ones seen.
@@ -84,7 +85,7 @@ export default function ResetPasswordScreen() {
   };
 
   const handleResetPassword = async () => {
-    if (busyRef.current) return;
+    if (flight.isRunning()) return;
     Keyboard.dismiss();
     setErrorMessage('');
     setSuccessMessage('');
@@ -100,23 +101,20 @@ export default function ResetPasswordScreen() {
       return;
     }
 
-    busyRef.current = true;
-    setIsBusy(true);
-    try {
-      const outcome = recoveryOutcome(await authApi.resetPassword(fields), PASSWORD_RESET_WORDS, TEXTS);
-      if (outcome.kind === 'success') {
-        setSuccessMessage(outcome.message);
-        returnPending.current = true;
-        returnTimer.restart(RETURN_DELAY_MS, returnToLogin);
-      } else {
-        setErrorMessage(outcome.message);
+    await flight.run(async () => {
+      try {
+        const outcome = recoveryOutcome(await authApi.resetPassword(fields), PASSWORD_RESET_WORDS, TEXTS);
+        if (outcome.kind === 'success') {
+          setSuccessMessage(outcome.message);
+          returnPending.current = true;
+          returnTimer.restart(RETURN_DELAY_MS, returnToLogin);
+        } else {
+          setErrorMessage(outcome.message);
+        }
+      } catch (error) {
+        setErrorMessage(failureDescription(error) || RESET_FAILED_FALLBACK);
       }
-    } catch (error) {
-      setErrorMessage(failureDescription(error) || RESET_FAILED_FALLBACK);
-    } finally {
-      busyRef.current = false;
-      setIsBusy(false);
-    }
+    });
   };
 
   return (
@@ -125,58 +123,24 @@ export default function ResetPasswordScreen() {
         <MessageBox kind="error" message={errorMessage} />
         <MessageBox kind="success" message={successMessage} />
 
-        <AuthField
-          icon="mail-outline"
-          placeholder="Email Address"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-          submitBehavior="submit"
-          locked={isBusy || linkEmail !== ''}
-        />
-        <AuthField
-          ref={passwordRef}
-          icon="lock-closed-outline"
-          placeholder="New Password"
-          value={password}
-          onChangeText={setPassword}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          returnKeyType="next"
-          onSubmitEditing={() => confirmationRef.current?.focus()}
-          submitBehavior="submit"
-          locked={isBusy}
-          toggle={{
-            revealed: showPassword,
-            onToggle: () => setShowPassword((shown) => !shown),
-            showLabel: 'Show password',
-            hideLabel: 'Hide password',
-          }}
-        />
-        <AuthField
-          ref={confirmationRef}
-          icon="lock-closed-outline"
-          placeholder="Confirm New Password"
-          value={confirmation}
-          onChangeText={setConfirmation}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          returnKeyType="done"
-          onSubmitEditing={() => void handleResetPassword()}
-          locked={isBusy}
-          toggle={{
-            revealed: showConfirmation,
-            onToggle: () => setShowConfirmation((shown) => !shown),
-            showLabel: 'Show confirmation',
-            hideLabel: 'Hide confirmation',
-          }}
+        <ResetFields
+          email={email}
+          onChangeEmail={setEmail}
+          emailLocked={isBusy || linkEmail !== ''}
+          password={password}
+          onChangePassword={setPassword}
+          confirmation={confirmation}
+          onChangeConfirmation={setConfirmation}
+          busy={isBusy}
+          onSubmit={() => void handleResetPassword()}
         />
 
-        <AuthButton label="Reset Password" busy={isBusy} busyOpacity={0.75} onPress={() => void handleResetPassword()} />
+        <AuthButton
+          label="Reset Password"
+          busy={isBusy}
+          busyOpacity={0.75}
+          onPress={() => void handleResetPassword()}
+        />
         <BackToLoginLink onPress={returnToLogin} />
       </AuthCard>
     </AuthPage>

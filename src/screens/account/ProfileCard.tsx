@@ -1,0 +1,50 @@
+// The card at the top of the profile: the avatar, the name, the e-mail and the company badge.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+
+import { PersonAvatar } from './PersonAvatar';
+
+export function ProfileCard({ name, email, company }: { name: string; email: string; company: string }) {
+  return (
+    <View style={styles.card} testID="profile-card">
+      <PersonAvatar style={styles.avatar} />
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.email}>{email}</Text>
+      {company ? (
+        <View style={styles.companyBadge}>
+          <Ionicons name="business-outline" size={14} color={colors.primary} />
+          <Text style={styles.companyText}>{company}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
+  avatar: { marginBottom: spacing.md },
+  name: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  email: { marginTop: 4, fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center', minHeight: 18 },
+  companyBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: spacing.md,
+    backgroundColor: colors.primaryLight,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 5,
+    maxWidth: '100%',
+  },
+  companyText: { flexShrink: 1, fontSize: fontSizes.small, fontWeight: '600', color: colors.primary },
+});

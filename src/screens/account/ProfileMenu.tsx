@@ -1,0 +1,73 @@
+// The profile's way to the account, help and chat screens: one framed list of rows.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import type { IconName } from '@/ui/icons';
+
+type MenuItem = { icon: IconName; title: string; subtitle: string; route: '/account' | '/help' | '/live-chat' };
+
+const MENU: MenuItem[] = [
+  { icon: 'person-outline', title: 'My Account', subtitle: 'View account details', route: '/account' },
+  { icon: 'help-circle-outline', title: 'Help & Support', subtitle: 'Get help with shipments', route: '/help' },
+  { icon: 'chatbubble-ellipses-outline', title: 'Live Chat', subtitle: 'Talk to our team', route: '/live-chat' },
+];
+
+export function ProfileMenu() {
+  return (
+    <View style={styles.menu}>
+      {MENU.map((item, index) => (
+        <Pressable
+          key={item.route}
+          onPress={() => router.push(item.route)}
+          accessibilityRole="button"
+          style={({ pressed }) => [
+            styles.menuItem,
+            index > 0 ? styles.menuDivider : null,
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          <View style={styles.menuIcon}>
+            <Ionicons name={item.icon} size={22} color={colors.primary} />
+          </View>
+          <View style={styles.menuText}>
+            <Text style={styles.menuTitle}>{item.title}</Text>
+            <Text style={styles.menuSubtitle}>{item.subtitle}</Text>
+          </View>
+          <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 14,
+  },
+  menuDivider: { borderTopWidth: 1, borderTopColor: colors.border },
+  menuIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.sm,
+    backgroundColor: colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuText: { flex: 1 },
+  menuTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.text },
+  menuSubtitle: { marginTop: 2, fontSize: fontSizes.small, color: colors.textSecondary },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,34 @@
+// A scrolling page under a large title, clear of the notch and the home indicator; the help and
+// profile screens stand on it.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSizes, spacing } from '@/shell/theme';
+
+type Props = { title: string; contentStyle?: StyleProp<ViewStyle>; children: ReactNode };
+
+export function TitledPage({ title, contentStyle, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
+        contentStyle,
+        { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.xl },
+      ]}
+    >
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: spacing.lg },
+  title: { fontSize: fontSizes.displayLarge, fontWeight: '700', color: colors.text },
+});

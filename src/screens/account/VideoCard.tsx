@@ -1,0 +1,121 @@
+// One tutorial in the list: its glyph, title and description, who it is for, its date and "Watch".
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asRecord, textOr } from '@/portal/answerValues';
+import type { VideoAudience, VideoRecord } from '@/portal/videosApi';
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { SolidBadge } from '@/ui/StatusBadge';
+
+// The audience badges' pale backgrounds; the palette has no name for them.
+const CUSTOMER_BADGE_BACKGROUND = '#FFF3CD';
+const STAFF_BADGE_BACKGROUND = '#E8F1FD';
+
+function audienceOf(record: VideoRecord): { customer: boolean; staff: boolean } {
+  const audience = asRecord(record.audience) as VideoAudience | null;
+  return { customer: audience?.for_customer === true, staff: audience?.for_staff === true };
+}
+
+const CUSTOMER_BADGE = {
+  color: CUSTOMER_BADGE_BACKGROUND,
+  style: { paddingVertical: 3 },
+  labelStyle: { color: colors.warning, fontWeight: '600' as const },
+};
+const STAFF_BADGE = {
+  ...CUSTOMER_BADGE,
+  color: STAFF_BADGE_BACKGROUND,
+  labelStyle: { color: colors.primary, fontWeight: '600' as const },
+};
+
+type CardProps = { record: VideoRecord; onWatch: (record: VideoRecord) => void };
+
+export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps) {
+  const title = textOr('', record.title);
+  const description = textOr('', record.description);
+  const createdAt = textOr('', record.created_at);
+  const { customer, staff } = audienceOf(record);
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardTop}>
+        <View style={styles.playIcon}>
+          <Ionicons name="play-circle-outline" size={28} color={colors.primary} />
+        </View>
+        <View style={styles.cardText}>
+          <Text style={styles.cardTitle}>{title}</Text>
+          {description ? (
+            <Text style={styles.cardDescription} numberOfLines={3}>
+              {description}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {customer || staff ? (
+        <View style={styles.badges}>
+          {customer ? <SolidBadge label="Customer" {...CUSTOMER_BADGE} /> : null}
+          {staff ? <SolidBadge label="Staff" {...STAFF_BADGE} /> : null}
+        </View>
+      ) : null}
+      <View style={styles.cardFoot}>
+        <Text style={styles.createdAt} numberOfLines={1}>
+          {createdAt}
+        </Text>
+        <Pressable
+          onPress={() => onWatch(record)}
+          accessibilityRole="button"
+          accessibilityLabel={title ? `Watch ${title}` : 'Watch'}
+          style={({ pressed }) => [styles.watch, pressed ? styles.watchPressed : null]}
+        >
+          <Ionicons name="play" size={14} color={colors.white} />
+          <Text style={styles.watchText}>Watch</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  cardTop: { flexDirection: 'row', gap: spacing.md },
+  playIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    backgroundColor: colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { flex: 1 },
+  cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
+  cardDescription: { marginTop: 4, fontSize: fontSizes.small, lineHeight: 18, color: colors.textSecondary },
+  badges: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  cardFoot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  createdAt: { flex: 1, fontSize: fontSizes.caption, color: colors.textSecondary },
+  watch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: colors.primary,
+    borderRadius: radius.sm,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  watchPressed: { opacity: 0.85 },
+  watchText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.body },
+});

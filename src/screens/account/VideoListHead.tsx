@@ -1,0 +1,62 @@
+// The head of the tutorial list: the back control, the title and refresh, the search box and
+// the count of tutorials found.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, placeholderColors, spacing } from '@/shell/theme';
+import { BackButton } from '@/ui/ScreenHeader';
+import { SearchBox } from '@/ui/SearchBox';
+import { WebRefreshButton } from '@/ui/WebRefreshButton';
+
+type Props = {
+  topInset: number;
+  onBack: () => void;
+  onRefresh: () => void;
+  refreshing: boolean;
+  searchText: string;
+  onChangeSearch: (text: string) => void;
+  countLine: string;
+};
+
+export function VideoListHead({
+  topInset,
+  onBack,
+  onRefresh,
+  refreshing,
+  searchText,
+  onChangeSearch,
+  countLine,
+}: Props) {
+  return (
+    <View style={[styles.head, { paddingTop: topInset + spacing.sm }]}>
+      <View style={styles.titleRow}>
+        <BackButton onPress={onBack} hitSlop={10} style={styles.iconButton} />
+        <Text style={styles.title} role="heading">
+          Video Tutorials
+        </Text>
+        <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} />
+      </View>
+      <SearchBox
+        value={searchText}
+        onChangeText={onChangeSearch}
+        placeholder="Search videos..."
+        accessibilityLabel="Search videos"
+        placeholderTextColor={placeholderColors.videos}
+        icon="search-outline"
+        iconSize={20}
+        clearHitSlop={10}
+        autoCapitalize={undefined}
+        inputStyle={styles.searchInput}
+      />
+      <Text style={styles.count}>{countLine}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingBottom: spacing.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
+  iconButton: { padding: 4 },
+  title: { flex: 1, fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
+  searchInput: { paddingVertical: spacing.sm },
+  count: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.textSecondary },
+});

@@ -1,0 +1,101 @@
+// The login card: the two messages, the e-mail and password fields, the button and the way to
+// the recovery screen. The screen owns what is typed and what happens on submit.
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { colors } from '@/shell/theme';
+import { MessageBox } from '@/ui/MessageBox';
+
+import { AuthField } from './AuthField';
+import { AuthButton, AuthCard, authStyles } from './AuthLayout';
+
+type Props = {
+  email: string;
+  password: string;
+  onChangeEmail: (text: string) => void;
+  onChangePassword: (text: string) => void;
+  busy: boolean;
+  errorMessage: string;
+  successMessage: string;
+  onSubmit: () => void;
+};
+
+export function LoginForm({
+  email,
+  password,
+  onChangeEmail,
+  onChangePassword,
+  busy,
+  errorMessage,
+  successMessage,
+  onSubmit,
+}: Props) {
+  const [showPassword, setShowPassword] = useState(false);
+  const passwordRef = useRef<TextInput | null>(null);
+  return (
+    <AuthCard title="Welcome Back" subtitle="Sign in to your account">
+      <MessageBox kind="error" message={errorMessage} />
+      <MessageBox kind="success" message={successMessage} />
+
+      <AuthField
+        icon="mail-outline"
+        placeholder="Email Address"
+        value={email}
+        onChangeText={onChangeEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        submitBehavior="submit"
+        locked={busy}
+      />
+      <AuthField
+        ref={passwordRef}
+        icon="lock-closed-outline"
+        placeholder="Password"
+        value={password}
+        onChangeText={onChangePassword}
+        autoCapitalize="none"
+        autoComplete="current-password"
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        locked={busy}
+        toggle={{
+          revealed: showPassword,
+          onToggle: () => setShowPassword((shown) => !shown),
+          showLabel: 'Show password',
+          hideLabel: 'Hide password',
+        }}
+      />
+
+      <AuthButton
+        label="Login"
+        busy={busy}
+        busyOpacity={0.8}
+        busyContent={
+          <View style={styles.busyRow}>
+            <ActivityIndicator size="small" color={colors.white} />
+            <Text style={authStyles.buttonText}>{'  Signing in...'}</Text>
+          </View>
+        }
+        onPress={onSubmit}
+      />
+
+      <Pressable
+        onPress={() => router.push('/forgot-password')}
+        accessibilityRole="link"
+        style={styles.forgot}
+        hitSlop={6}
+      >
+        <Text style={authStyles.link}>Forgot Password?</Text>
+      </Pressable>
+    </AuthCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  busyRow: { flexDirection: 'row', alignItems: 'center' },
+  forgot: { alignSelf: 'center', marginTop: 16, padding: 4 },
+});
