@@ -26,7 +26,13 @@ function Amount({ label, value, color }: { label: string; value: unknown; color:
   );
 }
 
-export const InvoiceCard = memo(function InvoiceCard({ record, onOpen }: { record: InvoiceListRecord; onOpen: (id: string) => void }) {
+export const InvoiceCard = memo(function InvoiceCard({
+  record,
+  onOpen,
+}: {
+  record: InvoiceListRecord;
+  onOpen: (id: string) => void;
+}) {
   const id = invoiceId(record);
   return (
     <Pressable

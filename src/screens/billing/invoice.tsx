@@ -2,7 +2,15 @@
 // summary totals and the monthly chart.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/platform/debugLog';
@@ -147,7 +155,11 @@ export default function InvoicesScreen() {
         ListEmptyComponent={<Text style={styles.empty}>No invoices found</Text>}
         ListFooterComponent={
           currentPage < lastPage ? (
-            <ActivityIndicator style={styles.footer} color={colors.primary} accessibilityLabel="Loading more invoices" />
+            <ActivityIndicator
+              style={styles.footer}
+              color={colors.primary}
+              accessibilityLabel="Loading more invoices"
+            />
           ) : null
         }
         onEndReached={onEndReached}
@@ -177,6 +189,11 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     marginBottom: spacing.xs,
   },
-  empty: { textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.bodyLarge, paddingVertical: spacing.xl },
+  empty: {
+    textAlign: 'center',
+    color: colors.textSecondary,
+    fontSize: fontSizes.bodyLarge,
+    paddingVertical: spacing.xl,
+  },
   footer: { paddingVertical: spacing.lg },
 });

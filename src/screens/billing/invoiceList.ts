@@ -6,7 +6,11 @@ import { recordPage, type Page } from '@/portal/pageEnvelope';
 /** A row with the key it is listed under. */
 export type InvoiceRowItem = { key: string; record: InvoiceListRecord };
 
-export type InvoiceListRead = { page: Page<InvoiceListRecord>; summary: InvoiceSummary | null; chart: InvoiceChartMonth[] };
+export type InvoiceListRead = {
+  page: Page<InvoiceListRecord>;
+  summary: InvoiceSummary | null;
+  chart: InvoiceChartMonth[];
+};
 
 export function invoiceId(record: InvoiceListRecord): string | null {
   const id = scalarText(record.id);

@@ -95,7 +95,10 @@ export default function LedgerScreen() {
     void fetchLedger({ from_date: '', to_date: '', status: 'all' });
   }, [fetchLedger, setFromDate, setToDate, setStatusFilter]);
 
-  const renderLedgerItem = useCallback(({ item }: ListRenderItemInfo<LedgerRowItem>) => <LedgerCard row={item.row} />, []);
+  const renderLedgerItem = useCallback(
+    ({ item }: ListRenderItemInfo<LedgerRowItem>) => <LedgerCard row={item.row} />,
+    [],
+  );
 
   const head = (
     <View>
@@ -132,9 +135,19 @@ export default function LedgerScreen() {
         ListHeaderComponent={head}
         ListEmptyComponent={
           isLoading ? (
-            <ActivityIndicator size="large" color={colors.primary} style={styles.emptyLoading} accessibilityLabel="Loading ledger" />
+            <ActivityIndicator
+              size="large"
+              color={colors.primary}
+              style={styles.emptyLoading}
+              accessibilityLabel="Loading ledger"
+            />
           ) : (
-            <EmptyView icon="receipt-outline" text="No Ledger Records Found" style={styles.empty} textStyle={styles.emptyTitle} />
+            <EmptyView
+              icon="receipt-outline"
+              text="No Ledger Records Found"
+              style={styles.empty}
+              textStyle={styles.emptyTitle}
+            />
           )
         }
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} />}

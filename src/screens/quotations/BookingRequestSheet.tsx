@@ -75,7 +75,11 @@ export function BookingRequestSheet(props: BookingRequestSheetProps) {
               onPress={props.onSubmit}
               style={[styles.button, styles.submitButton, isSubmitting ? styles.disabled : null]}
             >
-              {isSubmitting ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.submitText}>Submit Request</Text>}
+              {isSubmitting ? (
+                <ActivityIndicator size="small" color={colors.white} />
+              ) : (
+                <Text style={styles.submitText}>Submit Request</Text>
+              )}
             </Pressable>
           </View>
         </View>
@@ -107,7 +111,14 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 96 },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: radius.sm, paddingVertical: spacing.md, minHeight: 46 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.sm,
+    paddingVertical: spacing.md,
+    minHeight: 46,
+  },
   closeButton: { borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white },
   closeText: { color: colors.primary, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
   submitButton: { backgroundColor: colors.primary },

@@ -29,7 +29,11 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
     ['POD', record.pod],
   ];
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
+    >
       <View style={styles.cardTop}>
         <View style={styles.cardTitleBox}>
           <Text style={styles.cardNumber}>{scalarText(record.quotation_number) ?? ''}</Text>
@@ -37,7 +41,12 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
             {textOr('-', record.shipping_line_text)}
           </Text>
         </View>
-        <SolidBadge label={statusLabel(record.status)} color={getStatusColor(record.status)} labelStyle={styles.badgeText} style={styles.badge} />
+        <SolidBadge
+          label={statusLabel(record.status)}
+          color={getStatusColor(record.status)}
+          labelStyle={styles.badgeText}
+          style={styles.badge}
+        />
       </View>
       <View style={styles.facts}>
         {facts.map(([label, value]) => (

@@ -118,10 +118,22 @@ export default function QuotationsScreen() {
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        ListEmptyComponent={<EmptyView icon="documents-outline" text="No Uuotations Found" style={styles.empty} textStyle={styles.emptyTitle} />}
+        ListEmptyComponent={
+          <EmptyView
+            icon="documents-outline"
+            text="No Uuotations Found"
+            style={styles.empty}
+            textStyle={styles.emptyTitle}
+          />
+        }
         ListFooterComponent={
           currentPage < lastPage ? (
-            <ActivityIndicator style={styles.footer} size="small" color={colors.primary} accessibilityLabel="Loading more quotations" />
+            <ActivityIndicator
+              style={styles.footer}
+              size="small"
+              color={colors.primary}
+              accessibilityLabel="Loading more quotations"
+            />
           ) : null
         }
       />

@@ -47,9 +47,19 @@ export function InvoiceCharges({ charges, extraCharges }: { charges: Charges; ex
             <ChargeLine label="Discount" value={formatMoney(discount) ?? ''} />
           </>
         ) : null}
-        <ChargeLine label="Total Amount" value={textOr('', charges.total_amount_display)} valueStyle={styles.primaryValue} strong />
+        <ChargeLine
+          label="Total Amount"
+          value={textOr('', charges.total_amount_display)}
+          valueStyle={styles.primaryValue}
+          strong
+        />
         <ChargeLine label="Credit" value={textOr('', charges.credit_display)} valueStyle={styles.primaryValue} />
-        <ChargeLine label="Total Amount Due" value={textOr('', charges.amount_due_display)} valueStyle={styles.dueValue} strong />
+        <ChargeLine
+          label="Total Amount Due"
+          value={textOr('', charges.amount_due_display)}
+          valueStyle={styles.dueValue}
+          strong
+        />
       </View>
     </DetailCard>
   );

@@ -33,7 +33,9 @@ export function VehiclesSection({ vehicles }: { vehicles: InvoiceVehicle[] }) {
     <DetailCard title="Booked Vehicles" icon="car-outline">
       {vehicles.map((vehicle, index) => (
         <View key={scalarText(vehicle.id) ?? `vehicle-${index}`} style={detailStyles.boxed}>
-          <Text style={styles.vehicleName}>{`${scalarText(vehicle.year) ?? ''} ${scalarText(vehicle.make_model) ?? ''}`}</Text>
+          <Text
+            style={styles.vehicleName}
+          >{`${scalarText(vehicle.year) ?? ''} ${scalarText(vehicle.make_model) ?? ''}`}</Text>
           <Text style={detailStyles.line}>VIN: {textOr('-', vehicle.vin)}</Text>
         </View>
       ))}

@@ -20,7 +20,13 @@ import { getStatusColor, invoiceStatusText } from '../invoiceStatus';
 import { DetailCard, detailStyles } from './DetailCard';
 import { InvoiceCharges } from './InvoiceCharges';
 import { invoiceParts } from './invoiceDetail';
-import { BankSection, CreditNotesSection, CustomerSection, PaymentTermsSection, VehiclesSection } from './InvoiceSections';
+import {
+  BankSection,
+  CreditNotesSection,
+  CustomerSection,
+  PaymentTermsSection,
+  VehiclesSection,
+} from './InvoiceSections';
 
 /** The record shown and the invoice it was loaded for. */
 type Shown = { id: string; record: InvoiceDetailRecord | null };

@@ -24,11 +24,23 @@ export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) 
           <Text style={styles.invoiceNumber}>{`Invoice #${textOr('', row.invoice_number)}`}</Text>
           <Text style={styles.bookingLine}>{`Booking: ${textOr('', row.booking_number)}`}</Text>
         </View>
-        <TintBadge label={textOr('', row.status)} color={getStatusColor(row.status)} dot={false} style={styles.badge} labelStyle={styles.badgeText} />
+        <TintBadge
+          label={textOr('', row.status)}
+          color={getStatusColor(row.status)}
+          dot={false}
+          style={styles.badge}
+          labelStyle={styles.badgeText}
+        />
       </View>
       <View style={styles.factRow}>
         <LabelValueTile label="Invoice Date" value={textOr('', row.invoice_date)} strong={false} style={styles.fact} />
-        <LabelValueTile label="Description" value={textOr('-', row.description)} strong={false} valueLines={2} style={styles.fact} />
+        <LabelValueTile
+          label="Description"
+          value={textOr('-', row.description)}
+          strong={false}
+          valueLines={2}
+          style={styles.fact}
+        />
       </View>
       <View style={styles.amounts}>
         {amounts.map((amount) => (

@@ -29,13 +29,28 @@ function DateButton({ text, placeholder, onPress }: { text: string; placeholder:
   );
 }
 
-export function LedgerFilterCard({ fromDate, toDate, statusFilter, rowCount, onPickFrom, onPickTo, onPickStatus, onSearch, onClear }: Props) {
+export function LedgerFilterCard({
+  fromDate,
+  toDate,
+  statusFilter,
+  rowCount,
+  onPickFrom,
+  onPickTo,
+  onPickStatus,
+  onSearch,
+  onClear,
+}: Props) {
   return (
     <View style={styles.filterCard}>
       <View style={styles.filterBar}>
         <DateButton text={fromDate} placeholder="From date" onPress={onPickFrom} />
         <DateButton text={toDate} placeholder="To date" onPress={onPickTo} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={onPickStatus} style={styles.filterButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          onPress={onPickStatus}
+          style={styles.filterButton}
+        >
           <Ionicons name="filter" size={20} color={colors.primary} />
         </Pressable>
       </View>
@@ -44,11 +59,19 @@ export function LedgerFilterCard({ fromDate, toDate, statusFilter, rowCount, onP
         <Text style={styles.countStatus}>{statusLabel(statusFilter)}</Text>
       </View>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={onSearch} style={({ pressed }) => [styles.search, pressed ? styles.pressed : null]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onSearch}
+          style={({ pressed }) => [styles.search, pressed ? styles.pressed : null]}
+        >
           <Ionicons name="search" size={16} color={colors.white} />
           <Text style={styles.searchText}>Search</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={onClear} style={({ pressed }) => [styles.clear, pressed ? styles.pressed : null]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClear}
+          style={({ pressed }) => [styles.clear, pressed ? styles.pressed : null]}
+        >
           <Text style={styles.clearText}>Clear</Text>
         </Pressable>
       </View>

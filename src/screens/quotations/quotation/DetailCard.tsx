@@ -35,7 +35,13 @@ export function LabelledLine({ label, value }: { label: string; value: string })
 
 /** The looks the sections share. */
 export const detailStyles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.lg, borderWidth: 1, borderColor: colors.border },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   line: { fontSize: fontSizes.body, color: colors.text, lineHeight: 20 },
 });

@@ -49,7 +49,13 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
 
       <View style={styles.tiles}>
         {tiles.map(([label, value]) => (
-          <LabelValueTile key={label} label={label} value={tileText(value, '-')} style={styles.tile} labelStyle={styles.tileLabel} />
+          <LabelValueTile
+            key={label}
+            label={label}
+            value={tileText(value, '-')}
+            style={styles.tile}
+            labelStyle={styles.tileLabel}
+          />
         ))}
       </View>
 
@@ -59,7 +65,9 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
 
       <DetailCard icon="boat-outline" title="Shipping Line Rates">
         {rates.length > 0 ? (
-          rates.map((rate, index) => <RateBlock key={`${index}:${scalarText(rate.id) ?? ''}`} rate={rate} last={index === rates.length - 1} />)
+          rates.map((rate, index) => (
+            <RateBlock key={`${index}:${scalarText(rate.id) ?? ''}`} rate={rate} last={index === rates.length - 1} />
+          ))
         ) : (
           <Text style={styles.noRates}>No rates available</Text>
         )}
@@ -72,14 +80,24 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
       ) : null}
 
       {approval ? (
-        <DetailCard icon="checkmark-circle-outline" iconColor={colors.success} frame={APPROVAL_FRAME} title="Approval Info">
+        <DetailCard
+          icon="checkmark-circle-outline"
+          iconColor={colors.success}
+          frame={APPROVAL_FRAME}
+          title="Approval Info"
+        >
           <LabelledLine label="Approved By: " value={bareText(approval.approved_by)} />
           <LabelledLine label="Approved At: " value={bareText(approval.approved_at)} />
         </DetailCard>
       ) : null}
 
       {rejection ? (
-        <DetailCard icon="close-circle-outline" iconColor={colors.danger} frame={REJECTION_FRAME} title="Rejection Info">
+        <DetailCard
+          icon="close-circle-outline"
+          iconColor={colors.danger}
+          frame={REJECTION_FRAME}
+          title="Rejection Info"
+        >
           <LabelledLine label="Rejected By: " value={bareText(rejection.rejected_by)} />
           <LabelledLine label="Rejected At: " value={bareText(rejection.rejected_at)} />
           <LabelledLine label="Reason: " value={bareText(rejection.reason)} />

@@ -32,8 +32,19 @@ export function RateBlock({ rate, last }: { rate: QuotationRate; last: boolean }
 
 const styles = StyleSheet.create({
   rate: { paddingVertical: spacing.sm, gap: 4 },
-  rateDivider: { borderBottomWidth: 1, borderBottomColor: colors.border, paddingBottom: spacing.md, marginBottom: spacing.xs },
-  rateTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: spacing.sm, marginBottom: 2 },
+  rateDivider: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    paddingBottom: spacing.md,
+    marginBottom: spacing.xs,
+  },
+  rateTop: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    marginBottom: 2,
+  },
   rateTitle: { flex: 1, fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.text },
   rateTotal: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.primary },
   rateRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },

@@ -9,14 +9,27 @@ import { colors, fontSizes, spacing } from '@/shell/theme';
 import { detailStyles } from './DetailCard';
 import { shownText } from './quotationDetail';
 
-export function TermsCard({ terms, expanded, onToggle }: { terms: QuotationTerms; expanded: boolean; onToggle: () => void }) {
+export function TermsCard({
+  terms,
+  expanded,
+  onToggle,
+}: {
+  terms: QuotationTerms;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
   const items = asArray(terms.terms) ?? [];
   const customsNotice = shownText(terms.customs_notice);
   const customsNotice2 = shownText(terms.customs_notice_2);
   const disclosure = shownText(terms.disclosure);
   return (
     <View style={detailStyles.card}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded }} onPress={onToggle} style={styles.termsHeader}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={onToggle}
+        style={styles.termsHeader}
+      >
         <Ionicons name="document-text-outline" size={20} color={colors.primary} />
         <Text style={[detailStyles.cardTitle, styles.termsTitle]}>Terms & Conditions</Text>
         <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textSecondary} />
@@ -45,7 +58,13 @@ export function TermsCard({ terms, expanded, onToggle }: { terms: QuotationTerms
 const styles = StyleSheet.create({
   termsHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   termsTitle: { flex: 1 },
-  termsBody: { marginTop: spacing.md, paddingTop: spacing.md, borderTopWidth: 1, borderTopColor: colors.border, gap: spacing.sm },
+  termsBody: {
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    gap: spacing.sm,
+  },
   termRow: { flexDirection: 'row', gap: spacing.sm },
   termNumber: { fontWeight: '700', color: colors.text, fontSize: fontSizes.small, minWidth: 20 },
   termText: { flex: 1, fontSize: fontSizes.small, color: colors.text, lineHeight: 19 },

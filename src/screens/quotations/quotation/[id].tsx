@@ -82,7 +82,10 @@ export default function QuotationDetailScreen() {
     }
     await submitting.run(async () => {
       try {
-        const answer = await quotationsApi.submitBookingRequest(id, buildBookingRequestBody(bookingCountText, requirementsText));
+        const answer = await quotationsApi.submitBookingRequest(
+          id,
+          buildBookingRequestBody(bookingCountText, requirementsText),
+        );
         const refusal = answerRefusalMessage(answer);
         if (refusal !== null) {
           // A refused request is no success: the sheet and what was typed stay.
@@ -115,7 +118,13 @@ export default function QuotationDetailScreen() {
         backStyle={styles.headerButton}
         style={styles.header}
         end={
-          <Pressable accessibilityRole="button" accessibilityLabel="Print quotation" hitSlop={10} onPress={() => void printQuotation()} style={styles.headerButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Print quotation"
+            hitSlop={10}
+            onPress={() => void printQuotation()}
+            style={styles.headerButton}
+          >
             <Ionicons name="print-outline" size={24} color={colors.primary} />
           </Pressable>
         }
@@ -127,7 +136,12 @@ export default function QuotationDetailScreen() {
             <Text style={styles.summaryNumber}>{scalarText(quotation.quotation_number) ?? ''}</Text>
             <Text style={styles.summaryLines}>{shippingLinesText(quotation.shipping_lines)}</Text>
           </View>
-          <SolidBadge label={statusLabel(quotation.status)} color={getStatusColor(quotation.status)} labelStyle={styles.badgeText} style={styles.badge} />
+          <SolidBadge
+            label={statusLabel(quotation.status)}
+            color={getStatusColor(quotation.status)}
+            labelStyle={styles.badgeText}
+            style={styles.badge}
+          />
         </View>
       </View>
 
