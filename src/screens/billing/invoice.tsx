@@ -2,15 +2,7 @@
 // summary totals and the monthly chart.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/platform/debugLog';
@@ -20,14 +12,12 @@ import { goBackOr } from '@/shell/navigation';
 import { colors, fontSizes, spacing } from '@/shell/theme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { SearchBox } from '@/ui/SearchBox';
 import { LoadingView } from '@/ui/StateViews';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import { InvoiceCard } from './InvoiceCard';
-import { InvoiceChart } from './InvoiceChart';
+import { InvoiceListHead } from './InvoiceListHead';
 import { keyedInvoiceRows, readInvoicePage, type InvoiceRowItem } from './invoiceList';
-import { InvoiceSummaryCards } from './InvoiceSummaryCards';
 
 export const SEARCH_DELAY_MS = 400;
 
@@ -119,24 +109,6 @@ export default function InvoicesScreen() {
 
   if (isLoading) return <LoadingView label="Loading invoices" style={styles.loading} />;
 
-  const head = (
-    <View>
-      <SearchBox
-        value={searchText}
-        onChangeText={setSearchText}
-        placeholder="Search invoice, booking, container..."
-        accessibilityLabel="Search invoices"
-        highlightFocus
-        style={styles.searchBox}
-      />
-      <InvoiceSummaryCards summary={invoiceSummary} />
-      <InvoiceChart months={chartMonths} />
-      <Text role="heading" style={styles.sectionTitle}>
-        Invoice List
-      </Text>
-    </View>
-  );
-
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScreenHeader
@@ -151,7 +123,14 @@ export default function InvoicesScreen() {
         data={invoiceRows}
         keyExtractor={keyOfRow}
         renderItem={renderInvoice}
-        ListHeaderComponent={head}
+        ListHeaderComponent={
+          <InvoiceListHead
+            searchText={searchText}
+            onSearch={setSearchText}
+            summary={invoiceSummary}
+            months={chartMonths}
+          />
+        }
         ListEmptyComponent={<Text style={styles.empty}>No invoices found</Text>}
         ListFooterComponent={
           currentPage < lastPage ? (
@@ -181,14 +160,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   back: { padding: 2 },
   listContent: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
-  searchBox: { minHeight: undefined, marginTop: spacing.sm },
-  sectionTitle: {
-    fontSize: fontSizes.emphasis,
-    fontWeight: '700',
-    color: colors.text,
-    marginTop: spacing.lg,
-    marginBottom: spacing.xs,
-  },
   empty: {
     textAlign: 'center',
     color: colors.textSecondary,

@@ -5,53 +5,37 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DatePicker } from '@/platform/datePicker';
 import { debugLog } from '@/platform/debugLog';
 import { accountsApi, type LedgerSummary } from '@/portal/accountsApi';
 import { goBackOr } from '@/shell/navigation';
-import { colors, spacing, tones } from '@/shell/theme';
+import { colors, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { OptionSheet } from '@/ui/Sheet';
 import { EmptyView } from '@/ui/StateViews';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
-import { formatDate } from './formatDate';
 import { LedgerCard } from './ledger/LedgerCard';
 import { LedgerFilterCard } from './ledger/LedgerFilterCard';
+import { LedgerPickers, type LedgerPicker } from './ledger/LedgerPickers';
 import { LedgerTotals } from './ledger/LedgerTotals';
 import { readLedger, type LedgerRowItem } from './ledgerAnswer';
 import { ledgerQuery, resolveFilters, type LedgerFilters } from './ledgerQuery';
-import { LEDGER_STATUSES } from './ledgerStatus';
 
 export default function LedgerScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [ledgerRows, setLedgerRows] = useState<LedgerRowItem[]>([]);
   const [ledgerSummary, setLedgerSummary] = useState<LedgerSummary | null>(null);
-  const [statusFilter, setStatusFilterState] = useState('all');
-  const [fromDate, setFromDateState] = useState('');
-  const [toDate, setToDateState] = useState('');
-  const [statusSheetVisible, setStatusSheetVisible] = useState(false);
-  const [fromPickerVisible, setFromPickerVisible] = useState(false);
-  const [toPickerVisible, setToPickerVisible] = useState(false);
-  const [fromPickerValue, setFromPickerValue] = useState(() => new Date());
-  const [toPickerValue, setToPickerValue] = useState(() => new Date());
+  // The filters as shown; `filters` holds them as last chosen.
+  const [shownFilters, setShownFilters] = useState<LedgerFilters>({ from_date: '', to_date: '', status: 'all' });
+  const [openPicker, setOpenPicker] = useState<LedgerPicker | null>(null);
 
   const latest = useLatestRequest();
   // The filters as last chosen, for a load that runs before React has applied the change.
-  const filters = useRef<LedgerFilters>({ from_date: '', to_date: '', status: 'all' });
-  const setFromDate = useCallback((value: string) => {
-    filters.current = { ...filters.current, from_date: value };
-    setFromDateState(value);
-  }, []);
-  const setToDate = useCallback((value: string) => {
-    filters.current = { ...filters.current, to_date: value };
-    setToDateState(value);
-  }, []);
-  const setStatusFilter = useCallback((value: string) => {
-    filters.current = { ...filters.current, status: value };
-    setStatusFilterState(value);
+  const filters = useRef<LedgerFilters>(shownFilters);
+  const setFilter = useCallback((change: Partial<LedgerFilters>) => {
+    filters.current = { ...filters.current, ...change };
+    setShownFilters(filters.current);
   }, []);
 
   const fetchLedger = useCallback(
@@ -89,11 +73,10 @@ export default function LedgerScreen() {
   }, [fetchLedger]);
 
   const clearFilters = useCallback(() => {
-    setFromDate('');
-    setToDate('');
-    setStatusFilter('all');
-    void fetchLedger({ from_date: '', to_date: '', status: 'all' });
-  }, [fetchLedger, setFromDate, setToDate, setStatusFilter]);
+    const cleared: LedgerFilters = { from_date: '', to_date: '', status: 'all' };
+    setFilter(cleared);
+    void fetchLedger(cleared);
+  }, [fetchLedger, setFilter]);
 
   const renderLedgerItem = useCallback(
     ({ item }: ListRenderItemInfo<LedgerRowItem>) => <LedgerCard row={item.row} />,
@@ -103,13 +86,13 @@ export default function LedgerScreen() {
   const head = (
     <View>
       <LedgerFilterCard
-        fromDate={fromDate}
-        toDate={toDate}
-        statusFilter={statusFilter}
+        fromDate={shownFilters.from_date}
+        toDate={shownFilters.to_date}
+        statusFilter={shownFilters.status}
         rowCount={ledgerRows.length}
-        onPickFrom={() => setFromPickerVisible(true)}
-        onPickTo={() => setToPickerVisible(true)}
-        onPickStatus={() => setStatusSheetVisible(true)}
+        onPickFrom={() => setOpenPicker('from')}
+        onPickTo={() => setOpenPicker('to')}
+        onPickStatus={() => setOpenPicker('status')}
         onSearch={() => void fetchLedger()}
         onClear={clearFilters}
       />
@@ -154,40 +137,13 @@ export default function LedgerScreen() {
         contentContainerStyle={styles.listContent}
       />
 
-      <DatePicker
-        visible={fromPickerVisible}
-        value={fromPickerValue}
-        label="From date"
-        onConfirm={(date) => {
-          setFromPickerVisible(false);
-          setFromPickerValue(date);
-          setFromDate(formatDate(date));
-        }}
-        onDismiss={() => setFromPickerVisible(false)}
-      />
-      <DatePicker
-        visible={toPickerVisible}
-        value={toPickerValue}
-        label="To date"
-        onConfirm={(date) => {
-          setToPickerVisible(false);
-          setToPickerValue(date);
-          setToDate(formatDate(date));
-        }}
-        onDismiss={() => setToPickerVisible(false)}
-      />
-
-      <OptionSheet<string>
-        visible={statusSheetVisible}
-        title="Select Status"
-        onClose={() => setStatusSheetVisible(false)}
-        options={LEDGER_STATUSES}
-        selected={statusFilter}
-        onSelect={setStatusFilter}
-        look="ruled"
-        optionRole="button"
-        labelCheckMark
-        backdropColor={tones.backdropLight}
+      <LedgerPickers
+        open={openPicker}
+        onClose={() => setOpenPicker(null)}
+        statusFilter={shownFilters.status}
+        onFromDate={(text) => setFilter({ from_date: text })}
+        onToDate={(text) => setFilter({ to_date: text })}
+        onStatus={(key) => setFilter({ status: key })}
       />
     </SafeAreaView>
   );

@@ -3,27 +3,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
 import { debugLog, formatDetail } from '@/platform/debugLog';
-import { asRecord, scalarText } from '@/portal/answerValues';
+import { asRecord } from '@/portal/answerValues';
 import { quotationsApi, type QuotationDetailRecord } from '@/portal/quotationsApi';
 import { isNotFound } from '@/portal/request';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { colors, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView, NotFoundView } from '@/ui/StateViews';
-import { SolidBadge } from '@/ui/StatusBadge';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { BookingRequestSheet } from '../BookingRequestSheet';
-import { answerRefusalMessage, buildBookingRequestBody, SUBMIT_FAILED_MESSAGE } from '../bookingRequest';
 import { handlePrintQuotation } from '../printQuotation';
-import { getStatusColor, statusLabel } from '../quotationStatus';
 import { QuotationContent } from './QuotationContent';
-import { shippingLinesText } from './quotationDetail';
+import { QuotationSummary } from './QuotationSummary';
+import { sendBookingRequest } from './sendBookingRequest';
 
 function routeId(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -81,25 +79,13 @@ export default function QuotationDetailScreen() {
       return;
     }
     await submitting.run(async () => {
-      try {
-        const answer = await quotationsApi.submitBookingRequest(
-          id,
-          buildBookingRequestBody(bookingCountText, requirementsText),
-        );
-        const refusal = answerRefusalMessage(answer);
-        if (refusal !== null) {
-          // A refused request is no success: the sheet and what was typed stay.
-          showAlert('Error', refusal);
-        } else {
-          setRequestSheetVisible(false);
-          setBookingCountText('');
-          setRequirementsText('');
-          await loadQuotation();
-          showAlert('Success', 'Booking request submitted successfully.');
-        }
-      } catch {
-        showAlert('Error', SUBMIT_FAILED_MESSAGE);
-      }
+      // The sheet and what was typed stay unless the request was taken.
+      if (!(await sendBookingRequest(id, bookingCountText, requirementsText))) return;
+      setRequestSheetVisible(false);
+      setBookingCountText('');
+      setRequirementsText('');
+      await loadQuotation();
+      showAlert('Success', 'Booking request submitted successfully.');
     });
   };
 
@@ -130,20 +116,7 @@ export default function QuotationDetailScreen() {
         }
       />
 
-      <View style={styles.summaryBar}>
-        <View style={styles.summary}>
-          <View style={styles.summaryText}>
-            <Text style={styles.summaryNumber}>{scalarText(quotation.quotation_number) ?? ''}</Text>
-            <Text style={styles.summaryLines}>{shippingLinesText(quotation.shipping_lines)}</Text>
-          </View>
-          <SolidBadge
-            label={statusLabel(quotation.status)}
-            color={getStatusColor(quotation.status)}
-            labelStyle={styles.badgeText}
-            style={styles.badge}
-          />
-        </View>
-      </View>
+      <QuotationSummary quotation={quotation} />
 
       <ScrollView contentContainerStyle={styles.content}>
         <QuotationContent
@@ -174,27 +147,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   header: { justifyContent: 'space-between' },
   headerButton: { padding: spacing.xs, minWidth: 32, alignItems: 'center' },
-  summaryBar: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.background,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.md,
-    backgroundColor: colors.white,
-    padding: spacing.lg,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  summaryText: { flex: 1, minWidth: 0 },
-  summaryNumber: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.text },
-  summaryLines: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 4 },
-  badge: { flexShrink: 0 },
-  badgeText: { fontWeight: '600' },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xl * 2 },
 });
