@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOr } from '@/portal/answerValues';
 import type { InvoiceListRecord } from '@/portal/invoicesApi';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, spacing } from '@/shell/theme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
 
+import { cardFrame } from './cardFrame';
 import { invoiceId } from './invoiceList';
 import { getStatusColor, invoiceStatusText } from './invoiceStatus';
 
@@ -68,11 +69,8 @@ export const InvoiceCard = memo(function InvoiceCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
+    ...cardFrame,
     padding: spacing.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
     gap: spacing.sm,
   },
   pressed: { opacity: 0.8 },

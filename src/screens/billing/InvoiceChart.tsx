@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scalarText } from '@/portal/answerValues';
 import type { InvoiceChartMonth } from '@/portal/invoicesApi';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, spacing } from '@/shell/theme';
 
+import { cardFrame } from './cardFrame';
 import { CHART_TRACK_HEIGHT, barHeights } from './invoiceChart';
 
 export function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {
@@ -40,12 +41,9 @@ export function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {
 
 const styles = StyleSheet.create({
   chartCard: {
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
+    ...cardFrame,
     padding: spacing.md,
     marginTop: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   chartTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.text, marginBottom: spacing.md },
   chartColumns: { flexDirection: 'row', alignItems: 'flex-end' },

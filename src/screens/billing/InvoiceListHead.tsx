@@ -36,7 +36,7 @@ export function InvoiceListHead({ searchText, onSearch, summary, months }: Props
 }
 
 const styles = StyleSheet.create({
-  searchBox: { minHeight: undefined, marginTop: spacing.sm },
+  searchBox: { minHeight: 0, marginTop: spacing.sm },
   sectionTitle: {
     fontSize: fontSizes.emphasis,
     fontWeight: '700',

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textOr } from '@/portal/answerValues';
 import type { InvoiceSummary } from '@/portal/invoicesApi';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, spacing } from '@/shell/theme';
+
+import { cardFrame } from './cardFrame';
 
 export function InvoiceSummaryCards({ summary }: { summary: InvoiceSummary | null }) {
   const cards = [
@@ -30,12 +32,9 @@ const styles = StyleSheet.create({
   summaryCard: {
     flex: 1,
     flexBasis: 0,
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
+    ...cardFrame,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   summaryLabel: { fontSize: fontSizes.caption, color: colors.textSecondary, marginBottom: 4 },
   // Sized so that six figures and cents fit a third of a 360 px screen (browsers do not shrink to fit).

@@ -11,6 +11,7 @@ import { colors, fontSizes, radius, spacing } from '@/shell/theme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
 
+import { cardFrame } from './cardFrame';
 import { requestTagText } from './quotationList';
 import { getStatusColor, statusLabel } from './quotationStatus';
 
@@ -79,12 +80,9 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
+    ...cardFrame,
     padding: spacing.lg,
     marginBottom: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   cardPressed: { opacity: 0.85 },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },

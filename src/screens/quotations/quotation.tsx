@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   loading: { gap: 0 },
   page: { flex: 1, backgroundColor: colors.background },
   back: { padding: spacing.xs },
-  searchBox: { minHeight: undefined, marginHorizontal: spacing.lg, marginTop: spacing.md, marginBottom: spacing.sm },
+  searchBox: { minHeight: 0, marginHorizontal: spacing.lg, marginTop: spacing.md, marginBottom: spacing.sm },
   // The box shows the focus; a browser outline around the bare input would sit inside it.
   searchInput: { paddingVertical: spacing.md, outlineStyle: 'solid', outlineWidth: 0 },
   listContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, flexGrow: 1 },

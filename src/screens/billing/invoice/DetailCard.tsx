@@ -6,6 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radius, spacing } from '@/shell/theme';
 import type { IconName } from '@/ui/icons';
 
+import { cardFrame } from '../cardFrame';
+
 export function DetailCard({ title, icon, children }: { title: string; icon: IconName; children: ReactNode }) {
   return (
     <View style={styles.card}>
@@ -38,11 +40,8 @@ export const detailStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
+    ...cardFrame,
     padding: spacing.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },

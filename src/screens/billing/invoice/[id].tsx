@@ -9,13 +9,14 @@ import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asRecord, textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
 import { isNotFound } from '@/portal/request';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView, NotFoundView } from '@/ui/StateViews';
 import { SolidBadge } from '@/ui/StatusBadge';
 
+import { cardFrame } from '../cardFrame';
 import { getStatusColor, invoiceStatusText } from '../invoiceStatus';
 import { DetailCard, detailStyles } from './DetailCard';
 import { InvoiceCharges } from './InvoiceCharges';
@@ -149,10 +150,7 @@ const styles = StyleSheet.create({
     margin: spacing.lg,
     marginBottom: 0,
     padding: spacing.lg,
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...cardFrame,
   },
   statusHeading: { flex: 1 },
   invoiceNumber: { fontSize: fontSizes.headingLarge, fontWeight: '800', color: colors.text },
@@ -167,10 +165,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexBasis: 'auto',
     width: '48.5%',
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
+    ...cardFrame,
     padding: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
 });

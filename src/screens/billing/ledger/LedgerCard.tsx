@@ -8,6 +8,7 @@ import { colors, fontSizes, radius, spacing } from '@/shell/theme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { TintBadge } from '@/ui/StatusBadge';
 
+import { cardFrame } from '../cardFrame';
 import { balanceColor, getStatusColor } from '../ledgerStatus';
 
 export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) {
@@ -58,18 +59,16 @@ export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
+    ...cardFrame,
     padding: spacing.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
     gap: spacing.sm,
   },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   cardHeading: { flex: 1 },
   invoiceNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   bookingLine: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
-  badge: { minHeight: 24 },
+  // The label sits at the top of the badge, as the ledger has always drawn it.
+  badge: { minHeight: 24, alignItems: 'flex-start' },
   badgeText: { fontWeight: '700' },
   factRow: { flexDirection: 'row', gap: spacing.md },
   fact: { flexBasis: 0 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, placeholderColors, radius, spacing } from '@/shell/theme';
 
+import { cardFrame } from '../cardFrame';
 import { statusLabel } from '../ledgerStatus';
 
 type Props = {
@@ -81,10 +82,7 @@ export function LedgerFilterCard({
 
 const styles = StyleSheet.create({
   filterCard: {
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...cardFrame,
     padding: spacing.md,
     marginTop: spacing.sm,
   },
@@ -95,10 +93,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
+    ...cardFrame,
     paddingHorizontal: spacing.md,
     height: 44,
   },

@@ -4,8 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, spacing } from '@/shell/theme';
 import type { IconName } from '@/ui/icons';
+
+import { cardFrame } from '../cardFrame';
 
 type Props = { icon: IconName; title: string; iconColor?: string; frame?: string; children: ReactNode };
 
@@ -36,11 +38,8 @@ export function LabelledLine({ label, value }: { label: string; value: string })
 /** The looks the sections share. */
 export const detailStyles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
+    ...cardFrame,
     padding: spacing.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   line: { fontSize: fontSizes.body, color: colors.text, lineHeight: 20 },

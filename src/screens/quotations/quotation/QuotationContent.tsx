@@ -8,6 +8,7 @@ import type { QuotationDetailRecord } from '@/portal/quotationsApi';
 import { colors, fontSizes, radius, spacing } from '@/shell/theme';
 import { LabelValueTile } from '@/ui/LabelValue';
 
+import { cardFrame } from '../cardFrame';
 import { DetailCard, LabelledLine, detailStyles } from './DetailCard';
 import { bareText, quotationParts, shownText } from './quotationDetail';
 import { RateBlock } from './RateBlock';
@@ -133,11 +134,8 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexBasis: 'auto',
     width: '48.5%',
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
+    ...cardFrame,
     padding: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   tileLabel: { fontSize: fontSizes.xs },
   noRates: { fontSize: fontSizes.body, color: NO_RATES_GREY },

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scalarText } from '@/portal/answerValues';
 import type { QuotationDetailRecord } from '@/portal/quotationsApi';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, spacing } from '@/shell/theme';
 import { SolidBadge } from '@/ui/StatusBadge';
 
+import { cardFrame } from '../cardFrame';
 import { getStatusColor, statusLabel } from '../quotationStatus';
 import { shippingLinesText } from './quotationDetail';
 
@@ -40,11 +41,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: spacing.md,
-    backgroundColor: colors.white,
+    ...cardFrame,
     padding: spacing.lg,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   summaryText: { flex: 1, minWidth: 0 },
   summaryNumber: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.text },
