@@ -8,13 +8,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog } from '@/platform/debugLog';
 import { invoicesApi, type InvoiceChartMonth, type InvoiceSummary } from '@/portal/invoicesApi';
 import { useListGuard } from '@/shell/listGuard';
-import { goBackOr } from '@/shell/navigation';
 import { colors, fontSizes, spacing } from '@/shell/theme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView } from '@/ui/StateViews';
-import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
+import { BillingListHeader } from './BillingListHeader';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoiceListHead } from './InvoiceListHead';
 import { keyedInvoiceRows, readInvoicePage, type InvoiceRowItem } from './invoiceList';
@@ -111,14 +109,7 @@ export default function InvoicesScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ScreenHeader
-        title="Invoices"
-        onBack={goBack}
-        border="line"
-        titleSize="heading"
-        backStyle={styles.back}
-        end={<WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />}
-      />
+      <BillingListHeader title="Invoices" onRefresh={onRefresh} refreshing={isRefreshing} />
       <FlatList
         data={invoiceRows}
         keyExtractor={keyOfRow}
@@ -151,14 +142,9 @@ export default function InvoicesScreen() {
   );
 }
 
-function goBack() {
-  goBackOr(() => router.replace('/(tabs)'));
-}
-
 const styles = StyleSheet.create({
   loading: { gap: 0 },
   page: { flex: 1, backgroundColor: colors.background },
-  back: { padding: 2 },
   listContent: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
   empty: {
     textAlign: 'center',

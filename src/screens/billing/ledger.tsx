@@ -1,19 +1,16 @@
 // LedgerScreen, the route "/ledger": the customer's ledger statement, one row per invoice, with
 // four totals, filtered by invoice date range and ledger status.
-import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/platform/debugLog';
 import { accountsApi, type LedgerSummary } from '@/portal/accountsApi';
-import { goBackOr } from '@/shell/navigation';
 import { colors, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 import { EmptyView } from '@/ui/StateViews';
-import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
+import { BillingListHeader } from './BillingListHeader';
 import { LedgerCard } from './ledger/LedgerCard';
 import { LedgerFilterCard } from './ledger/LedgerFilterCard';
 import { LedgerPickers, type LedgerPicker } from './ledger/LedgerPickers';
@@ -102,14 +99,11 @@ export default function LedgerScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ScreenHeader
+      <BillingListHeader
         title="Ledger Report"
         subtitle="Customer Receivables / Ledger Statement"
-        onBack={goBack}
-        border="line"
-        titleSize="heading"
-        backStyle={styles.back}
-        end={<WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />}
+        onRefresh={onRefresh}
+        refreshing={isRefreshing}
       />
       <FlatList
         data={ledgerRows}
@@ -149,13 +143,8 @@ export default function LedgerScreen() {
   );
 }
 
-function goBack() {
-  goBackOr(() => router.replace('/(tabs)'));
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  back: { padding: 2 },
   listContent: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
   emptyLoading: { paddingVertical: spacing.xl * 2 },
   empty: { paddingVertical: spacing.xl * 2 },

@@ -9,11 +9,10 @@ import { scalarText, textOr } from '@/portal/answerValues';
 import type { QuotationListRecord } from '@/portal/quotationsApi';
 import { colors, fontSizes, radius, spacing } from '@/shell/theme';
 import { LabelValueTile } from '@/ui/LabelValue';
-import { SolidBadge } from '@/ui/StatusBadge';
 
 import { cardFrame } from './cardFrame';
 import { requestTagText } from './quotationList';
-import { getStatusColor, statusLabel } from './quotationStatus';
+import { QuotationStatusBadge } from './QuotationStatusBadge';
 
 const REQUEST_TAG_BACKGROUND = '#EDF4FF';
 
@@ -42,12 +41,7 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
             {textOr('-', record.shipping_line_text)}
           </Text>
         </View>
-        <SolidBadge
-          label={statusLabel(record.status)}
-          color={getStatusColor(record.status)}
-          labelStyle={styles.badgeText}
-          style={styles.badge}
-        />
+        <QuotationStatusBadge status={record.status} />
       </View>
       <View style={styles.facts}>
         {facts.map(([label, value]) => (
@@ -89,8 +83,6 @@ const styles = StyleSheet.create({
   cardTitleBox: { flex: 1, minWidth: 0 },
   cardNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   cardLines: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
-  badge: { flexShrink: 0 },
-  badgeText: { fontWeight: '600' },
   facts: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.sm },
   fact: { minWidth: 0 },
   factLabel: { fontSize: fontSizes.xs },

@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scalarText } from '@/portal/answerValues';
 import type { QuotationDetailRecord } from '@/portal/quotationsApi';
 import { colors, fontSizes, spacing } from '@/shell/theme';
-import { SolidBadge } from '@/ui/StatusBadge';
 
 import { cardFrame } from '../cardFrame';
-import { getStatusColor, statusLabel } from '../quotationStatus';
+import { QuotationStatusBadge } from '../QuotationStatusBadge';
 import { shippingLinesText } from './quotationDetail';
 
 export function QuotationSummary({ quotation }: { quotation: QuotationDetailRecord }) {
@@ -18,12 +17,7 @@ export function QuotationSummary({ quotation }: { quotation: QuotationDetailReco
           <Text style={styles.summaryNumber}>{scalarText(quotation.quotation_number) ?? ''}</Text>
           <Text style={styles.summaryLines}>{shippingLinesText(quotation.shipping_lines)}</Text>
         </View>
-        <SolidBadge
-          label={statusLabel(quotation.status)}
-          color={getStatusColor(quotation.status)}
-          labelStyle={styles.badgeText}
-          style={styles.badge}
-        />
+        <QuotationStatusBadge status={quotation.status} />
       </View>
     </View>
   );
@@ -47,6 +41,4 @@ const styles = StyleSheet.create({
   summaryText: { flex: 1, minWidth: 0 },
   summaryNumber: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.text },
   summaryLines: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 4 },
-  badge: { flexShrink: 0 },
-  badgeText: { fontWeight: '600' },
 });
