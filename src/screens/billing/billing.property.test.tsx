@@ -1,9 +1,13 @@
 import * as fc from 'fast-check';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, deepJson, recordWith } from '../../../test/anyAnswer';
+import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '../../../test/anyAnswer';
 import { installFakePortal, type FakeReply } from '../../../test/fakePortal';
 import { renderApp } from '../../../test/renderApp';
+
+import { invoiceParts } from './invoice/invoiceDetail';
+import { keyedInvoiceRows, readInvoicePage } from './invoiceList';
+import { readLedger } from './ledgerAnswer';
 
 /** The JSON body of a reply that carries one, else undefined (a dead network or a text body). */
 function jsonOf(reply: FakeReply): unknown {
@@ -22,6 +26,23 @@ function hasRows(reply: FakeReply): boolean {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+// The readers run on many answers; the full renders after each check a few against the screen.
+const READER_RUNS = 500;
+const RENDER_RUNS = 10;
+
+/** One run of a property; its screen goes, also when the run fails, so the next starts clean. */
+function eachRun<T>(check: (value: T) => Promise<void>) {
+  return async (value: T) => {
+    try {
+      await check(value);
+    } finally {
+      screen.unmount();
+    }
+  };
+}
+
+const isSafePage = (value: number) => Number.isSafeInteger(value) && value >= 1;
 
 const INVOICE_ROW = recordWith([
   'id',
@@ -47,27 +68,55 @@ const invoiceListAnswer = fc.oneof(
   }),
 );
 
+test('the invoice list reader takes any answer: records only, safe page numbers, a summary record or none, chart months as records', () => {
+  fc.assert(
+    fc.property(invoiceListAnswer, fc.integer({ min: 0, max: 40 }), (body, shownBefore) => {
+      const read = readInvoicePage(body);
+      for (const row of read.page.rows) expect(isObject(row)).toBe(true);
+      if (!hasRows({ json: body })) expect(read.page.rows).toEqual([]);
+      expect(isSafePage(read.page.currentPage)).toBe(true);
+      expect(isSafePage(read.page.lastPage)).toBe(true);
+      expect(read.summary === null || isObject(read.summary)).toBe(true);
+      if (!isObject(body) || !isObject(body.summary)) expect(read.summary).toBeNull();
+      for (const month of read.chart) expect(isObject(month)).toBe(true);
+      const keys = keyedInvoiceRows(read.page.rows, shownBefore).map((row) => row.key);
+      for (const key of keys) {
+        expect(key).toMatch(/^invoice-./);
+        expect(isBrokenText(key)).toBe(false);
+      }
+    }),
+    { numRuns: READER_RUNS },
+  );
+});
+
 test('any invoice list answer keeps the head up, with "No invoices found" when no row came', async () => {
   await fc.assert(
-    fc.asyncProperty(anyReply(invoiceListAnswer), async (reply) => {
-      const app = await renderApp('/invoice', { fakeTimers: true });
-      app.portal.on('GET', '/api/invoices', reply);
-      await act(() => jest.advanceTimersByTimeAsync(400));
-      await screen.findByPlaceholderText('Search invoice, booking, container...');
-      expect(screen.getByText('Sales / Invoices Summary')).toBeTruthy();
-      if (!hasRows(reply)) expect(screen.getByText('No invoices found')).toBeTruthy();
-      expect(brokenTexts(screen.toJSON())).toEqual([]);
-      screen.unmount();
-      jest.useRealTimers();
-    }),
-    { numRuns: 30 },
+    fc.asyncProperty(
+      anyReply(invoiceListAnswer),
+      eachRun(async (reply) => {
+        const app = await renderApp('/invoice', { fakeTimers: true });
+        app.portal.on('GET', '/api/invoices', reply);
+        await act(() => jest.advanceTimersByTimeAsync(400));
+        await screen.findByPlaceholderText('Search invoice, booking, container...');
+        expect(screen.getByText('Sales / Invoices Summary')).toBeTruthy();
+        if (!hasRows(reply)) expect(screen.getByText('No invoices found')).toBeTruthy();
+        expect(brokenTexts(screen.toJSON())).toEqual([]);
+      }),
+    ),
+    { numRuns: RENDER_RUNS },
   );
 });
 
 const invoiceDetailRecord = recordWith(['invoice_number', 'invoice_status', 'date', 'due_date', 'description'], {
-  booking: fc.oneof(anyJson, recordWith(['booking_number', 'pol', 'pod', 'container_size', 'shipping_line', 'container_number'])),
+  booking: fc.oneof(
+    anyJson,
+    recordWith(['booking_number', 'pol', 'pod', 'container_size', 'shipping_line', 'container_number']),
+  ),
   customer: fc.oneof(anyJson, recordWith(['name', 'address', 'phone', 'email'])),
-  vehicles: fc.oneof(anyJson, fc.array(fc.oneof(recordWith(['id', 'year', 'make_model', 'vin']), anyJson), { maxLength: 3 })),
+  vehicles: fc.oneof(
+    anyJson,
+    fc.array(fc.oneof(recordWith(['id', 'year', 'make_model', 'vin']), anyJson), { maxLength: 3 }),
+  ),
   charges: fc.oneof(
     anyJson,
     recordWith([
@@ -82,35 +131,73 @@ const invoiceDetailRecord = recordWith(['invoice_number', 'invoice_status', 'dat
       'amount_due_display',
     ]),
   ),
-  extra_charges: fc.oneof(anyJson, fc.array(fc.oneof(recordWith(['title', 'amount_display']), anyJson), { maxLength: 3 })),
-  credit_notes: fc.oneof(anyJson, fc.array(fc.oneof(recordWith(['description', 'issue_date', 'amount_display']), anyJson), { maxLength: 3 })),
+  extra_charges: fc.oneof(
+    anyJson,
+    fc.array(fc.oneof(recordWith(['title', 'amount_display']), anyJson), { maxLength: 3 }),
+  ),
+  credit_notes: fc.oneof(
+    anyJson,
+    fc.array(fc.oneof(recordWith(['description', 'issue_date', 'amount_display']), anyJson), { maxLength: 3 }),
+  ),
   payment_terms: fc.oneof(anyJson, fc.array(anyJson, { maxLength: 3 })),
   bank_info: fc.oneof(
     anyJson,
-    recordWith(['account_name', 'bank_name', 'account_number', 'routing_number_domestic', 'swift_code', 'branch_address']),
+    recordWith([
+      'account_name',
+      'bank_name',
+      'account_number',
+      'routing_number_domestic',
+      'swift_code',
+      'branch_address',
+    ]),
   ),
+});
+
+test('the invoice record reader takes any record: every part a record, every list of records, the description a text or none', () => {
+  fc.assert(
+    fc.property(fc.oneof(anyJson, deepJson, invoiceDetailRecord), (body) => {
+      const parts = invoiceParts(isObject(body) ? body : {});
+      for (const part of [parts.booking, parts.customer, parts.charges, parts.bank]) expect(isObject(part)).toBe(true);
+      for (const list of [parts.vehicles, parts.extraCharges, parts.creditNotes]) {
+        for (const entry of list) expect(isObject(entry)).toBe(true);
+      }
+      expect(Array.isArray(parts.paymentTerms)).toBe(true);
+      expect(parts.description === null || typeof parts.description === 'string').toBe(true);
+    }),
+    { numRuns: READER_RUNS },
+  );
 });
 
 test('any invoice detail answer shows the invoice or "Invoice not found", with no broken text', async () => {
   await fc.assert(
-    fc.asyncProperty(anyReply(fc.oneof(anyJson, deepJson, invoiceDetailRecord)), async (reply) => {
-      const portal = installFakePortal();
-      portal.on('GET', '/api/invoices/1', reply);
-      await renderApp('/invoice/1', { portal });
-      await waitFor(() => expect(screen.queryByText('Invoice Details') ?? screen.queryByText('Invoice not found')).toBeTruthy());
-      const json = 'json' in reply ? reply.json : undefined;
-      if ('json' in reply && reply.status !== 404 && json !== null && typeof json === 'object' && !Array.isArray(json)) {
-        // Every JSON object is shown as the invoice, its missing parts falling back; any other
-        // body, and a 404, is no invoice.
-        expect(screen.getByText('Bank Information')).toBeTruthy();
-        expect(screen.getByText('Total Amount Due')).toBeTruthy();
-      } else {
-        expect(screen.getByText('Invoice not found')).toBeTruthy();
-      }
-      expect(brokenTexts(screen.toJSON())).toEqual([]);
-      screen.unmount();
-    }),
-    { numRuns: 40 },
+    fc.asyncProperty(
+      anyReply(fc.oneof(anyJson, deepJson, invoiceDetailRecord)),
+      eachRun(async (reply) => {
+        const portal = installFakePortal();
+        portal.on('GET', '/api/invoices/1', reply);
+        await renderApp('/invoice/1', { portal });
+        await waitFor(() =>
+          expect(screen.queryByText('Invoice Details') ?? screen.queryByText('Invoice not found')).toBeTruthy(),
+        );
+        const json = 'json' in reply ? reply.json : undefined;
+        if (
+          'json' in reply &&
+          reply.status !== 404 &&
+          json !== null &&
+          typeof json === 'object' &&
+          !Array.isArray(json)
+        ) {
+          // Every JSON object is shown as the invoice, its missing parts falling back; any other
+          // body, and a 404, is no invoice.
+          expect(screen.getByText('Bank Information')).toBeTruthy();
+          expect(screen.getByText('Total Amount Due')).toBeTruthy();
+        } else {
+          expect(screen.getByText('Invoice not found')).toBeTruthy();
+        }
+        expect(brokenTexts(screen.toJSON())).toEqual([]);
+      }),
+    ),
+    { numRuns: RENDER_RUNS },
   );
 });
 
@@ -133,30 +220,52 @@ const ledgerAnswer = fc.oneof(
   fc.record(
     {
       data: fc.oneof(anyJson, fc.array(fc.oneof(LEDGER_ROW, anyJson), { maxLength: 4 })),
-      summary: fc.oneof(anyJson, recordWith(['total_amount_display', 'total_credit_display', 'total_paid_display', 'balance_display'])),
+      summary: fc.oneof(
+        anyJson,
+        recordWith(['total_amount_display', 'total_credit_display', 'total_paid_display', 'balance_display']),
+      ),
     },
     { requiredKeys: [] },
   ),
 );
 
+test('the ledger reader takes any answer: rows are records with keys, the totals a record or none', () => {
+  fc.assert(
+    fc.property(ledgerAnswer, (body) => {
+      const read = readLedger(body);
+      const rows = isObject(body) && Array.isArray(body.data) ? body.data.filter(isObject) : [];
+      expect(read.rows.map((item) => item.row)).toEqual(rows);
+      for (const item of read.rows) {
+        expect(item.key).not.toBe('');
+        expect(isBrokenText(item.key)).toBe(false);
+      }
+      if (!isObject(body) || !isObject(body.summary)) expect(read.summary).toBeNull();
+      else expect(read.summary).toEqual(body.summary);
+    }),
+    { numRuns: READER_RUNS },
+  );
+});
+
 test('any ledger answer keeps the filters up, counts what is listed and falls back to "$0.00"', async () => {
   await fc.assert(
-    fc.asyncProperty(anyReply(ledgerAnswer), async (reply) => {
-      const portal = installFakePortal();
-      portal.on('GET', '/api/ledger', reply);
-      await renderApp('/ledger', { portal });
-      await waitFor(() => expect(screen.queryByLabelText('Loading ledger')).toBeNull());
-      expect(screen.getByText('Customer Receivables / Ledger Statement')).toBeTruthy();
-      const body = jsonOf(reply);
-      if (!hasRows(reply)) {
-        expect(screen.getByText('0 record(s) found')).toBeTruthy();
-        expect(screen.getByText('No Ledger Records Found')).toBeTruthy();
-      }
-      if (!isObject(body) || !isObject(body.summary)) expect(screen.getAllByText('$0.00')).toHaveLength(4);
-      expect(brokenTexts(screen.toJSON())).toEqual([]);
-      screen.unmount();
-    }),
+    fc.asyncProperty(
+      anyReply(ledgerAnswer),
+      eachRun(async (reply) => {
+        const portal = installFakePortal();
+        portal.on('GET', '/api/ledger', reply);
+        await renderApp('/ledger', { portal });
+        await waitFor(() => expect(screen.queryByLabelText('Loading ledger')).toBeNull());
+        expect(screen.getByText('Customer Receivables / Ledger Statement')).toBeTruthy();
+        const body = jsonOf(reply);
+        if (!hasRows(reply)) {
+          expect(screen.getByText('0 record(s) found')).toBeTruthy();
+          expect(screen.getByText('No Ledger Records Found')).toBeTruthy();
+        }
+        if (!isObject(body) || !isObject(body.summary)) expect(screen.getAllByText('$0.00')).toHaveLength(4);
+        expect(brokenTexts(screen.toJSON())).toEqual([]);
+      }),
+    ),
     // Found by this property: an entry that was no object was listed as a blank card.
-    { numRuns: 30, examples: [[{ status: 200, json: { data: [false] } }]] },
+    { numRuns: RENDER_RUNS, examples: [[{ status: 200, json: { data: [false] } }]] },
   );
 });

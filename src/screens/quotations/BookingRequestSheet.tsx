@@ -12,9 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, radius, spacing } from '@/shell/theme';
-
-const BACKDROP = 'rgba(0,0,0,0.45)';
+import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
 
 export type BookingRequestSheetProps = {
   visible: boolean;
@@ -77,7 +75,11 @@ export function BookingRequestSheet(props: BookingRequestSheetProps) {
               onPress={props.onSubmit}
               style={[styles.button, styles.submitButton, isSubmitting ? styles.disabled : null]}
             >
-              {isSubmitting ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.submitText}>Submit Request</Text>}
+              {isSubmitting ? (
+                <ActivityIndicator size="small" color={colors.white} />
+              ) : (
+                <Text style={styles.submitText}>Submit Request</Text>
+              )}
             </Pressable>
           </View>
         </View>
@@ -87,7 +89,7 @@ export function BookingRequestSheet(props: BookingRequestSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: tones.backdropLight },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: radius.lg,
@@ -96,23 +98,30 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl + spacing.md,
     gap: spacing.md,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: spacing.xs },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text, marginBottom: spacing.xs },
   input: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
     color: colors.text,
     backgroundColor: colors.white,
   },
   multiline: { minHeight: 96 },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: radius.sm, paddingVertical: spacing.md, minHeight: 46 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.sm,
+    paddingVertical: spacing.md,
+    minHeight: 46,
+  },
   closeButton: { borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white },
-  closeText: { color: colors.primary, fontSize: 15, fontWeight: '600' },
+  closeText: { color: colors.primary, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
   submitButton: { backgroundColor: colors.primary },
-  submitText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  submitText: { color: colors.white, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
   disabled: { opacity: 0.6 },
 });

@@ -10,11 +10,7 @@ function documentText(value: unknown): string {
 }
 
 export function escapeHtml(value: unknown): string {
-  return documentText(value)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
+  return documentText(value).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 /** As escapeHtml, with each line feed shown as a line break. */
@@ -62,7 +58,9 @@ function header(record: unknown): string {
   const customer = field(record, 'customer');
   const logo = field(company, 'logo');
   const logoImage =
-    isPresent(logo) && scalarText(logo) ? `<img class="logo" src="${escapeHtml(logo)}" alt="${escapeHtml(field(company, 'name'))}" />` : '';
+    isPresent(logo) && scalarText(logo)
+      ? `<img class="logo" src="${escapeHtml(logo)}" alt="${escapeHtml(field(company, 'name'))}" />`
+      : '';
   return `
     <div class="row">
       <div class="col">

@@ -12,7 +12,11 @@ export async function handlePrintQuotation(record: unknown): Promise<void> {
     const html = buildQuotationPrintHtml(record);
     const uri = await printHtmlToFile(html);
     if (await isSharingAvailable()) {
-      await shareFile(uri, { mimeType: 'application/pdf', dialogTitle: 'Print or Share Quotation', UTI: 'com.adobe.pdf' });
+      await shareFile(uri, {
+        mimeType: 'application/pdf',
+        dialogTitle: 'Print or Share Quotation',
+        UTI: 'com.adobe.pdf',
+      });
       return;
     }
     showAlert('Success', 'Quotation PDF generated successfully.');

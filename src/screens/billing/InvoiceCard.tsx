@@ -1,0 +1,88 @@
+// One invoice of the list: number, booking and status, four facts and the three amounts.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOr } from '@/portal/answerValues';
+import type { InvoiceListRecord } from '@/portal/invoicesApi';
+import { colors, fontSizes, spacing } from '@/shell/theme';
+import { LabelValueTile } from '@/ui/LabelValue';
+import { SolidBadge } from '@/ui/StatusBadge';
+
+import { cardFrame } from './cardFrame';
+import { invoiceId } from './invoiceList';
+import { getStatusColor, invoiceStatusText } from './invoiceStatus';
+
+function Fact({ label, value }: { label: string; value: unknown }) {
+  return <LabelValueTile label={label} value={textOr('-', value)} strong={false} style={styles.fact} />;
+}
+
+function Amount({ label, value, color }: { label: string; value: unknown; color: string }) {
+  return (
+    <View style={styles.amount}>
+      <Text style={styles.amountLabel}>{label}</Text>
+      <Text style={[styles.amountValue, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+        {textOr('', value)}
+      </Text>
+    </View>
+  );
+}
+
+export const InvoiceCard = memo(function InvoiceCard({
+  record,
+  onOpen,
+}: {
+  record: InvoiceListRecord;
+  onOpen: (id: string) => void;
+}) {
+  const id = invoiceId(record);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={id === null}
+      onPress={() => id !== null && onOpen(id)}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.cardHeading}>
+          <Text style={styles.invoiceNumber}>{textOr('', record.invoice_number)}</Text>
+          <Text style={styles.bookingLine}>Booking: {textOr('-', record.booking_number)}</Text>
+        </View>
+        <SolidBadge label={invoiceStatusText(record.invoice_status)} color={getStatusColor(record.invoice_status)} />
+      </View>
+      <View style={styles.factRow}>
+        <Fact label="Shipper" value={record.shipper} />
+        <Fact label="Date" value={record.date} />
+      </View>
+      <View style={styles.factRow}>
+        <Fact label="Due Date" value={record.due_date} />
+        <Fact label="Shipment Status" value={record.shipment_status} />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.amountRow}>
+        <Amount label="Total" value={record.total_amount_display} color={colors.primary} />
+        <Amount label="Paid" value={record.total_paid_display} color={colors.success} />
+        <Amount label="Balance" value={record.balance_amount_display} color={colors.warning} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    ...cardFrame,
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
+  pressed: { opacity: 0.8 },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  cardHeading: { flex: 1 },
+  invoiceNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
+  bookingLine: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
+  factRow: { flexDirection: 'row', gap: spacing.md },
+  fact: { flexBasis: 0 },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.xs },
+  amountRow: { flexDirection: 'row', gap: spacing.sm },
+  amount: { flex: 1, flexBasis: 0 },
+  amountLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  amountValue: { fontSize: fontSizes.body, fontWeight: '700', marginTop: 2 },
+});

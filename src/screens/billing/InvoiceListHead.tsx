@@ -1,0 +1,47 @@
+// Above the invoice rows: the search, the three totals, the monthly chart and the list's title.
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { InvoiceChartMonth, InvoiceSummary } from '@/portal/invoicesApi';
+import { colors, fontSizes, spacing } from '@/shell/theme';
+import { SearchBox } from '@/ui/SearchBox';
+
+import { InvoiceChart } from './InvoiceChart';
+import { InvoiceSummaryCards } from './InvoiceSummaryCards';
+
+type Props = {
+  searchText: string;
+  onSearch: (text: string) => void;
+  summary: InvoiceSummary | null;
+  months: InvoiceChartMonth[];
+};
+
+export function InvoiceListHead({ searchText, onSearch, summary, months }: Props) {
+  return (
+    <View>
+      <SearchBox
+        value={searchText}
+        onChangeText={onSearch}
+        placeholder="Search invoice, booking, container..."
+        accessibilityLabel="Search invoices"
+        highlightFocus
+        style={styles.searchBox}
+      />
+      <InvoiceSummaryCards summary={summary} />
+      <InvoiceChart months={months} />
+      <Text role="heading" style={styles.sectionTitle}>
+        Invoice List
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBox: { minHeight: 0, marginTop: spacing.sm },
+  sectionTitle: {
+    fontSize: fontSizes.emphasis,
+    fontWeight: '700',
+    color: colors.text,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xs,
+  },
+});

@@ -1,0 +1,42 @@
+// The three totals over the invoice list: receivables, paid and pending.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textOr } from '@/portal/answerValues';
+import type { InvoiceSummary } from '@/portal/invoicesApi';
+import { colors, fontSizes, spacing } from '@/shell/theme';
+
+import { cardFrame } from './cardFrame';
+
+export function InvoiceSummaryCards({ summary }: { summary: InvoiceSummary | null }) {
+  const cards = [
+    { label: 'Receivables', value: summary?.receivables_display, color: colors.primary },
+    { label: 'Paid', value: summary?.paid_display, color: colors.success },
+    { label: 'Pending', value: summary?.pending_display, color: colors.warning },
+  ];
+  return (
+    <View style={styles.summaryRow}>
+      {cards.map((card) => (
+        <View key={card.label} style={styles.summaryCard}>
+          <Text style={styles.summaryLabel}>{card.label}</Text>
+          <Text style={[styles.summaryValue, { color: card.color }]} numberOfLines={1} adjustsFontSizeToFit>
+            {textOr('$0.00', card.value)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summaryRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  summaryCard: {
+    flex: 1,
+    flexBasis: 0,
+    ...cardFrame,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
+  },
+  summaryLabel: { fontSize: fontSizes.caption, color: colors.textSecondary, marginBottom: 4 },
+  // Sized so that six figures and cents fit a third of a 360 px screen (browsers do not shrink to fit).
+  summaryValue: { fontSize: fontSizes.small, fontWeight: '700' },
+});

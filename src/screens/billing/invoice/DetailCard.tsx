@@ -1,0 +1,49 @@
+// A section of the invoice: an icon and title over a rule, then its lines.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import type { IconName } from '@/ui/icons';
+
+import { cardFrame } from '../cardFrame';
+
+export function DetailCard({ title, icon, children }: { title: string; icon: IconName; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardTitleRow}>
+        <Ionicons name={icon} size={18} color={colors.primary} />
+        <Text role="heading" style={styles.cardTitle}>
+          {title}
+        </Text>
+      </View>
+      <View style={detailStyles.divider} />
+      <View style={styles.cardBody}>{children}</View>
+    </View>
+  );
+}
+
+/** The looks the sections share. */
+export const detailStyles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.sm },
+  line: { fontSize: fontSizes.body, color: colors.text, lineHeight: 20 },
+  boxed: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    padding: spacing.md,
+    backgroundColor: colors.background,
+    gap: 2,
+    marginBottom: spacing.xs,
+  },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    ...cardFrame,
+    padding: spacing.lg,
+  },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
+  cardBody: { gap: spacing.xs },
+});

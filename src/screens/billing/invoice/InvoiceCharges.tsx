@@ -1,0 +1,76 @@
+// The charges of an invoice: the fixed charges above 0, the extra ones, and the totals.
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { textOr } from '@/portal/answerValues';
+import type { InvoiceCharges as Charges, InvoiceExtraCharge } from '@/portal/invoicesApi';
+import { colors, fontSizes, spacing } from '@/shell/theme';
+
+import { formatMoney } from '../money';
+import { DetailCard, detailStyles } from './DetailCard';
+import { amountAbove0 } from './invoiceDetail';
+
+const FIXED_CHARGES: { label: string; field: keyof Charges }[] = [
+  { label: 'Freight Charges', field: 'freight_charges' },
+  { label: 'Destination Charges', field: 'destination_charges' },
+  { label: 'Cargo Charges', field: 'cargo_charges' },
+  { label: 'Other Charges', field: 'other_charges' },
+];
+
+type LineProps = { label: string; value: string; valueStyle?: StyleProp<TextStyle>; strong?: boolean };
+
+function ChargeLine({ label, value, valueStyle, strong }: LineProps) {
+  return (
+    <View style={styles.chargeLine}>
+      <Text style={[styles.chargeLabel, strong ? styles.strong : null]}>{label}</Text>
+      <Text style={[styles.chargeValue, strong ? styles.strong : null, valueStyle]}>{value}</Text>
+    </View>
+  );
+}
+
+export function InvoiceCharges({ charges, extraCharges }: { charges: Charges; extraCharges: InvoiceExtraCharge[] }) {
+  const discount = amountAbove0(charges.discount);
+  return (
+    <DetailCard title="Charges" icon="cash-outline">
+      {FIXED_CHARGES.map(({ label, field }) => {
+        const amount = amountAbove0(charges[field]);
+        return amount === null ? null : <ChargeLine key={field} label={label} value={formatMoney(amount) ?? ''} />;
+      })}
+      {extraCharges.map((charge, index) => (
+        <ChargeLine key={`extra-${index}`} label={textOr('', charge.title)} value={textOr('', charge.amount_display)} />
+      ))}
+      <View style={detailStyles.divider} />
+      <View style={styles.totals}>
+        {discount !== null ? (
+          <>
+            {/* Without a readable sub-total the line says so instead of inventing one. */}
+            <ChargeLine label="Sub Total" value={formatMoney(charges.sub_total) ?? '-'} />
+            <ChargeLine label="Discount" value={formatMoney(discount) ?? ''} />
+          </>
+        ) : null}
+        <ChargeLine
+          label="Total Amount"
+          value={textOr('', charges.total_amount_display)}
+          valueStyle={styles.primaryValue}
+          strong
+        />
+        <ChargeLine label="Credit" value={textOr('', charges.credit_display)} valueStyle={styles.primaryValue} />
+        <ChargeLine
+          label="Total Amount Due"
+          value={textOr('', charges.amount_due_display)}
+          valueStyle={styles.dueValue}
+          strong
+        />
+      </View>
+    </DetailCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  chargeLine: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md, paddingVertical: 2 },
+  chargeLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  chargeValue: { fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
+  strong: { fontWeight: '700' },
+  totals: { gap: 2 },
+  primaryValue: { color: colors.primary },
+  dueValue: { color: colors.warning },
+});

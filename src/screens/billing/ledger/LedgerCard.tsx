@@ -1,0 +1,87 @@
+// One row of the ledger: invoice, booking and status, date and description, and four amounts.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LedgerRow } from '@/portal/accountsApi';
+import { textOr } from '@/portal/answerValues';
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { LabelValueTile } from '@/ui/LabelValue';
+import { TintBadge } from '@/ui/StatusBadge';
+
+import { cardFrame } from '../cardFrame';
+import { balanceColor, getStatusColor } from '../ledgerStatus';
+
+export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) {
+  const amounts = [
+    { label: 'Invoice', value: row.invoice_amount_display, color: colors.text },
+    { label: 'Credit', value: row.credit_amount_display, color: colors.text },
+    { label: 'Collected', value: row.collected_amount_display, color: colors.text },
+    { label: 'Balance', value: row.balance_display, color: balanceColor(row.balance) },
+  ];
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardTop}>
+        <View style={styles.cardHeading}>
+          <Text style={styles.invoiceNumber}>{`Invoice #${textOr('', row.invoice_number)}`}</Text>
+          <Text style={styles.bookingLine}>{`Booking: ${textOr('', row.booking_number)}`}</Text>
+        </View>
+        <TintBadge
+          label={textOr('', row.status)}
+          color={getStatusColor(row.status)}
+          dot={false}
+          style={styles.badge}
+          labelStyle={styles.badgeText}
+        />
+      </View>
+      <View style={styles.factRow}>
+        <LabelValueTile label="Invoice Date" value={textOr('', row.invoice_date)} strong={false} style={styles.fact} />
+        <LabelValueTile
+          label="Description"
+          value={textOr('-', row.description)}
+          strong={false}
+          valueLines={2}
+          style={styles.fact}
+        />
+      </View>
+      <View style={styles.amounts}>
+        {amounts.map((amount) => (
+          <View key={amount.label} style={styles.amountBox}>
+            <Text style={styles.amountLabel}>{amount.label}</Text>
+            <Text style={[styles.amountValue, { color: amount.color }]} numberOfLines={1} adjustsFontSizeToFit>
+              {textOr('', amount.value)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    ...cardFrame,
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  cardHeading: { flex: 1 },
+  invoiceNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
+  bookingLine: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
+  // The label sits at the top of the badge, as the ledger has always drawn it.
+  badge: { minHeight: 24, alignItems: 'flex-start' },
+  badgeText: { fontWeight: '700' },
+  factRow: { flexDirection: 'row', gap: spacing.md },
+  fact: { flexBasis: 0 },
+  amounts: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xs },
+  amountBox: {
+    flex: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    backgroundColor: colors.background,
+    borderRadius: radius.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: 2,
+  },
+  amountLabel: { fontSize: fontSizes.xs, color: colors.textSecondary },
+  amountValue: { fontSize: fontSizes.small, fontWeight: '700', marginTop: 2 },
+});

@@ -1,0 +1,136 @@
+// The ledger's filters: the two date buttons, the status control, the count line, Search and Clear.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, placeholderColors, radius, spacing } from '@/shell/theme';
+
+import { cardFrame } from '../cardFrame';
+import { statusLabel } from '../ledgerStatus';
+
+type Props = {
+  fromDate: string;
+  toDate: string;
+  statusFilter: string;
+  rowCount: number;
+  onPickFrom: () => void;
+  onPickTo: () => void;
+  onPickStatus: () => void;
+  onSearch: () => void;
+  onClear: () => void;
+};
+
+function DateButton({ text, placeholder, onPress }: { text: string; placeholder: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
+      <Ionicons name="calendar-outline" size={18} color={colors.primary} />
+      <Text style={text === '' ? styles.datePlaceholder : styles.dateText} numberOfLines={1}>
+        {text === '' ? placeholder : text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function LedgerFilterCard({
+  fromDate,
+  toDate,
+  statusFilter,
+  rowCount,
+  onPickFrom,
+  onPickTo,
+  onPickStatus,
+  onSearch,
+  onClear,
+}: Props) {
+  return (
+    <View style={styles.filterCard}>
+      <View style={styles.filterBar}>
+        <DateButton text={fromDate} placeholder="From date" onPress={onPickFrom} />
+        <DateButton text={toDate} placeholder="To date" onPress={onPickTo} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          onPress={onPickStatus}
+          style={styles.filterButton}
+        >
+          <Ionicons name="filter" size={20} color={colors.primary} />
+        </Pressable>
+      </View>
+      <View style={styles.countLine}>
+        <Text style={styles.countText}>{`${rowCount} record(s) found`}</Text>
+        <Text style={styles.countStatus}>{statusLabel(statusFilter)}</Text>
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onSearch}
+          style={({ pressed }) => [styles.search, pressed ? styles.pressed : null]}
+        >
+          <Ionicons name="search" size={16} color={colors.white} />
+          <Text style={styles.searchText}>Search</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClear}
+          style={({ pressed }) => [styles.clear, pressed ? styles.pressed : null]}
+        >
+          <Text style={styles.clearText}>Clear</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filterCard: {
+    ...cardFrame,
+    padding: spacing.md,
+    marginTop: spacing.sm,
+  },
+  filterBar: { flexDirection: 'row', gap: spacing.sm },
+  dateButton: {
+    flex: 1,
+    flexBasis: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    ...cardFrame,
+    paddingHorizontal: spacing.md,
+    height: 44,
+  },
+  datePlaceholder: { flex: 1, fontSize: fontSizes.body, color: placeholderColors.ledger },
+  dateText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  filterButton: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.md,
+    backgroundColor: colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.md },
+  countText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  countStatus: { fontSize: fontSizes.body, fontWeight: '700', color: colors.primary },
+  actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
+    height: 44,
+  },
+  searchText: { color: colors.white, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
+  clear: {
+    paddingHorizontal: spacing.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: radius.md,
+    height: 44,
+  },
+  clearText: { color: colors.primary, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+});

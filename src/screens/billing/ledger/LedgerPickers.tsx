@@ -1,0 +1,64 @@
+// What the ledger's filters open: the two date pickers and the status sheet. Each picker opens at
+// the day it last took.
+import { useState } from 'react';
+
+import { DatePicker } from '@/platform/datePicker';
+import { tones } from '@/shell/theme';
+import { OptionSheet } from '@/ui/Sheet';
+
+import { formatDate } from '../formatDate';
+import { LEDGER_STATUSES } from '../ledgerStatus';
+
+export type LedgerPicker = 'from' | 'to' | 'status';
+
+type Props = {
+  open: LedgerPicker | null;
+  onClose: () => void;
+  statusFilter: string;
+  onFromDate: (text: string) => void;
+  onToDate: (text: string) => void;
+  onStatus: (key: string) => void;
+};
+
+export function LedgerPickers({ open, onClose, statusFilter, onFromDate, onToDate, onStatus }: Props) {
+  const [fromPickerValue, setFromPickerValue] = useState(() => new Date());
+  const [toPickerValue, setToPickerValue] = useState(() => new Date());
+  return (
+    <>
+      <DatePicker
+        visible={open === 'from'}
+        value={fromPickerValue}
+        label="From date"
+        onConfirm={(date) => {
+          onClose();
+          setFromPickerValue(date);
+          onFromDate(formatDate(date));
+        }}
+        onDismiss={onClose}
+      />
+      <DatePicker
+        visible={open === 'to'}
+        value={toPickerValue}
+        label="To date"
+        onConfirm={(date) => {
+          onClose();
+          setToPickerValue(date);
+          onToDate(formatDate(date));
+        }}
+        onDismiss={onClose}
+      />
+      <OptionSheet<string>
+        visible={open === 'status'}
+        title="Select Status"
+        onClose={onClose}
+        options={LEDGER_STATUSES}
+        selected={statusFilter}
+        onSelect={onStatus}
+        look="ruled"
+        optionRole="button"
+        labelCheckMark
+        backdropColor={tones.backdropLight}
+      />
+    </>
+  );
+}

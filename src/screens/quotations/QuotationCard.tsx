@@ -1,0 +1,112 @@
+// One quotation of the list: number, shipping lines and status, four facts, the amount and the
+// booking request tag.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scalarText, textOr } from '@/portal/answerValues';
+import type { QuotationListRecord } from '@/portal/quotationsApi';
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { LabelValueTile } from '@/ui/LabelValue';
+
+import { cardFrame } from './cardFrame';
+import { requestTagText } from './quotationList';
+import { QuotationStatusBadge } from './QuotationStatusBadge';
+
+const REQUEST_TAG_BACKGROUND = '#EDF4FF';
+
+export const QuotationCard = memo(function QuotationCard({ record }: { record: QuotationListRecord }) {
+  const id = scalarText(record.id);
+  const tag = requestTagText(record.booking_request);
+  const open = () => {
+    if (id !== null && id !== '') router.push({ pathname: '/quotation/[id]', params: { id } });
+  };
+  const facts: [string, unknown][] = [
+    ['Quotation Date', record.date],
+    ['Validity', record.validity_date],
+    ['POL', record.pol],
+    ['POD', record.pod],
+  ];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.cardTitleBox}>
+          <Text style={styles.cardNumber}>{scalarText(record.quotation_number) ?? ''}</Text>
+          <Text style={styles.cardLines} numberOfLines={1} ellipsizeMode="tail">
+            {textOr('-', record.shipping_line_text)}
+          </Text>
+        </View>
+        <QuotationStatusBadge status={record.status} />
+      </View>
+      <View style={styles.facts}>
+        {facts.map(([label, value]) => (
+          <LabelValueTile
+            key={label}
+            label={label}
+            value={textOr('-', value)}
+            strong={false}
+            style={styles.fact}
+            labelStyle={styles.factLabel}
+            valueStyle={styles.factValue}
+          />
+        ))}
+      </View>
+      <View style={styles.cardBottom}>
+        <View>
+          <Text style={styles.amountLabel}>Amount</Text>
+          <Text style={styles.amount}>{textOr('$0.00', record.amount_display)}</Text>
+        </View>
+        {tag ? (
+          <View style={styles.tag}>
+            <Ionicons name="cube-outline" size={14} color={colors.primary} />
+            <Text style={styles.tagText}>{tag}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    ...cardFrame,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  cardPressed: { opacity: 0.85 },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  cardTitleBox: { flex: 1, minWidth: 0 },
+  cardNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
+  cardLines: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
+  facts: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.sm },
+  fact: { minWidth: 0 },
+  factLabel: { fontSize: fontSizes.xs },
+  factValue: { fontSize: fontSizes.small, fontWeight: '500' },
+  amountLabel: { fontSize: fontSizes.xs, color: colors.textSecondary },
+  cardBottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    gap: spacing.sm,
+  },
+  amount: { fontSize: fontSizes.title, fontWeight: '700', color: colors.primary, marginTop: 2 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    backgroundColor: REQUEST_TAG_BACKGROUND,
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  tagText: { color: colors.primary, fontSize: fontSizes.caption, fontWeight: '600' },
+});

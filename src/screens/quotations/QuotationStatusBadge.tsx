@@ -1,0 +1,22 @@
+// A quotation's status as a solid badge, on the list cards and over the detail.
+import { StyleSheet } from 'react-native';
+
+import { SolidBadge } from '@/ui/StatusBadge';
+
+import { getStatusColor, statusLabel } from './quotationStatus';
+
+export function QuotationStatusBadge({ status }: { status: unknown }) {
+  return (
+    <SolidBadge
+      label={statusLabel(status)}
+      color={getStatusColor(status)}
+      labelStyle={styles.label}
+      style={styles.badge}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { flexShrink: 0 },
+  label: { fontWeight: '600' },
+});

@@ -1,0 +1,53 @@
+// A section of the quotation: an icon and title over its lines, framed in a colour when it marks
+// an approval or a rejection.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, spacing } from '@/shell/theme';
+import type { IconName } from '@/ui/icons';
+
+import { cardFrame } from '../cardFrame';
+
+type Props = { icon: IconName; title: string; iconColor?: string; frame?: string; children: ReactNode };
+
+export function DetailCard({ icon, title, iconColor, frame, children }: Props) {
+  return (
+    <View style={[detailStyles.card, frame ? [styles.framedCard, { borderColor: frame }] : null]}>
+      <View style={styles.cardHeader}>
+        <Ionicons name={icon} size={20} color={iconColor ?? colors.primary} />
+        <Text role="heading" style={detailStyles.cardTitle}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.cardBody}>{children}</View>
+    </View>
+  );
+}
+
+/** A grey label followed by its value, in one line of text. */
+export function LabelledLine({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={detailStyles.line}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      {value}
+    </Text>
+  );
+}
+
+/** The looks the sections share. */
+export const detailStyles = StyleSheet.create({
+  card: {
+    ...cardFrame,
+    padding: spacing.lg,
+  },
+  cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
+  line: { fontSize: fontSizes.body, color: colors.text, lineHeight: 20 },
+});
+
+const styles = StyleSheet.create({
+  framedCard: { borderWidth: 2 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
+  cardBody: { gap: spacing.xs },
+  lineLabel: { fontWeight: '600', color: colors.textSecondary },
+});

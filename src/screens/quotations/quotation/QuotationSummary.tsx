@@ -1,0 +1,44 @@
+// Under the header of a quotation: its number, shipping lines and status.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scalarText } from '@/portal/answerValues';
+import type { QuotationDetailRecord } from '@/portal/quotationsApi';
+import { colors, fontSizes, spacing } from '@/shell/theme';
+
+import { cardFrame } from '../cardFrame';
+import { QuotationStatusBadge } from '../QuotationStatusBadge';
+import { shippingLinesText } from './quotationDetail';
+
+export function QuotationSummary({ quotation }: { quotation: QuotationDetailRecord }) {
+  return (
+    <View style={styles.summaryBar}>
+      <View style={styles.summary}>
+        <View style={styles.summaryText}>
+          <Text style={styles.summaryNumber}>{scalarText(quotation.quotation_number) ?? ''}</Text>
+          <Text style={styles.summaryLines}>{shippingLinesText(quotation.shipping_lines)}</Text>
+        </View>
+        <QuotationStatusBadge status={quotation.status} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summaryBar: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.md,
+    ...cardFrame,
+    padding: spacing.lg,
+  },
+  summaryText: { flex: 1, minWidth: 0 },
+  summaryNumber: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.text },
+  summaryLines: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 4 },
+});

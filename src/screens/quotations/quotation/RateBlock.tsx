@@ -1,0 +1,53 @@
+// One shipping line's rate: its name and total, then its six charges.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textOr, tileText } from '@/portal/answerValues';
+import type { QuotationRate } from '@/portal/quotationsApi';
+import { colors, fontSizes, spacing } from '@/shell/theme';
+
+export function RateBlock({ rate, last }: { rate: QuotationRate; last: boolean }) {
+  const rows: [string, string][] = [
+    ['Transit', textOr('-', rate.transit_time)],
+    ['Booking Type', textOr('-', rate.booking_type)],
+    ['Freight', tileText(rate.freight_charges, '-')],
+    ['Destination', tileText(rate.destination_charges, '-')],
+    ['Cargo Charges', tileText(rate.cargo_charges, '-')],
+    ['Discount', tileText(rate.discount, '-')],
+  ];
+  return (
+    <View style={[styles.rate, last ? null : styles.rateDivider]}>
+      <View style={styles.rateTop}>
+        <Text style={styles.rateTitle}>{textOr('-', rate.shipping_line)}</Text>
+        <Text style={styles.rateTotal}>{textOr('$0.00', rate.total_amount_display)}</Text>
+      </View>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.rateRow}>
+          <Text style={styles.rateLabel}>{label}</Text>
+          <Text style={styles.rateValue}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rate: { paddingVertical: spacing.sm, gap: 4 },
+  rateDivider: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    paddingBottom: spacing.md,
+    marginBottom: spacing.xs,
+  },
+  rateTop: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    marginBottom: 2,
+  },
+  rateTitle: { flex: 1, fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.text },
+  rateTotal: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.primary },
+  rateRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  rateLabel: { fontSize: fontSizes.small, color: colors.textSecondary },
+  rateValue: { flexShrink: 1, fontSize: fontSizes.small, color: colors.text, textAlign: 'right' },
+});

@@ -1,0 +1,73 @@
+// The terms and conditions, folded until opened: numbered terms, the customs notices, the disclosure.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asArray, textOr, tileText } from '@/portal/answerValues';
+import type { QuotationTerms } from '@/portal/quotationsApi';
+import { colors, fontSizes, spacing } from '@/shell/theme';
+
+import { detailStyles } from './DetailCard';
+import { shownText } from './quotationDetail';
+
+export function TermsCard({
+  terms,
+  expanded,
+  onToggle,
+}: {
+  terms: QuotationTerms;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  const items = asArray(terms.terms) ?? [];
+  const customsNotice = shownText(terms.customs_notice);
+  const customsNotice2 = shownText(terms.customs_notice_2);
+  const disclosure = shownText(terms.disclosure);
+  return (
+    <View style={detailStyles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={onToggle}
+        style={styles.termsHeader}
+      >
+        <Ionicons name="document-text-outline" size={20} color={colors.primary} />
+        <Text style={[detailStyles.cardTitle, styles.termsTitle]}>Terms & Conditions</Text>
+        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textSecondary} />
+      </Pressable>
+      {expanded ? (
+        <View style={styles.termsBody}>
+          {items.map((term, index) => (
+            <View key={index} style={styles.termRow}>
+              <Text style={styles.termNumber}>{`${index + 1}.`}</Text>
+              <Text style={styles.termText}>{tileText(term, '-')}</Text>
+            </View>
+          ))}
+          {customsNotice ? <Text style={styles.paragraph}>{customsNotice}</Text> : null}
+          {customsNotice2 ? <Text style={styles.paragraph}>{customsNotice2}</Text> : null}
+          {disclosure ? (
+            <Text style={styles.paragraph}>
+              <Text style={styles.disclosureTitle}>{textOr('Disclosure:', terms.disclosure_title)}</Text> {disclosure}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  termsHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  termsTitle: { flex: 1 },
+  termsBody: {
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    gap: spacing.sm,
+  },
+  termRow: { flexDirection: 'row', gap: spacing.sm },
+  termNumber: { fontWeight: '700', color: colors.text, fontSize: fontSizes.small, minWidth: 20 },
+  termText: { flex: 1, fontSize: fontSizes.small, color: colors.text, lineHeight: 19 },
+  paragraph: { fontSize: fontSizes.small, color: colors.textSecondary, lineHeight: 19 },
+  disclosureTitle: { fontWeight: '700', color: colors.text },
+});
