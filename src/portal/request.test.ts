@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { setDebugLogSink } from '@/platform/debugLog';
-import { installFakePortal, type FakePortal } from '../../test/fakePortal';
-import { resetStorage } from '../../test/renderApp';
+import { installFakePortal, type FakePortal } from '@test/fakePortal';
+import { resetStorage } from '@test/renderApp';
 
 import { API_BASE_URL } from './apiBaseUrl';
 import { authApi } from './authApi';

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import { installFakePortal } from '../../test/fakePortal';
-import { renderApp } from '../../test/renderApp';
+import { installFakePortal } from '@test/fakePortal';
+import { renderApp } from '@test/renderApp';
 
 import { drawerUser } from './drawerUser';
 

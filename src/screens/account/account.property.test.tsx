@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '../../../test/anyAnswer';
-import { installFakePortal, type FakePortal, type FakeReply } from '../../../test/fakePortal';
-import { renderApp } from '../../../test/renderApp';
+import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '@test/anyAnswer';
+import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
+import { renderApp } from '@test/renderApp';
 
 import { ACCOUNT_GROUPS, accountRecordOf } from './account';
 import { shownProfile, wrappedProfileRecord } from './profile';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { installFakePortal, type FakeReply } from '../../../test/fakePortal';
-import { renderApp } from '../../../test/renderApp';
+import { installFakePortal, type FakeReply } from '@test/fakePortal';
+import { renderApp } from '@test/renderApp';
 
 /** The value drawn under a row's label. */
 function rowValue(label: string): string {

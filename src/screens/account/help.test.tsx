@@ -2,7 +2,7 @@ import { screen } from 'expo-router/testing-library';
 
 import { settings } from '@/settings';
 
-import { renderApp } from '../../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 
 describe.each([
   ['signed in', undefined],

@@ -4,8 +4,8 @@ import { router } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { ActivityIndicator, Alert, type AlertButton } from 'react-native';
 
-import { installFakePortal, type FakePortal, type FakeReply } from '../../../test/fakePortal';
-import { renderApp } from '../../../test/renderApp';
+import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
+import { renderApp } from '@test/renderApp';
 
 afterEach(() => {
   jest.restoreAllMocks();

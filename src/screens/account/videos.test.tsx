@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, FlatList, Modal } from 'react-native';
 
-import type { FakeRequest } from '../../../test/fakePortal';
+import type { FakeRequest } from '@test/fakePortal';
 import { holdLateAnswers, pullToRefresh as pullListDown, reachListEnd } from '@test/lateAnswers';
-import { renderApp } from '../../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 
 jest.mock('react-native-webview', () => {
   const { View: MockView } = require('react-native');

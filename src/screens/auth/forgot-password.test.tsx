@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { authApi } from '@/portal/authApi';
 
-import type { FakeReply } from '../../../test/fakePortal';
-import { renderApp } from '../../../test/renderApp';
+import type { FakeReply } from '@test/fakePortal';
+import { renderApp } from '@test/renderApp';
 
 const PATH = '/api/auth/forgot-password';
 const SEND = 'Send Password Reset Link';

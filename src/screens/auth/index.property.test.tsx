@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { asRecord } from '@/portal/answerValues';
 
-import { anyJson, anyReply, brokenTexts, isBrokenText, recordWith } from '../../../test/anyAnswer';
-import { renderApp } from '../../../test/renderApp';
+import { anyJson, anyReply, brokenTexts, isBrokenText, recordWith } from '@test/anyAnswer';
+import { renderApp } from '@test/renderApp';
 
 import { INVALID_CREDENTIALS, loginOutcome } from './loginAnswer';
 

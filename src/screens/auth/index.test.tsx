@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderApp } from '../../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 
 afterEach(() => {
   jest.useRealTimers();

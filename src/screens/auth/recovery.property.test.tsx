@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, isBrokenText, recordWith } from '../../../test/anyAnswer';
-import { renderApp } from '../../../test/renderApp';
+import { anyJson, anyReply, brokenTexts, isBrokenText, recordWith } from '@test/anyAnswer';
+import { renderApp } from '@test/renderApp';
 
 import { LINK_SENT_WORDS, PASSWORD_RESET_WORDS, recoveryOutcome, type RecoveryTexts } from './recoveryAnswer';
 

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 
 import { authApi } from '@/portal/authApi';
 
-import type { FakeReply } from '../../../test/fakePortal';
-import { renderApp } from '../../../test/renderApp';
+import type { FakeReply } from '@test/fakePortal';
+import { renderApp } from '@test/renderApp';
 
 const PATH = '/api/auth/reset-password';
 const NOTICE = 'Invalid or missing reset token. Please request a new reset link.';

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '../../../test/anyAnswer';
-import { installFakePortal, type FakeReply } from '../../../test/fakePortal';
-import { renderApp } from '../../../test/renderApp';
+import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '@test/anyAnswer';
+import { installFakePortal, type FakeReply } from '@test/fakePortal';
+import { renderApp } from '@test/renderApp';
 
 import { invoiceParts } from './invoice/invoiceDetail';
 import { keyedInvoiceRows, readInvoicePage } from './invoiceList';

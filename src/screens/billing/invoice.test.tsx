@@ -3,9 +3,9 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { colors } from '@/shell/theme';
 
-import type { FakeRequest } from '../../../test/fakePortal';
+import type { FakeRequest } from '@test/fakePortal';
 import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
-import { renderApp } from '../../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 
 afterEach(() => {
   jest.useRealTimers();

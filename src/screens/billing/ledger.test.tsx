@@ -3,10 +3,10 @@ import { FlatList, Platform, RefreshControl, StyleSheet } from 'react-native';
 
 import { colors, statusTint } from '@/shell/theme';
 
-import { androidDateDialog } from '../../../test/androidDateDialog';
-import { installFakePortal, type FakePortal, type FakeReply, type FakeRequest } from '../../../test/fakePortal';
+import { androidDateDialog } from '@test/androidDateDialog';
+import { installFakePortal, type FakePortal, type FakeReply, type FakeRequest } from '@test/fakePortal';
 import { holdLateAnswers, pullToRefresh } from '@test/lateAnswers';
-import { renderApp } from '../../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 
 type Node = ReturnType<typeof screen.getByText>;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
-import type { FakeRequest } from '../../../test/fakePortal';
+import type { FakeRequest } from '@test/fakePortal';
 import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
-import { renderApp } from '../../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 
 const LIST = '/api/quotations';
 

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '../../../test/anyAnswer';
-import { installFakePortal } from '../../../test/fakePortal';
-import { renderApp } from '../../../test/renderApp';
+import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '@test/anyAnswer';
+import { installFakePortal } from '@test/fakePortal';
+import { renderApp } from '@test/renderApp';
 
 import { buildQuotationPrintHtml } from './printDocument';
 import { bareText, quotationParts, shippingLinesText, shownText } from './quotation/quotationDetail';

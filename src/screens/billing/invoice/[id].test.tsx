@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/shell/theme';
 
-import { installFakePortal, type FakeReply } from '../../../../test/fakePortal';
+import { installFakePortal, type FakeReply } from '@test/fakePortal';
 import { holdLateAnswers } from '@test/lateAnswers';
-import { renderApp } from '../../../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 
 type Node = ReturnType<typeof screen.getByText>;
 

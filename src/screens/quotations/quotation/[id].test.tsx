@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import * as Print from 'expo-print';
 import { Alert } from 'react-native';
 
-import { installFakePortal, type FakeReply } from '../../../../test/fakePortal';
+import { installFakePortal, type FakeReply } from '@test/fakePortal';
 import { holdLateAnswers } from '@test/lateAnswers';
-import { renderApp } from '../../../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/q.pdf' })) }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => false), shareAsync: jest.fn() }));
