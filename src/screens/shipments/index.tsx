@@ -10,13 +10,13 @@ import { asArray, asRecord, field, firstPresent, isAbsent, textOr } from '@/port
 import { dashboardApi, type DashboardRecord, type RecentBooking } from '@/portal/dashboardApi';
 import { getAuthToken, getUserDataText, type UserRecord } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
-import { colors, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import type { IconName } from '@/ui/icons';
+import { EmptyView, InlineError, LoadingView } from '@/ui/StateViews';
+import { TintBadge } from '@/ui/StatusBadge';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import { bookingStatusLabel, getStatusColor } from './bookingStatus';
-import { CentredSpinner, EmptyState, TintBadge, type IconName } from './parts';
-
-const ERROR_BOX_BACKGROUND = '#FFEBEE';
 const RECENT_LIMIT = 5;
 
 type Figure = { title: string; value: string; tint: string; color: string; icon: IconName };
@@ -24,10 +24,34 @@ type Figure = { title: string; value: string; tint: string; color: string; icon:
 /** The four counts, each from its first present field, else 0. */
 export function dashboardFigures(data: DashboardRecord | null): Figure[] {
   return [
-    { title: 'Total Bookings', value: textOr('0', data?.total_bookings, data?.total), tint: colors.primaryLight, color: colors.primary, icon: 'documents-outline' },
-    { title: 'Pending', value: textOr('0', data?.pending), tint: colors.warningLight, color: colors.warning, icon: 'time-outline' },
-    { title: 'BL Draft Send', value: textOr('0', data?.bl_draft_send, data?.in_transit), tint: colors.secondaryLight, color: colors.secondary, icon: 'paper-plane-outline' },
-    { title: 'Approved', value: textOr('0', data?.approved, data?.delivered), tint: colors.successLight, color: colors.success, icon: 'checkmark-circle-outline' },
+    {
+      title: 'Total Bookings',
+      value: textOr('0', data?.total_bookings, data?.total),
+      tint: colors.primaryLight,
+      color: colors.primary,
+      icon: 'documents-outline',
+    },
+    {
+      title: 'Pending',
+      value: textOr('0', data?.pending),
+      tint: colors.warningLight,
+      color: colors.warning,
+      icon: 'time-outline',
+    },
+    {
+      title: 'BL Draft Send',
+      value: textOr('0', data?.bl_draft_send, data?.in_transit),
+      tint: colors.secondaryLight,
+      color: colors.secondary,
+      icon: 'paper-plane-outline',
+    },
+    {
+      title: 'Approved',
+      value: textOr('0', data?.approved, data?.delivered),
+      tint: colors.successLight,
+      color: colors.success,
+      icon: 'checkmark-circle-outline',
+    },
   ];
 }
 
@@ -92,7 +116,7 @@ export default function DashboardScreen() {
   // keeps its state but draws nothing there, so no second greeting hides behind that form.
   const isFocused = useIsFocused();
 
-  if (isLoading) return <CentredSpinner caption="Loading dashboard..." />;
+  if (isLoading) return <LoadingView caption="Loading dashboard..." />;
   if (!isFocused) return <View style={styles.page} />;
 
   const figures = dashboardFigures(dashboardData);
@@ -102,7 +126,14 @@ export default function DashboardScreen() {
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
     >
       <View style={styles.headerRow}>
         <View style={styles.greeting}>
@@ -115,17 +146,17 @@ export default function DashboardScreen() {
       </View>
 
       {errorMessage !== '' ? (
-        <View style={styles.errorBox} role="alert">
-          <Text style={styles.errorText}>{errorMessage}</Text>
-          <Pressable accessibilityRole="button" onPress={onRefresh} hitSlop={8}>
-            <Text style={styles.retry}>Tap to retry</Text>
-          </Pressable>
-        </View>
+        <InlineError message={errorMessage} onRetry={onRefresh} hitSlop={8} style={styles.errorBox} />
       ) : null}
 
       <View style={styles.figures}>
         {figures.map((figure) => (
-          <View key={figure.title} accessible accessibilityLabel={`${figure.title}: ${figure.value}`} style={[styles.figureCard, { backgroundColor: figure.tint }]}>
+          <View
+            key={figure.title}
+            accessible
+            accessibilityLabel={`${figure.title}: ${figure.value}`}
+            style={[styles.figureCard, { backgroundColor: figure.tint }]}
+          >
             <Ionicons name={figure.icon} size={22} color={figure.color} />
             <Text style={[styles.figureValue, { color: figure.color }]} numberOfLines={1}>
               {figure.value}
@@ -158,12 +189,17 @@ export default function DashboardScreen() {
         <Text role="heading" style={styles.sectionTitle}>
           Recent Bookings
         </Text>
-        <Pressable accessibilityRole="link" onPress={() => router.push('/(tabs)/booking')} hitSlop={8} style={styles.viewAllButton}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => router.push('/(tabs)/booking')}
+          hitSlop={8}
+          style={styles.viewAllButton}
+        >
           <Text style={styles.viewAll}>View All</Text>
         </Pressable>
       </View>
       {recent.length === 0 ? (
-        <EmptyState icon="document-text-outline" text="No recent bookings" />
+        <EmptyView icon="document-text-outline" text="No recent bookings" />
       ) : (
         recent.map((entry, index) => <RecentCard key={`${textOr('', entry.booking_number)}-${index}`} entry={entry} />)
       )}
@@ -208,18 +244,28 @@ function RecentCard({ entry }: { entry: RecentBooking }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
-  headerRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.md, marginBottom: spacing.lg },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    marginBottom: spacing.lg,
+  },
   greeting: { flex: 1 },
-  welcome: { fontSize: 13, color: colors.textSecondary },
-  name: { fontSize: 24, fontWeight: '700', color: colors.text, marginTop: 2 },
-  errorBox: { backgroundColor: ERROR_BOX_BACKGROUND, borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.lg, gap: spacing.sm },
-  errorText: { color: colors.error, fontSize: 14 },
-  retry: { color: colors.primary, fontWeight: '700', fontSize: 14 },
+  welcome: { fontSize: fontSizes.small, color: colors.textSecondary },
+  name: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, marginTop: 2 },
+  errorBox: { marginBottom: spacing.lg },
   figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
   figureCard: { width: '48%', borderRadius: radius.md, padding: spacing.lg, gap: 4 },
-  figureValue: { fontSize: 26, fontWeight: '700' },
-  figureTitle: { fontSize: 13, color: colors.textSecondary },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: colors.text, marginTop: spacing.xl, marginBottom: spacing.md },
+  figureValue: { fontSize: fontSizes.displayLarge, fontWeight: '700' },
+  figureTitle: { fontSize: fontSizes.small, color: colors.textSecondary },
+  sectionTitle: {
+    fontSize: fontSizes.emphasis,
+    fontWeight: '700',
+    color: colors.text,
+    marginTop: spacing.xl,
+    marginBottom: spacing.md,
+  },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { flex: 1, alignItems: 'center', gap: 6 },
   actionTile: {
@@ -230,7 +276,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionCaption: { fontSize: 12, color: colors.text },
+  actionCaption: { fontSize: fontSizes.caption, color: colors.text },
   pressed: { opacity: 0.7 },
   recentHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   viewAllButton: {
@@ -243,7 +289,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  viewAll: { color: colors.primary, fontWeight: '600', fontSize: 14 },
+  viewAll: { color: colors.primary, fontWeight: '600', fontSize: fontSizes.body },
   recentCard: {
     backgroundColor: colors.white,
     borderRadius: radius.md,
@@ -254,7 +300,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   recentTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  recentNumber: { fontSize: 16, fontWeight: '700', color: colors.text, flexShrink: 1 },
+  recentNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text, flexShrink: 1 },
   route: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  port: { fontSize: 14, color: colors.textSecondary, flexShrink: 1 },
+  port: { fontSize: fontSizes.body, color: colors.textSecondary, flexShrink: 1 },
 });

@@ -6,7 +6,8 @@ import { colors } from '@/shell/theme';
 import { installFakePortal, type FakePortal, type FakeReply } from '../../../../test/fakePortal';
 import { renderApp } from '../../../../test/renderApp';
 
-import { keysText, nextIndex, previousIndex, tileValue } from './[id]';
+import { nextIndex, previousIndex } from './[id]';
+import { keysText, tileValue } from './VehicleTiles';
 
 afterEach(() => jest.useRealTimers());
 
