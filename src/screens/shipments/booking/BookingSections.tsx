@@ -8,7 +8,8 @@ import { openUrl } from '@/platform/openUrl';
 import { isPresent, scalarText, textOr } from '@/portal/answerValues';
 import type { BookingContainer, BookingDetailRecord, LinkedVehicle } from '@/portal/bookingsApi';
 import { colors, fontSizes, radius, spacing } from '@/shell/theme';
-import { SectionCard } from '@/ui/LabelValue';
+import type { IconName } from '@/ui/icons';
+import { LabelValueRow, SectionCard } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
 
 import { getStatusColor } from '../bookingStatus';
@@ -49,6 +50,27 @@ export function RouteSection({ booking }: { booking: BookingDetailRecord }) {
       <RouteStop label="Port of Loading" value={booking.pol} dot="pol" />
       <View style={styles.routeLine} />
       <RouteStop label="Port of Discharge" value={booking.pod} dot="pod" />
+    </SectionCard>
+  );
+}
+
+export type FieldRow = { label: string; field: keyof BookingDetailRecord; icon: IconName };
+
+/** A card of fields, one row each: its icon and label, the value or "-". */
+export function FieldsSection({
+  title,
+  rows,
+  booking,
+}: {
+  title: string;
+  rows: FieldRow[];
+  booking: BookingDetailRecord;
+}) {
+  return (
+    <SectionCard title={title}>
+      {rows.map((row) => (
+        <LabelValueRow key={row.field} icon={row.icon} label={row.label} value={textOr('-', booking[row.field])} />
+      ))}
     </SectionCard>
   );
 }

@@ -5,14 +5,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
-import { asArray, asRecord, firstPresent, isAbsent, isPresent, textOr, type JsonRecord } from '@/portal/answerValues';
+import { asArray, asRecord, firstPresent, isAbsent, isPresent, type JsonRecord } from '@/portal/answerValues';
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
 import { isNotFound } from '@/portal/request';
 import { goBackOr } from '@/shell/navigation';
 import { colors, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
-import type { IconName } from '@/ui/icons';
-import { LabelValueRow, SectionCard } from '@/ui/LabelValue';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 
@@ -21,8 +19,10 @@ import {
   AttachmentsSection,
   BookingStatusCard,
   ContainersSection,
+  FieldsSection,
   LinkedVehiclesSection,
   RouteSection,
+  type FieldRow,
 } from './BookingSections';
 
 export const ATTACHMENT_LABELS: Record<string, string> = {
@@ -54,7 +54,7 @@ function records(value: unknown): JsonRecord[] {
   return (asArray(value) ?? []).map((entry) => asRecord(entry) ?? {});
 }
 
-const SHIPMENT_ROWS: { label: string; field: keyof BookingDetailRecord; icon: IconName }[] = [
+const SHIPMENT_ROWS: FieldRow[] = [
   { label: 'Vessel', field: 'vessel', icon: 'boat-outline' },
   { label: 'Voyage', field: 'voyage', icon: 'navigate-outline' },
   { label: 'Shipping Line', field: 'shipping_line', icon: 'business-outline' },
@@ -63,7 +63,7 @@ const SHIPMENT_ROWS: { label: string; field: keyof BookingDetailRecord; icon: Ic
   { label: 'Container Size', field: 'container_size', icon: 'resize-outline' },
 ];
 
-const DATE_ROWS: { label: string; field: keyof BookingDetailRecord; icon: IconName }[] = [
+const DATE_ROWS: FieldRow[] = [
   { label: 'ETA', field: 'eta', icon: 'calendar-outline' },
   { label: 'ETD', field: 'etd', icon: 'calendar-outline' },
   { label: 'SI Cutoff', field: 'si_cutoff', icon: 'time-outline' },
@@ -129,17 +129,9 @@ export default function BookingDetailScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <BookingStatusCard booking={booking} statusLabel={statusLabel} />
         <RouteSection booking={booking} />
-        <SectionCard title="Shipment Details">
-          {SHIPMENT_ROWS.map((row) => (
-            <LabelValueRow key={row.field} icon={row.icon} label={row.label} value={textOr('-', booking[row.field])} />
-          ))}
-        </SectionCard>
+        <FieldsSection title="Shipment Details" rows={SHIPMENT_ROWS} booking={booking} />
         <ContainersSection containers={containers} />
-        <SectionCard title="Important Dates">
-          {DATE_ROWS.map((row) => (
-            <LabelValueRow key={row.field} icon={row.icon} label={row.label} value={textOr('-', booking[row.field])} />
-          ))}
-        </SectionCard>
+        <FieldsSection title="Important Dates" rows={DATE_ROWS} booking={booking} />
         <AttachmentsSection documents={documents} />
         <LinkedVehiclesSection vehicles={vehicles} />
       </ScrollView>

@@ -2,39 +2,26 @@
 // text and a status filter; a card opens the booking.
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { bookingsApi, type BookingListRecord } from '@/portal/bookingsApi';
 import { getAuthToken } from '@/portal/storedSignIn';
-import { useListGuard } from '@/shell/listGuard';
+import { useListGuard, type ListGuard } from '@/shell/listGuard';
 import { replaceWithLogin } from '@/shell/navigation';
-import { colors, spacing } from '@/shell/theme';
+import { colors } from '@/shell/theme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { OptionSheet } from '@/ui/Sheet';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { LoadingView } from '@/ui/StateViews';
 
 import { appendRows, bookingRowIdentity, bookingsQuery, freshRows, readBookingPage } from '../bookingList';
 import { STATUS_FILTER_OPTIONS, type StatusFilterKey } from '../bookingStatus';
 import { useListEnd } from '../useListEnd';
-import { BookingCard, CARD_GAP, CARD_HEIGHT } from './BookingCard';
+import { BookingCard } from './BookingCard';
 import { BookingsHeader } from './BookingsHeader';
+import { BookingsList } from './BookingsList';
 
 export const SEARCH_DELAY_MS = 500;
-const ROW_LENGTH = CARD_HEIGHT + CARD_GAP;
-const getItemLayout = (_data: ArrayLike<BookingListRecord> | null | undefined, index: number) => ({
-  length: ROW_LENGTH,
-  offset: ROW_LENGTH * index,
-  index,
-});
 
 /** One load of the list: a first page replaces the rows (unless `append`), a further page extends them. */
 export type BookingsLoad = {
@@ -46,20 +33,21 @@ export type BookingsLoad = {
   keepLaterPages?: boolean;
 };
 
-export default function BookingsScreen() {
-  const [bookings, setBookings] = useState<BookingListRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [filterVisible, setFilterVisible] = useState(false);
-  const [statusFilter, setStatusFilter] = useState<StatusFilterKey>('all');
-  const [currentPage, setCurrentPage] = useState(1);
-  const [hasMore, setHasMore] = useState(true);
-  const [totalCount, setTotalCount] = useState(0);
+/** What the load routine draws into: the setters of the screen's state table. */
+type BookingsView = {
+  setBookings: (rows: BookingListRecord[]) => void;
+  setIsLoading: (value: boolean) => void;
+  setIsLoadingMore: (value: boolean) => void;
+  setIsRefreshing: (value: boolean) => void;
+  setCurrentPage: (page: number) => void;
+  setHasMore: (value: boolean) => void;
+  setTotalCount: (total: number) => void;
+};
 
-  const guard = useListGuard();
-  const { restart: restartSearchTimer } = useRestartableTimer();
+/** The screen's load routine, `fetchBookings`, with the rows it keeps between pages. */
+function useFetchBookings(guard: ListGuard, view: BookingsView) {
+  const { setBookings, setIsLoading, setIsLoadingMore, setIsRefreshing, setCurrentPage, setHasMore, setTotalCount } =
+    view;
   // What the list shows: its rows, the filters they were asked with and how many came with
   // page 1. The guard knows which list it is (a new one whenever a first page replaces the rows):
   // next pages extend only the list they were asked for, each page asked for once.
@@ -68,14 +56,8 @@ export default function BookingsScreen() {
     filters: '',
     firstPageLength: 0,
   });
-  // Coming into view and the timer reload with the filters of that moment.
-  const filters = useRef({ status: statusFilter as string, search: searchText });
-  useEffect(() => {
-    filters.current = { status: statusFilter, search: searchText };
-  }, [statusFilter, searchText]);
-  const inView = useRef(false);
 
-  const fetchBookings = useCallback(
+  return useCallback(
     async ({
       page: requestedPage = 1,
       status = '',
@@ -139,8 +121,28 @@ export default function BookingsScreen() {
         }
       }
     },
-    [guard],
+    [guard, setBookings, setIsLoading, setIsLoadingMore, setIsRefreshing, setCurrentPage, setHasMore, setTotalCount],
   );
+}
+
+/**
+ * When page 1 is asked for again: on coming into view, at once on a change of the search or the
+ * filter, and after the quiet spell that follows (then keeping the later pages).
+ */
+function useFirstPageReloads(
+  fetchBookings: (load?: BookingsLoad) => Promise<void>,
+  statusFilter: string,
+  searchText: string,
+  setCurrentPage: (page: number) => void,
+  setHasMore: (value: boolean) => void,
+) {
+  const { restart: restartSearchTimer } = useRestartableTimer();
+  // Coming into view and the timer reload with the filters of that moment.
+  const filters = useRef({ status: statusFilter, search: searchText });
+  useEffect(() => {
+    filters.current = { status: statusFilter, search: searchText };
+  }, [statusFilter, searchText]);
+  const inView = useRef(false);
 
   const reloadFirstPage = useCallback(
     (keepLaterPages = false) => {
@@ -150,7 +152,7 @@ export default function BookingsScreen() {
       }
       return fetchBookings({ status: filters.current.status, search: filters.current.search, keepLaterPages });
     },
-    [fetchBookings],
+    [fetchBookings, setCurrentPage, setHasMore],
   );
 
   useFocusEffect(
@@ -171,6 +173,33 @@ export default function BookingsScreen() {
     firstRun.current = false;
     restartSearchTimer(SEARCH_DELAY_MS, () => void reloadFirstPage(true));
   }, [searchText, statusFilter, reloadFirstPage, restartSearchTimer]);
+
+  return reloadFirstPage;
+}
+
+export default function BookingsScreen() {
+  const [bookings, setBookings] = useState<BookingListRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [filterVisible, setFilterVisible] = useState(false);
+  const [statusFilter, setStatusFilter] = useState<StatusFilterKey>('all');
+  const [currentPage, setCurrentPage] = useState(1);
+  const [hasMore, setHasMore] = useState(true);
+  const [totalCount, setTotalCount] = useState(0);
+
+  const guard = useListGuard();
+  const fetchBookings = useFetchBookings(guard, {
+    setBookings,
+    setIsLoading,
+    setIsLoadingMore,
+    setIsRefreshing,
+    setCurrentPage,
+    setHasMore,
+    setTotalCount,
+  });
+  const reloadFirstPage = useFirstPageReloads(fetchBookings, statusFilter, searchText, setCurrentPage, setHasMore);
 
   const onRefresh = useCallback(async () => {
     setIsRefreshing(true);
@@ -220,47 +249,16 @@ export default function BookingsScreen() {
 
   return (
     <View style={styles.page}>
-      <FlatList
-        testID="bookings-list"
-        data={bookings}
+      <BookingsList
+        bookings={bookings}
         keyExtractor={keyExtractor}
-        renderItem={renderBookingItem}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={header}
-        ListEmptyComponent={isLoading ? null : <EmptyView icon="document-text-outline" text="No Bookings Found" />}
-        ListFooterComponent={
-          isLoadingMore ? (
-            <ActivityIndicator
-              style={styles.footer}
-              size="small"
-              color={colors.primary}
-              accessibilityLabel="Loading more bookings"
-            />
-          ) : null
-        }
-        contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        onEndReached={listEnd.handlers.onEndReached}
-        onEndReachedThreshold={0.4}
-        onScroll={listEnd.handlers.onScroll}
-        onContentSizeChange={listEnd.handlers.onContentSizeChange}
-        onLayout={listEnd.handlers.onLayout}
-        scrollEventThrottle={32}
-        keyboardShouldPersistTaps="handled"
-        // A next page of 20 lies within the window below the reader, so it draws without a
-        // further scroll; with 2,000 rows loaded about 50 cards are drawn.
-        initialNumToRender={6}
-        maxToRenderPerBatch={10}
-        updateCellsBatchingPeriod={30}
-        windowSize={13}
-        removeClippedSubviews={Platform.OS !== 'web'}
+        renderBookingItem={renderBookingItem}
+        header={header}
+        isLoading={isLoading}
+        isLoadingMore={isLoadingMore}
+        isRefreshing={isRefreshing}
+        onRefresh={onRefresh}
+        listEnd={listEnd.handlers}
       />
       <OptionSheet
         visible={filterVisible}
@@ -277,6 +275,4 @@ export default function BookingsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  listContent: { paddingBottom: spacing.xl, flexGrow: 1 },
-  footer: { paddingVertical: spacing.lg },
 });

@@ -51,27 +51,27 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
           </Pressable>
         ))}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Previous image"
-        style={[styles.arrow, styles.arrowLeft]}
-        onPress={onPrevious}
-      >
-        <Ionicons name="chevron-back" size={24} color={colors.white} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Next image"
-        style={[styles.arrow, styles.arrowRight]}
-        onPress={onNext}
-      >
-        <Ionicons name="chevron-forward" size={24} color={colors.white} />
-      </Pressable>
+      <Arrow side="left" onPress={onPrevious} />
+      <Arrow side="right" onPress={onNext} />
       <Text
         style={styles.position}
         accessibilityLiveRegion="polite"
       >{`${Math.min(index, count - 1) + 1} / ${count}`}</Text>
     </View>
+  );
+}
+
+function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+  const left = side === 'left';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={left ? 'Previous image' : 'Next image'}
+      style={[styles.arrow, left ? styles.arrowLeft : styles.arrowRight]}
+      onPress={onPress}
+    >
+      <Ionicons name={left ? 'chevron-back' : 'chevron-forward'} size={24} color={colors.white} />
+    </Pressable>
   );
 }
 

@@ -2,30 +2,21 @@
 // card opens the vehicle.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { asRecord, isPresent, scalarText, textOr } from '@/portal/answerValues';
 import { recordPage } from '@/portal/pageEnvelope';
 import { vehiclesApi, type VehicleListRecord } from '@/portal/vehiclesApi';
 import { useListGuard } from '@/shell/listGuard';
-import { colors, fontSizes, placeholderColors, spacing } from '@/shell/theme';
+import { colors, spacing } from '@/shell/theme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
-import { SearchBox } from '@/ui/SearchBox';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
-import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
+import { LoadingMore, PullToRefresh } from '../ListPieces';
 import { useListEnd } from '../useListEnd';
 import { VehicleCard } from './VehicleCard';
+import { VehiclesHeader } from './VehiclesHeader';
 
 export const SEARCH_DELAY_MS = 400;
 
@@ -116,55 +107,22 @@ export default function VehiclesScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.top}>
-        <View style={styles.titleRow}>
-          <Text role="heading" style={styles.title}>
-            Vehicles List
-          </Text>
-          <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
-        </View>
-        <SearchBox
-          value={searchText}
-          onChangeText={setSearchText}
-          placeholder="Search vehicle with  chassis, booking number, file ref # "
-          placeholderTextColor={placeholderColors.vehicles}
-          placeholderLines={2}
-          accessibilityLabel="Search vehicles"
-          clearable={false}
-          inputStyle={styles.searchInput}
-        />
-      </View>
+      <VehiclesHeader
+        searchText={searchText}
+        onSearch={setSearchText}
+        onRefresh={onRefresh}
+        isRefreshing={isRefreshing}
+      />
       <FlatList
         testID="vehicles-list"
         data={vehicles}
         keyExtractor={keyExtractor}
         renderItem={renderVehicle}
         ListEmptyComponent={<EmptyView icon="car-outline" text="No Vehicles Found" />}
-        ListFooterComponent={
-          currentPage < lastPage ? (
-            <ActivityIndicator
-              style={styles.footer}
-              size="small"
-              color={colors.primary}
-              accessibilityLabel="Loading more vehicles"
-            />
-          ) : null
-        }
+        ListFooterComponent={currentPage < lastPage ? <LoadingMore label="Loading more vehicles" /> : null}
         contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        onEndReached={listEnd.handlers.onEndReached}
-        onEndReachedThreshold={0.5}
-        onScroll={listEnd.handlers.onScroll}
-        onContentSizeChange={listEnd.handlers.onContentSizeChange}
-        onLayout={listEnd.handlers.onLayout}
-        scrollEventThrottle={32}
+        refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
+        {...listEnd.handlers}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={8}
         maxToRenderPerBatch={8}
@@ -177,10 +135,5 @@ export default function VehiclesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.sm, gap: spacing.md },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
-  searchInput: { fontSize: fontSizes.body },
   listContent: { paddingBottom: spacing.xl, flexGrow: 1 },
-  footer: { paddingVertical: spacing.lg },
 });
