@@ -99,12 +99,9 @@ export function VehicleTiles({ vehicle }: { vehicle: VehicleDetailRecord }) {
   return (
     <View style={styles.tiles}>
       {VEHICLE_TILES.map((tile) => (
-        <LabelValueTile
-          key={tile.field}
-          label={tile.label}
-          value={tileValue(vehicle, tile.field)}
-          style={styles.tile}
-        />
+        <View key={tile.field} style={styles.tile}>
+          <LabelValueTile label={tile.label} value={tileValue(vehicle, tile.field)} style={styles.tileText} />
+        </View>
       ))}
     </View>
   );
@@ -144,9 +141,8 @@ const styles = StyleSheet.create({
     rowGap: spacing.md,
     padding: spacing.lg,
   },
-  // The tile's frame; two to a row, so it takes its width, not a share of the row.
+  // The frame around the tile, two to a row: it takes its width, the tile inside fills it.
   tile: {
-    flex: 0,
     width: '48.5%',
     backgroundColor: colors.white,
     borderRadius: radius.md,
@@ -156,4 +152,5 @@ const styles = StyleSheet.create({
     gap: 4,
     minHeight: 62,
   },
+  tileText: { gap: 4 },
 });
