@@ -99,7 +99,7 @@ export function VehicleTiles({ vehicle }: { vehicle: VehicleDetailRecord }) {
   return (
     <View style={styles.tiles}>
       {VEHICLE_TILES.map((tile) => (
-        <View key={tile.field} style={styles.tile}>
+        <View key={tile.field} style={[styles.containerCard, styles.tile]}>
           <LabelValueTile label={tile.label} value={tileValue(vehicle, tile.field)} style={styles.tileText} />
         </View>
       ))}
@@ -123,6 +123,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.sm },
   sectionTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   noContainer: { fontSize: fontSizes.body, color: NO_CONTAINER_GREY },
+  // A white card: a container, or the frame of a tile.
   containerCard: {
     backgroundColor: colors.white,
     borderRadius: radius.md,
@@ -142,15 +143,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   // The frame around the tile, two to a row: it takes its width, the tile inside fills it.
-  tile: {
-    width: '48.5%',
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    gap: 4,
-    minHeight: 62,
-  },
+  tile: { width: '48.5%', minHeight: 62 },
   tileText: { gap: 4 },
 });
