@@ -1,7 +1,17 @@
 // The search field of a list: a glyph, the text and, while there is text, a control that clears it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fontSizes, radius, spacing } from '@/shell/theme';
 
@@ -11,6 +21,11 @@ type Props = {
   placeholder: string;
   accessibilityLabel: string;
   placeholderTextColor?: string;
+  /**
+   * Lines the placeholder may wrap to (default 1, the field's own one-line placeholder). A long
+   * hint on a narrow phone would be cut; with 2 it is drawn as a text of up to two lines instead.
+   */
+  placeholderLines?: number;
   icon?: 'search' | 'search-outline';
   /** The size of the glyph and of the clear control. */
   iconSize?: number;
@@ -31,6 +46,7 @@ export function SearchBox({
   placeholder,
   accessibilityLabel,
   placeholderTextColor = colors.textSecondary,
+  placeholderLines = 1,
   icon = 'search',
   iconSize = 18,
   clearable = true,
@@ -43,29 +59,66 @@ export function SearchBox({
 }: Props) {
   const [focused, setFocused] = useState(false);
   const track = highlightFocus ? setFocused : undefined;
+  const wraps = placeholderLines > 1;
+  const input = (
+    <TextInput
+      style={[styles.input, inputStyle, wraps ? styles.overText : null]}
+      value={value}
+      onChangeText={onChangeText}
+      // The field keeps its placeholder (what assistive technology reads out); when the text
+      // under it draws the hint, the field's own is transparent so it is not drawn twice.
+      placeholder={placeholder}
+      placeholderTextColor={wraps ? 'transparent' : placeholderTextColor}
+      accessibilityLabel={accessibilityLabel}
+      returnKeyType={returnKeyType}
+      autoCorrect={false}
+      autoCapitalize={autoCapitalize}
+      onFocus={track ? () => track(true) : undefined}
+      onBlur={track ? () => track(false) : undefined}
+    />
+  );
   return (
     <View style={[styles.box, highlightFocus && focused ? styles.focused : null, style]}>
       <Ionicons name={icon} size={iconSize} color={colors.textSecondary} />
-      <TextInput
-        style={[styles.input, inputStyle]}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={placeholderTextColor}
-        accessibilityLabel={accessibilityLabel}
-        returnKeyType={returnKeyType}
-        autoCorrect={false}
-        autoCapitalize={autoCapitalize}
-        onFocus={track ? () => track(true) : undefined}
-        onBlur={track ? () => track(false) : undefined}
-      />
+      {wraps ? (
+        <View style={styles.field}>
+          {/* Under the field, in the field's font; it keeps its room while there is text, so the
+              box does not change height with the first letter typed. */}
+          <Text
+            numberOfLines={placeholderLines}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={[hintStyle(inputStyle), { color: placeholderTextColor }, value === '' ? null : styles.hidden]}
+          >
+            {placeholder}
+          </Text>
+          {input}
+        </View>
+      ) : (
+        input
+      )}
       {clearable && value !== '' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={clearHitSlop} onPress={() => onChangeText('')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={clearHitSlop}
+          onPress={() => onChangeText('')}
+        >
           <Ionicons name="close-circle" size={iconSize} color={colors.textSecondary} />
         </Pressable>
       ) : null}
     </View>
   );
+}
+
+/** The hint drawn in the field's font size, family and vertical padding. */
+function hintStyle(inputStyle: StyleProp<TextStyle>): TextStyle {
+  const { fontSize, fontFamily, lineHeight, paddingVertical } = StyleSheet.flatten<TextStyle>([
+    styles.input,
+    inputStyle,
+  ]);
+  return { fontSize, fontFamily, lineHeight, paddingVertical };
 }
 
 const styles = StyleSheet.create({
@@ -82,4 +135,8 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: colors.primary },
   input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 10, minWidth: 0 },
+  field: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  // The field lies over the hint, both from the same left edge (no platform inset of its own).
+  overText: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingHorizontal: 0 },
+  hidden: { opacity: 0 },
 });

@@ -1,38 +1,26 @@
 // Pure rules of the bookings list: the accepted answer shapes, the query, row identity and the
 // merge of a next page.
-import { asArray, asRecord, isAbsent, scalarText, textOr, toNumber } from '@/portal/answerValues';
+import { asRecord, scalarText, textOr } from '@/portal/answerValues';
 import type { BookingListRecord } from '@/portal/bookingsApi';
+import { bareArrayPage, emptyPage, envelopePage, memberPage, type Page } from '@/portal/pageEnvelope';
 import type { QueryParams } from '@/portal/queryString';
+import type { ShownKeys } from '@/shell/listGuard';
 
-export type BookingPage = { rows: BookingListRecord[]; currentPage: number; lastPage: number; total: number };
+export type BookingPage = Page<BookingListRecord>;
 
 function rowsOf(list: unknown[]): BookingListRecord[] {
   return list.map((row) => asRecord(row) ?? {});
 }
 
-/** A safe whole number of at least `least` (past the safe range a next page repeats itself); else the fallback. */
-function wholeOr(value: unknown, fallback: number, least: number): number {
-  const number = toNumber(value);
-  return number !== null && Number.isSafeInteger(number) && number >= least ? number : fallback;
-}
-
 /** A bare array, the paged envelope, or an object with `bookings`; anything else has no rows. */
 export function readBookingPage(answer: unknown, requestedPage: number): BookingPage {
-  const bare = asArray(answer);
-  if (bare) return { rows: rowsOf(bare), currentPage: requestedPage, lastPage: requestedPage, total: bare.length };
-  const record = asRecord(answer);
-  const data = asArray(record?.data);
-  if (data) {
-    return {
-      rows: rowsOf(data),
-      currentPage: isAbsent(record?.current_page) ? requestedPage : wholeOr(record?.current_page, requestedPage, 1),
-      lastPage: isAbsent(record?.last_page) ? requestedPage : wholeOr(record?.last_page, requestedPage, 1),
-      total: isAbsent(record?.total) ? data.length : wholeOr(record?.total, data.length, 0),
-    };
-  }
-  const bookings = asArray(record?.bookings);
-  if (bookings) return { rows: rowsOf(bookings), currentPage: requestedPage, lastPage: requestedPage, total: bookings.length };
-  return { rows: [], currentPage: requestedPage, lastPage: requestedPage, total: 0 };
+  const rules = { rows: rowsOf, pageFallback: requestedPage, leastTotal: 0 };
+  return (
+    bareArrayPage(answer, requestedPage, rules) ??
+    envelopePage(answer, rules) ??
+    memberPage(answer, 'bookings', requestedPage, rules) ??
+    emptyPage<BookingListRecord>(requestedPage)
+  );
 }
 
 /** `page`, then `status` unless "all", then the trimmed search when something is left. */
@@ -56,19 +44,13 @@ export function bookingMergeKey(row: BookingListRecord): string | null {
   return scalarText(id) ?? JSON.stringify(id);
 }
 
-/** Rows with their merge keys, kept so that a next page is checked against a set, not the list. */
-export type MergedRows = { rows: BookingListRecord[]; keys: Set<string>; hasRepeats: boolean };
+/** The rows shown; their merge keys are held by the list's shown keys. */
+export type MergedRows = { rows: BookingListRecord[]; hasRepeats: boolean };
 
-export function freshRows(rows: BookingListRecord[]): MergedRows {
-  const keys = new Set<string>();
-  let hasRepeats = false;
-  for (const row of rows) {
-    const key = bookingMergeKey(row);
-    if (key === null) continue;
-    if (keys.has(key)) hasRepeats = true;
-    keys.add(key);
-  }
-  return { rows, keys, hasRepeats };
+/** A first page replaces the rows shown: only its keys are shown now. */
+export function freshRows(shown: ShownKeys, rows: BookingListRecord[]): MergedRows {
+  shown.clear();
+  return { rows, hasRepeats: shown.record(rows, bookingMergeKey) };
 }
 
 /**
@@ -76,28 +58,12 @@ export function freshRows(rows: BookingListRecord[]): MergedRows {
  * first page may itself repeat a key; it is merged once, at the first append, after which the
  * rows carry no repeats and each append costs only its own page.
  */
-export function appendRows(current: MergedRows, page: BookingListRecord[]): MergedRows {
-  let base = current;
+export function appendRows(shown: ShownKeys, current: MergedRows, page: BookingListRecord[]): MergedRows {
+  let base = current.rows;
   if (current.hasRepeats) {
-    const seen = new Set<string>();
-    const rows = current.rows.filter((row) => {
-      const key = bookingMergeKey(row);
-      if (key === null) return true;
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    });
-    base = { rows, keys: seen, hasRepeats: false };
+    shown.clear();
+    base = shown.keepNew(base, bookingMergeKey);
   }
-  const keys = base.keys;
-  const added: BookingListRecord[] = [];
-  for (const row of page) {
-    const key = bookingMergeKey(row);
-    if (key !== null) {
-      if (keys.has(key)) continue;
-      keys.add(key);
-    }
-    added.push(row);
-  }
-  return { rows: added.length === 0 ? base.rows : base.rows.concat(added), keys, hasRepeats: false };
+  const added = shown.keepNew(page, bookingMergeKey);
+  return { rows: added.length === 0 ? base : base.concat(added), hasRepeats: false };
 }

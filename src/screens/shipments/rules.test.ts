@@ -1,3 +1,4 @@
+import { createShownKeys } from '@/shell/listGuard';
 import { colors, statusTint } from '@/shell/theme';
 
 import { appendRows, bookingRowIdentity, bookingsQuery, freshRows, readBookingPage } from './bookingList';
@@ -55,30 +56,34 @@ describe('row identity and merge', () => {
   });
 
   test('a booking repeated on the next page is kept once, at its first place', () => {
-    const first = freshRows([{ id: 1, booking_number: 'A' }, { id: 2, booking_number: 'B' }]);
-    const merged = appendRows(first, [{ id: 2, booking_number: 'B-again' }, { id: 3 }]);
+    const shown = createShownKeys();
+    const first = freshRows(shown, [{ id: 1, booking_number: 'A' }, { id: 2, booking_number: 'B' }]);
+    const merged = appendRows(shown, first, [{ id: 2, booking_number: 'B-again' }, { id: 3 }]);
     expect(merged.rows).toEqual([{ id: 1, booking_number: 'A' }, { id: 2, booking_number: 'B' }, { id: 3 }]);
   });
 
   test('the merge key is the id even when 0 or empty, else the booking number', () => {
-    const first = freshRows([{ id: 0, booking_number: 'A' }, { id: '', booking_number: 'B' }, { booking_number: 'C' }]);
-    const merged = appendRows(first, [{ id: 0, booking_number: 'Z' }, { id: null, booking_number: 'C' }, { booking_number: 'A' }, { id: '' }]);
+    const shown = createShownKeys();
+    const first = freshRows(shown, [{ id: 0, booking_number: 'A' }, { id: '', booking_number: 'B' }, { booking_number: 'C' }]);
+    const merged = appendRows(shown, first, [{ id: 0, booking_number: 'Z' }, { id: null, booking_number: 'C' }, { booking_number: 'A' }, { id: '' }]);
     expect(merged.rows.map((row) => row.booking_number ?? '?')).toEqual(['A', 'B', 'C', 'A']);
   });
 
   test('repeats inside the first page are merged at the first append; rows without a key all stay', () => {
-    const first = freshRows([{ id: 1 }, {}, { id: 1, booking_number: 'dup' }, {}]);
+    const shown = createShownKeys();
+    const first = freshRows(shown, [{ id: 1 }, {}, { id: 1, booking_number: 'dup' }, {}]);
     expect(first.rows).toHaveLength(4);
-    const merged = appendRows(first, [{ id: 2 }]);
+    const merged = appendRows(shown, first, [{ id: 2 }]);
     expect(merged.rows).toEqual([{ id: 1 }, {}, {}, { id: 2 }]);
   });
 
   test('appending checks the new page against a key set and leaves the old rows in place', () => {
-    const big = freshRows(Array.from({ length: 2000 }, (_, id) => ({ id })));
-    const merged = appendRows(big, [{ id: 1999 }, { id: 2000 }]);
+    const shown = createShownKeys();
+    const big = freshRows(shown, Array.from({ length: 2000 }, (_, id) => ({ id })));
+    const merged = appendRows(shown, big, [{ id: 1999 }, { id: 2000 }]);
     expect(merged.rows).toHaveLength(2001);
     expect(merged.rows[0]).toBe(big.rows[0]);
-    expect(merged.keys.has('2000')).toBe(true);
+    expect(shown.has('2000')).toBe(true);
   });
 });
 

@@ -10,7 +10,8 @@ import { renderApp } from '../../../test/renderApp';
 import { readBookingPage } from './bookingList';
 import { ATTACHMENT_LABELS, attachmentLines, unwrapBooking } from './booking/[id]';
 import { dashboardFigures, recentBookings } from './index';
-import { galleryImages, keysText, tileValue, VEHICLE_TILES } from './vehicle/[id]';
+import { galleryImages } from './vehicle/[id]';
+import { keysText, tileValue, VEHICLE_TILES } from './vehicle/VehicleTiles';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

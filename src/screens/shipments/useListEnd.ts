@@ -40,8 +40,10 @@ export function useListEnd(threshold: number, onEnd: () => void) {
         metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
       },
       onEndReached: () => onEndRef.current(),
+      onEndReachedThreshold: threshold,
+      scrollEventThrottle: 32,
     }),
-    [check],
+    [check, threshold],
   );
 
   return { recheckSoon, handlers };

@@ -7,7 +7,8 @@ import { installFakePortal, type FakePortal, type FakeReply } from '../../../../
 import { holdLateAnswers, type LateAnswers } from '@test/lateAnswers';
 import { renderApp } from '../../../../test/renderApp';
 
-import { keysText, nextIndex, previousIndex, tileValue } from './[id]';
+import { nextIndex, previousIndex } from './[id]';
+import { keysText, tileValue } from './VehicleTiles';
 
 afterEach(() => jest.useRealTimers());
 

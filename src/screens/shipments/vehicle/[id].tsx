@@ -1,64 +1,22 @@
 // VehicleDetailScreen: one vehicle with its photo carousel and full-screen viewer, its containers
 // and its data tiles.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { debugLog, formatDetail } from '@/platform/debugLog';
-import { asArray, asRecord, isAbsent, scalarText, textOr, tileText } from '@/portal/answerValues';
+import { asArray, asRecord, isAbsent, scalarText, textOr } from '@/portal/answerValues';
 import { isNotFound } from '@/portal/request';
 import { vehiclesApi, type GalleryImage, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
-import { colors, radius, spacing } from '@/shell/theme';
+import { colors, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { LoadingView, NotFoundView } from '@/ui/StateViews';
 
-import { CentredSpinner, SolidBadge, shipmentStyles } from '../parts';
-import { vehicleTitle } from '../vehicleTitle';
-import { getStatusColor } from '../vehicleStatus';
+import { PhotoViewer, VehicleGallery } from './VehicleGallery';
+import { ContainerSection, VehicleStatusCard, VehicleTiles } from './VehicleTiles';
 
 export const CAROUSEL_STEP_MS = 3000;
-const GALLERY_HEIGHT = 280;
-const ARROW_BACKGROUND = 'rgba(0, 0, 0, 0.45)';
-const POSITION_BACKGROUND = 'rgba(0, 0, 0, 0.7)';
-const VIEWER_BACKDROP = 'rgba(0, 0, 0, 0.95)';
-const NO_CONTAINER_GREY = '#888';
-
-export const VEHICLE_TILES: { label: string; field: keyof VehicleDetailRecord }[] = [
-  { label: 'Booking No', field: 'booking_no' },
-  { label: 'File Ref', field: 'file_ref' },
-  { label: 'Invoice No', field: 'invoice_no' },
-  { label: 'Invoice Amount', field: 'invoice_amount' },
-  { label: 'Date Rcd', field: 'date_rcd' },
-  { label: 'Vehicle Type', field: 'vehicle_type' },
-  { label: 'Engine Type', field: 'engine_type' },
-  { label: 'Value', field: 'value' },
-  { label: 'Weight', field: 'weight' },
-  { label: 'Operating Port', field: 'operating_port' },
-  { label: 'Towing Location', field: 'towing_location' },
-  { label: 'Carrier Name', field: 'carrier_name' },
-  { label: 'Storage', field: 'storage' },
-  { label: 'Bol', field: 'bol' },
-  { label: 'BOS', field: 'bos' },
-  { label: 'Title Owner', field: 'title_owner' },
-  { label: 'Title', field: 'title' },
-  { label: 'Title Number', field: 'title_number' },
-  { label: 'Title State', field: 'title_state' },
-  { label: 'Keys', field: 'keys' },
-  { label: 'Notes', field: 'notes' },
-  { label: 'Tracking No', field: 'tracking_no' },
-  { label: 'Arrival Date', field: 'arrival_date' },
-  { label: 'Release Status', field: 'release_status' },
-];
-
-/** "YES" for true, a non-zero number or a non-empty text; "NO" for everything else. */
-export function keysText(value: unknown): string {
-  const yes = value === true || (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) || (typeof value === 'string' && value !== '');
-  return yes ? 'YES' : 'NO';
-}
-
-export function tileValue(record: VehicleDetailRecord, key: keyof VehicleDetailRecord): string {
-  return key === 'keys' ? keysText(record.keys) : tileText(record[key], '-');
-}
 
 /** The gallery images that have a URL to load. */
 export function galleryImages(value: unknown): { key: string; url: string }[] {
@@ -150,196 +108,36 @@ export default function VehicleDetailScreen() {
     if (target !== null) moveTo(target);
   };
 
-  if (isLoading) return <CentredSpinner />;
+  if (isLoading) return <LoadingView />;
 
-  if (vehicle === null) {
-    return (
-      <View style={styles.notFound}>
-        <Text style={styles.notFoundText}>Vehicle not found</Text>
-      </View>
-    );
-  }
+  if (vehicle === null) return <NotFoundView text="Vehicle not found" style={styles.notFound} />;
 
   const containers = (asArray(vehicle.containers) ?? []).map((entry) => (asRecord(entry) ?? {}) as VehicleContainer);
 
   return (
-    <View style={shipmentStyles.page}>
-      <View style={shipmentStyles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={shipmentStyles.backButton} onPress={() => router.push('/vehicle')}>
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text role="heading" style={shipmentStyles.headerTitle}>
-          Vehicle Details
-        </Text>
-      </View>
-      <View style={styles.statusCard}>
-        <View style={styles.statusText}>
-          <Text style={styles.title}>{vehicleTitle(vehicle)}</Text>
-          <Text style={styles.chassis}>{scalarText(vehicle.chassis_no ?? null) ?? ''}</Text>
-        </View>
-        <SolidBadge label={textOr('N/A', vehicle.car_status)} color={getStatusColor(vehicle.car_status)} />
-      </View>
+    <View style={styles.page}>
+      <ScreenHeader title="Vehicle Details" onBack={() => router.push('/vehicle')} />
+      <VehicleStatusCard vehicle={vehicle} />
       <ScrollView contentContainerStyle={styles.content}>
-        {imageCount > 0 ? (
-          <View style={styles.gallery}>
-            <ScrollView ref={carousel} horizontal pagingEnabled showsHorizontalScrollIndicator={false} accessibilityLabel="Vehicle photos">
-              {images.map((image, index) => (
-                <Pressable
-                  key={image.key}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Photo ${index + 1} of ${imageCount}`}
-                  onPress={() => setSelectedImage(image.url)}
-                >
-                  <Image source={{ uri: image.url }} style={[styles.photo, { width }]} resizeMode="cover" />
-                </Pressable>
-              ))}
-            </ScrollView>
-            <Pressable accessibilityRole="button" accessibilityLabel="Previous image" style={[styles.arrow, styles.arrowLeft]} onPress={previous}>
-              <Ionicons name="chevron-back" size={24} color={colors.white} />
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Next image" style={[styles.arrow, styles.arrowRight]} onPress={next}>
-              <Ionicons name="chevron-forward" size={24} color={colors.white} />
-            </Pressable>
-            <Text style={styles.position} accessibilityLiveRegion="polite">{`${Math.min(galleryIndex, imageCount - 1) + 1} / ${imageCount}`}</Text>
-          </View>
-        ) : (
-          <View style={styles.noImages}>
-            <Ionicons name="images-outline" size={48} color={colors.border} />
-            <Text style={styles.noImagesText}>No Images Added</Text>
-          </View>
-        )}
-
-        <View style={styles.section}>
-          <Text role="heading" style={styles.sectionTitle}>
-            Container Details
-          </Text>
-          {containers.length === 0 ? (
-            <Text style={styles.noContainer}>No Container Assigned</Text>
-          ) : (
-            containers.map((container, index) => (
-              <View key={index} style={styles.containerCard}>
-                <Text style={styles.containerNumber}>{scalarText(container.container_number ?? null) ?? ''}</Text>
-                <View style={styles.fact}>
-                  <Ionicons name="lock-closed-outline" size={14} color={colors.textSecondary} />
-                  <Text style={styles.factText}>{`Seal: ${textOr('-', container.seal_number)}`}</Text>
-                </View>
-                <View style={styles.fact}>
-                  <Ionicons name="scale-outline" size={14} color={colors.textSecondary} />
-                  <Text style={styles.factText}>{`Weight: ${textOr('-', container.weight)}`}</Text>
-                </View>
-              </View>
-            ))
-          )}
-        </View>
-
-        <View style={styles.tiles}>
-          {VEHICLE_TILES.map((tile) => (
-            <View key={tile.field} style={styles.tile}>
-              <Text style={styles.tileLabel}>{tile.label}</Text>
-              <Text style={styles.tileValue}>{tileValue(vehicle, tile.field)}</Text>
-            </View>
-          ))}
-        </View>
+        <VehicleGallery
+          images={images}
+          index={galleryIndex}
+          width={width}
+          carousel={carousel}
+          onPrevious={previous}
+          onNext={next}
+          onOpen={setSelectedImage}
+        />
+        <ContainerSection containers={containers} />
+        <VehicleTiles vehicle={vehicle} />
       </ScrollView>
-
-      {/* The viewer closes only by its own control. */}
-      <Modal visible={selectedImage !== null} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.viewer}>
-          {selectedImage !== null ? (
-            <Image source={{ uri: selectedImage }} style={styles.viewerImage} resizeMode="contain" accessibilityLabel="Vehicle photo" />
-          ) : null}
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} style={styles.viewerClose} onPress={() => setSelectedImage(null)}>
-            <Ionicons name="close" size={30} color={colors.white} />
-          </Pressable>
-        </View>
-      </Modal>
+      <PhotoViewer url={selectedImage} onClose={() => setSelectedImage(null)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  notFoundText: { fontSize: 16, color: colors.textSecondary },
-  statusCard: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.md,
-    padding: spacing.lg,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  statusText: { flex: 1, gap: 2 },
-  title: { fontSize: 17, fontWeight: '700', color: colors.text },
-  chassis: { fontSize: 13, color: colors.textSecondary },
+  page: { flex: 1, backgroundColor: colors.background },
+  notFound: { gap: 0 },
   content: { paddingBottom: spacing.xl * 2 },
-  gallery: { height: GALLERY_HEIGHT, justifyContent: 'center' },
-  photo: { height: GALLERY_HEIGHT },
-  arrow: {
-    position: 'absolute',
-    top: GALLERY_HEIGHT / 2 - 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: ARROW_BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrowLeft: { left: spacing.md },
-  arrowRight: { right: spacing.md },
-  position: {
-    position: 'absolute',
-    bottom: spacing.md,
-    alignSelf: 'center',
-    color: colors.white,
-    backgroundColor: POSITION_BACKGROUND,
-    fontSize: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: radius.pill,
-    overflow: 'hidden',
-  },
-  noImages: {
-    height: 160,
-    margin: spacing.lg,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-  },
-  noImagesText: { fontSize: 14, color: colors.textSecondary },
-  section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.sm },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
-  noContainer: { fontSize: 14, color: NO_CONTAINER_GREY },
-  containerCard: {
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    gap: 4,
-  },
-  containerNumber: { fontSize: 15, fontWeight: '700', color: colors.text },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  factText: { fontSize: 13, color: colors.textSecondary },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md, padding: spacing.lg },
-  tile: {
-    width: '48.5%',
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    gap: 4,
-    minHeight: 62,
-  },
-  tileLabel: { fontSize: 12, color: colors.textSecondary },
-  tileValue: { fontSize: 14, fontWeight: '600', color: colors.text },
-  viewer: { flex: 1, backgroundColor: VIEWER_BACKDROP, alignItems: 'center', justifyContent: 'center' },
-  viewerImage: { width: '100%', height: '80%' },
-  viewerClose: { position: 'absolute', top: spacing.xl * 2, right: spacing.lg, padding: spacing.xs },
 });

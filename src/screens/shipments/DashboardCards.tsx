@@ -1,0 +1,128 @@
+// The cards of the dashboard: the four counts, the shortcuts and one recent booking.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, type Href } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isAbsent, textOr } from '@/portal/answerValues';
+import type { RecentBooking } from '@/portal/dashboardApi';
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import type { IconName } from '@/ui/icons';
+import { TintBadge } from '@/ui/StatusBadge';
+
+import { bookingStatusLabel, getStatusColor } from './bookingStatus';
+
+export type Figure = { title: string; value: string; tint: string; color: string; icon: IconName };
+
+const QUICK_ACTIONS: { caption: string; route: Href; icon: IconName }[] = [
+  { caption: 'Bookings', route: '/(tabs)/booking', icon: 'list-outline' },
+  { caption: 'Vehicles', route: '/(tabs)/vehicle', icon: 'car-outline' },
+  { caption: 'Quotations', route: '/quotation', icon: 'document-text-outline' },
+  { caption: 'Profile', route: '/profile', icon: 'person-outline' },
+];
+
+export function FigureCards({ figures }: { figures: Figure[] }) {
+  return (
+    <View style={styles.figures}>
+      {figures.map((figure) => (
+        <View
+          key={figure.title}
+          accessible
+          accessibilityLabel={`${figure.title}: ${figure.value}`}
+          style={[styles.figureCard, { backgroundColor: figure.tint }]}
+        >
+          <Ionicons name={figure.icon} size={22} color={figure.color} />
+          <Text style={[styles.figureValue, { color: figure.color }]} numberOfLines={1}>
+            {figure.value}
+          </Text>
+          <Text style={styles.figureTitle}>{figure.title}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function QuickActions() {
+  return (
+    <View style={styles.actions}>
+      {QUICK_ACTIONS.map((action) => (
+        <Pressable
+          key={action.caption}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
+          onPress={() => router.push(action.route)}
+        >
+          <View style={styles.actionTile}>
+            <Ionicons name={action.icon} size={24} color={colors.primary} />
+          </View>
+          <Text style={styles.actionCaption}>{action.caption}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function RecentCard({ entry }: { entry: RecentBooking }) {
+  const number = textOr('', entry.booking_number);
+  const color = getStatusColor(entry.status);
+  const label = bookingStatusLabel(entry.status, '');
+  const open = () => {
+    if (number !== '') router.push({ pathname: '/(tabs)/booking/[id]', params: { id: number } });
+  };
+  return (
+    <Pressable
+      testID="recent-booking"
+      accessibilityRole="button"
+      disabled={isAbsent(entry.booking_number)}
+      onPress={open}
+      style={({ pressed }) => [styles.recentCard, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.recentTop}>
+        <Text style={styles.recentNumber} numberOfLines={1}>
+          {number}
+        </Text>
+        {label !== '' ? <TintBadge label={label} color={color} /> : null}
+      </View>
+      <View style={styles.route}>
+        <Text style={styles.port} numberOfLines={1}>
+          {textOr('-', entry.pol)}
+        </Text>
+        <Ionicons name="arrow-forward" size={16} color={colors.textSecondary} />
+        <Text style={styles.port} numberOfLines={1}>
+          {textOr('-', entry.pod)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
+  figureCard: { width: '48%', borderRadius: radius.md, padding: spacing.lg, gap: 4 },
+  figureValue: { fontSize: fontSizes.displayLarge, fontWeight: '700' },
+  figureTitle: { fontSize: fontSizes.small, color: colors.textSecondary },
+  actions: { flexDirection: 'row', justifyContent: 'space-between' },
+  action: { flex: 1, alignItems: 'center', gap: 6 },
+  actionTile: {
+    width: 54,
+    height: 54,
+    borderRadius: radius.md,
+    backgroundColor: colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionCaption: { fontSize: fontSizes.caption, color: colors.text },
+  recentCard: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    gap: spacing.sm,
+  },
+  recentTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  recentNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text, flexShrink: 1 },
+  route: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  port: { fontSize: fontSizes.body, color: colors.textSecondary, flexShrink: 1 },
+});

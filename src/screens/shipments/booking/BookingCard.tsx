@@ -1,0 +1,116 @@
+// One card of the bookings list: number and status, the two ports, and four facts.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOr } from '@/portal/answerValues';
+import type { BookingListRecord } from '@/portal/bookingsApi';
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { LabelValueTile } from '@/ui/LabelValue';
+import { TintBadge } from '@/ui/StatusBadge';
+
+import { bookingStatusLabel, getStatusColor } from '../bookingStatus';
+
+// Every card has the same height, so the list knows its whole length before drawing it: a reader
+// (or a fling) reaching the end is at the true end, and far rows cost no measuring.
+export const CARD_HEIGHT = 232;
+export const CARD_GAP = 12;
+
+function Fact({ label, value }: { label: string; value: string }) {
+  return (
+    <LabelValueTile label={label} value={value} valueLines={1} labelStyle={styles.label} valueStyle={styles.value} />
+  );
+}
+
+function Port({ label, value, dot }: { label: string; value: unknown; dot: 'pol' | 'pod' }) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.portLabel}>
+        <View style={[styles.portDot, dot === 'pol' ? styles.polDot : styles.podDot]} />
+        <Text style={[styles.label, styles.labelText]}>{label}</Text>
+      </View>
+      <Text style={[styles.value, styles.valueText]} numberOfLines={1}>
+        {textOr('-', value)}
+      </Text>
+    </View>
+  );
+}
+
+export const BookingCard = memo(function BookingCard({
+  booking,
+  onOpen,
+}: {
+  booking: BookingListRecord;
+  onOpen: (bookingNumber: string) => void;
+}) {
+  const number = textOr('', booking.booking_number);
+  const color = getStatusColor(booking.status);
+  return (
+    <Pressable
+      testID="booking-row"
+      accessibilityRole="button"
+      disabled={number === ''}
+      onPress={() => onOpen(number)}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.cardTitle}>
+          <Ionicons name="document-text-outline" size={18} color={colors.primary} />
+          <Text style={styles.number} numberOfLines={1}>
+            {number}
+          </Text>
+        </View>
+        <TintBadge label={bookingStatusLabel(booking.status, '-')} color={color} />
+      </View>
+      <View style={styles.band}>
+        <Port label="POL" value={booking.pol} dot="pol" />
+        <Port label="POD" value={booking.pod} dot="pod" />
+      </View>
+      <View style={styles.line}>
+        <Fact label="Shipping Line" value={textOr('-', booking.shipping_line)} />
+        <Fact label="Vessel" value={textOr('-', booking.vessel)} />
+      </View>
+      <View style={styles.line}>
+        <Fact label="Voyage" value={textOr('-', booking.voyage)} />
+        <Fact label="Container(s)" value={textOr('-', booking.containers)} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  card: {
+    height: CARD_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginTop: CARD_GAP,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    gap: spacing.md,
+  },
+  cardTop: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  number: { fontSize: fontSizes.subtitle, lineHeight: 22, fontWeight: '700', color: colors.text, flexShrink: 1 },
+  band: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    backgroundColor: colors.background,
+    borderRadius: radius.sm,
+    padding: spacing.md,
+  },
+  portLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  portDot: { width: 8, height: 8, borderRadius: 4 },
+  polDot: { backgroundColor: colors.success },
+  podDot: { backgroundColor: colors.error },
+  line: { flexDirection: 'row', gap: spacing.md },
+  column: { flex: 1, gap: 2 },
+  // The tile's own label and value, with the line heights that keep every card the same height.
+  label: { lineHeight: 16 },
+  value: { lineHeight: 20 },
+  labelText: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  valueText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+});

@@ -1,0 +1,215 @@
+// The cards of the booking detail: status, route, containers, documents and linked vehicles.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '@/platform/debugLog';
+import { openUrl } from '@/platform/openUrl';
+import { isPresent, scalarText, textOr } from '@/portal/answerValues';
+import type { BookingContainer, BookingDetailRecord, LinkedVehicle } from '@/portal/bookingsApi';
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import type { IconName } from '@/ui/icons';
+import { LabelValueRow, SectionCard } from '@/ui/LabelValue';
+import { SolidBadge } from '@/ui/StatusBadge';
+
+import { getStatusColor } from '../bookingStatus';
+import { vehicleTitle } from '../vehicleTitle';
+
+function shown(value: unknown): string {
+  return scalarText(value ?? null) ?? '';
+}
+
+export function BookingStatusCard({ booking, statusLabel }: { booking: BookingDetailRecord; statusLabel: string }) {
+  return (
+    <View style={styles.statusCard}>
+      <View style={styles.statusText}>
+        <Text style={styles.bookingNumber}>{shown(booking.booking_number)}</Text>
+        <Text style={styles.meta}>{`Booking Date: ${shown(booking.date)}`}</Text>
+        <Text style={styles.meta}>{`Quotation: ${shown(booking.quotation_id)}`}</Text>
+      </View>
+      {statusLabel !== '' ? <SolidBadge label={statusLabel} color={getStatusColor(booking.status)} /> : null}
+    </View>
+  );
+}
+
+function RouteStop({ label, value, dot }: { label: string; value: unknown; dot: 'pol' | 'pod' }) {
+  return (
+    <View style={styles.routeStop}>
+      <View style={[styles.routeDot, dot === 'pol' ? styles.polDot : styles.podDot]} />
+      <View style={styles.routeText}>
+        <Text style={styles.routeLabel}>{label}</Text>
+        <Text style={styles.routeValue}>{textOr('-', value)}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function RouteSection({ booking }: { booking: BookingDetailRecord }) {
+  return (
+    <SectionCard title="Shipping Route">
+      <RouteStop label="Port of Loading" value={booking.pol} dot="pol" />
+      <View style={styles.routeLine} />
+      <RouteStop label="Port of Discharge" value={booking.pod} dot="pod" />
+    </SectionCard>
+  );
+}
+
+export type FieldRow = { label: string; field: keyof BookingDetailRecord; icon: IconName };
+
+/** A card of fields, one row each: its icon and label, the value or "-". */
+export function FieldsSection({
+  title,
+  rows,
+  booking,
+}: {
+  title: string;
+  rows: FieldRow[];
+  booking: BookingDetailRecord;
+}) {
+  return (
+    <SectionCard title={title}>
+      {rows.map((row) => (
+        <LabelValueRow key={row.field} icon={row.icon} label={row.label} value={textOr('-', booking[row.field])} />
+      ))}
+    </SectionCard>
+  );
+}
+
+export function ContainersSection({ containers }: { containers: BookingContainer[] }) {
+  return (
+    <SectionCard title="Containers">
+      {containers.length === 0 ? (
+        <Text style={styles.none}>No containers available</Text>
+      ) : (
+        containers.map((container, index) => (
+          <View key={index} style={styles.containerCard}>
+            <Text style={styles.containerNumber}>{shown(container.container_number)}</Text>
+            <View style={styles.containerFacts}>
+              <Text style={styles.fact}>{`Seal: ${textOr('-', container.seal_number)}`}</Text>
+              <Text style={styles.fact}>{`Weight: ${textOr('-', container.weight)}`}</Text>
+            </View>
+            {isPresent(container.aes_number) && shown(container.aes_number) !== '' ? (
+              <Text style={styles.fact}>{`AES: ${shown(container.aes_number)}`}</Text>
+            ) : null}
+          </View>
+        ))
+      )}
+    </SectionCard>
+  );
+}
+
+export function AttachmentsSection({ documents }: { documents: { key: string; label: string; url: string }[] }) {
+  return (
+    <SectionCard title="Attachments">
+      {documents.map((document) => (
+        <Pressable
+          key={document.key}
+          accessibilityRole="link"
+          accessibilityLabel={`${document.label}, Download`}
+          style={({ pressed }) => [styles.attachment, pressed ? styles.pressed : null]}
+          onPress={() => {
+            // A link the system cannot open shows nothing.
+            openUrl(document.url).catch((error: unknown) => debugLog('Booking attachment open error:', error));
+          }}
+        >
+          <Text style={styles.attachmentLabel}>{document.label}</Text>
+          <View style={styles.download}>
+            <Ionicons name="download-outline" size={18} color={colors.primary} />
+            <Text style={styles.downloadText}>Download</Text>
+          </View>
+        </Pressable>
+      ))}
+    </SectionCard>
+  );
+}
+
+export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] }) {
+  return (
+    <SectionCard title="Linked Vehicles">
+      {vehicles.length === 0 ? (
+        <Text style={styles.none}>No vehicles linked with this booking</Text>
+      ) : (
+        vehicles.map((vehicle, index) => {
+          const vehicleId = shown(vehicle.id);
+          return (
+            <Pressable
+              key={`${vehicleId}-${index}`}
+              accessibilityRole="button"
+              disabled={vehicleId === ''}
+              style={({ pressed }) => [styles.vehicle, pressed ? styles.pressed : null]}
+              onPress={() => router.push({ pathname: '/vehicle/[id]', params: { id: vehicleId } })}
+            >
+              <Ionicons name="car-outline" size={22} color={colors.primary} />
+              <View style={styles.vehicleText}>
+                <Text style={styles.vehicleTitle}>{vehicleTitle(vehicle)}</Text>
+                <Text style={styles.fact}>{`Chassis: ${textOr('-', vehicle.chasis_no)}`}</Text>
+              </View>
+              <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
+            </Pressable>
+          );
+        })
+      )}
+    </SectionCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  statusCard: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  statusText: { flex: 1, gap: 4 },
+  bookingNumber: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.text },
+  meta: { fontSize: fontSizes.small, color: colors.textSecondary },
+  routeStop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  routeDot: { width: 12, height: 12, borderRadius: 6, marginTop: 4 },
+  polDot: { backgroundColor: colors.success },
+  podDot: { backgroundColor: colors.error },
+  routeText: { flex: 1 },
+  routeLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  routeValue: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.text },
+  routeLine: { width: 2, height: 22, backgroundColor: colors.border, marginLeft: 5, marginVertical: 2 },
+  none: { fontSize: fontSizes.body, color: colors.textSecondary, paddingVertical: spacing.sm },
+  containerCard: {
+    backgroundColor: colors.background,
+    borderRadius: radius.sm,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+    gap: 4,
+  },
+  containerNumber: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.text },
+  containerFacts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.lg },
+  fact: { fontSize: fontSizes.small, color: colors.textSecondary },
+  attachment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  attachmentLabel: { fontSize: fontSizes.body, color: colors.text, flexShrink: 1 },
+  download: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  downloadText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.primary },
+  vehicle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  vehicleText: { flex: 1, gap: 2 },
+  vehicleTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.text },
+});

@@ -1,0 +1,91 @@
+// The top of the bookings list: the title, the search with the filter button, and the count.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, placeholderColors, radius, spacing } from '@/shell/theme';
+import { SearchBox } from '@/ui/SearchBox';
+import { WebRefreshButton } from '@/ui/WebRefreshButton';
+
+type Props = {
+  searchText: string;
+  onSearch: (text: string) => void;
+  onOpenFilter: () => void;
+  onRefresh: () => void;
+  isRefreshing: boolean;
+  countText: string;
+  filterLabel: string;
+};
+
+export function BookingsHeader({
+  searchText,
+  onSearch,
+  onOpenFilter,
+  onRefresh,
+  isRefreshing,
+  countText,
+  filterLabel,
+}: Props) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <Text role="heading" style={styles.title}>
+          Booking List
+        </Text>
+        <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
+      </View>
+      <View style={styles.searchRow}>
+        <SearchBox
+          value={searchText}
+          onChangeText={onSearch}
+          placeholder="Search bookings with booking number, vessel or voyage"
+          placeholderTextColor={placeholderColors.bookings}
+          placeholderLines={2}
+          accessibilityLabel="Search bookings"
+          style={styles.searchBox}
+          inputStyle={styles.searchInput}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          style={({ pressed }) => [styles.filterButton, pressed ? styles.pressed : null]}
+          onPress={onOpenFilter}
+        >
+          <Ionicons name="options-outline" size={20} color={colors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.countRow}>
+        <Text style={styles.count}>{countText}</Text>
+        <Text style={styles.filterLabel}>{filterLabel}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.md,
+    gap: spacing.md,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  title: { fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  searchBox: { backgroundColor: colors.background, flex: 1 },
+  searchInput: { fontSize: fontSizes.body },
+  filterButton: {
+    width: 46,
+    height: 46,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.sm },
+  count: { fontSize: fontSizes.small, color: colors.textSecondary },
+  filterLabel: { fontSize: fontSizes.small, fontWeight: '600', color: colors.primary },
+});

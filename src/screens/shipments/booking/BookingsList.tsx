@@ -1,0 +1,69 @@
+// The scrolling list of booking cards with its top, its empty and next-page states and pull to
+// refresh; the screen gives it the rows, its row renderer and its end handlers.
+import type { ReactElement } from 'react';
+import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { BookingListRecord } from '@/portal/bookingsApi';
+import { spacing } from '@/shell/theme';
+import { EmptyView } from '@/ui/StateViews';
+
+import { LoadingMore, PullToRefresh } from '../ListPieces';
+import type { useListEnd } from '../useListEnd';
+import { CARD_GAP, CARD_HEIGHT } from './BookingCard';
+
+const ROW_LENGTH = CARD_HEIGHT + CARD_GAP;
+const getItemLayout = (_data: ArrayLike<BookingListRecord> | null | undefined, index: number) => ({
+  length: ROW_LENGTH,
+  offset: ROW_LENGTH * index,
+  index,
+});
+
+type Props = {
+  bookings: BookingListRecord[];
+  keyExtractor: (item: BookingListRecord, index: number) => string;
+  renderBookingItem: ListRenderItem<BookingListRecord>;
+  header: ReactElement;
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  listEnd: ReturnType<typeof useListEnd>['handlers'];
+};
+
+export function BookingsList({
+  bookings,
+  keyExtractor,
+  renderBookingItem,
+  header,
+  isLoading,
+  isLoadingMore,
+  isRefreshing,
+  onRefresh,
+  listEnd,
+}: Props) {
+  return (
+    <FlatList
+      testID="bookings-list"
+      data={bookings}
+      keyExtractor={keyExtractor}
+      renderItem={renderBookingItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
+      ListEmptyComponent={isLoading ? null : <EmptyView icon="document-text-outline" text="No Bookings Found" />}
+      ListFooterComponent={isLoadingMore ? <LoadingMore label="Loading more bookings" /> : null}
+      contentContainerStyle={styles.listContent}
+      refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
+      {...listEnd}
+      keyboardShouldPersistTaps="handled"
+      // A next page of 20 lies within the window below the reader, so it draws without a
+      // further scroll; with 2,000 rows loaded about 50 cards are drawn.
+      initialNumToRender={6}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={30}
+      windowSize={13}
+      removeClippedSubviews={Platform.OS !== 'web'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ listContent: { paddingBottom: spacing.xl, flexGrow: 1 } });

@@ -1,0 +1,89 @@
+// One card of the vehicles list: the vehicle with its chassis and status, and four facts.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asArray, scalarText, textOr } from '@/portal/answerValues';
+import type { VehicleListRecord } from '@/portal/vehiclesApi';
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { LabelValueTile } from '@/ui/LabelValue';
+import { SolidBadge } from '@/ui/StatusBadge';
+
+import { getStatusColor } from '../vehicleStatus';
+
+/** Container numbers joined by ", "; "-" for an empty list or anything that is not a list. */
+export function containerList(value: unknown): string {
+  const numbers = (asArray(value) ?? [])
+    .map((entry) => scalarText(entry))
+    .filter((text): text is string => text !== null && text !== '');
+  return numbers.length === 0 ? '-' : numbers.join(', ');
+}
+
+/** `year` `vehicle` - `product`; a missing part is nothing, the separators stay. */
+export function vehicleCardTitle(row: VehicleListRecord): string {
+  const part = (value: unknown) => scalarText(value ?? null) ?? '';
+  return `${part(row.year)} ${part(row.vehicle)} - ${part(row.product)}`;
+}
+
+function Fact({ label, value }: { label: string; value: string }) {
+  return <LabelValueTile label={label} value={value} valueLines={2} />;
+}
+
+export const VehicleCard = memo(function VehicleCard({
+  vehicle,
+  onOpen,
+}: {
+  vehicle: VehicleListRecord;
+  onOpen: (id: string) => void;
+}) {
+  const id = textOr('', vehicle.id);
+  return (
+    <Pressable
+      testID="vehicle-row"
+      accessibilityRole="button"
+      disabled={id === ''}
+      onPress={() => onOpen(id)}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.cardTop}>
+        <Ionicons name="car-sport-outline" size={24} color={colors.primary} />
+        <View style={styles.cardTitle}>
+          <Text style={styles.name} numberOfLines={2}>
+            {vehicleCardTitle(vehicle)}
+          </Text>
+          <Text style={styles.chassis} numberOfLines={1}>
+            {textOr('-', vehicle.chasis_no)}
+          </Text>
+        </View>
+        <SolidBadge label={textOr('N/A', vehicle.car_status)} color={getStatusColor(vehicle.car_status)} />
+      </View>
+      <View style={styles.line}>
+        <Fact label="RCV" value={textOr('-', vehicle.date_rcd)} />
+        <Fact label="File #" value={textOr('-', vehicle.file_ref)} />
+      </View>
+      <View style={styles.line}>
+        <Fact label="Booking" value={textOr('-', vehicle.booking_no)} />
+        <Fact label="Containers" value={containerList(vehicle.containers)} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    gap: spacing.md,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  cardTitle: { flex: 1, gap: 2 },
+  name: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
+  chassis: { fontSize: fontSizes.small, color: colors.textSecondary },
+  line: { flexDirection: 'row', gap: spacing.md },
+});

@@ -1,0 +1,148 @@
+// The photo carousel of the vehicle detail, its place when there are no photos, and the
+// full-screen viewer of one photo.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { RefObject } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
+
+const GALLERY_HEIGHT = 280;
+const POSITION_BACKGROUND = 'rgba(0, 0, 0, 0.7)';
+const VIEWER_BACKDROP = 'rgba(0, 0, 0, 0.95)';
+
+type GalleryProps = {
+  images: { key: string; url: string }[];
+  /** The index to show as the position; a kept index past a shorter gallery shows its last. */
+  index: number;
+  width: number;
+  carousel: RefObject<ScrollView | null>;
+  onPrevious: () => void;
+  onNext: () => void;
+  onOpen: (url: string) => void;
+};
+
+export function VehicleGallery({ images, index, width, carousel, onPrevious, onNext, onOpen }: GalleryProps) {
+  const count = images.length;
+  if (count === 0) {
+    return (
+      <View style={styles.noImages}>
+        <Ionicons name="images-outline" size={48} color={colors.border} />
+        <Text style={styles.noImagesText}>No Images Added</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.gallery}>
+      <ScrollView
+        ref={carousel}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        accessibilityLabel="Vehicle photos"
+      >
+        {images.map((image, position) => (
+          <Pressable
+            key={image.key}
+            accessibilityRole="button"
+            accessibilityLabel={`Photo ${position + 1} of ${count}`}
+            onPress={() => onOpen(image.url)}
+          >
+            <Image source={{ uri: image.url }} style={[styles.photo, { width }]} resizeMode="cover" />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Arrow side="left" onPress={onPrevious} />
+      <Arrow side="right" onPress={onNext} />
+      <Text
+        style={styles.position}
+        accessibilityLiveRegion="polite"
+      >{`${Math.min(index, count - 1) + 1} / ${count}`}</Text>
+    </View>
+  );
+}
+
+function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+  const left = side === 'left';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={left ? 'Previous image' : 'Next image'}
+      style={[styles.arrow, left ? styles.arrowLeft : styles.arrowRight]}
+      onPress={onPress}
+    >
+      <Ionicons name={left ? 'chevron-back' : 'chevron-forward'} size={24} color={colors.white} />
+    </Pressable>
+  );
+}
+
+/** The viewer closes only by its own control. */
+export function PhotoViewer({ url, onClose }: { url: string | null; onClose: () => void }) {
+  return (
+    <Modal visible={url !== null} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.viewer}>
+        {url !== null ? (
+          <Image
+            source={{ uri: url }}
+            style={styles.viewerImage}
+            resizeMode="contain"
+            accessibilityLabel="Vehicle photo"
+          />
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={12}
+          style={styles.viewerClose}
+          onPress={onClose}
+        >
+          <Ionicons name="close" size={30} color={colors.white} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  gallery: { height: GALLERY_HEIGHT, justifyContent: 'center' },
+  photo: { height: GALLERY_HEIGHT },
+  arrow: {
+    position: 'absolute',
+    top: GALLERY_HEIGHT / 2 - 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: tones.backdropLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowLeft: { left: spacing.md },
+  arrowRight: { right: spacing.md },
+  position: {
+    position: 'absolute',
+    bottom: spacing.md,
+    alignSelf: 'center',
+    color: colors.white,
+    backgroundColor: POSITION_BACKGROUND,
+    fontSize: fontSizes.caption,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: radius.pill,
+    overflow: 'hidden',
+  },
+  noImages: {
+    height: 160,
+    margin: spacing.lg,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  noImagesText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  viewer: { flex: 1, backgroundColor: VIEWER_BACKDROP, alignItems: 'center', justifyContent: 'center' },
+  viewerImage: { width: '100%', height: '80%' },
+  viewerClose: { position: 'absolute', top: spacing.xl * 2, right: spacing.lg, padding: spacing.xs },
+});

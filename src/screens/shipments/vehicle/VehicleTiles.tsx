@@ -1,0 +1,148 @@
+// The lower part of the vehicle detail: the status card, its containers and the data tiles.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scalarText, textOr, tileText } from '@/portal/answerValues';
+import type { VehicleContainer, VehicleDetailRecord } from '@/portal/vehiclesApi';
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { LabelValueTile } from '@/ui/LabelValue';
+import { SolidBadge } from '@/ui/StatusBadge';
+
+import { vehicleTitle } from '../vehicleTitle';
+import { getStatusColor } from '../vehicleStatus';
+
+const NO_CONTAINER_GREY = '#888';
+
+export const VEHICLE_TILES: { label: string; field: keyof VehicleDetailRecord }[] = [
+  { label: 'Booking No', field: 'booking_no' },
+  { label: 'File Ref', field: 'file_ref' },
+  { label: 'Invoice No', field: 'invoice_no' },
+  { label: 'Invoice Amount', field: 'invoice_amount' },
+  { label: 'Date Rcd', field: 'date_rcd' },
+  { label: 'Vehicle Type', field: 'vehicle_type' },
+  { label: 'Engine Type', field: 'engine_type' },
+  { label: 'Value', field: 'value' },
+  { label: 'Weight', field: 'weight' },
+  { label: 'Operating Port', field: 'operating_port' },
+  { label: 'Towing Location', field: 'towing_location' },
+  { label: 'Carrier Name', field: 'carrier_name' },
+  { label: 'Storage', field: 'storage' },
+  { label: 'Bol', field: 'bol' },
+  { label: 'BOS', field: 'bos' },
+  { label: 'Title Owner', field: 'title_owner' },
+  { label: 'Title', field: 'title' },
+  { label: 'Title Number', field: 'title_number' },
+  { label: 'Title State', field: 'title_state' },
+  { label: 'Keys', field: 'keys' },
+  { label: 'Notes', field: 'notes' },
+  { label: 'Tracking No', field: 'tracking_no' },
+  { label: 'Arrival Date', field: 'arrival_date' },
+  { label: 'Release Status', field: 'release_status' },
+];
+
+/** "YES" for true, a non-zero number or a non-empty text; "NO" for everything else. */
+export function keysText(value: unknown): string {
+  const yes =
+    value === true ||
+    (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) ||
+    (typeof value === 'string' && value !== '');
+  return yes ? 'YES' : 'NO';
+}
+
+export function tileValue(record: VehicleDetailRecord, key: keyof VehicleDetailRecord): string {
+  return key === 'keys' ? keysText(record.keys) : tileText(record[key], '-');
+}
+
+export function VehicleStatusCard({ vehicle }: { vehicle: VehicleDetailRecord }) {
+  return (
+    <View style={styles.statusCard}>
+      <View style={styles.statusText}>
+        <Text style={styles.title}>{vehicleTitle(vehicle)}</Text>
+        <Text style={styles.chassis}>{scalarText(vehicle.chassis_no ?? null) ?? ''}</Text>
+      </View>
+      <SolidBadge label={textOr('N/A', vehicle.car_status)} color={getStatusColor(vehicle.car_status)} />
+    </View>
+  );
+}
+
+function ContainerFact({ icon, text }: { icon: 'lock-closed-outline' | 'scale-outline'; text: string }) {
+  return (
+    <View style={styles.fact}>
+      <Ionicons name={icon} size={14} color={colors.textSecondary} />
+      <Text style={styles.factText}>{text}</Text>
+    </View>
+  );
+}
+
+export function ContainerSection({ containers }: { containers: VehicleContainer[] }) {
+  return (
+    <View style={styles.section}>
+      <Text role="heading" style={styles.sectionTitle}>
+        Container Details
+      </Text>
+      {containers.length === 0 ? (
+        <Text style={styles.noContainer}>No Container Assigned</Text>
+      ) : (
+        containers.map((container, index) => (
+          <View key={index} style={styles.containerCard}>
+            <Text style={styles.containerNumber}>{scalarText(container.container_number ?? null) ?? ''}</Text>
+            <ContainerFact icon="lock-closed-outline" text={`Seal: ${textOr('-', container.seal_number)}`} />
+            <ContainerFact icon="scale-outline" text={`Weight: ${textOr('-', container.weight)}`} />
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+export function VehicleTiles({ vehicle }: { vehicle: VehicleDetailRecord }) {
+  return (
+    <View style={styles.tiles}>
+      {VEHICLE_TILES.map((tile) => (
+        <View key={tile.field} style={[styles.containerCard, styles.tile]}>
+          <LabelValueTile label={tile.label} value={tileValue(vehicle, tile.field)} style={styles.tileText} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  statusCard: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.md,
+    padding: spacing.lg,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  statusText: { flex: 1, gap: 2 },
+  title: { fontSize: fontSizes.emphasis, fontWeight: '700', color: colors.text },
+  chassis: { fontSize: fontSizes.small, color: colors.textSecondary },
+  section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.sm },
+  sectionTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
+  noContainer: { fontSize: fontSizes.body, color: NO_CONTAINER_GREY },
+  // A white card: a container, or the frame of a tile.
+  containerCard: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    gap: 4,
+  },
+  containerNumber: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.text },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  factText: { fontSize: fontSizes.small, color: colors.textSecondary },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.md,
+    padding: spacing.lg,
+  },
+  // The frame around the tile, two to a row: it takes its width, the tile inside fills it.
+  tile: { width: '48.5%', minHeight: 62 },
+  tileText: { gap: 4 },
+});

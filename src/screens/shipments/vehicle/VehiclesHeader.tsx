@@ -1,0 +1,38 @@
+// The top of the vehicles list: the title with the web refresh control, and the search.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, placeholderColors, spacing } from '@/shell/theme';
+import { SearchBox } from '@/ui/SearchBox';
+import { WebRefreshButton } from '@/ui/WebRefreshButton';
+
+type Props = { searchText: string; onSearch: (text: string) => void; onRefresh: () => void; isRefreshing: boolean };
+
+export function VehiclesHeader({ searchText, onSearch, onRefresh, isRefreshing }: Props) {
+  return (
+    <View style={styles.top}>
+      <View style={styles.titleRow}>
+        <Text role="heading" style={styles.title}>
+          Vehicles List
+        </Text>
+        <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
+      </View>
+      <SearchBox
+        value={searchText}
+        onChangeText={onSearch}
+        placeholder="Search vehicle with  chassis, booking number, file ref # "
+        placeholderTextColor={placeholderColors.vehicles}
+        placeholderLines={2}
+        accessibilityLabel="Search vehicles"
+        clearable={false}
+        inputStyle={styles.searchInput}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.sm, gap: spacing.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
+  searchInput: { fontSize: fontSizes.body },
+});
