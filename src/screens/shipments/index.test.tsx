@@ -4,8 +4,8 @@ import { router } from 'expo-router';
 
 import { colors } from '@/shell/theme';
 
-import { installFakePortal } from '../../../test/fakePortal';
-import { renderApp } from '../../../test/renderApp';
+import { installFakePortal } from '@test/fakePortal';
+import { renderApp } from '@test/renderApp';
 
 afterEach(() => jest.useRealTimers());
 

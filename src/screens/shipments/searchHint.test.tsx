@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { installFakePortal } from '../../../test/fakePortal';
-import { renderApp, settleApp } from '../../../test/renderApp';
+import { installFakePortal } from '@test/fakePortal';
+import { renderApp, settleApp } from '@test/renderApp';
 
 afterEach(() => jest.useRealTimers());
 

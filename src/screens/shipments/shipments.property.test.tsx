@@ -3,9 +3,9 @@ import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { asRecord } from '@/portal/answerValues';
 
-import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '../../../test/anyAnswer';
-import { installFakePortal, type FakeReply } from '../../../test/fakePortal';
-import { renderApp } from '../../../test/renderApp';
+import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '@test/anyAnswer';
+import { installFakePortal, type FakeReply } from '@test/fakePortal';
+import { renderApp } from '@test/renderApp';
 
 import { readBookingPage } from './bookingList';
 import { ATTACHMENT_LABELS, attachmentLines, unwrapBooking } from './booking/[id]';

@@ -4,9 +4,9 @@ import { router } from 'expo-router';
 
 import { colors } from '@/shell/theme';
 
-import { installFakePortal, type FakePortal, type FakeReply } from '../../../../test/fakePortal';
+import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
 import { holdLateAnswers, type LateAnswers } from '@test/lateAnswers';
-import { renderApp } from '../../../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 
 /** The detail loads as soon as the screen is built, so its answer is set up first. */
 function render(path: string, answers: Record<string, FakeReply>, more?: (portal: FakePortal) => void) {

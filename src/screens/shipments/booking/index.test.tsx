@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { installFakePortal, type FakeRequest } from '../../../../test/fakePortal';
+import { installFakePortal, type FakeRequest } from '@test/fakePortal';
 import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
-import { renderApp, settleApp } from '../../../../test/renderApp';
+import { renderApp, settleApp } from '@test/renderApp';
 
 afterEach(() => jest.useRealTimers());
 

@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 
 import { colors } from '@/shell/theme';
 
-import { installFakePortal, type FakePortal, type FakeReply } from '../../../../test/fakePortal';
+import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
 import { holdLateAnswers, type LateAnswers } from '@test/lateAnswers';
-import { renderApp } from '../../../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 
 import { nextIndex, previousIndex } from './[id]';
 import { keysText, tileValue } from './VehicleTiles';

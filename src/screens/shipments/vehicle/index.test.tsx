@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { colors } from '@/shell/theme';
 
-import type { FakeRequest } from '../../../../test/fakePortal';
+import type { FakeRequest } from '@test/fakePortal';
 import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
-import { renderApp } from '../../../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 
 afterEach(() => jest.useRealTimers());
 
