@@ -7,10 +7,19 @@ const SCREEN_FOLDERS = ['auth', 'shipments', 'quotations', 'billing', 'account']
 function layerZones() {
   return [
     // The portal client knows nothing of the app around it: a lost sign-in goes to a handler.
-    { target: './src/portal', from: ['./src/shell', './src/screens'], message: 'The portal client imports no shell or screen.' },
+    {
+      target: './src/portal',
+      from: ['./src/shell', './src/screens'],
+      message: 'The portal client imports no shell or screen.',
+    },
     // Platform layers and drawing pieces may take the palette, and nothing else of the shell.
     { target: './src/platform', from: './src/portal', message: 'Platform layers do not call the portal.' },
-    { target: './src/platform', from: './src/shell', except: ['./theme.ts'], message: 'Platform layers take only the palette from the shell.' },
+    {
+      target: './src/platform',
+      from: './src/shell',
+      except: ['./theme.ts'],
+      message: 'Platform layers take only the palette from the shell.',
+    },
     { target: './src/ui', from: './src/portal', message: 'Drawing pieces load nothing: pass what they show as props.' },
     // A screen folder keeps to itself; what two folders share belongs in src/ui, shell or portal.
     ...SCREEN_FOLDERS.map((folder) => ({

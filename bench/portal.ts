@@ -47,7 +47,8 @@ function call(base: string, method: string, path: string, token = '', body?: unk
   });
 }
 
-const signIn = (base: string, email: string, password: string) => call(base, 'POST', '/api/auth/login', '', { email, password });
+const signIn = (base: string, email: string, password: string) =>
+  call(base, 'POST', '/api/auth/login', '', { email, password });
 
 function percentile(values: number[], p: number): number {
   if (values.length === 0) return NaN;
@@ -87,7 +88,15 @@ function startPortal(): Promise<{ url: string; child: ChildProcess }> {
   });
 }
 
-type MixResult = { rps: number; p50: number; p99: number; otherP50: number; otherP99: number; count: number; failed: number };
+type MixResult = {
+  rps: number;
+  p50: number;
+  p99: number;
+  otherP50: number;
+  otherP99: number;
+  count: number;
+  failed: number;
+};
 
 /** Runs one mix with IN_FLIGHT requests at a time; every tenth request a sign-in when asked. */
 async function runMix(base: string, paths: string[], withSignIns: boolean, token: string): Promise<MixResult> {
@@ -132,7 +141,8 @@ async function main(): Promise<void> {
   try {
     const login = await signIn(base, DEFAULT_EMAIL, DEFAULT_PASSWORD);
     const token = (JSON.parse(login.body) as { token: string }).token;
-    const list = async (path: string) => (JSON.parse((await call(base, 'GET', path, token)).body) as { data: Record<string, unknown>[] }).data;
+    const list = async (path: string) =>
+      (JSON.parse((await call(base, 'GET', path, token)).body) as { data: Record<string, unknown>[] }).data;
     const bookings = await list('/api/bookings?page=1');
     const vehicles = await list('/api/vehicles?page=1');
     // What a customer's screens ask for, lists and details alike.
@@ -177,8 +187,16 @@ async function main(): Promise<void> {
     const timing = Math.max(knownMs, unknownMs) / Math.min(knownMs, unknownMs);
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     const rows: [string, string, string][] = [
-      ['mix without sign-ins, 50 in flight', `${plain.rps.toFixed(0)} req/s, p50 ${ms(plain.p50)}, p99 ${ms(plain.p99)}`, ''],
-      ['mix with 10 % sign-ins, 50 in flight', `${mixed.rps.toFixed(0)} req/s, p50 ${ms(mixed.p50)}, p99 ${ms(mixed.p99)}`, ''],
+      [
+        'mix without sign-ins, 50 in flight',
+        `${plain.rps.toFixed(0)} req/s, p50 ${ms(plain.p50)}, p99 ${ms(plain.p99)}`,
+        '',
+      ],
+      [
+        'mix with 10 % sign-ins, 50 in flight',
+        `${mixed.rps.toFixed(0)} req/s, p50 ${ms(mixed.p50)}, p99 ${ms(mixed.p99)}`,
+        '',
+      ],
       ['  the other requests of that mix', `p50 ${ms(mixed.otherP50)}, p99 ${ms(mixed.otherP99)}`, ''],
       ['throughput with sign-ins / without', ratio.toFixed(2), `at least ${MIN_THROUGHPUT_RATIO}`],
       ['wrong password, known address (median)', ms(knownMs), ''],
@@ -187,7 +205,9 @@ async function main(): Promise<void> {
       ['dashboard alone (median)', ms(median(alone)), ''],
       [`dashboard beside ${PARALLEL_SIGN_INS} wrong passwords (median)`, ms(median(crowded)), ''],
     ];
-    console.log(`\nDemo portal on ${base}: ${plain.count} and ${mixed.count} requests measured, ${plain.failed + mixed.failed} not answered 200\n`);
+    console.log(
+      `\nDemo portal on ${base}: ${plain.count} and ${mixed.count} requests measured, ${plain.failed + mixed.failed} not answered 200\n`,
+    );
     console.log('| measure | figure | bound |\n|---|---|---|');
     for (const [name, figure, bound] of rows) console.log(`| ${name} | ${figure} | ${bound} |`);
     const held = ratio >= MIN_THROUGHPUT_RATIO && timing <= MAX_TIMING_RATIO && plain.failed + mixed.failed === 0;

@@ -82,11 +82,9 @@ type BenchWindow = { __bench: { answers: Record<string, number>; longTasks: numb
  */
 async function appendPage(page: Page, next: number, lastBookingOfPage: string): Promise<number> {
   await page.evaluate(`(${LIST_SCROLLER}).scrollTop = 1e9`);
-  await page.waitForFunction(
-    (n) => (window as unknown as BenchWindow).__bench.answers[n] !== undefined,
-    String(next),
-    { timeout: 30000 },
-  );
+  await page.waitForFunction((n) => (window as unknown as BenchWindow).__bench.answers[n] !== undefined, String(next), {
+    timeout: 30000,
+  });
   return page.evaluate(
     ([n, want]) =>
       new Promise<number>((resolve, reject) => {
@@ -112,7 +110,10 @@ async function heavyRun(browser: Browser, appUrl: string, bookingNumbers: string
   const page = await context.newPage();
   await page.addInitScript(INSTRUMENT);
   await signIn(page, appUrl);
-  await page.getByRole('tab', { name: /Bookings/ }).first().click();
+  await page
+    .getByRole('tab', { name: /Bookings/ })
+    .first()
+    .click();
   await page.locator(ROW_SELECTOR).first().waitFor();
 
   const pages = BOOKINGS / PAGE_SIZE;
@@ -169,7 +170,9 @@ async function apiSignIn(portalUrl: string): Promise<string> {
 async function allBookingNumbers(portalUrl: string, token: string): Promise<string[]> {
   const numbers: string[] = [];
   for (let pageNumber = 1; pageNumber <= BOOKINGS / PAGE_SIZE; pageNumber++) {
-    const answer = await fetch(`${portalUrl}/api/bookings?page=${pageNumber}`, { headers: { Authorization: `Bearer ${token}` } });
+    const answer = await fetch(`${portalUrl}/api/bookings?page=${pageNumber}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     const body = (await answer.json()) as { data: { booking_number: string }[] };
     numbers.push(...body.data.map((booking) => booking.booking_number));
   }
@@ -212,12 +215,24 @@ async function main(): Promise<void> {
       ['JavaScript of the export, raw', `${(bytes.raw / 1024).toFixed(0)} KiB`, ''],
       ['JavaScript of the export, gzip', `${(bytes.gzip / 1024).toFixed(0)} KiB`, ''],
       ['Cold start: navigation to login form visible', `${median(coldStarts).toFixed(0)} ms`, ''],
-      ['Sign-in: tap on Login to dashboard figures', `${median(signIns).toFixed(0)} ms`, 'includes the 500 ms redirect'],
+      [
+        'Sign-in: tap on Login to dashboard figures',
+        `${median(signIns).toFixed(0)} ms`,
+        'includes the 500 ms redirect',
+      ],
       ['Bookings: append one page onto 20 rows', `${pick('appendAt20').toFixed(1)} ms`, ''],
       ['Bookings: append one page onto 1,980 rows', `${pick('appendAt2000').toFixed(1)} ms`, ''],
       ['Bookings: append ratio (2,000 / 20)', ratio.toFixed(2), ratio <= 2 ? 'bound 2: ok' : 'bound 2: MISSED'],
-      ['Bookings: rendered rows with 2,000 loaded', String(pick('rendered')), pick('rendered') <= 60 ? 'bound 60: ok' : 'bound 60: MISSED'],
-      ['Bookings: longest main-thread task, fast scroll', pick('longestTask') ? `${pick('longestTask').toFixed(0)} ms` : 'none over 50 ms', pick('longestTask') <= 100 ? 'bound 100 ms: ok' : 'bound 100 ms: MISSED'],
+      [
+        'Bookings: rendered rows with 2,000 loaded',
+        String(pick('rendered')),
+        pick('rendered') <= 60 ? 'bound 60: ok' : 'bound 60: MISSED',
+      ],
+      [
+        'Bookings: longest main-thread task, fast scroll',
+        pick('longestTask') ? `${pick('longestTask').toFixed(0)} ms` : 'none over 50 ms',
+        pick('longestTask') <= 100 ? 'bound 100 ms: ok' : 'bound 100 ms: MISSED',
+      ],
       ['JavaScript heap with 2,000 bookings loaded', `${pick('heapMb').toFixed(1)} MiB`, ''],
     ];
     const width = Math.max(...rows.map((row) => row[0].length));

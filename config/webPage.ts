@@ -60,7 +60,8 @@ function webPageTemplate(policy: string): string {
 export function prepareWebPage(projectRoot: string, env: NodeJS.ProcessEnv): void {
   if (env.NODE_ENV !== 'production') return;
   const raw = env.EXPO_PUBLIC_PORTAL_URL?.trim() || 'http://localhost:4000';
-  if (!URL.canParse(raw)) throw new Error(`EXPO_PUBLIC_PORTAL_URL must be an origin such as https://portal.example.com, got "${raw}"`);
+  if (!URL.canParse(raw))
+    throw new Error(`EXPO_PUBLIC_PORTAL_URL must be an origin such as https://portal.example.com, got "${raw}"`);
   const portalOrigin = new URL(raw).origin;
   const html = webPageTemplate(contentSecurityPolicy(portalOrigin));
   const folder = join('.expo', 'web-page', createHash('sha256').update(html).digest('hex').slice(0, 16));

@@ -92,14 +92,17 @@ export function drawVehiclePhoto(seed: number): Buffer {
     }
   }
   // A fence line on the horizon.
-  for (let x = 0; x < w; x++) for (let y = horizon - 18; y < horizon; y++) if (x % 24 < 3 || y === horizon - 18 || y === horizon - 9) set(x, y, [110, 112, 116]);
+  for (let x = 0; x < w; x++)
+    for (let y = horizon - 18; y < horizon; y++)
+      if (x % 24 < 3 || y === horizon - 18 || y === horizon - 9) set(x, y, [110, 112, 116]);
 
   const scale = 0.9 + ((seed * 3) % 5) / 20;
   const left = Math.round(w / 2 - 230 * scale + (((seed * 11) % 7) - 3) * 10);
   const ground = Math.round(horizon + (h - horizon) * 0.62);
   const shade = (c: Rgb, f: number): Rgb => [Math.round(c[0] * f), Math.round(c[1] * f), Math.round(c[2] * f)];
   const fill = (x0: number, y0: number, x1: number, y1: number, c: Rgb) => {
-    for (let y = Math.round(y0); y < Math.round(y1); y++) for (let x = Math.round(x0); x < Math.round(x1); x++) set(x, y, c);
+    for (let y = Math.round(y0); y < Math.round(y1); y++)
+      for (let x = Math.round(x0); x < Math.round(x1); x++) set(x, y, c);
   };
   const disc = (cx: number, cy: number, r: number, c: Rgb) => {
     for (let y = Math.floor(cy - r); y <= cy + r; y++)

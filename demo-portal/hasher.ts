@@ -17,7 +17,13 @@ parentPort.on('message', ({ id, password, salt, bytes }) => {
 });
 `;
 
-type Job = { id: number; password: string; salt: Buffer; resolve: (hash: Buffer) => void; reject: (error: Error) => void };
+type Job = {
+  id: number;
+  password: string;
+  salt: Buffer;
+  resolve: (hash: Buffer) => void;
+  reject: (error: Error) => void;
+};
 type Slot = { worker: Worker; job: Job | null };
 
 export type Hasher = { hash: (password: string, salt: Buffer) => Promise<Buffer>; close: () => Promise<void> };

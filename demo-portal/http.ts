@@ -21,7 +21,12 @@ export function refusalBody(message: string, extra: Record<string, unknown> = {}
   return { success: false, status: false, message, ...extra };
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown, extraHeaders: Record<string, string> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  extraHeaders: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -33,7 +38,12 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, ext
 }
 
 /** A file of the customer's (a document, a photo): never kept by a shared or a browser cache. */
-export function sendBytes(res: ServerResponse, contentType: string, bytes: Buffer, extraHeaders: Record<string, string> = {}): void {
+export function sendBytes(
+  res: ServerResponse,
+  contentType: string,
+  bytes: Buffer,
+  extraHeaders: Record<string, string> = {},
+): void {
   res.writeHead(200, {
     'Content-Type': contentType,
     'Content-Length': bytes.length,

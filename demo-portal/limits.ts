@@ -39,7 +39,8 @@ export class AttemptLimiter {
   }
 
   private sweep(now: number): void {
-    for (const [key, times] of this.attempts) if (times.every((at) => now - at >= this.windowMs)) this.attempts.delete(key);
+    for (const [key, times] of this.attempts)
+      if (times.every((at) => now - at >= this.windowMs)) this.attempts.delete(key);
   }
 }
 

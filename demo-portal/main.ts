@@ -1,11 +1,18 @@
 // Runs the demo portal. Settings come from the environment; the sign-in is printed for the demo.
-import { DEFAULT_ANDROID_PACKAGE, DEFAULT_EMAIL, DEFAULT_IOS_APP_ID, DEFAULT_PASSWORD, startDemoPortal } from './server';
+import {
+  DEFAULT_ANDROID_PACKAGE,
+  DEFAULT_EMAIL,
+  DEFAULT_IOS_APP_ID,
+  DEFAULT_PASSWORD,
+  startDemoPortal,
+} from './server';
 
 function wholeNumber(name: string, fallback: number, min = 0): number {
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  if (!Number.isInteger(value) || value < min)
+    throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
   return value;
 }
 
@@ -18,9 +25,13 @@ function setting(name: string, fallback: string, pattern: RegExp, meaning: strin
 /** SHA-256 certificate fingerprints, comma-separated, as 32 colon-separated hex pairs. */
 function fingerprints(name: string): string[] {
   const raw: string = process.env[name] ?? '';
-  const list = raw.split(',').map((entry) => entry.trim().toUpperCase()).filter((entry) => entry !== '');
+  const list = raw
+    .split(',')
+    .map((entry) => entry.trim().toUpperCase())
+    .filter((entry) => entry !== '');
   for (const entry of list) {
-    if (!/^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/.test(entry)) throw new Error(`${name} holds "${entry}", which is not a SHA-256 fingerprint (AB:CD:...)`);
+    if (!/^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/.test(entry))
+      throw new Error(`${name} holds "${entry}", which is not a SHA-256 fingerprint (AB:CD:...)`);
   }
   return list;
 }
@@ -30,7 +41,12 @@ async function main(): Promise<void> {
   const password = process.env.DEMO_PORTAL_PASSWORD || DEFAULT_PASSWORD;
   const port = wholeNumber('DEMO_PORTAL_PORT', 4000);
   // Port 0 (any free port): links then start with the address it listens on.
-  const publicUrl = setting('DEMO_PORTAL_PUBLIC_URL', port === 0 ? 'http://127.0.0.1' : `http://localhost:${port}`, /^https?:\/\/[^/?#\s]+\/?$/, 'an http(s) origin with no path');
+  const publicUrl = setting(
+    'DEMO_PORTAL_PUBLIC_URL',
+    port === 0 ? 'http://127.0.0.1' : `http://localhost:${port}`,
+    /^https?:\/\/[^/?#\s]+\/?$/,
+    'an http(s) origin with no path',
+  );
   const portal = await startDemoPortal({
     port,
     // 0.0.0.0 lets phones on the same network reach it; the default keeps it on this machine.
@@ -43,9 +59,19 @@ async function main(): Promise<void> {
     publicUrl: port === 0 && !process.env.DEMO_PORTAL_PUBLIC_URL ? undefined : publicUrl,
     loginLimit: wholeNumber('DEMO_PORTAL_LOGIN_LIMIT', 5, 1),
     sessionTtlSeconds: wholeNumber('DEMO_PORTAL_SESSION_TTL_SECONDS', 12 * 60 * 60, 1),
-    androidPackage: setting('DEMO_PORTAL_ANDROID_PACKAGE', DEFAULT_ANDROID_PACKAGE, /^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/, 'a package name such as com.example.app'),
+    androidPackage: setting(
+      'DEMO_PORTAL_ANDROID_PACKAGE',
+      DEFAULT_ANDROID_PACKAGE,
+      /^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/,
+      'a package name such as com.example.app',
+    ),
     androidCertFingerprints: fingerprints('DEMO_PORTAL_ANDROID_CERT_SHA256'),
-    iosAppId: setting('DEMO_PORTAL_IOS_APP_ID', DEFAULT_IOS_APP_ID, /^[A-Z0-9]{10}\.[A-Za-z0-9.-]+$/, 'a team-prefixed app id such as ABCDE12345.com.example.app'),
+    iosAppId: setting(
+      'DEMO_PORTAL_IOS_APP_ID',
+      DEFAULT_IOS_APP_ID,
+      /^[A-Z0-9]{10}\.[A-Za-z0-9.-]+$/,
+      'a team-prefixed app id such as ABCDE12345.com.example.app',
+    ),
   });
   console.log(`Demo portal listening on ${portal.url} (links start with ${portal.state.options.publicUrl})`);
   console.log(`Demo sign-in: ${email} / ${password}`);

@@ -9,7 +9,11 @@ const log: string[] = [];
 
 beforeAll(async () => {
   portal = await startDemoPortal({ log: (line) => log.push(line), publicUrl: 'https://portal.ostrevan.example' });
-  token = String((await call(portal.url, 'POST', '/api/auth/login', { body: { email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD } })).json().token);
+  token = String(
+    (
+      await call(portal.url, 'POST', '/api/auth/login', { body: { email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD } })
+    ).json().token,
+  );
 });
 afterAll(() => portal.close());
 
@@ -29,13 +33,16 @@ describe('bad input is refused in JSON, never with a 500', () => {
     expect(JSON.parse(answer.body)).toMatchObject({ success: false, message: expect.any(String) });
   });
 
-  test.each(['0', '-1', '1.5', '1e308', 'abc', '', '100001', '1'.padEnd(40, '0')])('page=%s answers 422', async (page) => {
-    for (const list of ['/api/bookings', '/api/vehicles', '/api/invoices', '/api/quotations', '/api/videos']) {
-      const answer = await get(`${list}?page=${page}`);
-      expect([list, answer.status]).toEqual([list, 422]);
-      expect(answer.json().message).toMatch(/whole number from 1 to 100,000/);
-    }
-  });
+  test.each(['0', '-1', '1.5', '1e308', 'abc', '', '100001', '1'.padEnd(40, '0')])(
+    'page=%s answers 422',
+    async (page) => {
+      for (const list of ['/api/bookings', '/api/vehicles', '/api/invoices', '/api/quotations', '/api/videos']) {
+        const answer = await get(`${list}?page=${page}`);
+        expect([list, answer.status]).toEqual([list, 422]);
+        expect(answer.json().message).toMatch(/whole number from 1 to 100,000/);
+      }
+    },
+  );
 
   test('the last allowed page is an empty page, not a refusal', async () => {
     expect((await get('/api/bookings?page=100000')).json()).toMatchObject({ current_page: 100000, data: [] });
@@ -43,7 +50,10 @@ describe('bad input is refused in JSON, never with a 500', () => {
 
   test('a JSON body without a JSON content type answers 415; an empty body needs none', async () => {
     const body = JSON.stringify({ email: DEFAULT_EMAIL, password: 'x' });
-    const refused = await call(portal.url, 'POST', '/api/auth/login', { body, headers: { 'Content-Type': 'text/plain' } });
+    const refused = await call(portal.url, 'POST', '/api/auth/login', {
+      body,
+      headers: { 'Content-Type': 'text/plain' },
+    });
     expect(refused.status).toBe(415);
     expect(refused.json()).toMatchObject({ success: false });
     const other = (await call(portal.url, 'POST', '/api/auth/login', { token })).status;
@@ -61,15 +71,29 @@ describe('bad input is refused in JSON, never with a 500', () => {
 });
 
 test('every answer carries the security headers; API answers are not stored', async () => {
-  for (const answer of [await get('/api/profile'), await get('/api/nothing'), await call(portal.url, 'GET', '/api/profile')]) {
-    expect(answer.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer', 'cache-control': 'no-store' });
+  for (const answer of [
+    await get('/api/profile'),
+    await get('/api/nothing'),
+    await call(portal.url, 'GET', '/api/profile'),
+  ]) {
+    expect(answer.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'cache-control': 'no-store',
+    });
   }
 });
 
 test('any Host is accepted, and links start with the configured origin, never the Host', async () => {
-  const booking = (await get('/api/bookings/OSV026064', { Host: 'attacker.example:8080' })).json().data as { attachments: Record<string, string> };
-  expect(booking.attachments.bl_doc).toMatch(/^https:\/\/portal\.ostrevan\.example\/files\/bookings\/OSV026064\/bl_doc\.pdf\?/);
-  const quotations = (await get('/api/quotations?page=1', { Host: 'attacker.example' })).json().data as { id: number }[];
+  const booking = (await get('/api/bookings/OSV026064', { Host: 'attacker.example:8080' })).json().data as {
+    attachments: Record<string, string>;
+  };
+  expect(booking.attachments.bl_doc).toMatch(
+    /^https:\/\/portal\.ostrevan\.example\/files\/bookings\/OSV026064\/bl_doc\.pdf\?/,
+  );
+  const quotations = (await get('/api/quotations?page=1', { Host: 'attacker.example' })).json().data as {
+    id: number;
+  }[];
   const quotation = (await get(`/api/quotations/${quotations[0].id}`, { Host: 'attacker.example' })).json();
   expect(quotation.company).toMatchObject({ logo: 'https://portal.ostrevan.example/loginpg/images/logo.png' });
 });
@@ -77,8 +101,13 @@ test('any Host is accepted, and links start with the configured origin, never th
 describe('documents and photos only through signed links', () => {
   /** The links as handed out, to ask of this portal (their public origin is not reachable here). */
   async function links(): Promise<{ document: string; photo: string }> {
-    const booking = (await get('/api/bookings/OSV026064')).json().data as { attachments: Record<string, string>; vehicles: { id: number }[] };
-    const vehicle = (await get(`/api/vehicles/${booking.vehicles[0].id}`)).json() as { gallery: { filename: string }[] };
+    const booking = (await get('/api/bookings/OSV026064')).json().data as {
+      attachments: Record<string, string>;
+      vehicles: { id: number }[];
+    };
+    const vehicle = (await get(`/api/vehicles/${booking.vehicles[0].id}`)).json() as {
+      gallery: { filename: string }[];
+    };
     return { document: pathOf(booking.attachments.bl_doc), photo: pathOf(vehicle.gallery[0].filename) };
   }
 
@@ -88,12 +117,19 @@ describe('documents and photos only through signed links', () => {
     expect([pdf.status, pdf.headers['content-type'], pdf.text.slice(0, 5)]).toEqual([200, 'application/pdf', '%PDF-']);
     expect(pdf.headers['cache-control']).toBe('private, no-store');
     const png = await call(portal.url, 'GET', photo);
-    expect([png.status, png.headers['content-type'], png.headers['cache-control']]).toEqual([200, 'image/png', 'private, no-store']);
+    expect([png.status, png.headers['content-type'], png.headers['cache-control']]).toEqual([
+      200,
+      'image/png',
+      'private, no-store',
+    ]);
   });
 
   test.each([
     ['bare', (link: string) => link.split('?')[0]],
-    ['tampered signature', (link: string) => link.replace(/signature=(.)/, (_m, c: string) => `signature=${c === 'a' ? 'b' : 'a'}`)],
+    [
+      'tampered signature',
+      (link: string) => link.replace(/signature=(.)/, (_m, c: string) => `signature=${c === 'a' ? 'b' : 'a'}`),
+    ],
     ['moved expiry', (link: string) => link.replace(/expires=(\d+)/, (_m, e: string) => `expires=${Number(e) + 3600}`)],
     ['changed file', (link: string) => link.replace('bl_doc.pdf', 'title.pdf').replace(/photo-1\.png/, 'photo-2.png')],
   ])('a %s link answers 401 JSON', async (_case, change) => {
@@ -145,9 +181,18 @@ test('the app-link files are JSON made from the settings, and the reset link tak
   const before = log.length;
   await call(portal.url, 'POST', '/api/auth/forgot-password', { body: { email: DEFAULT_EMAIL } });
   const line = log.slice(before).find((entry) => entry.includes('reset-password?')) ?? '';
-  expect(line).toMatch(/: https:\/\/portal\.ostrevan\.example\/reset-password\?token=[0-9a-f]+&email=demo%40ostrevan\.example http:\/\/localhost:8081\/reset-password\?/);
+  expect(line).toMatch(
+    /: https:\/\/portal\.ostrevan\.example\/reset-password\?token=[0-9a-f]+&email=demo%40ostrevan\.example http:\/\/localhost:8081\/reset-password\?/,
+  );
 
   // Opened on a phone without the app, the link goes on to the web app.
-  const opened = await call(portal.url, 'GET', '/reset-password?token=abc&email=demo%40ostrevan.example&next=https://elsewhere');
-  expect([opened.status, opened.headers.location]).toEqual([302, 'http://localhost:8081/reset-password?token=abc&email=demo%40ostrevan.example']);
+  const opened = await call(
+    portal.url,
+    'GET',
+    '/reset-password?token=abc&email=demo%40ostrevan.example&next=https://elsewhere',
+  );
+  expect([opened.status, opened.headers.location]).toEqual([
+    302,
+    'http://localhost:8081/reset-password?token=abc&email=demo%40ostrevan.example',
+  ]);
 });

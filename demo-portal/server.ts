@@ -113,7 +113,9 @@ function refuseMalformed(state: DemoState, error: NodeJS.ErrnoException, socket:
     return;
   }
   const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
-  const text = JSON.stringify(refusalBody(status === 431 ? 'The request headers are too large.' : 'The request is malformed.'));
+  const text = JSON.stringify(
+    refusalBody(status === 431 ? 'The request headers are too large.' : 'The request is malformed.'),
+  );
   const headers = {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(text)),
@@ -131,7 +133,12 @@ function refuseMalformed(state: DemoState, error: NodeJS.ErrnoException, socket:
 /** A client that hung up mid-request: nothing to answer, and no fault of the portal. */
 function clientWentAway(req: IncomingMessage, error: unknown): boolean {
   const code = (error as NodeJS.ErrnoException | null)?.code;
-  return req.socket.destroyed || code === 'ECONNRESET' || code === 'ECONNABORTED' || (error instanceof Error && error.message === 'aborted');
+  return (
+    req.socket.destroyed ||
+    code === 'ECONNRESET' ||
+    code === 'ECONNABORTED' ||
+    (error instanceof Error && error.message === 'aborted')
+  );
 }
 
 export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<DemoPortal> {

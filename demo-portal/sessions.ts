@@ -19,7 +19,8 @@ export class SessionStore {
     this.sweep(now);
     const own = [...this.sessions].filter(([, session]) => session.customerId === customerId);
     // Map order is creation order, so the first ones are the oldest.
-    for (const [token] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_CUSTOMER + 1))) this.sessions.delete(token);
+    for (const [token] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_CUSTOMER + 1)))
+      this.sessions.delete(token);
     const token = randomBytes(24).toString('hex');
     this.sessions.set(token, { customerId, createdAt: now, lastSeen: now });
     return token;
@@ -54,6 +55,7 @@ export class SessionStore {
   }
 
   sweep(now: number): void {
-    for (const [token, session] of this.sessions) if (now - session.lastSeen >= this.idleMs) this.sessions.delete(token);
+    for (const [token, session] of this.sessions)
+      if (now - session.lastSeen >= this.idleMs) this.sessions.delete(token);
   }
 }

@@ -68,7 +68,11 @@ export async function setPassword(hasher: Hasher, customer: Customer, password: 
 const NO_ACCOUNT_SALT = randomBytes(16);
 const NO_ACCOUNT_HASH = randomBytes(32);
 
-export async function passwordMatches(state: DemoState, customer: Customer | undefined, password: string): Promise<boolean> {
+export async function passwordMatches(
+  state: DemoState,
+  customer: Customer | undefined,
+  password: string,
+): Promise<boolean> {
   const hash = await state.hasher.hash(password, customer?.passwordSalt ?? NO_ACCOUNT_SALT);
   return timingSafeEqual(hash, customer?.passwordHash ?? NO_ACCOUNT_HASH) && customer !== undefined;
 }

@@ -32,12 +32,24 @@ export function call(base: string, method: string, path: string, options: CallOp
         res.on('end', () => {
           const bytes = Buffer.concat(chunks);
           const text = bytes.toString('utf8');
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, bytes, json: () => JSON.parse(text) as Record<string, unknown> });
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text,
+            bytes,
+            json: () => JSON.parse(text) as Record<string, unknown>,
+          });
         });
       },
     );
     req.on('error', reject);
-    req.end(options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body));
+    req.end(
+      options.body === undefined
+        ? undefined
+        : typeof options.body === 'string'
+          ? options.body
+          : JSON.stringify(options.body),
+    );
   });
 }
 
@@ -61,7 +73,10 @@ export function pathOf(link: string): string {
 /** Starts a request that promises more body than it sends, then hangs up. */
 export function hangUpMidBody(base: string, path: string, partialBody: string): Promise<void> {
   return new Promise<void>((resolve) => {
-    const req = request(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': '500' } });
+    const req = request(`${base}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Content-Length': '500' },
+    });
     req.on('error', () => resolve());
     req.write(partialBody);
     setTimeout(() => {

@@ -11,7 +11,10 @@ export type PdfPages = { pages: number; sizes: { width: number; height: number }
 function fromPdfinfo(pdfinfo: string, file: string): PdfPages {
   const pages = Number(/^Pages:\s+(\d+)/m.exec(execFileSync(pdfinfo, [file], { encoding: 'utf8' }))?.[1] ?? NaN);
   const out = execFileSync(pdfinfo, ['-f', '1', '-l', String(pages), file], { encoding: 'utf8' });
-  const sizes = [...out.matchAll(/^Page\s+\d+ size:\s+([\d.]+) x ([\d.]+) pts/gm)].map((m) => ({ width: Number(m[1]), height: Number(m[2]) }));
+  const sizes = [...out.matchAll(/^Page\s+\d+ size:\s+([\d.]+) x ([\d.]+) pts/gm)].map((m) => ({
+    width: Number(m[1]),
+    height: Number(m[2]),
+  }));
   return { pages, sizes, via: 'pdfinfo' };
 }
 

@@ -24,14 +24,25 @@ export function fullQuotation(portalUrl: string) {
     },
     company: companyOf(portalUrl),
     rates: [
-      { id: 1, shipping_line: 'Halcyon Shipping <Express> & "Partners"', transit_time: '28 days', total_amount_display: '$3,150.00', total_amount: 3150 },
+      {
+        id: 1,
+        shipping_line: 'Halcyon Shipping <Express> & "Partners"',
+        transit_time: '28 days',
+        total_amount_display: '$3,150.00',
+        total_amount: 3150,
+      },
       { id: 2, shipping_line: 'Nordhavn Lines', transit_time: '34 days', total_amount: 2980 },
       { id: 3, shipping_line: 'Caspian Blue Line', transit_time: '41 days', total_amount_display: '$2,760.00' },
       { id: 4, shipping_line: 'Meridian Container Line', transit_time: '37 days' },
     ],
-    special_note: 'Rates subject to space and equipment availability.\nPort storage after 5 free days is charged to the consignee.',
+    special_note:
+      'Rates subject to space and equipment availability.\nPort storage after 5 free days is charged to the consignee.',
     approval_info: { approved_by: 'Grace Mensah', approved_at: '15 Sep 2026 10:12' },
-    rejection_info: { rejected_by: 'Tomasz Wilk', rejected_at: '14 Sep 2026 16:40', reason: 'First draft carried the wrong container size.' },
+    rejection_info: {
+      rejected_by: 'Tomasz Wilk',
+      rejected_at: '14 Sep 2026 16:40',
+      reason: 'First draft carried the wrong container size.',
+    },
     print_terms: PRINT_TERMS,
   };
 }

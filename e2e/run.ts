@@ -48,7 +48,13 @@ async function main(): Promise<number> {
   const code = await new Promise<number>((resolve) => {
     const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: app.url, E2E_PORTAL_URL: portal.url, E2E_PORTAL_LOG: portalLogFile, CHROMIUM_PATH: chromium },
+      env: {
+        ...process.env,
+        E2E_APP_URL: app.url,
+        E2E_PORTAL_URL: portal.url,
+        E2E_PORTAL_LOG: portalLogFile,
+        CHROMIUM_PATH: chromium,
+      },
     });
     child.on('exit', (status) => resolve(status ?? 1));
   });

@@ -63,8 +63,10 @@ export async function openSession(viewport = { width: 412, height: 900 }): Promi
       await browser.close();
       const unexpected = unexpectedOffsite(offsite, []);
       const problems: string[] = [];
-      if (unexpected.length > 0) problems.push(`${unexpected.length} request(s) off this machine:\n${unexpected.join('\n')}`);
-      if (policyViolations.length > 0) problems.push(`Content-Security-Policy violations:\n${policyViolations.join('\n')}`);
+      if (unexpected.length > 0)
+        problems.push(`${unexpected.length} request(s) off this machine:\n${unexpected.join('\n')}`);
+      if (policyViolations.length > 0)
+        problems.push(`Content-Security-Policy violations:\n${policyViolations.join('\n')}`);
       if (problems.length > 0) throw new Error(problems.join('\n'));
     },
   };
@@ -83,7 +85,10 @@ export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PAS
   await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('Login successful! Redirecting...').waitFor();
-  await page.getByRole('tab', { name: /Dashboard/ }).first().waitFor();
+  await page
+    .getByRole('tab', { name: /Dashboard/ })
+    .first()
+    .waitFor();
 }
 
 /** Signs in through the portal API (no browser), for journeys that need record ids. */
@@ -98,7 +103,9 @@ export async function portalSignIn(): Promise<string> {
 }
 
 export async function portalGet(token: string, path: string): Promise<unknown> {
-  const answer = await fetch(`${PORTAL_URL}${path}`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+  const answer = await fetch(`${PORTAL_URL}${path}`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
   return answer.json();
 }
 
@@ -146,7 +153,11 @@ export async function settle(page: Page): Promise<void> {
 export function portalLogLines(): string[] {
   const file = process.env.E2E_PORTAL_LOG;
   if (!file) throw new Error('E2E_PORTAL_LOG is not set: run the journeys through e2e/run.ts');
-  return existsSync(file) ? readFileSync(file, 'utf8').split('\n').filter((line) => line !== '') : [];
+  return existsSync(file)
+    ? readFileSync(file, 'utf8')
+        .split('\n')
+        .filter((line) => line !== '')
+    : [];
 }
 
 /** Waits for a portal log line after the first `skip` lines that matches, and gives its match. */

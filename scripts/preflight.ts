@@ -35,10 +35,13 @@ export function satisfies(version: string, range: string): boolean {
   });
 }
 
-const install = (debian: string, mac: string) => `sudo apt-get install ${debian} on Debian or Ubuntu, brew install ${mac} on macOS`;
+const install = (debian: string, mac: string) =>
+  `sudo apt-get install ${debian} on Debian or Ubuntu, brew install ${mac} on macOS`;
 
 function checkNode(): string | null {
-  const pkg = JSON.parse(readFileSync(join(__dirname, '..', 'package.json'), 'utf8')) as { engines?: { node?: string } };
+  const pkg = JSON.parse(readFileSync(join(__dirname, '..', 'package.json'), 'utf8')) as {
+    engines?: { node?: string };
+  };
   const range = pkg.engines?.node;
   if (!range || satisfies(process.version, range)) return null;
   return `Node ${process.version} is not supported: the bundler needs Node ${range}. With nvm: nvm install (reads .nvmrc), then npm ci.`;
@@ -47,7 +50,8 @@ function checkNode(): string | null {
 /** Null when a Chromium is found and starts; else what is wrong and how to fix it. */
 export async function checkChromium(): Promise<string | null> {
   const executablePath = findChromium();
-  if (!executablePath) return `No Chromium on PATH and CHROMIUM_PATH is not set. Install it (${install('chromium', '--cask chromium')}) or set CHROMIUM_PATH to a Chromium or Chrome binary.`;
+  if (!executablePath)
+    return `No Chromium on PATH and CHROMIUM_PATH is not set. Install it (${install('chromium', '--cask chromium')}) or set CHROMIUM_PATH to a Chromium or Chrome binary.`;
   const where = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH=${executablePath}` : executablePath;
   try {
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, timeout: 10_000 });

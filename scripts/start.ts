@@ -97,7 +97,11 @@ async function main(): Promise<void> {
   const portal = spawn(process.execPath, ['--import', 'tsx', 'demo-portal/main.ts'], {
     stdio: ['ignore', 'pipe', 'inherit'],
     // The links the portal hands out (photos, documents) start with the address the app asks.
-    env: { ...process.env, DEMO_PORTAL_PORT: portalPort, DEMO_PORTAL_PUBLIC_URL: process.env.DEMO_PORTAL_PUBLIC_URL || portalUrl },
+    env: {
+      ...process.env,
+      DEMO_PORTAL_PORT: portalPort,
+      DEMO_PORTAL_PUBLIC_URL: process.env.DEMO_PORTAL_PUBLIC_URL || portalUrl,
+    },
   });
   // The portal's log (requests, reset links) goes on; its sign-in line is in the banner instead.
   createInterface({ input: portal.stdout! }).on('line', (line) => {
@@ -108,10 +112,14 @@ async function main(): Promise<void> {
   // Offline mode only where asked for, or in CI: on a person's machine Expo may install Expo Go.
   const expoEnv: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_PORTAL_URL: portalUrl };
   if (process.env.CI && !process.env.EXPO_OFFLINE) expoEnv.EXPO_OFFLINE = '1';
-  const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--port', String(devPort), ...expoArgs], {
-    stdio: 'inherit',
-    env: expoEnv,
-  });
+  const expo = spawn(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'start', '--port', String(devPort), ...expoArgs],
+    {
+      stdio: 'inherit',
+      env: expoEnv,
+    },
+  );
 
   let stopping = false;
   const stop = (code: number) => {
@@ -141,9 +149,13 @@ async function main(): Promise<void> {
   console.log(`  Ostrevan app   ${appUrl}  (web; for a phone, scan the QR code above or press a or i)`);
   console.log(`  Demo portal    listening on ${portalHost}:${portalPort}; the app asks ${portalUrl}`);
   if (lan && !process.env.EXPO_PUBLIC_PORTAL_URL) {
-    console.log(`                 for a phone on this network: EXPO_PUBLIC_PORTAL_URL=http://${lan}:${portalPort} npm start`);
+    console.log(
+      `                 for a phone on this network: EXPO_PUBLIC_PORTAL_URL=http://${lan}:${portalPort} npm start`,
+    );
   }
-  console.log(`  Demo sign-in   ${process.env.DEMO_PORTAL_EMAIL || DEFAULT_EMAIL} / ${process.env.DEMO_PORTAL_PASSWORD || DEFAULT_PASSWORD}`);
+  console.log(
+    `  Demo sign-in   ${process.env.DEMO_PORTAL_EMAIL || DEFAULT_EMAIL} / ${process.env.DEMO_PORTAL_PASSWORD || DEFAULT_PASSWORD}`,
+  );
   if (await openBrowser(appUrl)) console.log(`  Opened ${appUrl} in your browser.\n`);
   else console.log(`  No browser could be opened from this terminal: open ${appUrl} yourself.\n`);
 }

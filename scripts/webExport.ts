@@ -5,7 +5,14 @@ import { spawn } from 'node:child_process';
 export function exportWeb(portalUrl: string, outputDir: string, quiet = true): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '-c', '--output-dir', outputDir], {
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_PORTAL_URL: portalUrl, EXPO_PUBLIC_DEBUG_LOG: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_PUBLIC_PORTAL_URL: portalUrl,
+        EXPO_PUBLIC_DEBUG_LOG: '1',
+      },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     let output = '';

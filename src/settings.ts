@@ -44,13 +44,19 @@ export const settings = {
   requestTimeLimitMs: checkTimeLimit(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS),
   footer: {
     rightsNotice: textSetting(process.env.EXPO_PUBLIC_RIGHTS_NOTICE, '© 2026 Ostrevan Shipping. All rights reserved.'),
-    developerCredit: textSetting(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT, 'App developed by the Ostrevan digital team'),
+    developerCredit: textSetting(
+      process.env.EXPO_PUBLIC_DEVELOPER_CREDIT,
+      'App developed by the Ostrevan digital team',
+    ),
   },
   /** Release builds write the debug log only with EXPO_PUBLIC_DEBUG_LOG on (development builds always do). */
   debugLogInRelease: flagSetting(process.env.EXPO_PUBLIC_DEBUG_LOG),
   helpContacts: {
     phone: textSetting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+1 (555) 014-2290'),
     email: textSetting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@ostrevan.example'),
-    address: textSetting(process.env.EXPO_PUBLIC_SUPPORT_ADDRESS, '1200 Harbor Terminal Road, Suite 4, Port Ostrevan, NJ 07114'),
+    address: textSetting(
+      process.env.EXPO_PUBLIC_SUPPORT_ADDRESS,
+      '1200 Harbor Terminal Road, Suite 4, Port Ostrevan, NJ 07114',
+    ),
   },
 } as const;

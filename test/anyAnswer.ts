@@ -28,7 +28,10 @@ export const anyJson: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
 })).value;
 
 /** A record whose documented fields carry values of every JSON type. */
-export function recordWith(fields: string[], nested: Record<string, fc.Arbitrary<unknown>> = {}): fc.Arbitrary<Record<string, unknown>> {
+export function recordWith(
+  fields: string[],
+  nested: Record<string, fc.Arbitrary<unknown>> = {},
+): fc.Arbitrary<Record<string, unknown>> {
   const shape: Record<string, fc.Arbitrary<unknown>> = {};
   for (const name of fields) shape[name] = anyJson;
   return fc.record({ ...shape, ...nested }, { requiredKeys: [] });
@@ -46,7 +49,10 @@ export function anyReply(body: fc.Arbitrary<unknown>): fc.Arbitrary<FakeReply> {
   const status = fc.constantFrom(200, 200, 200, 201, 204, 400, 403, 404, 422, 500, 503);
   return fc.oneof(
     { weight: 6, arbitrary: fc.record({ status, json: body }) },
-    { weight: 1, arbitrary: fc.record({ status, text: fc.constantFrom('<html><body>Bad gateway</body></html>', '', 'OK') }) },
+    {
+      weight: 1,
+      arbitrary: fc.record({ status, text: fc.constantFrom('<html><body>Bad gateway</body></html>', '', 'OK') }),
+    },
     { weight: 1, arbitrary: fc.constant<FakeReply>({ networkError: 'Network request failed' }) },
   );
 }
@@ -78,5 +84,7 @@ export function isBrokenText(text: string): boolean {
 
 /** The texts that betray an unread value; answers that themselves contain them are excluded by callers. */
 export function brokenTexts(tree: unknown, allowed: string[] = []): string[] {
-  return shownTexts(tree).filter((text) => FORBIDDEN.some((bad) => text.includes(bad)) && !allowed.some((ok) => text.includes(ok)));
+  return shownTexts(tree).filter(
+    (text) => FORBIDDEN.some((bad) => text.includes(bad)) && !allowed.some((ok) => text.includes(ok)),
+  );
 }

@@ -12,9 +12,7 @@ export type FakeRequest = {
 };
 
 export type FakeReply =
-  | { status?: number; json: unknown }
-  | { status?: number; text: string }
-  | { networkError: string };
+  { status?: number; json: unknown } | { status?: number; text: string } | { networkError: string };
 
 type Handler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
@@ -36,7 +34,11 @@ export class FakePortal {
 
   /** Requests to this path wait until the test answers them through `next()`. */
   hold(method: string, path: string | RegExp): { next: () => Promise<Deferred> } {
-    const queue = { route: `${method} ${String(path)}`, items: [] as Deferred[], waiters: [] as ((d: Deferred) => void)[] };
+    const queue = {
+      route: `${method} ${String(path)}`,
+      items: [] as Deferred[],
+      waiters: [] as ((d: Deferred) => void)[],
+    };
     this.held.push(queue);
     this.on(method, path, (request) => {
       return new Promise<FakeReply>((resolveReply) => {
@@ -69,7 +71,10 @@ export class FakePortal {
     return this.calls.filter((call) => call.path === path);
   }
 
-  readonly fetch = async (input: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) => {
+  readonly fetch = async (
+    input: string,
+    init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  ) => {
     const url = new URL(input);
     const request: FakeRequest = {
       method: init.method ?? 'GET',
@@ -81,7 +86,9 @@ export class FakePortal {
     };
     this.calls.push(request);
     const route = this.routes.find(
-      (r) => r.method === request.method && (typeof r.path === 'string' ? r.path === request.path : r.path.test(request.path)),
+      (r) =>
+        r.method === request.method &&
+        (typeof r.path === 'string' ? r.path === request.path : r.path.test(request.path)),
     );
     const reply: FakeReply = route ? await route.handler(request) : { status: 404, json: { message: 'Not found' } };
     if ('networkError' in reply) throw new TypeError(reply.networkError);

@@ -26,7 +26,10 @@ export type LateAnswers = {
   /** Answers the request held last. */
   answerNewest(reply: FakeReply): Promise<void>;
   /** Answers the held requests in the order given by their positions (0 is the oldest). */
-  answerInOrder(order: readonly number[], answerFor: (position: number, request: FakeRequest) => FakeReply): Promise<void>;
+  answerInOrder(
+    order: readonly number[],
+    answerFor: (position: number, request: FakeRequest) => FakeReply,
+  ): Promise<void>;
 };
 
 export type LateAnswerOptions = {
@@ -38,7 +41,12 @@ export type LateAnswerOptions = {
 };
 
 /** From now on, requests for `method path` wait until the test answers them. */
-export function holdLateAnswers(portal: FakePortal, method: string, path: string | RegExp, options: LateAnswerOptions = {}): LateAnswers {
+export function holdLateAnswers(
+  portal: FakePortal,
+  method: string,
+  path: string | RegExp,
+  options: LateAnswerOptions = {},
+): LateAnswers {
   const queue = portal.hold(method, path);
   const settle = options.settle ?? settleApp;
   const held: Deferred[] = [];
@@ -63,7 +71,8 @@ export function holdLateAnswers(portal: FakePortal, method: string, path: string
       await settle();
       for (let count = sent() - before; count > 0; count--) await hold();
     },
-    asked: () => held.map(({ request }) => (request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '')),
+    asked: () =>
+      held.map(({ request }) => (request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '')),
     paths: () => held.map(({ request }) => request.path),
     async answerNewestFirst(answerFor) {
       for (const deferred of [...held].reverse()) await act(() => deferred.reply(answerFor(deferred.request)));

@@ -47,7 +47,9 @@ export function captureDebugLog(): { lines: string[]; restore: () => void } {
  * "/" toward the group it was in. A new app run starts with no route.
  */
 function forgetPreviousRoute(): void {
-  const { storeRef } = require('expo-router/build/global-state/store') as { storeRef: { current: { routeInfo?: unknown } } };
+  const { storeRef } = require('expo-router/build/global-state/store') as {
+    storeRef: { current: { routeInfo?: unknown } };
+  };
   storeRef.current.routeInfo = undefined;
 }
 

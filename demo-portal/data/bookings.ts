@@ -3,7 +3,15 @@
 // from the day the data is built; a booking made against a quotation follows its route and line.
 import type { Customer, DemoState } from '../state';
 
-import { CONTAINER_SIZES, dayText, LINE_NAMES, PORTS_OF_DISCHARGE, PORTS_OF_LOADING, SHIPPING_LINES, startOfDay } from './catalog';
+import {
+  CONTAINER_SIZES,
+  dayText,
+  LINE_NAMES,
+  PORTS_OF_DISCHARGE,
+  PORTS_OF_LOADING,
+  SHIPPING_LINES,
+  startOfDay,
+} from './catalog';
 import { perCustomer } from './perCustomer';
 import { quotationsOf, type DemoQuotation } from './quotations';
 import { seededRandom, type Random } from './random';
@@ -46,9 +54,25 @@ export type Booking = {
 /** Mostly the three codes the app knows, and now and then one it does not (cancelled). */
 const UPCOMING_STATUSES = ['pending', 'pending', 'bl_draft_send', 'approved', 'cancelled'] as const;
 const SAILED_STATUSES = ['approved', 'approved', 'approved', 'bl_draft_send', 'cancelled'] as const;
-const VESSELS = ['Aurora Meridian', 'Cape Halden', 'Northern Lark', 'Seraphine Bay', 'Tidecrest', 'Valdora Star', 'Marisol Dawn'];
+const VESSELS = [
+  'Aurora Meridian',
+  'Cape Halden',
+  'Northern Lark',
+  'Seraphine Bay',
+  'Tidecrest',
+  'Valdora Star',
+  'Marisol Dawn',
+];
 const CARGO = ['Vehicles', 'Vehicles', 'Vehicles and parts', 'Machinery', 'General cargo'];
-export const DOCUMENT_KINDS = ['booking_buying_attachment', 'bl_doc', 'title', 'bl_draft_image', 'way_bill_file', 'imo_file', 'dock_receipt'];
+export const DOCUMENT_KINDS = [
+  'booking_buying_attachment',
+  'bl_doc',
+  'title',
+  'bl_draft_image',
+  'way_bill_file',
+  'imo_file',
+  'dock_receipt',
+];
 
 /** Whether vehicles can travel under the booking. */
 export function carriesVehicles(booking: Booking): boolean {
@@ -68,7 +92,9 @@ function containerNumber(random: Random, line: string): string {
 
 /** An approved quotation that was valid on the day, if any: the booking then follows its terms. */
 function quotationFor(quotations: DemoQuotation[], day: string, random: Random): DemoQuotation | undefined {
-  const valid = quotations.filter((q) => q.status === 'Approved' && q.rates.length > 0 && q.issuedDay <= day && day <= q.validDay);
+  const valid = quotations.filter(
+    (q) => q.status === 'Approved' && q.rates.length > 0 && q.issuedDay <= day && day <= q.validDay,
+  );
   return valid.length > 0 && random.chance(0.75) ? random.pick(valid) : undefined;
 }
 
@@ -86,7 +112,10 @@ function buildBookings(count: number, now: number, quotations: DemoQuotation[]):
     const etd = booked + random.int(10, 20);
     const eta = etd + random.int(18, 34);
     const sailed = etd < 0;
-    const status = i < 3 ? (['pending', 'bl_draft_send', 'approved'] as const)[i] : random.pick(sailed ? SAILED_STATUSES : UPCOMING_STATUSES);
+    const status =
+      i < 3
+        ? (['pending', 'bl_draft_send', 'approved'] as const)[i]
+        : random.pick(sailed ? SAILED_STATUSES : UPCOMING_STATUSES);
     const quotation = quotationFor(quotations, day(booked), random);
     const shipping_line = quotation ? quotation.rates[0].shipping_line : random.pick(LINE_NAMES);
     const vessel = random.pick(VESSELS);
@@ -102,7 +131,9 @@ function buildBookings(count: number, now: number, quotations: DemoQuotation[]):
         aes_number: random.chance(0.6) ? `X${day(booked).replace(/-/g, '')}${random.int(100000, 999999)}` : null,
       });
     }
-    const documents = DOCUMENT_KINDS.filter((kind, k) => (i === 0 ? k < 4 || kind === 'dock_receipt' : random.chance(0.45)));
+    const documents = DOCUMENT_KINDS.filter((kind, k) =>
+      i === 0 ? k < 4 || kind === 'dock_receipt' : random.chance(0.45),
+    );
     const bookingNumber = `OSV${String(26000 + serial).padStart(6, '0')}`;
     const voyage = `${random.int(100, 999)}${['E', 'W', 'N', 'S'][random.int(0, 3)]}`;
     bookings.push({

@@ -1,8 +1,23 @@
 // The one vocabulary of the demo business: ports, shipping lines, container sizes and car models,
 // shared by bookings, vehicles, quotations and invoices so that they name things the same way.
 // Also the portal's day arithmetic and money format.
-export const PORTS_OF_LOADING = ['Baltimore, MD', 'Newark, NJ', 'Savannah, GA', 'Houston, TX', 'Jacksonville, FL', 'Los Angeles, CA'];
-export const PORTS_OF_DISCHARGE = ['Lagos (Tin Can), NG', 'Tema, GH', 'Cotonou, BJ', 'Lomé, TG', 'Abidjan, CI', 'Jebel Ali, AE', 'Mombasa, KE'];
+export const PORTS_OF_LOADING = [
+  'Baltimore, MD',
+  'Newark, NJ',
+  'Savannah, GA',
+  'Houston, TX',
+  'Jacksonville, FL',
+  'Los Angeles, CA',
+];
+export const PORTS_OF_DISCHARGE = [
+  'Lagos (Tin Can), NG',
+  'Tema, GH',
+  'Cotonou, BJ',
+  'Lomé, TG',
+  'Abidjan, CI',
+  'Jebel Ali, AE',
+  'Mombasa, KE',
+];
 /** Each line with the owner prefix of its containers. */
 export const SHIPPING_LINES: readonly (readonly [name: string, prefix: string])[] = [
   ['Halcyon Shipping', 'HLSU'],

@@ -11,7 +11,11 @@ let token = '';
 
 beforeAll(async () => {
   portal = await startDemoPortal({ log: () => undefined });
-  token = String((await call(portal.url, 'POST', '/api/auth/login', { body: { email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD } })).json().token);
+  token = String(
+    (
+      await call(portal.url, 'POST', '/api/auth/login', { body: { email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD } })
+    ).json().token,
+  );
 });
 afterAll(() => portal.close());
 
@@ -26,11 +30,17 @@ async function everyPage(path: string): Promise<Row[]> {
   }
 }
 
-const details = (path: string, rows: Row[], key = 'id') => Promise.all(rows.map(async (row) => get(`${path}/${String(row[key])}`)));
+const details = (path: string, rows: Row[], key = 'id') =>
+  Promise.all(rows.map(async (row) => get(`${path}/${String(row[key])}`)));
 
 test('invoices, vehicles, ledger rows and bookings point at each other, and dates follow each other', async () => {
   const today = new Date().toISOString().slice(0, 10);
-  const bookings = new Map((await details('/api/bookings', await everyPage('/api/bookings'), 'booking_number')).map((b) => [String((b.data as Row).booking_number), b.data as Row]));
+  const bookings = new Map(
+    (await details('/api/bookings', await everyPage('/api/bookings'), 'booking_number')).map((b) => [
+      String((b.data as Row).booking_number),
+      b.data as Row,
+    ]),
+  );
   const vehicleRows = await everyPage('/api/vehicles');
   const vehicles = new Map((await details('/api/vehicles', vehicleRows)).map((v) => [Number(v.id), v]));
   const invoiceRows = await everyPage('/api/invoices');
@@ -39,22 +49,38 @@ test('invoices, vehicles, ledger rows and bookings point at each other, and date
   const quotationNumbers = new Set((await everyPage('/api/quotations')).map((q) => q.quotation_number));
 
   for (const booking of bookings.values()) {
-    const [made, si, cy, etd, eta] = ['date', 'si_cutoff', 'cy_cutoff', 'etd', 'eta'].map((key) => String(booking[key]));
-    expect([booking.booking_number, made <= si && si < cy && cy < etd && etd < eta]).toEqual([booking.booking_number, true]);
+    const [made, si, cy, etd, eta] = ['date', 'si_cutoff', 'cy_cutoff', 'etd', 'eta'].map((key) =>
+      String(booking[key]),
+    );
+    expect([booking.booking_number, made <= si && si < cy && cy < etd && etd < eta]).toEqual([
+      booking.booking_number,
+      true,
+    ]);
     if (booking.quotation_id !== null) expect(quotationNumbers).toContain(booking.quotation_id);
-    for (const linked of booking.vehicles as Row[]) expect(vehicles.get(Number(linked.id))).toMatchObject({ vehicle: linked.vehicle, chassis_no: linked.chasis_no });
+    for (const linked of booking.vehicles as Row[])
+      expect(vehicles.get(Number(linked.id))).toMatchObject({ vehicle: linked.vehicle, chassis_no: linked.chasis_no });
   }
 
   for (const invoice of invoices) {
     const route = invoice.booking as Row;
     const booking = bookings.get(String(route.booking_number));
     expect(booking).toBeDefined();
-    expect(route).toMatchObject({ pol: booking?.pol, pod: booking?.pod, shipping_line: booking?.shipping_line, container_size: booking?.container_size });
+    expect(route).toMatchObject({
+      pol: booking?.pol,
+      pod: booking?.pod,
+      shipping_line: booking?.shipping_line,
+      container_size: booking?.container_size,
+    });
     expect((booking?.containers as Row[]).map((c) => c.container_number)).toContain(route.container_number);
     const issued = new Date(`${String(invoice.date)} UTC`).toISOString().slice(0, 10);
     expect(issued > String(booking?.etd) && issued <= today).toBe(true);
     for (const item of invoice.vehicles as Row[]) {
-      expect(vehicles.get(Number(item.id))).toMatchObject({ vehicle: item.make_model, chassis_no: item.vin, year: item.year, booking_no: route.booking_number });
+      expect(vehicles.get(Number(item.id))).toMatchObject({
+        vehicle: item.make_model,
+        chassis_no: item.vin,
+        year: item.year,
+        booking_no: route.booking_number,
+      });
     }
   }
 
@@ -64,10 +90,12 @@ test('invoices, vehicles, ledger rows and bookings point at each other, and date
     const booking = bookings.get(String(vehicle.booking_no));
     expect(booking).toBeDefined();
     expect(String(vehicle.date_rcd) < String(booking?.cy_cutoff)).toBe(true);
-    if (vehicle.invoice_no !== null) expect(invoiceNumbers.get(vehicle.invoice_no)?.booking).toMatchObject({ booking_number: vehicle.booking_no });
+    if (vehicle.invoice_no !== null)
+      expect(invoiceNumbers.get(vehicle.invoice_no)?.booking).toMatchObject({ booking_number: vehicle.booking_no });
   }
 
-  for (const row of (await get('/api/ledger')).data as Row[]) expect(bookings.has(String(row.booking_number))).toBe(true);
+  for (const row of (await get('/api/ledger')).data as Row[])
+    expect(bookings.has(String(row.booking_number))).toBe(true);
 });
 
 test('the customer has one address everywhere', async () => {
@@ -83,10 +111,14 @@ test('the customer has one address everywhere', async () => {
 
 test('every status and empty field of the screens shows somewhere', async () => {
   const bookings = await everyPage('/api/bookings');
-  expect(new Set(bookings.map((b) => b.status))).toEqual(new Set(['pending', 'bl_draft_send', 'approved', 'cancelled']));
+  expect(new Set(bookings.map((b) => b.status))).toEqual(
+    new Set(['pending', 'bl_draft_send', 'approved', 'cancelled']),
+  );
   const vehicles = await everyPage('/api/vehicles');
-  for (const status of ['In Yard', 'Loaded', 'On Shipment', 'Delivered', null, '']) expect(vehicles.map((v) => v.car_status)).toContain(status);
+  for (const status of ['In Yard', 'Loaded', 'On Shipment', 'Delivered', null, ''])
+    expect(vehicles.map((v) => v.car_status)).toContain(status);
   expect(vehicles.some((v) => v.booking_no === null)).toBe(true);
   const invoices = await everyPage('/api/invoices');
-  for (const status of ['Paid', 'Collected', 'Unpaid', 'Partially Paid', 'Overdue']) expect(invoices.map((i) => i.invoice_status)).toContain(status);
+  for (const status of ['Paid', 'Collected', 'Unpaid', 'Partially Paid', 'Overdue'])
+    expect(invoices.map((i) => i.invoice_status)).toContain(status);
 });

@@ -83,7 +83,9 @@ function buildInvoices(bookings: Booking[], vehiclesOfBooking: (number: string) 
   const random = seededRandom(6061);
   const today = startOfDay(now);
   const todayText = dayText(today, 0);
-  const billed = bookings.filter((b) => (b.status === 'approved' || b.status === 'bl_draft_send') && b.containers.length > 0);
+  const billed = bookings.filter(
+    (b) => (b.status === 'approved' || b.status === 'bl_draft_send') && b.containers.length > 0,
+  );
   const invoices: Invoice[] = [];
   for (const booking of billed) {
     if (invoices.length === INVOICE_COUNT) break;
@@ -106,11 +108,22 @@ function buildInvoices(bookings: Booking[], vehiclesOfBooking: (number: string) 
     const creditDay = issued + 5 * DAY_MS;
     const credits =
       creditDay <= today && random.chance(0.25)
-        ? [{ description: 'Goodwill credit for delayed sailing', issue_date: displayDay(isoDay(creditDay)), amount: random.int(2, 8) * 25 }]
+        ? [
+            {
+              description: 'Goodwill credit for delayed sailing',
+              issue_date: displayDay(isoDay(creditDay)),
+              amount: random.int(2, 8) * 25,
+            },
+          ]
         : [];
     const credit = credits.reduce((sum, note) => sum + note.amount, 0);
     const owed = cents(total - credit);
-    const paid = status === 'Paid' || status === 'Collected' ? owed : status === 'Partially Paid' ? cents(Math.round(owed * 0.4)) : 0;
+    const paid =
+      status === 'Paid' || status === 'Collected'
+        ? owed
+        : status === 'Partially Paid'
+          ? cents(Math.round(owed * 0.4))
+          : 0;
     invoices.push({
       id: 9100 + INVOICE_COUNT - i,
       invoice_number: `INV-${2400 + INVOICE_COUNT - i}`,

@@ -2,7 +2,9 @@
 // Keyed by the customer object, so a portal reset (new customers) starts from the seed again.
 import type { Customer, DemoState } from '../state';
 
-export function perCustomer<T>(build: (customer: Customer, state: DemoState) => T): (customer: Customer, state: DemoState) => T {
+export function perCustomer<T>(
+  build: (customer: Customer, state: DemoState) => T,
+): (customer: Customer, state: DemoState) => T {
   const cache = new WeakMap<Customer, T>();
   return (customer, state) => {
     let value = cache.get(customer);

@@ -2,7 +2,16 @@
 // with approvals, rejections, earlier booking requests and the terms of the printed document.
 import { postalAddress, type Customer, type DemoState } from '../state';
 
-import { CONTAINER_SIZES, DAY_MS, dayText, LINE_NAMES, money, PORTS_OF_DISCHARGE, PORTS_OF_LOADING, startOfDay } from './catalog';
+import {
+  CONTAINER_SIZES,
+  DAY_MS,
+  dayText,
+  LINE_NAMES,
+  money,
+  PORTS_OF_DISCHARGE,
+  PORTS_OF_LOADING,
+  startOfDay,
+} from './catalog';
 import { perCustomer } from './perCustomer';
 import { seededRandom, type Random } from './random';
 
@@ -55,7 +64,11 @@ const CARGO = [
 ] as const;
 const STATUSES = ['Approved', 'Approved', 'Rejected', 'Draft', 'Pending', 'Sent', 'Expired', 'Approved by customer'];
 const STAFF = ['Daniel Reyes', 'Priya Natarajan', 'Tomasz Wilk', 'Grace Mensah'];
-const REASONS = ['Rates above budget for this lane.', 'Customer chose a different sailing.', 'Validity date too short.'];
+const REASONS = [
+  'Rates above budget for this lane.',
+  'Customer chose a different sailing.',
+  'Validity date too short.',
+];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The two companies a customer ships under, each with its own tax number: the customer's own
@@ -66,7 +79,13 @@ function consignees(customer: Customer) {
   const phone = typeof customer.user.phone === 'string' ? customer.user.phone : '';
   return [
     { name: company, ein_number: '84-2219034', address: postalAddress(customer), phone, email },
-    { name: 'Okafor Motors Ltd', ein_number: '61-7730125', address: '14 Marina Road, Apapa, Lagos', phone: '+234 801 555 0190', email },
+    {
+      name: 'Okafor Motors Ltd',
+      ein_number: '61-7730125',
+      address: '14 Marina Road, Apapa, Lagos',
+      phone: '+234 801 555 0190',
+      email,
+    },
   ];
 }
 
@@ -132,15 +151,23 @@ export const quotationsOf = perCustomer((customer: Customer, state: DemoState): 
       container_size: random.pick(CONTAINER_SIZES),
       cargo_type: cargoType,
       commodity,
-      cargo_notes: random.chance(0.7) ? 'Vehicles drained of fuel, batteries disconnected; keys tagged per unit.' : null,
+      cargo_notes: random.chance(0.7)
+        ? 'Vehicles drained of fuel, batteries disconnected; keys tagged per unit.'
+        : null,
       special_note: random.chance(0.6)
         ? 'Rates subject to space and equipment availability.\nPort storage after 5 free days is charged to the consignee.'
         : null,
       customer: parties[i % 5 === 4 ? 1 : 0],
       rates,
-      approval_info: approved ? { approved_by: random.pick(STAFF), approved_at: displayDateTime(issued + 2 * DAY) } : null,
+      approval_info: approved
+        ? { approved_by: random.pick(STAFF), approved_at: displayDateTime(issued + 2 * DAY) }
+        : null,
       rejection_info: rejected
-        ? { rejected_by: random.pick(STAFF), rejected_at: displayDateTime(issued + 3 * DAY), reason: random.pick(REASONS) }
+        ? {
+            rejected_by: random.pick(STAFF),
+            rejected_at: displayDateTime(issued + 3 * DAY),
+            reason: random.pick(REASONS),
+          }
         : null,
       booking_request: requested ? random.int(1, 4) : null,
       booking_request_detail: requested ? 'Loading at the Baltimore yard, photos before stuffing.' : null,

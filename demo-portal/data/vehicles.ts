@@ -55,16 +55,25 @@ function buildVehicles(count: number, bookings: Booking[], now: number): Vehicle
     // The first three ride under the newest booking, so it shows linked vehicles.
     // Newer bookings carry more of the yard's vehicles than old ones.
     const booking =
-      i < 3 && bookings.length > 0 ? bookings[0] : open.length > 0 && random.chance(0.85) ? open[Math.floor(open.length * random.next() ** 2)] : undefined;
+      i < 3 && bookings.length > 0
+        ? bookings[0]
+        : open.length > 0 && random.chance(0.85)
+          ? open[Math.floor(open.length * random.next() ** 2)]
+          : undefined;
     const bookingNo = booking?.booking_number ?? null;
     const [model, bodyType] = random.pick(CAR_MODELS);
     const year = random.int(2012, 2025);
     const chassis = vin(random);
     const fileRef = `FR-${String(31000 + count - i)}`;
-    const status = i === 0 ? 'In Yard' : booking ? statusOnBooking(booking, todayText, random) : random.pick(WAITING_STATUSES);
-    const containers = (booking?.containers ?? []).slice(0, i === 0 ? 1 : random.int(0, 2)).map(({ container_number, seal_number, weight }) => ({ container_number, seal_number, weight }));
+    const status =
+      i === 0 ? 'In Yard' : booking ? statusOnBooking(booking, todayText, random) : random.pick(WAITING_STATUSES);
+    const containers = (booking?.containers ?? [])
+      .slice(0, i === 0 ? 1 : random.int(0, 2))
+      .map(({ container_number, seal_number, weight }) => ({ container_number, seal_number, weight }));
     // Received in the yard a few days to two weeks before the booking was made, or lately.
-    const received = booking ? dayText(Date.parse(booking.date), -random.int(2, 14)) : dayText(today, -random.int(0, 40));
+    const received = booking
+      ? dayText(Date.parse(booking.date), -random.int(2, 14))
+      : dayText(today, -random.int(0, 40));
     const tiles: Record<string, unknown> = {
       booking_no: bookingNo,
       file_ref: fileRef,

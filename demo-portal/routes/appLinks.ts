@@ -17,7 +17,11 @@ export const appLinkRoutes: Route[] = [
       const { androidPackage, androidCertFingerprints } = state.options;
       const statement = {
         relation: ['delegate_permission/common.handle_all_urls'],
-        target: { namespace: 'android_app', package_name: androidPackage, sha256_cert_fingerprints: androidCertFingerprints },
+        target: {
+          namespace: 'android_app',
+          package_name: androidPackage,
+          sha256_cert_fingerprints: androidCertFingerprints,
+        },
       };
       sendJson(res, 200, [statement], CACHED);
       return undefined;
@@ -32,7 +36,14 @@ export const appLinkRoutes: Route[] = [
       const association = {
         applinks: {
           // `components` for current iOS versions, `appID` and `paths` for older ones.
-          details: [{ appIDs: [appId], components: [{ '/': APP_LINK_PATH, comment: 'Password reset links' }], appID: appId, paths: [APP_LINK_PATH] }],
+          details: [
+            {
+              appIDs: [appId],
+              components: [{ '/': APP_LINK_PATH, comment: 'Password reset links' }],
+              appID: appId,
+              paths: [APP_LINK_PATH],
+            },
+          ],
         },
       };
       sendJson(res, 200, association, CACHED);

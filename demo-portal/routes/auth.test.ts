@@ -14,7 +14,8 @@ beforeEach(async () => {
 afterEach(() => portal.close());
 
 const MINUTE = 60 * 1000;
-const login = (password: string, email = DEFAULT_EMAIL) => call(portal.url, 'POST', '/api/auth/login', { body: { email, password } });
+const login = (password: string, email = DEFAULT_EMAIL) =>
+  call(portal.url, 'POST', '/api/auth/login', { body: { email, password } });
 const forgot = (email: string) => call(portal.url, 'POST', '/api/auth/forgot-password', { body: { email } });
 const profile = (token: string) => call(portal.url, 'GET', '/api/profile', { token });
 const tokenOf = async (password = DEFAULT_PASSWORD) => String((await login(password)).json().token);
@@ -29,7 +30,11 @@ describe('wrong passwords per address', () => {
     const refused = await login(DEFAULT_PASSWORD, ` ${email.toUpperCase()}`);
     expect(refused.status).toBe(429);
     expect(refused.headers['retry-after']).toBe(String(10 * 60));
-    expect(refused.json()).toMatchObject({ success: false, status: false, message: 'Too many failed sign-in attempts. Please try again in 10 minutes.' });
+    expect(refused.json()).toMatchObject({
+      success: false,
+      status: false,
+      message: 'Too many failed sign-in attempts. Please try again in 10 minutes.',
+    });
     clock += 10 * MINUTE;
     expect((await login(DEFAULT_PASSWORD, email)).status).toBe(email === DEFAULT_EMAIL ? 200 : 401);
   });
@@ -61,15 +66,22 @@ describe('wrong passwords per address', () => {
   });
 });
 
-test.each([DEFAULT_EMAIL, 'nobody@ostrevan.example'])('reset links for %s: three in 15 minutes, then 429', async (email) => {
-  for (let i = 0; i < 3; i++) expect((await forgot(email)).status).toBe(200);
-  const refused = await forgot(email);
-  expect(refused.status).toBe(429);
-  expect(refused.headers['retry-after']).toBe(String(15 * 60));
-  expect(refused.json()).toMatchObject({ success: false, status: false, message: 'Too many password reset requests. Please try again in 15 minutes.' });
-  clock += 15 * MINUTE;
-  expect((await forgot(email)).status).toBe(200);
-});
+test.each([DEFAULT_EMAIL, 'nobody@ostrevan.example'])(
+  'reset links for %s: three in 15 minutes, then 429',
+  async (email) => {
+    for (let i = 0; i < 3; i++) expect((await forgot(email)).status).toBe(200);
+    const refused = await forgot(email);
+    expect(refused.status).toBe(429);
+    expect(refused.headers['retry-after']).toBe(String(15 * 60));
+    expect(refused.json()).toMatchObject({
+      success: false,
+      status: false,
+      message: 'Too many password reset requests. Please try again in 15 minutes.',
+    });
+    clock += 15 * MINUTE;
+    expect((await forgot(email)).status).toBe(200);
+  },
+);
 
 describe('sessions', () => {
   test('a token ends after its idle lifetime; each request keeps it alive; ended ones are swept', async () => {

@@ -18,7 +18,12 @@ export const authRoutes: Route[] = [
       const key = emailKey(email);
       const wait = state.loginFailures.retryAfter(key, state.now());
       if (wait !== null) {
-        throw new HttpError(429, `Too many failed sign-in attempts. Please try again in ${minutesText(wait)}.`, {}, { 'Retry-After': String(wait) });
+        throw new HttpError(
+          429,
+          `Too many failed sign-in attempts. Please try again in ${minutesText(wait)}.`,
+          {},
+          { 'Retry-After': String(wait) },
+        );
       }
       // The attempt counts from the start, so parallel guesses cannot slip past the limit.
       state.loginFailures.record(key, state.now());

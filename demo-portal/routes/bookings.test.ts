@@ -10,7 +10,9 @@ let token: string;
 
 beforeAll(async () => {
   portal = await startDemoPortal({ bookingCount: 2000, vehicleCount: 120, log: () => undefined });
-  const login = await callJson<{ token: string }>(portal.url, 'POST', '/api/auth/login', { body: { email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD } });
+  const login = await callJson<{ token: string }>(portal.url, 'POST', '/api/auth/login', {
+    body: { email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD },
+  });
   token = login.body.token;
 });
 afterAll(() => portal.close());
@@ -24,7 +26,9 @@ test('bookings page in twenties, filter by status and search booking number, ves
   expect(first.body.data).toHaveLength(20);
   const last = await get('/api/bookings?page=100');
   expect(last.body.data.at(-1)?.booking_number).toBe('OSV026001');
-  expect(new Set(first.body.data.map((row) => row.status))).toEqual(new Set(['pending', 'bl_draft_send', 'approved', 'cancelled']));
+  expect(new Set(first.body.data.map((row) => row.status))).toEqual(
+    new Set(['pending', 'bl_draft_send', 'approved', 'cancelled']),
+  );
 
   const pending = await get('/api/bookings?page=1&status=pending');
   expect(pending.body.data.every((row) => row.status === 'pending')).toBe(true);
@@ -41,7 +45,10 @@ test('bookings page in twenties, filter by status and search booking number, ves
 
 test('a booking detail with documents served as PDF files and vehicles that exist; unknown ids are 404 JSON', async () => {
   const { body } = await get('/api/bookings/OSV028000');
-  const booking = body.data as unknown as Record<string, unknown> & { attachments: Record<string, string>; vehicles: { id: number }[] };
+  const booking = body.data as unknown as Record<string, unknown> & {
+    attachments: Record<string, string>;
+    vehicles: { id: number }[];
+  };
   expect(booking.booking_number).toBe('OSV028000');
   expect(booking.vehicles.length).toBeGreaterThan(0);
   const pdf = await call(booking.attachments.bl_doc, 'GET', '');
@@ -72,7 +79,9 @@ test('vehicles page, search chassis, booking number and file ref, and serve thei
     const found = await get(`/api/vehicles?page=1&search=${encodeURIComponent(String(term))}`);
     expect(found.body.data.some((row) => row.id === sample.id)).toBe(true);
   }
-  const detail = (await get(`/api/vehicles/${sample.id}`)).body as unknown as Record<string, unknown> & { gallery: { filename: string }[] };
+  const detail = (await get(`/api/vehicles/${sample.id}`)).body as unknown as Record<string, unknown> & {
+    gallery: { filename: string }[];
+  };
   expect(Object.keys(detail)).toEqual(expect.arrayContaining(['chassis_no', 'keys', 'notes', 'release_status']));
   const image = await call(detail.gallery[0].filename, 'GET', '');
   expect(image.headers['content-type']).toBe('image/png');

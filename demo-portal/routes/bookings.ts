@@ -63,7 +63,11 @@ export const bookingsRoutes: Route[] = [
       const matching =
         status === '' && search === ''
           ? list
-          : list.filter((b) => (status === '' || status === 'all' || b.status === status) && (search === '' || b.searchText.includes(search)));
+          : list.filter(
+              (b) =>
+                (status === '' || status === 'all' || b.status === status) &&
+                (search === '' || b.searchText.includes(search)),
+            );
       const page = paginate(matching, query.get('page'), BOOKINGS_PER_PAGE);
       return [200, { ...page, data: page.data.map(listRecord) }];
     },
@@ -114,8 +118,12 @@ export const bookingsRoutes: Route[] = [
       const booking = bookingsOf(customer, state).byNumber.get(params.number);
       const kind = params.file.replace(/\.pdf$/, '');
       if (!booking || !booking.documents.includes(kind)) throw new HttpError(404, 'Document not found.');
-      const pdf = documentPdf([booking.booking_number, kind, booking.vessel, booking.voyage, booking.pol, booking.pod].join('\n'));
-      sendBytes(res, 'application/pdf', pdf, { 'Content-Disposition': `inline; filename="${booking.booking_number}-${kind}.pdf"` });
+      const pdf = documentPdf(
+        [booking.booking_number, kind, booking.vessel, booking.voyage, booking.pol, booking.pod].join('\n'),
+      );
+      sendBytes(res, 'application/pdf', pdf, {
+        'Content-Disposition': `inline; filename="${booking.booking_number}-${kind}.pdf"`,
+      });
       return undefined;
     },
   },

@@ -15,7 +15,8 @@ afterAll(() => portal.close());
 
 type Answer = { status: number; body: Record<string, unknown> & { data: Record<string, unknown>[] } };
 
-const call = (method: string, path: string, body?: unknown) => callJson<Answer['body']>(portal.url, method, path, { body, token });
+const call = (method: string, path: string, body?: unknown) =>
+  callJson<Answer['body']>(portal.url, method, path, { body, token });
 
 const get = (path: string) => call('GET', path);
 

@@ -11,7 +11,8 @@ beforeEach(async () => {
 });
 afterEach(() => portal.close());
 
-const call = (method: string, path: string, body?: unknown, token?: string) => callJson(portal.url, method, path, { body, token });
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  callJson(portal.url, method, path, { body, token });
 
 const post = (path: string, body: unknown) => call('POST', path, body);
 
@@ -23,7 +24,10 @@ async function requestToken(email = DEFAULT_EMAIL): Promise<string> {
   expect(answer.status).toBe(200);
   const line = log.find((entry) => entry.includes('reset-password?')) ?? '';
   const query = new URLSearchParams({ email: DEFAULT_EMAIL }).toString();
-  const match = /ostrevan:\/\/reset-password\?token=([0-9a-f]+)&(\S+) http:\/\/app\.test:8081\/reset-password\?token=\1&(\S+)$/.exec(line);
+  const match =
+    /ostrevan:\/\/reset-password\?token=([0-9a-f]+)&(\S+) http:\/\/app\.test:8081\/reset-password\?token=\1&(\S+)$/.exec(
+      line,
+    );
   expect(match).not.toBeNull();
   expect([match?.[2], match?.[3]]).toEqual([query, query]);
   log.length = 0;
@@ -48,11 +52,14 @@ describe('forgot-password', () => {
     expect(log.filter((line) => line.includes('reset-password?'))).toHaveLength(1);
   });
 
-  test.each([[{}], [{ email: '' }], [{ email: 42 }], [{ email: 'no-at-sign' }]])('%j is refused with 422', async (body) => {
-    const answer = await post('/api/auth/forgot-password', body);
-    expect(answer.status).toBe(422);
-    expect(answer.body).toMatchObject({ status: false, success: false, message: expect.any(String) });
-  });
+  test.each([[{}], [{ email: '' }], [{ email: 42 }], [{ email: 'no-at-sign' }]])(
+    '%j is refused with 422',
+    async (body) => {
+      const answer = await post('/api/auth/forgot-password', body);
+      expect(answer.status).toBe(422);
+      expect(answer.body).toMatchObject({ status: false, success: false, message: expect.any(String) });
+    },
+  );
 });
 
 describe('reset-password', () => {
@@ -68,7 +75,10 @@ describe('reset-password', () => {
     expect((await login(NEW_PASSWORD)).body.token).toEqual(expect.any(String));
     expect((await call('GET', '/api/profile', undefined, session)).status).toBe(401);
 
-    const again = await post('/api/auth/reset-password', resetBody(token, { password: 'Another-pass-1', password_confirmation: 'Another-pass-1' }));
+    const again = await post(
+      '/api/auth/reset-password',
+      resetBody(token, { password: 'Another-pass-1', password_confirmation: 'Another-pass-1' }),
+    );
     expect(again.status).toBe(422);
     expect((await login(NEW_PASSWORD)).status).toBe(200);
   });
@@ -108,7 +118,10 @@ describe('reset-password', () => {
   test('length counts UTF-16 code units: seven characters with one outside the BMP pass', async () => {
     const token = await requestToken();
     const password = 'Ship🚢xy'; // 7 characters, 8 code units
-    const answer = await post('/api/auth/reset-password', resetBody(token, { password, password_confirmation: password }));
+    const answer = await post(
+      '/api/auth/reset-password',
+      resetBody(token, { password, password_confirmation: password }),
+    );
     expect(answer.status).toBe(200);
     expect((await login(password)).status).toBe(200);
   });

@@ -38,9 +38,16 @@ function dropTicketsOf(state: DemoState, customerId: number): void {
  * The link for phones and the one on the app's web origin. Phones get a verified https link on the
  * portal's own host when it is served over https, and the app's own scheme otherwise.
  */
-export function resetLinks(appUrl: string, publicUrl: string, token: string, email: string): { app: string; web: string } {
+export function resetLinks(
+  appUrl: string,
+  publicUrl: string,
+  token: string,
+  email: string,
+): { app: string; web: string } {
   const query = new URLSearchParams({ token, email }).toString();
-  const app = publicUrl.startsWith('https://') ? `${publicUrl}/reset-password?${query}` : `ostrevan://reset-password?${query}`;
+  const app = publicUrl.startsWith('https://')
+    ? `${publicUrl}/reset-password?${query}`
+    : `ostrevan://reset-password?${query}`;
   return { app, web: `${webOrigin(appUrl)}/reset-password?${query}` };
 }
 
@@ -60,7 +67,12 @@ export const passwordRecoveryRoutes: Route[] = [
       // Counted per address, known or not, so the limit does not tell who has an account.
       const wait = state.resetRequests.retryAfter(emailKey(email), state.now());
       if (wait !== null) {
-        throw new HttpError(429, `Too many password reset requests. Please try again in ${minutesText(wait)}.`, {}, { 'Retry-After': String(wait) });
+        throw new HttpError(
+          429,
+          `Too many password reset requests. Please try again in ${minutesText(wait)}.`,
+          {},
+          { 'Retry-After': String(wait) },
+        );
       }
       state.resetRequests.record(emailKey(email), state.now());
 
@@ -132,7 +144,10 @@ export const passwordRecoveryRoutes: Route[] = [
     handler: ({ query, state, res }) => {
       const forwarded = new URLSearchParams();
       for (const key of ['token', 'email']) forwarded.set(key, query.get(key) ?? '');
-      res.writeHead(302, { Location: `${webOrigin(state.options.appUrl)}/reset-password?${forwarded.toString()}`, 'Cache-Control': 'no-store' });
+      res.writeHead(302, {
+        Location: `${webOrigin(state.options.appUrl)}/reset-password?${forwarded.toString()}`,
+        'Cache-Control': 'no-store',
+      });
       res.end();
       return undefined;
     },

@@ -8,7 +8,13 @@ let token: string;
 
 const call = (method: string, path: string, body?: unknown) => callJson(portal.url, method, path, { body, token });
 
-type Card = { id: number; quotation_number: string; shipping_line_text: string; status: string; booking_request: unknown };
+type Card = {
+  id: number;
+  quotation_number: string;
+  shipping_line_text: string;
+  status: string;
+  booking_request: unknown;
+};
 
 async function allCards(search = ''): Promise<Card[]> {
   const cards: Card[] = [];
@@ -21,7 +27,11 @@ async function allCards(search = ''): Promise<Card[]> {
 
 beforeAll(async () => {
   portal = await startDemoPortal({ log: () => undefined });
-  token = ((await call('POST', '/api/auth/login', { email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD })).body as { token: string }).token;
+  token = (
+    (await call('POST', '/api/auth/login', { email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD })).body as {
+      token: string;
+    }
+  ).token;
 });
 afterAll(() => portal.close());
 
@@ -58,12 +68,21 @@ test('a booking request is refused without a positive count, then recorded once'
   const id = open?.id as number;
   expect(open?.company).toMatchObject({ logo: `${portal.url}/loginpg/images/logo.png` });
 
-  for (const body of [{}, { booking_count: null }, { booking_count: 0 }, { booking_count: -1 }, { booking_count: '2' }]) {
+  for (const body of [
+    {},
+    { booking_count: null },
+    { booking_count: 0 },
+    { booking_count: -1 },
+    { booking_count: '2' },
+  ]) {
     const answer = await call('POST', `/api/quotations/${id}/booking-request`, body);
     expect(answer.status).toBe(422);
     expect(refusalShown(answer.body)).toEqual(expect.stringMatching(/number of bookings/));
   }
-  const accepted = await call('POST', `/api/quotations/${id}/booking-request`, { booking_count: 3, requirements: 'Two SUVs' });
+  const accepted = await call('POST', `/api/quotations/${id}/booking-request`, {
+    booking_count: 3,
+    requirements: 'Two SUVs',
+  });
   expect(accepted.status).toBe(200);
   expect(refusalShown(accepted.body)).toBeNull();
 

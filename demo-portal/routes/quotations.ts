@@ -48,7 +48,8 @@ export const quotationsRoutes: Route[] = [
       const quotation = findQuotation(ctx);
       const count = ctx.body.booking_count;
       if (count === undefined || count === null) refuse('The number of bookings is required.', 'booking_count');
-      if (typeof count !== 'number' || !Number.isFinite(count)) refuse('The number of bookings must be a number.', 'booking_count');
+      if (typeof count !== 'number' || !Number.isFinite(count))
+        refuse('The number of bookings must be a number.', 'booking_count');
       if (count <= 0) refuse('The number of bookings must be at least 1.', 'booking_count');
       if (!Number.isInteger(count)) refuse('The number of bookings must be a whole number.', 'booking_count');
       const requirements = ctx.body.requirements;
@@ -62,7 +63,12 @@ export const quotationsRoutes: Route[] = [
       quotation.can_request_booking = false;
       return [
         200,
-        { success: true, status: true, message: 'Booking request submitted.', data: detailRecord(quotation, ctx.origin) },
+        {
+          success: true,
+          status: true,
+          message: 'Booking request submitted.',
+          data: detailRecord(quotation, ctx.origin),
+        },
       ];
     },
   },

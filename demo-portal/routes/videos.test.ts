@@ -10,7 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => portal.close());
 
-const call = (method: string, path: string, token?: string, body?: unknown) => callJson<unknown>(portal.url, method, path, { body, token });
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  callJson<unknown>(portal.url, method, path, { body, token });
 
 type VideoRecord = Record<string, unknown>;
 type VideoPage = { data: VideoRecord[]; current_page: number; last_page: number; total: number };
@@ -52,7 +53,8 @@ test('search filters by title or description, in any letter case', async () => {
   const token = await signIn();
   const found = await videoPage('/api/videos?page=1&search=INVOICE', token);
   expect(found.data.length).toBeGreaterThan(0);
-  for (const record of found.data) expect(`${String(record.title)} ${String(record.description)}`.toLowerCase()).toContain('invoice');
+  for (const record of found.data)
+    expect(`${String(record.title)} ${String(record.description)}`.toLowerCase()).toContain('invoice');
   const none = await videoPage('/api/videos?page=1&search=zzzz-nothing', token);
   expect(none).toMatchObject({ data: [], total: 0, last_page: 1 });
 });
@@ -66,7 +68,18 @@ test('the profile carries every field the account screen reads', async () => {
   const token = await signIn();
   const { body } = await call('GET', '/api/profile', token);
   const record = (body as { data: Record<string, unknown> }).data;
-  for (const key of ['name', 'email', 'phone', 'company_name', 'address', 'city', 'country', 'type', 'status', 'created_at']) {
+  for (const key of [
+    'name',
+    'email',
+    'phone',
+    'company_name',
+    'address',
+    'city',
+    'country',
+    'type',
+    'status',
+    'created_at',
+  ]) {
     expect(typeof record[key]).toBe('string');
   }
 });

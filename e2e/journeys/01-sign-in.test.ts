@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, DEMO_EMAIL, DEMO_PASSWORD, PORTAL_URL, openSession, resetPortal, screenshot, signIn, type Session } from '../support';
+import {
+  APP_URL,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  PORTAL_URL,
+  openSession,
+  resetPortal,
+  screenshot,
+  signIn,
+  type Session,
+} from '../support';
 
 let session: Session;
 
@@ -40,19 +50,37 @@ test('the demo sign-in reaches the dashboard, and a reload stays signed in', asy
   const clicked = Date.now();
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('Login successful! Redirecting...').waitFor();
-  await page.getByRole('tab', { name: /Dashboard/ }).first().waitFor();
+  await page
+    .getByRole('tab', { name: /Dashboard/ })
+    .first()
+    .waitFor();
   assert.ok(Date.now() - clicked >= 450, 'the redirect waits half a second');
   await screenshot(page, 'dashboard-after-sign-in');
 
   await page.reload();
-  await page.getByRole('tab', { name: /Dashboard/ }).first().waitFor();
+  await page
+    .getByRole('tab', { name: /Dashboard/ })
+    .first()
+    .waitFor();
   assert.equal(await page.getByText('Sign in to your account').isVisible(), false);
 });
 
 test('the drawer shows its eight items and the footer', async () => {
   const { page } = session;
-  await page.getByRole('button', { name: /Show navigation menu|Open drawer|menu/i }).first().click();
-  for (const title of ['Ostrevan', 'Invoices', 'Quotations', 'Ledger Report', 'Video Tutorials', 'Help', 'Live Chat', 'Profile']) {
+  await page
+    .getByRole('button', { name: /Show navigation menu|Open drawer|menu/i })
+    .first()
+    .click();
+  for (const title of [
+    'Ostrevan',
+    'Invoices',
+    'Quotations',
+    'Ledger Report',
+    'Video Tutorials',
+    'Help',
+    'Live Chat',
+    'Profile',
+  ]) {
     await page.getByText(title, { exact: true }).first().waitFor();
   }
   await page.getByText('Welcome to Ostrevan').waitFor();
@@ -63,18 +91,30 @@ test('the drawer shows its eight items and the footer', async () => {
 test('an expired sign-in returns to the login form with the e-mail kept and no password', async () => {
   const { page } = session;
   await page.goto(APP_URL);
-  await page.getByRole('tab', { name: /Dashboard/ }).first().waitFor();
+  await page
+    .getByRole('tab', { name: /Dashboard/ })
+    .first()
+    .waitFor();
   // The portal forgets every session; the next request is answered 401.
   await resetPortal();
-  await page.getByRole('tab', { name: /Bookings/ }).first().click();
+  await page
+    .getByRole('tab', { name: /Bookings/ })
+    .first()
+    .click();
   await page.getByText('Sign in to your account').waitFor();
   assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), null);
   assert.equal(await page.evaluate(() => localStorage.getItem('user_data')), null);
   await signIn(page);
   await resetPortal();
-  await page.getByRole('tab', { name: /Vehicles/ }).first().click();
+  await page
+    .getByRole('tab', { name: /Vehicles/ })
+    .first()
+    .click();
   await page.getByText('Sign in to your account').waitFor();
-  assert.equal(await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).inputValue(), DEMO_EMAIL);
+  assert.equal(
+    await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).inputValue(),
+    DEMO_EMAIL,
+  );
   assert.equal(await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).inputValue(), '');
   await screenshot(page, 'sign-in-after-expiry');
 });

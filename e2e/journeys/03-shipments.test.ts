@@ -3,7 +3,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, openSession, portalGet, portalSignIn, resetPortal, screenshot, settle, signIn, type Session } from '../support';
+import {
+  APP_URL,
+  openSession,
+  portalGet,
+  portalSignIn,
+  resetPortal,
+  screenshot,
+  settle,
+  signIn,
+  type Session,
+} from '../support';
 
 let session: Session;
 type Paged = { data: Record<string, unknown>[]; total: number };
@@ -35,7 +45,10 @@ test('the dashboard shows the figures and the five newest bookings', async () =>
 
 test('the bookings list searches and filters', async () => {
   const { page } = session;
-  await page.getByRole('tab', { name: /Bookings/ }).first().click();
+  await page
+    .getByRole('tab', { name: /Bookings/ })
+    .first()
+    .click();
   const number = String(firstBooking.booking_number);
   await page.getByText(number, { exact: true }).first().waitFor();
   await page.getByText('64 booking(s) found').waitFor();
@@ -78,13 +91,19 @@ test('a booking shows its details, opens a document in a new tab and leads to a 
   const documentTab = await opened;
   await documentTab.waitForLoadState('domcontentloaded').catch(() => undefined);
   // The app opens the signed link as the portal handed it out.
-  assert.match(documentTab.url(), new RegExp(`/files/bookings/${number}/bl_doc\\.pdf\\?expires=\\d+&signature=[0-9a-f]{64}$`));
+  assert.match(
+    documentTab.url(),
+    new RegExp(`/files/bookings/${number}/bl_doc\\.pdf\\?expires=\\d+&signature=[0-9a-f]{64}$`),
+  );
   const pdf = await fetch(documentTab.url());
   assert.equal(pdf.status, 200);
   assert.equal(pdf.headers.get('content-type'), 'application/pdf');
   await documentTab.close();
 
-  await page.getByText(/^Chassis: /).first().click();
+  await page
+    .getByText(/^Chassis: /)
+    .first()
+    .click();
   await page.getByText('Vehicle Details').waitFor();
   assert.match(new URL(page.url()).pathname, /^\/vehicle\/\d+$/);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -116,7 +135,9 @@ test('the vehicles list searches, and a vehicle shows its photos in the carousel
   await page.getByRole('button', { name: 'Photo 1 of 3' }).waitFor();
   // The photos load from the signed links the portal handed out.
   await page.waitForFunction(() => {
-    const photos = Array.from(document.querySelectorAll('img')).filter((img) => /\/files\/vehicles\/\d+\/photo-\d\.png\?expires=/.test(img.src));
+    const photos = Array.from(document.querySelectorAll('img')).filter((img) =>
+      /\/files\/vehicles\/\d+\/photo-\d\.png\?expires=/.test(img.src),
+    );
     return photos.length > 0 && photos.every((img) => img.complete && img.naturalWidth > 0);
   });
   await settle(page);

@@ -9,7 +9,17 @@ import { after, before, test } from 'node:test';
 import { buildQuotationPrintHtml } from '../../src/screens/quotations/printDocument';
 import { readPdfPages, renderPdfPages } from '../pdfCheck';
 import { fullQuotation } from '../quotationFixture';
-import { APP_URL, PORTAL_URL, openSession, portalGet, portalSignIn, resetPortal, screenshot, signIn, type Session } from '../support';
+import {
+  APP_URL,
+  PORTAL_URL,
+  openSession,
+  portalGet,
+  portalSignIn,
+  resetPortal,
+  screenshot,
+  signIn,
+  type Session,
+} from '../support';
 
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 const SEARCH = 'Search quotation #, EIN, shipping line...';
@@ -30,7 +40,10 @@ before(async () => {
     cards.push(...body.data);
   }
   for (const card of cards) {
-    const detail = (await portalGet(token, `/api/quotations/${card.id}`)) as { can_request_booking?: boolean; booking_requested_at?: string | null };
+    const detail = (await portalGet(token, `/api/quotations/${card.id}`)) as {
+      can_request_booking?: boolean;
+      booking_requested_at?: string | null;
+    };
     if (detail.can_request_booking && !detail.booking_requested_at) {
       target = card;
       break;
@@ -136,9 +149,15 @@ test('the printed quotation is two A4 pages that look right', async () => {
   const printPage = await session.context.newPage();
   await printPage.setContent(html, { waitUntil: 'networkidle' });
   // The logo loaded, and the second rate row is shaded.
-  assert.ok(await printPage.evaluate(() => (document.querySelector('img.logo') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
+  assert.ok(
+    (await printPage.evaluate(
+      () => (document.querySelector('img.logo') as HTMLImageElement | null)?.naturalWidth ?? 0,
+    )) > 0,
+  );
   const shades = await printPage.evaluate(() =>
-    Array.from(document.querySelectorAll('table.rates tbody tr td:first-child')).map((cell) => getComputedStyle(cell).backgroundColor),
+    Array.from(document.querySelectorAll('table.rates tbody tr td:first-child')).map(
+      (cell) => getComputedStyle(cell).backgroundColor,
+    ),
   );
   assert.deepEqual(shades, ['rgba(0, 0, 0, 0)', 'rgb(243, 244, 246)', 'rgba(0, 0, 0, 0)', 'rgb(243, 244, 246)']);
 
@@ -149,7 +168,10 @@ test('the printed quotation is two A4 pages that look right', async () => {
   assert.equal(info.pages, 2, `pages read via ${info.via}`);
   assert.equal(info.sizes.length, 2);
   for (const size of info.sizes) {
-    assert.ok(Math.abs(size.width - A4.width) <= 1 && Math.abs(size.height - A4.height) <= 1, `A4 page, got ${size.width} x ${size.height}`);
+    assert.ok(
+      Math.abs(size.width - A4.width) <= 1 && Math.abs(size.height - A4.height) <= 1,
+      `A4 page, got ${size.width} x ${size.height}`,
+    );
   }
   mkdirSync(ARTIFACTS, { recursive: true });
   renderPdfPages(pdf, scratch, join(ARTIFACTS, 'quotation-print'));

@@ -4,7 +4,17 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { STAND_IN_TEXT } from '../offsite';
-import { APP_URL, DEMO_EMAIL, PORTAL_URL, openSession, resetPortal, screenshot, settle, signIn, type Session } from '../support';
+import {
+  APP_URL,
+  DEMO_EMAIL,
+  PORTAL_URL,
+  openSession,
+  resetPortal,
+  screenshot,
+  settle,
+  signIn,
+  type Session,
+} from '../support';
 
 let session: Session;
 
@@ -25,12 +35,21 @@ test('the profile shows the signed-in customer and leads to the account details'
   await page.getByText('Amara Okafor', { exact: true }).first().waitFor();
   await page.getByText(DEMO_EMAIL, { exact: true }).waitFor();
   await page.getByText('Okafor Auto Exports LLC').waitFor();
-  for (const subtitle of ['View account details', 'Get help with shipments', 'Talk to our team']) await page.getByText(subtitle).waitFor();
+  for (const subtitle of ['View account details', 'Get help with shipments', 'Talk to our team'])
+    await page.getByText(subtitle).waitFor();
   await screenshot(page, 'profile');
 
   await page.getByRole('button', { name: 'My Account' }).click();
   await page.getByText('Personal Information').waitFor();
-  for (const text of ['Company Information', 'Account Information', '+1 (555) 013-4471', 'Newark', 'United States', 'Customer', '2023-03-14']) {
+  for (const text of [
+    'Company Information',
+    'Account Information',
+    '+1 (555) 013-4471',
+    'Newark',
+    'United States',
+    'Customer',
+    '2023-03-14',
+  ]) {
     await page.getByText(text, { exact: true }).first().waitFor();
   }
   assert.equal(await page.getByText('Loading profile...').count(), 0);
@@ -75,13 +94,26 @@ test('a YouTube tutorial and a video file play in the sheet; a tutorial without 
   const frame = page.locator('iframe[title="Getting started with the customer app"]');
   await frame.waitFor();
   const youtube = (await frame.getAttribute('srcdoc')) ?? '';
-  assert.ok(youtube.includes('<iframe src="https://www.youtube.com/embed/gS7k2Lq1XaA?playsinline=1&amp;autoplay=1&amp;rel=0"'), youtube);
+  assert.ok(
+    youtube.includes('<iframe src="https://www.youtube.com/embed/gS7k2Lq1XaA?playsinline=1&amp;autoplay=1&amp;rel=0"'),
+    youtube,
+  );
   // The embed loads under its own address, answered by the suite's stand-in, not the internet.
   const embed = frame.contentFrame().frameLocator('iframe');
   await embed.getByText(`${STAND_IN_TEXT} gS7k2Lq1XaA`).waitFor();
-  const embedFrame = page.frames().find((candidate) => candidate.url().startsWith('https://www.youtube.com/embed/gS7k2Lq1XaA'));
-  assert.ok(embedFrame, page.frames().map((candidate) => candidate.url()).join('\n'));
-  assert.deepEqual(session.offsite.standIns, ['https://www.youtube.com/embed/gS7k2Lq1XaA?playsinline=1&autoplay=1&rel=0']);
+  const embedFrame = page
+    .frames()
+    .find((candidate) => candidate.url().startsWith('https://www.youtube.com/embed/gS7k2Lq1XaA'));
+  assert.ok(
+    embedFrame,
+    page
+      .frames()
+      .map((candidate) => candidate.url())
+      .join('\n'),
+  );
+  assert.deepEqual(session.offsite.standIns, [
+    'https://www.youtube.com/embed/gS7k2Lq1XaA?playsinline=1&autoplay=1&rel=0',
+  ]);
   await sheetSettled(page);
   await screenshot(page, 'player-youtube');
   await page.getByRole('button', { name: 'Close' }).click();
@@ -140,7 +172,10 @@ test('sign-out asks first; "Cancel" stays, "Logout" ends on the login form with 
     localStorage.clear();
   });
   await signIn(page);
-  await page.getByRole('button', { name: /Show navigation menu|Open drawer|menu/i }).first().click();
+  await page
+    .getByRole('button', { name: /Show navigation menu|Open drawer|menu/i })
+    .first()
+    .click();
   await page.getByText('Profile', { exact: true }).first().click();
   await page.getByText('Version 1.0.0').waitFor();
   await page.getByText('Log Out').click();

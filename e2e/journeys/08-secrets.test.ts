@@ -64,7 +64,10 @@ test('a full journey never logs the token or the password, and sign-out and expi
   assert.equal(after.user, null);
 
   const everything = consoleLines.join('\n');
-  assert.ok(consoleLines.some((line) => line.startsWith('[API] 200 ')), 'the debug log was recorded');
+  assert.ok(
+    consoleLines.some((line) => line.startsWith('[API] 200 ')),
+    'the debug log was recorded',
+  );
   for (const secret of [sessionToken, secondToken, DEMO_PASSWORD]) {
     assert.ok(!everything.includes(secret), `a log line holds a secret (${secret.slice(0, 4)}...)`);
   }

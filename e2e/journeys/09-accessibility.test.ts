@@ -5,7 +5,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, everyScreenPath, openSession, resetPortal, screenshot, settle, signIn, type Session } from '../support';
+import {
+  APP_URL,
+  everyScreenPath,
+  openSession,
+  resetPortal,
+  screenshot,
+  settle,
+  signIn,
+  type Session,
+} from '../support';
 
 // Given to the page through the driver: the app's policy refuses an inline script tag.
 const AXE = readFileSync(join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
@@ -21,7 +30,11 @@ const PRIMARY_TINTS = new Set(['#e3f2fd', '#edf4ff', '#e1edf9']);
 /** White labels on the solid status colours of the badges. */
 const STATUS_FILLS = new Set(['#43a047', '#ffa000', '#00acc1', '#e53935']);
 
-type Violation = { id: string; impact: string | null; nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[] };
+type Violation = {
+  id: string;
+  impact: string | null;
+  nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[];
+};
 
 let session: Session;
 
@@ -37,7 +50,9 @@ function describeNodes(nodes: ViolationNode[]): string {
   return nodes
     .slice(0, 4)
     .map((node) => {
-      const colours = node.any.map((check) => `${check.data?.fgColor ?? '?'} on ${check.data?.bgColor ?? '?'}`).join('; ');
+      const colours = node.any
+        .map((check) => `${check.data?.fgColor ?? '?'} on ${check.data?.bgColor ?? '?'}`)
+        .join('; ');
       return `${node.target.join(' ')}${colours ? ` [${colours}]` : ''}`;
     })
     .join(', ');
@@ -49,7 +64,9 @@ function forcedByPalette(violation: Violation, node: ViolationNode): boolean {
   return node.any.every((check) => {
     const fg = (check.data?.fgColor ?? '').toLowerCase();
     const bg = (check.data?.bgColor ?? '').toLowerCase();
-    return PALETTE_TEXT.has(fg) || (fg === PRIMARY && PRIMARY_TINTS.has(bg)) || (fg === '#ffffff' && STATUS_FILLS.has(bg));
+    return (
+      PALETTE_TEXT.has(fg) || (fg === PRIMARY && PRIMARY_TINTS.has(bg)) || (fg === '#ffffff' && STATUS_FILLS.has(bg))
+    );
   });
 }
 
@@ -68,7 +85,11 @@ test('no serious or critical violation on any screen', async () => {
     await settle(page);
     await page.evaluate(AXE);
     const violations = (await page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;
+      const axe = (
+        window as unknown as {
+          axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> };
+        }
+      ).axe;
       const result = await axe.run(document, { resultTypes: ['violations'] });
       return result.violations;
     })) as Violation[];
@@ -80,6 +101,7 @@ test('no serious or critical violation on any screen', async () => {
     }
     if (findings.length) await screenshot(page, `a11y-${screen.name}`);
   }
-  if (forced.size) console.log(`Palette contrast findings allowed: ${[...forced].map(([name, n]) => `${name} x${n}`).join(', ')}`);
+  if (forced.size)
+    console.log(`Palette contrast findings allowed: ${[...forced].map(([name, n]) => `${name} x${n}`).join(', ')}`);
   assert.deepEqual(findings, []);
 });

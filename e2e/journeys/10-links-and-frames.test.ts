@@ -4,7 +4,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, PORTAL_URL, openSession, portalGet, portalSignIn, resetPortal, screenshot, settle, signIn, type Session } from '../support';
+import {
+  APP_URL,
+  PORTAL_URL,
+  openSession,
+  portalGet,
+  portalSignIn,
+  resetPortal,
+  screenshot,
+  settle,
+  signIn,
+  type Session,
+} from '../support';
 
 let session: Session;
 let bookingNumber: string;
@@ -13,7 +24,8 @@ let quotationId: string;
 before(async () => {
   await resetPortal();
   const token = await portalSignIn();
-  const first = async (path: string, key: string) => String(((await portalGet(token, path)) as { data: Record<string, unknown>[] }).data[0][key]);
+  const first = async (path: string, key: string) =>
+    String(((await portalGet(token, path)) as { data: Record<string, unknown>[] }).data[0][key]);
   bookingNumber = await first('/api/bookings?page=1', 'booking_number');
   quotationId = await first('/api/quotations?page=1', 'id');
   session = await openSession();
@@ -31,7 +43,12 @@ function takeInlineRefusals(violations: string[]): number {
 test('the app page carries its policy, and an inline script does not run under it', async () => {
   const { page, policyViolations } = session;
   const policy = (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '';
-  for (const directive of ["script-src 'self';", `connect-src ${PORTAL_URL};`, 'frame-src https://www.youtube.com', "object-src 'none'"]) {
+  for (const directive of [
+    "script-src 'self';",
+    `connect-src ${PORTAL_URL};`,
+    'frame-src https://www.youtube.com',
+    "object-src 'none'",
+  ]) {
     assert.ok(policy.includes(directive), `the policy holds "${directive}": ${policy}`);
   }
   assert.ok(!policy.includes('unsafe-eval'), 'no eval');
@@ -102,7 +119,9 @@ test('the print frame is sandboxed without scripts, and the app still prints it'
     const script = inner.createElement('script');
     script.textContent = 'parent.__printFrameRan = true';
     inner.body.appendChild(script);
-    return new Promise((resolve) => setTimeout(() => resolve((window as unknown as { __printFrameRan?: boolean }).__printFrameRan === true), 300));
+    return new Promise((resolve) =>
+      setTimeout(() => resolve((window as unknown as { __printFrameRan?: boolean }).__printFrameRan === true), 300),
+    );
   });
   assert.equal(scriptRan, false, 'no script runs in the print frame');
   // The frame shares the app's policy, which refuses the script before the sandbox does.
@@ -119,7 +138,12 @@ test('the player page forbids its own scripts; the YouTube frame and the video e
   const player = page.locator('iframe[title="Getting started with the customer app"]');
   await player.waitFor();
   const youtube = (await player.getAttribute('srcdoc')) ?? '';
-  assert.ok(youtube.includes(`<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; base-uri 'none'">`), youtube);
+  assert.ok(
+    youtube.includes(
+      `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; base-uri 'none'">`,
+    ),
+    youtube,
+  );
   await embedAsked;
   await page.getByRole('button', { name: 'Close' }).click();
   await player.waitFor({ state: 'detached' });
@@ -131,7 +155,12 @@ test('the player page forbids its own scripts; the YouTube frame and the video e
   const video = await page.evaluate(() => {
     const outer = document.querySelector('iframe[title="Preparing a vehicle for export"]') as HTMLIFrameElement | null;
     const element = outer?.contentDocument?.querySelector('video');
-    return element ? { source: element.querySelector('source')?.src ?? '', asked: element.networkState !== HTMLMediaElement.NETWORK_EMPTY } : null;
+    return element
+      ? {
+          source: element.querySelector('source')?.src ?? '',
+          asked: element.networkState !== HTMLMediaElement.NETWORK_EMPTY,
+        }
+      : null;
   });
   assert.ok(video, 'the video element is in the page');
   assert.ok(video.source.startsWith(`${PORTAL_URL}/`), video.source);

@@ -34,7 +34,8 @@ async function reachableDrawerItems(page: Page): Promise<number> {
 async function assertDrawerClosed(page: Page, where: string): Promise<void> {
   assert.equal(await reachableDrawerItems(page), 0, `${where}: a closed drawer's items are in the accessibility tree`);
   const tree = await page.locator('body').ariaSnapshot();
-  for (const name of DRAWER_ONLY) assert.ok(!tree.includes(`"${name}"`), `${where}: "${name}" in the accessibility tree`);
+  for (const name of DRAWER_ONLY)
+    assert.ok(!tree.includes(`"${name}"`), `${where}: "${name}" in the accessibility tree`);
   // Tab through the page: focus never lands inside the drawer panel.
   await page.locator('body').click({ position: { x: 200, y: 700 } });
   for (let step = 0; step < 25; step++) {
@@ -51,7 +52,10 @@ async function waitForDrawerOpen(page: Page): Promise<void> {
 async function closeDrawer(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await page.mouse.click(350, 400);
-  await page.getByRole('button', { name: 'Ledger Report', exact: true }).waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  await page
+    .getByRole('button', { name: 'Ledger Report', exact: true })
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .catch(() => undefined);
   await page.waitForTimeout(400);
 }
 
@@ -103,7 +107,11 @@ test('a drag that starts away from the edge opens nothing', async () => {
 });
 
 test('a finger swipe from the left edge opens the drawer', async (t) => {
-  const context = await session.browser.newContext({ viewport: { width: 360, height: 800 }, hasTouch: true, isMobile: true });
+  const context = await session.browser.newContext({
+    viewport: { width: 360, height: 800 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   try {
     await signIn(page);
@@ -121,7 +129,10 @@ test('a finger swipe from the left edge opens the drawer', async (t) => {
     await swipe();
     // After a long run of journeys the first emulated swipe of a fresh context has been seen to go
     // unanswered (cause not found yet); a second swipe tells that apart from a swipe that never works.
-    const opened = await waitForDrawerOpen(page).then(() => true, () => false);
+    const opened = await waitForDrawerOpen(page).then(
+      () => true,
+      () => false,
+    );
     if (!opened) {
       t.diagnostic('the first emulated swipe did not open the drawer; swiped again');
       await screenshot(page, 'drawer-finger-swipe-first-missed');

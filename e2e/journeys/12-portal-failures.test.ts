@@ -6,7 +6,20 @@ import { after, before, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { APP_URL, DEMO_EMAIL, DEMO_PASSWORD, PORTAL_URL, openSession, portalGet, portalSignIn, resetPortal, screenshot, settle, signIn, type Session } from '../support';
+import {
+  APP_URL,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  PORTAL_URL,
+  openSession,
+  portalGet,
+  portalSignIn,
+  resetPortal,
+  screenshot,
+  settle,
+  signIn,
+  type Session,
+} from '../support';
 
 type Row = Record<string, unknown>;
 
@@ -71,7 +84,10 @@ async function signInHere(page: Page): Promise<void> {
   await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
   await page.getByText('Login successful! Redirecting...').waitFor();
-  await page.getByRole('tab', { name: /Dashboard/ }).first().waitFor();
+  await page
+    .getByRole('tab', { name: /Dashboard/ })
+    .first()
+    .waitFor();
 }
 
 async function signOutFromProfile(page: Page): Promise<void> {
@@ -151,7 +167,10 @@ test('an invoice answered null is not found', async () => {
 
 test('another vehicle whose load fails never shows the vehicle before; one that never answers ends at the time limit', async () => {
   const { page } = session;
-  const [first, second, third] = vehicles.map((vehicle) => ({ id: String(vehicle.id), chassis: String(vehicle.chasis_no) }));
+  const [first, second, third] = vehicles.map((vehicle) => ({
+    id: String(vehicle.id),
+    chassis: String(vehicle.chasis_no),
+  }));
   const openFromList = async (chassis: string) => {
     await visible(page, chassis).click();
     await visible(page, 'Vehicle Details').or(visible(page, 'Vehicle not found')).first().waitFor();
@@ -169,7 +188,10 @@ test('another vehicle whose load fails never shows the vehicle before; one that 
   await screenshot(page, 'failures-vehicle-502');
 
   // Back to the list by the tab bar, the first vehicle again, then one whose answer never comes.
-  await page.getByRole('tab', { name: /Vehicles/ }).first().click();
+  await page
+    .getByRole('tab', { name: /Vehicles/ })
+    .first()
+    .click();
   await openFromList(first.chassis);
   await visible(page, 'Vehicle Details').waitFor();
   const next = (await holder(page, `/api/vehicles/${third.id}`)).next();
@@ -222,7 +244,10 @@ test('sign-in changes while answers are out: an old 401 ends nothing, a late pro
     if (route.request().method() === 'OPTIONS') return route.continue();
     const real = await route.fetch();
     const body = (await real.json()) as { user?: Row };
-    await route.fulfill({ response: real, json: { ...body, user: { ...body.user, name: 'Second Customer', avatar: null } } });
+    await route.fulfill({
+      response: real,
+      json: { ...body, user: { ...body.user, name: 'Second Customer', avatar: null } },
+    });
   });
   await signInHere(page);
   const token = await page.evaluate(() => sessionStorage.getItem('auth_token'));
@@ -231,16 +256,26 @@ test('sign-in changes while answers are out: an old 401 ends nothing, a late pro
   await answer(oldRequest, 401, JSON.stringify({ message: 'Unauthenticated.' }));
   await settle(page);
   assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), token);
-  await page.getByRole('tab', { name: /Dashboard/ }).filter({ visible: true }).first().waitFor();
+  await page
+    .getByRole('tab', { name: /Dashboard/ })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   assert.equal(await page.getByRole('heading', { name: 'Welcome Back' }).filter({ visible: true }).count(), 0);
 
-  await page.getByRole('button', { name: /Show navigation menu|Open drawer|menu/i }).first().click();
+  await page
+    .getByRole('button', { name: /Show navigation menu|Open drawer|menu/i })
+    .first()
+    .click();
   await page.getByText('Hi, Second Customer', { exact: true }).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'failures-drawer-second-customer');
 
   await page.reload();
-  await page.getByRole('tab', { name: /Dashboard/ }).first().waitFor();
+  await page
+    .getByRole('tab', { name: /Dashboard/ })
+    .first()
+    .waitFor();
   assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), token);
   assert.doesNotMatch((await page.evaluate(() => localStorage.getItem('user_data'))) ?? '', /Late Answer/);
   await page.unrouteAll({ behavior: 'ignoreErrors' });

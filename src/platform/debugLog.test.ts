@@ -6,13 +6,35 @@ const DETAILS: [string, unknown, string[], string[]][] = [
   ['token nested in data', { data: { token: 'S2', user: { name: 'Amara' } } }, ['"name": "Amara"'], ['S2']],
   [
     'every secret name, any case',
-    { Access_Token: 'S3', REFRESH_TOKEN: 'S4', api_token: 'S5', Password: 'S6', password_confirmation: 'S7', email: 'a@b.io' },
+    {
+      Access_Token: 'S3',
+      REFRESH_TOKEN: 'S4',
+      api_token: 'S5',
+      Password: 'S6',
+      password_confirmation: 'S7',
+      email: 'a@b.io',
+    },
     ['"email": "a@b.io"'],
     ['S3', 'S4', 'S5', 'S6', 'S7'],
   ],
-  ['secrets inside lists', { sessions: [{ token: 'S8', device: 'phone' }, [{ password: 'S9' }]] }, ['"device": "phone"'], ['S8', 'S9']],
-  ['a null or object secret goes whole', { token: null, auth: { refresh_token: { value: 'S10' } } }, ['"auth": {}'], ['S10', 'null']],
-  ['names that only contain a secret name stay', { token_type: 'Bearer', tokens_left: 3, user_token_count: 1 }, ['"token_type": "Bearer"', '"tokens_left": 3', '"user_token_count": 1'], []],
+  [
+    'secrets inside lists',
+    { sessions: [{ token: 'S8', device: 'phone' }, [{ password: 'S9' }]] },
+    ['"device": "phone"'],
+    ['S8', 'S9'],
+  ],
+  [
+    'a null or object secret goes whole',
+    { token: null, auth: { refresh_token: { value: 'S10' } } },
+    ['"auth": {}'],
+    ['S10', 'null'],
+  ],
+  [
+    'names that only contain a secret name stay',
+    { token_type: 'Bearer', tokens_left: 3, user_token_count: 1 },
+    ['"token_type": "Bearer"', '"tokens_left": 3', '"user_token_count": 1'],
+    [],
+  ],
   ['a bare list', [{ token: 'S11' }, 'x'], ['"x"'], ['S11']],
 ];
 
@@ -28,7 +50,9 @@ test.each(DETAILS)('the log line drops secrets: %s', (_case, detail, kept, dropp
 });
 
 test('the answer is still written as JSON indented by two spaces', () => {
-  expect(formatDetail({ a: 1, token: 'x', b: { c: [2] } })).toBe('{\n  "a": 1,\n  "b": {\n    "c": [\n      2\n    ]\n  }\n}');
+  expect(formatDetail({ a: 1, token: 'x', b: { c: [2] } })).toBe(
+    '{\n  "a": 1,\n  "b": {\n    "c": [\n      2\n    ]\n  }\n}',
+  );
 });
 
 describe('release builds', () => {

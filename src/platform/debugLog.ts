@@ -7,7 +7,14 @@ type Sink = (line: string) => void;
 
 let sink: Sink = (line) => console.log(line);
 
-const SECRET_KEYS = new Set(['token', 'access_token', 'refresh_token', 'api_token', 'password', 'password_confirmation']);
+const SECRET_KEYS = new Set([
+  'token',
+  'access_token',
+  'refresh_token',
+  'api_token',
+  'password',
+  'password_confirmation',
+]);
 
 function withoutSecrets(key: string, value: unknown): unknown {
   return SECRET_KEYS.has(key.toLowerCase()) ? undefined : value;

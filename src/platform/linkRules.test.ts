@@ -11,7 +11,12 @@ const LINKS: [string, unknown, string, string | null][] = [
   ['path on the portal', '/storage/bl.pdf', HTTPS_PORTAL, 'https://portal.example/storage/bl.pdf'],
   ['path without a slash', 'storage/bl.pdf', HTTP_PORTAL, 'http://127.0.0.1:4100/storage/bl.pdf'],
   ['scheme-relative takes the portal scheme', '//cdn.example/x.pdf', HTTPS_PORTAL, 'https://cdn.example/x.pdf'],
-  ['capitals and a space are normalised', ' HTTPS://Files.Example/a b.pdf', HTTPS_PORTAL, 'https://files.example/a%20b.pdf'],
+  [
+    'capitals and a space are normalised',
+    ' HTTPS://Files.Example/a b.pdf',
+    HTTPS_PORTAL,
+    'https://files.example/a%20b.pdf',
+  ],
   ['http from an https portal', 'http://files.example/bl.pdf', HTTPS_PORTAL, null],
   ['http from a development portal', 'http://files.example/bl.pdf', HTTP_PORTAL, 'http://files.example/bl.pdf'],
   ['javascript', 'javascript:alert(document.domain)', HTTP_PORTAL, null],

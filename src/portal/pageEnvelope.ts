@@ -57,7 +57,12 @@ export function nestedEnvelopePage<T>(answer: unknown, rules: PageRules<T>): Pag
 }
 
 /** An object whose `member` is the whole list, as `{ bookings: [...] }`. */
-export function memberPage<T>(answer: unknown, member: string, requestedPage: number, rules: PageRules<T>): Page<T> | null {
+export function memberPage<T>(
+  answer: unknown,
+  member: string,
+  requestedPage: number,
+  rules: PageRules<T>,
+): Page<T> | null {
   const items = asArray(asRecord(answer)?.[member]);
   return items ? wholePage(items, requestedPage, rules) : null;
 }

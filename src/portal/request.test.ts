@@ -60,9 +60,24 @@ describe('headers', () => {
   });
 
   test.each([
-    ['a caller header overrides a default of the same name', 'tok', { accept: 'text/plain' }, { 'Content-Type': 'application/json', accept: 'text/plain', Authorization: 'Bearer tok' }],
-    ['the bearer overrides a caller Authorization', 'tok', { authorization: 'Basic x' }, { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer tok' }],
-    ['an empty token sends no Authorization', '', {}, { Accept: 'application/json', 'Content-Type': 'application/json' }],
+    [
+      'a caller header overrides a default of the same name',
+      'tok',
+      { accept: 'text/plain' },
+      { 'Content-Type': 'application/json', accept: 'text/plain', Authorization: 'Bearer tok' },
+    ],
+    [
+      'the bearer overrides a caller Authorization',
+      'tok',
+      { authorization: 'Basic x' },
+      { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer tok' },
+    ],
+    [
+      'an empty token sends no Authorization',
+      '',
+      {},
+      { Accept: 'application/json', 'Content-Type': 'application/json' },
+    ],
   ])('%s', (_name, token, extra, expected) => {
     expect(buildHeaders(token, extra)).toEqual(expected);
   });
@@ -176,7 +191,10 @@ describe('answers and failures', () => {
 
   test('no answer at all is a transport failure with a description', async () => {
     portal.on('GET', '/api/dashboard', { networkError: 'Network request failed' });
-    await expect(request('/api/dashboard')).rejects.toMatchObject({ kind: 'transport', message: expect.stringContaining('Network request failed') });
+    await expect(request('/api/dashboard')).rejects.toMatchObject({
+      kind: 'transport',
+      message: expect.stringContaining('Network request failed'),
+    });
   });
 
   test('the status comes with the body, for callers that must tell a refusal from a success', async () => {
@@ -217,7 +235,10 @@ describe('the time limit', () => {
     await jest.advanceTimersByTimeAsync(1);
     const failure = await outcome;
     expect(signal?.aborted).toBe(true);
-    expect(failure).toMatchObject({ kind: 'transport', message: 'Network request failed: no answer from the server within 20 s' });
+    expect(failure).toMatchObject({
+      kind: 'transport',
+      message: 'Network request failed: no answer from the server within 20 s',
+    });
     expect(log).toEqual([]);
   });
 
@@ -250,7 +271,10 @@ describe('endpoint paths', () => {
     [() => vehiclesApi.getList({ page: 2, search: '' }), '/api/vehicles?page=2&search='],
     [() => accountsApi.getLedger({}), '/api/ledger?'],
     [() => bookingsApi.getList(), '/api/bookings'],
-    [() => bookingsApi.getList({ page: 1, status: 'in_transit', search: 'MSC 1/2 & ü*~' }), '/api/bookings?page=1&status=in_transit&search=MSC+1%2F2+%26+%C3%BC*%7E'],
+    [
+      () => bookingsApi.getList({ page: 1, status: 'in_transit', search: 'MSC 1/2 & ü*~' }),
+      '/api/bookings?page=1&status=in_transit&search=MSC+1%2F2+%26+%C3%BC*%7E',
+    ],
     [() => bookingsApi.getDetail('BK-2024-001'), '/api/bookings/BK-2024-001'],
     [() => bookingsApi.getDetail('a b/c?d#e'), '/api/bookings/a%20b%2Fc%3Fd%23e'],
     [() => vehiclesApi.getDetail(42), '/api/vehicles/42'],

@@ -85,7 +85,11 @@ function startTimeLimit(limitMs: number): TimeLimit {
 }
 
 /** Status and body text, both within the time limit; only a missing answer fails here. */
-async function exchange(path: string, options: RequestOptions, token: string | null): Promise<{ status: number; text: string }> {
+async function exchange(
+  path: string,
+  options: RequestOptions,
+  token: string | null,
+): Promise<{ status: number; text: string }> {
   const limit = startTimeLimit(settings.requestTimeLimitMs);
   try {
     const response = await Promise.race([

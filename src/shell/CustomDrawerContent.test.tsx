@@ -34,8 +34,13 @@ describe('the drawer panel', () => {
     jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => void alerts.push(buttons ?? []));
     const portal = installFakePortal();
     portal.on('GET', '/api/profile', { json: {} }).on('POST', '/api/auth/logout', { json: {} });
-    const app = await renderApp('/profile', { portal, signedIn: { user: { name: 'Amara', avatar: 'https://img.example/amara.png' } } });
-    expect(await panel().findByLabelText('Profile picture', drawn)).toHaveProp('source', { uri: 'https://img.example/amara.png' });
+    const app = await renderApp('/profile', {
+      portal,
+      signedIn: { user: { name: 'Amara', avatar: 'https://img.example/amara.png' } },
+    });
+    expect(await panel().findByLabelText('Profile picture', drawn)).toHaveProp('source', {
+      uri: 'https://img.example/amara.png',
+    });
 
     await app.user.press(await screen.findByRole('button', { name: 'Log Out' }));
     await act(async () => alerts[0][1].onPress?.());
@@ -77,7 +82,16 @@ describe('the drawer panel', () => {
 
   test('lists the eight items in order, and no item for the routes without one', async () => {
     await renderApp('/help', { signedIn: {} });
-    const titles = ['Ostrevan', 'Invoices', 'Quotations', 'Ledger Report', 'Video Tutorials', 'Help', 'Live Chat', 'Profile'];
+    const titles = [
+      'Ostrevan',
+      'Invoices',
+      'Quotations',
+      'Ledger Report',
+      'Video Tutorials',
+      'Help',
+      'Live Chat',
+      'Profile',
+    ];
     for (const title of titles) expect(screen.getAllByText(title, drawn).length).toBeGreaterThan(0);
     expect(screen.queryByText('Login', drawn)).toBeNull();
     expect(screen.queryByText('account', drawn)).toBeNull();

@@ -1,6 +1,10 @@
 // The drawer panel: greeting, the drawer items, and the footer.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { DrawerContentScrollView, getDrawerStatusFromState, type DrawerContentComponentProps } from 'expo-router/drawer';
+import {
+  DrawerContentScrollView,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from 'expo-router/drawer';
 import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -7,7 +7,12 @@ import { colors } from './theme';
 
 const ACTIVE_ITEM_BACKGROUND = '#E3F2FD';
 
-export function DrawerItems({ state, navigation, descriptors, itemNames }: DrawerContentComponentProps & { itemNames: string[] }) {
+export function DrawerItems({
+  state,
+  navigation,
+  descriptors,
+  itemNames,
+}: DrawerContentComponentProps & { itemNames: string[] }) {
   const focusedKey = state.routes[state.index]?.key;
   const routes = itemNames
     .map((name) => state.routes.find((route) => route.name === name))
@@ -22,7 +27,12 @@ export function DrawerItems({ state, navigation, descriptors, itemNames }: Drawe
         const color = focused ? colors.primary : colors.text;
         const onPress = () => {
           if (focused) navigation.closeDrawer();
-          else navigation.dispatch({ type: 'NAVIGATE', payload: { name: route.name, params: route.params }, target: state.key });
+          else
+            navigation.dispatch({
+              type: 'NAVIGATE',
+              payload: { name: route.name, params: route.params },
+              target: state.key,
+            });
         };
         return (
           <Pressable

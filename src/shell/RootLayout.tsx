@@ -31,17 +31,41 @@ const HEADER_TINT = '#FFFFFF';
 type Item = { name: string; title: string; icon: ReactNode };
 
 export const DRAWER_ITEMS: Item[] = [
-  { name: '(tabs)', title: 'Ostrevan', icon: <Ionicons name="home-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
-  { name: 'invoice', title: 'Invoices', icon: <MaterialIcons name="receipt" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
+  {
+    name: '(tabs)',
+    title: 'Ostrevan',
+    icon: <Ionicons name="home-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+  },
+  {
+    name: 'invoice',
+    title: 'Invoices',
+    icon: <MaterialIcons name="receipt" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+  },
   {
     name: 'quotation',
     title: 'Quotations',
     icon: <Ionicons name="document-text-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
   },
-  { name: 'ledger', title: 'Ledger Report', icon: <Ionicons name="bar-chart-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
-  { name: 'videos', title: 'Video Tutorials', icon: <Ionicons name="videocam-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
-  { name: 'help', title: 'Help', icon: <Ionicons name="help-circle-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
-  { name: 'live-chat', title: 'Live Chat', icon: <Feather name="message-circle" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
+  {
+    name: 'ledger',
+    title: 'Ledger Report',
+    icon: <Ionicons name="bar-chart-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+  },
+  {
+    name: 'videos',
+    title: 'Video Tutorials',
+    icon: <Ionicons name="videocam-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+  },
+  {
+    name: 'help',
+    title: 'Help',
+    icon: <Ionicons name="help-circle-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+  },
+  {
+    name: 'live-chat',
+    title: 'Live Chat',
+    icon: <Feather name="message-circle" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+  },
   { name: 'profile', title: 'Profile', icon: <FontAwesome5 name="user" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
 ];
 

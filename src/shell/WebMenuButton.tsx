@@ -23,7 +23,12 @@ export function WebMenuBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingTop: spacing.sm, backgroundColor: colors.background },
+  bar: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.sm,
+    paddingTop: spacing.sm,
+    backgroundColor: colors.background,
+  },
   button: { width: 40, height: 40, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: colors.primaryLight },
 });

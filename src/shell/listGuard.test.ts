@@ -2,7 +2,8 @@ import { createListGuard, type ListGuard } from './listGuard';
 
 type Row = { id?: string; name: string };
 const keyOf = (row: Row) => row.id ?? null;
-const rows = (...ids: (string | null)[]): Row[] => ids.map((id, index) => (id === null ? { name: `n${index}` } : { id, name: `${id}-${index}` }));
+const rows = (...ids: (string | null)[]): Row[] =>
+  ids.map((id, index) => (id === null ? { name: `n${index}` } : { id, name: `${id}-${index}` }));
 const names = (list: Row[]) => list.map((row) => row.name);
 
 // Each step acts on one guard and gives what it answered; `tickets` remembers begun loads by name.
@@ -63,21 +64,59 @@ describe('list guard', () => {
   it.each<[string, Step[]]>([
     [
       'a newer replacing load makes the older answer late',
-      [['begin', 'a'], ['current', 'a', true], ['begin', 'b'], ['current', 'a', false], ['current', 'b', true]],
+      [
+        ['begin', 'a'],
+        ['current', 'a', true],
+        ['begin', 'b'],
+        ['current', 'a', false],
+        ['current', 'b', true],
+      ],
     ],
     ['a screen that went away takes no answer', [['begin', 'a'], ['retire'], ['current', 'a', false]]],
     [
       'the shown list changes only when renewed, at the begin or at the answer as the list chooses',
-      [['begin', 'a'], ['renew', 'a'], ['begin', 'b'], ['shown', 'a', true], ['shown', 'b', false], ['renew', 'b'], ['shown', 'a', false], ['shown', 'b', true]],
+      [
+        ['begin', 'a'],
+        ['renew', 'a'],
+        ['begin', 'b'],
+        ['shown', 'a', true],
+        ['shown', 'b', false],
+        ['renew', 'b'],
+        ['shown', 'a', false],
+        ['shown', 'b', true],
+      ],
     ],
-    ['nothing is shown before the first renewal', [['begin', 'a'], ['shown', 'a', false]]],
+    [
+      'nothing is shown before the first renewal',
+      [
+        ['begin', 'a'],
+        ['shown', 'a', false],
+      ],
+    ],
     [
       'each page is asked once per list; a failed one may be asked again',
-      [['begin', 'a'], ['renew', 'a'], ['ask', 2, true], ['ask', 2, false], ['ask', 3, true], ['release', 2], ['ask', 2, true], ['ask', 2, false]],
+      [
+        ['begin', 'a'],
+        ['renew', 'a'],
+        ['ask', 2, true],
+        ['ask', 2, false],
+        ['ask', 3, true],
+        ['release', 2],
+        ['ask', 2, true],
+        ['ask', 2, false],
+      ],
     ],
     [
       'a renewed list starts with no page asked',
-      [['begin', 'a'], ['renew', 'a'], ['ask', 2, true], ['begin', 'b'], ['ask', 2, false], ['renew', 'b'], ['ask', 2, true]],
+      [
+        ['begin', 'a'],
+        ['renew', 'a'],
+        ['ask', 2, true],
+        ['begin', 'b'],
+        ['ask', 2, false],
+        ['renew', 'b'],
+        ['ask', 2, true],
+      ],
     ],
     [
       'a further page keeps rows whose key is not shown, and rows without a key',
@@ -98,11 +137,21 @@ describe('list guard', () => {
     ],
     [
       'a replacing page may repeat a key; recording it says so and keeps every row',
-      [['record', rows('1', '1', null, null), true], ['keepNew', rows('1', '6'), 'drop', ['6-1']]],
+      [
+        ['record', rows('1', '1', null, null), true],
+        ['keepNew', rows('1', '6'), 'drop', ['6-1']],
+      ],
     ],
     [
       'cleared keys count as not shown; renewing the list leaves them',
-      [['record', rows('1'), false], ['begin', 'a'], ['renew', 'a'], ['keepNew', rows('1'), 'drop', []], ['clear'], ['keepNew', rows('1'), 'drop', ['1-0']]],
+      [
+        ['record', rows('1'), false],
+        ['begin', 'a'],
+        ['renew', 'a'],
+        ['keepNew', rows('1'), 'drop', []],
+        ['clear'],
+        ['keepNew', rows('1'), 'drop', ['1-0']],
+      ],
     ],
   ])('%s', (_name, steps) => {
     run(steps);

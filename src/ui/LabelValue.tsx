@@ -31,7 +31,13 @@ export function LabelValueTile({ label, value, strong = true, valueLines, style,
   );
 }
 
-type RowProps = { label: string; value: string; icon?: IconName; style?: StyleProp<ViewStyle>; valueStyle?: StyleProp<TextStyle> };
+type RowProps = {
+  label: string;
+  value: string;
+  icon?: IconName;
+  style?: StyleProp<ViewStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+};
 
 /** Icon and label at the left, the value right-aligned in at most half the row. */
 export function LabelValueRow({ icon, label, value, style, valueStyle }: RowProps) {
@@ -46,7 +52,15 @@ export function LabelValueRow({ icon, label, value, style, valueStyle }: RowProp
   );
 }
 
-export function SectionCard({ title, children, style }: { title: string; children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function SectionCard({
+  title,
+  children,
+  style,
+}: {
+  title: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.card, style]}>
       <Text role="heading" style={styles.cardTitle}>

@@ -16,7 +16,10 @@ export function MessageBox({ kind, message }: { kind: 'error' | 'success'; messa
       accessible
       role={kind === 'error' ? 'alert' : 'status'}
       accessibilityLiveRegion="polite"
-      style={[styles.box, { backgroundColor: kind === 'error' ? ERROR_BACKGROUND : SUCCESS_BACKGROUND, borderLeftColor: color }]}
+      style={[
+        styles.box,
+        { backgroundColor: kind === 'error' ? ERROR_BACKGROUND : SUCCESS_BACKGROUND, borderLeftColor: color },
+      ]}
     >
       <Ionicons name={kind === 'error' ? 'alert-circle' : 'checkmark-circle'} size={20} color={color} />
       <Text style={[styles.text, { color }]}>{message}</Text>

@@ -10,7 +10,13 @@ type BackProps = { onPress: () => void; hitSlop?: number; style?: StyleProp<View
 /** The arrow that leaves the screen, labelled "Back". */
 export function BackButton({ onPress, hitSlop = 8, style }: BackProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={hitSlop} onPress={onPress} style={style ?? styles.back}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={style ?? styles.back}
+    >
       <Ionicons name="arrow-back" size={24} color={colors.text} />
     </Pressable>
   );
@@ -48,7 +54,10 @@ export function ScreenHeader({
 }: HeaderProps) {
   const centred = titleAlign === 'center';
   const heading = (
-    <Text role="heading" style={[styles.title, { fontSize: fontSizes[titleSize] }, centred ? styles.centredTitle : null, titleStyle]}>
+    <Text
+      role="heading"
+      style={[styles.title, { fontSize: fontSizes[titleSize] }, centred ? styles.centredTitle : null, titleStyle]}
+    >
       {title}
     </Text>
   );

@@ -70,7 +70,14 @@ type OptionSheetProps<K extends string> = Omit<SheetProps, 'children'> & {
   labelCheckMark?: boolean;
 };
 
-export function OptionSheet<K extends string>({ options, selected, onSelect, optionRole = 'radio', labelCheckMark = false, ...sheet }: OptionSheetProps<K>) {
+export function OptionSheet<K extends string>({
+  options,
+  selected,
+  onSelect,
+  optionRole = 'radio',
+  labelCheckMark = false,
+  ...sheet
+}: OptionSheetProps<K>) {
   const ruled = sheet.look === 'ruled';
   return (
     <BottomSheet {...sheet}>
@@ -81,14 +88,25 @@ export function OptionSheet<K extends string>({ options, selected, onSelect, opt
             key={option.key}
             accessibilityRole={optionRole}
             accessibilityState={optionRole === 'radio' ? { checked: chosen } : { selected: chosen }}
-            style={({ pressed }) => [styles.option, ruled ? styles.ruledOption : null, pressed ? (ruled ? styles.ruledPressed : styles.pressed) : null]}
+            style={({ pressed }) => [
+              styles.option,
+              ruled ? styles.ruledOption : null,
+              pressed ? (ruled ? styles.ruledPressed : styles.pressed) : null,
+            ]}
             onPress={() => {
               onSelect(option.key);
               sheet.onClose();
             }}
           >
             <Text style={[styles.optionText, chosen ? styles.optionChosen : null]}>{option.label}</Text>
-            {chosen ? <Ionicons name="checkmark" size={20} color={colors.primary} accessibilityLabel={labelCheckMark ? 'Selected' : undefined} /> : null}
+            {chosen ? (
+              <Ionicons
+                name="checkmark"
+                size={20}
+                color={colors.primary}
+                accessibilityLabel={labelCheckMark ? 'Selected' : undefined}
+              />
+            ) : null}
           </Pressable>
         );
       })}
@@ -99,7 +117,12 @@ export function OptionSheet<K extends string>({ options, selected, onSelect, opt
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, paddingBottom: spacing.xl },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    paddingBottom: spacing.xl,
+  },
   insetSheet: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   ruledSheet: {},
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

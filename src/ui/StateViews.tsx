@@ -1,6 +1,15 @@
 // What a screen shows instead of its content: loading, nothing found, not found, a failed load.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
 
@@ -69,7 +78,11 @@ export function ErrorView({ message, onRetry, onGoBack, icon = 'alert-circle-out
     <View style={[styles.errorPage, style]}>
       <Ionicons name={icon} size={64} color={colors.error} />
       <Text style={styles.errorPageText}>{message}</Text>
-      <Pressable accessibilityRole="button" style={({ pressed }) => [styles.retryButton, pressed ? styles.pressed : null]} onPress={onRetry}>
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.retryButton, pressed ? styles.pressed : null]}
+        onPress={onRetry}
+      >
         <Text style={styles.retryButtonText}>Retry</Text>
       </Pressable>
       {onGoBack ? (
@@ -94,11 +107,25 @@ type InlineErrorProps = {
 };
 
 /** A failed load above content that stays: the message on a pale red box, and a retry link. */
-export function InlineError({ message, onRetry, retryText = 'Tap to retry', labelled = false, hitSlop, style, textStyle, retryStyle }: InlineErrorProps) {
+export function InlineError({
+  message,
+  onRetry,
+  retryText = 'Tap to retry',
+  labelled = false,
+  hitSlop,
+  style,
+  textStyle,
+  retryStyle,
+}: InlineErrorProps) {
   return (
     <View style={[styles.errorBox, style]} role="alert">
       <Text style={[styles.errorText, textStyle]}>{message}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={labelled ? retryText : undefined} onPress={onRetry} hitSlop={hitSlop}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={labelled ? retryText : undefined}
+        onPress={onRetry}
+        hitSlop={hitSlop}
+      >
         <Text style={[styles.retry, retryStyle]}>{retryText}</Text>
       </Pressable>
     </View>
@@ -106,7 +133,13 @@ export function InlineError({ message, onRetry, retryText = 'Tap to retry', labe
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, backgroundColor: colors.background },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.background,
+  },
   caption: { fontSize: fontSizes.body, color: colors.textSecondary },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: spacing.md },
   emptyText: { fontSize: fontSizes.subtitle, color: colors.textSecondary },
@@ -121,7 +154,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   errorPageText: { fontSize: fontSizes.subtitle, color: colors.text, textAlign: 'center' },
-  retryButton: { backgroundColor: colors.primary, borderRadius: radius.md, paddingVertical: 12, paddingHorizontal: 36, marginTop: spacing.sm },
+  retryButton: {
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
+    paddingVertical: 12,
+    paddingHorizontal: 36,
+    marginTop: spacing.sm,
+  },
   retryButtonText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.bodyLarge },
   goBack: { color: colors.primary, fontWeight: '600', fontSize: fontSizes.bodyLarge, paddingVertical: spacing.sm },
   pressed: { opacity: 0.7 },

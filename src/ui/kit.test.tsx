@@ -13,7 +13,15 @@ async function draw(element: ReactElement) {
 
 function ControlledSearch({ clearable }: { clearable?: boolean }) {
   const [text, setText] = useState('');
-  return <SearchBox value={text} onChangeText={setText} placeholder="Search things" accessibilityLabel="Search things" clearable={clearable} />;
+  return (
+    <SearchBox
+      value={text}
+      onChangeText={setText}
+      placeholder="Search things"
+      accessibilityLabel="Search things"
+      clearable={clearable}
+    />
+  );
 }
 
 describe('SearchBox', () => {
@@ -56,7 +64,9 @@ describe('OptionSheet', () => {
           optionRole={role}
           labelCheckMark={role === 'button'}
         />
-        {open ? null : <SearchBox value={chosen} onChangeText={() => undefined} placeholder="" accessibilityLabel="Chosen" />}
+        {open ? null : (
+          <SearchBox value={chosen} onChangeText={() => undefined} placeholder="" accessibilityLabel="Chosen" />
+        )}
       </>
     );
   }

@@ -17,7 +17,7 @@ export function useSingleFlight(): SingleFlight {
   const flying = useRef(false);
   const [running, setRunning] = useState(false);
   const isRunning = useCallback(() => flying.current, []);
-  const run = useCallback(async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
+  const run = useCallback(async <T>(task: () => Promise<T>): Promise<T | undefined> => {
     if (flying.current) return undefined;
     flying.current = true;
     setRunning(true);

@@ -1,4 +1,12 @@
-import { choosePlayerContent, EMPTY_PAGE, escapeAttribute, NOT_AVAILABLE, NOT_SUPPORTED, videoFilePage, youtubePage } from './playerPage';
+import {
+  choosePlayerContent,
+  EMPTY_PAGE,
+  escapeAttribute,
+  NOT_AVAILABLE,
+  NOT_SUPPORTED,
+  videoFilePage,
+  youtubePage,
+} from './playerPage';
 import { getYoutubeEmbedUrl } from './youtube';
 
 const embed = (id: string) => `https://www.youtube.com/embed/${id}?playsinline=1&autoplay=1&rel=0`;
@@ -42,7 +50,8 @@ describe('choosePlayerContent', () => {
     const html = page(link);
     if (kind === 'video') expect(html).toContain(`<source src="${escapeAttribute(link)}">`);
     if (kind === 'unsupported') expect(html).toBe(`notice: ${NOT_SUPPORTED}`);
-    if (kind === 'youtube') expect(html).toContain('src="https://www.youtube.com/embed/abc?playsinline=1&amp;autoplay=1&amp;rel=0"');
+    if (kind === 'youtube')
+      expect(html).toContain('src="https://www.youtube.com/embed/abc?playsinline=1&amp;autoplay=1&amp;rel=0"');
     if (kind === 'empty') expect(html).toBe(EMPTY_PAGE);
   });
 
@@ -70,6 +79,8 @@ describe('player pages', () => {
   });
 
   test('the video page plays inline with controls and autoplay', () => {
-    expect(videoFilePage('https://cdn.example.com/a.mp4')).toContain('<video controls autoplay playsinline webkit-playsinline>');
+    expect(videoFilePage('https://cdn.example.com/a.mp4')).toContain(
+      '<video controls autoplay playsinline webkit-playsinline>',
+    );
   });
 });

@@ -40,9 +40,7 @@ export function videoFilePage(link: string): string {
   );
 }
 
-export type PlayerContent =
-  | { kind: 'page'; html: string }
-  | { kind: 'notice'; message: string };
+export type PlayerContent = { kind: 'page'; html: string } | { kind: 'notice'; message: string };
 
 export const NOT_AVAILABLE = 'Video not available.';
 export const NOT_SUPPORTED = 'This video format is not supported for in-app playback.';

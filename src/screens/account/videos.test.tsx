@@ -254,7 +254,9 @@ describe('late answers', () => {
     firstLoad();
     await screen.findByText('all-1');
     // The request leaves after the stored token is read.
-    const late = holdLateAnswers(app.portal, 'GET', '/api/videos', { settle: () => act(() => jest.advanceTimersByTimeAsync(0)) });
+    const late = holdLateAnswers(app.portal, 'GET', '/api/videos', {
+      settle: () => act(() => jest.advanceTimersByTimeAsync(0)),
+    });
     for (const step of steps) {
       if (step === 'end') await late.step(() => reachListEnd(list()));
       else if (step === 'refresh') await late.step(pullListDown);

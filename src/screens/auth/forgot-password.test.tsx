@@ -70,14 +70,34 @@ describe('answers', () => {
 
   test.each<[string, FakeReply, string]>([
     ['"true" as text', { json: { status: 'true' } }, 'Could not find an account with that email address.'],
-    ['a refusal with a message', { status: 422, json: { status: false, message: 'No such customer.' } }, 'No such customer.'],
-    ['a refusal that says "sent"', { status: 500, json: { status: false, message: 'The e-mail could not be sent.' } }, 'The e-mail could not be sent.'],
+    [
+      'a refusal with a message',
+      { status: 422, json: { status: false, message: 'No such customer.' } },
+      'No such customer.',
+    ],
+    [
+      'a refusal that says "sent"',
+      { status: 500, json: { status: false, message: 'The e-mail could not be sent.' } },
+      'The e-mail could not be sent.',
+    ],
     ['a bare array', { json: [] }, 'Could not find an account with that email address.'],
     // Refused by its status alone, though the message holds "sent".
-    ['a 500 that only says so', { status: 500, json: { message: 'Mail could not be sent.' } }, 'Mail could not be sent.'],
-    ['a 429 without a message', { status: 429, json: { success: true } }, 'Failed to send reset link. Please try again.'],
+    [
+      'a 500 that only says so',
+      { status: 500, json: { message: 'Mail could not be sent.' } },
+      'Mail could not be sent.',
+    ],
+    [
+      'a 429 without a message',
+      { status: 429, json: { success: true } },
+      'Failed to send reset link. Please try again.',
+    ],
     ['a dead network', { networkError: 'offline' }, 'Network request failed: offline'],
-    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'The server answered 502 with a body that is not JSON.'],
+    [
+      'an HTML page',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'The server answered 502 with a body that is not JSON.',
+    ],
   ])('%s: its message shows in the error box and the address stays', async (_case, reply, message) => {
     const app = await openForm();
     app.portal.on('POST', PATH, reply);

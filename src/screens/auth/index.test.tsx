@@ -97,7 +97,10 @@ describe('sign-in answers', () => {
   });
 
   test.each([
-    [{ networkError: 'Network request failed' }, 'Unable to connect to the server. Please check your internet connection.'],
+    [
+      { networkError: 'Network request failed' },
+      'Unable to connect to the server. Please check your internet connection.',
+    ],
     [{ status: 502, text: '<html>Bad gateway</html>' }, 'An unexpected error occurred. Please try again.'],
   ] as const)('failure %j shows %p', async (reply, message) => {
     const app = await renderApp('/', { signedIn: null });

@@ -1,5 +1,12 @@
 import { isEmailAddress } from './emailPattern';
-import { LINK_SENT_WORDS, PASSWORD_RESET_WORDS, readRecoveryAnswer, recoveryMessage, recoveryOutcome, recoverySucceeded } from './recoveryAnswer';
+import {
+  LINK_SENT_WORDS,
+  PASSWORD_RESET_WORDS,
+  readRecoveryAnswer,
+  recoveryMessage,
+  recoveryOutcome,
+  recoverySucceeded,
+} from './recoveryAnswer';
 
 describe('address pattern', () => {
   test.each([
@@ -76,7 +83,12 @@ describe('HTTP status of the recovery answers', () => {
     [200, { status: false, message: 'No such customer.' }, 'error', 'No such customer.'],
     [200, {}, 'error', 'refused'],
     [500, { message: 'Mail could not be sent.' }, 'error', 'Mail could not be sent.'],
-    [422, { status: true, message: 'This password reset token is invalid.' }, 'error', 'This password reset token is invalid.'],
+    [
+      422,
+      { status: true, message: 'This password reset token is invalid.' },
+      'error',
+      'This password reset token is invalid.',
+    ],
     [400, { success: true }, 'error', 'failed'],
     [503, null, 'error', 'failed'],
     [404, 'sent', 'error', 'failed'],

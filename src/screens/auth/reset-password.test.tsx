@@ -81,7 +81,9 @@ describe('the link', () => {
     ['a verified https link', 'https://portal.ostrevan.example/reset-password'],
   ])('%s opens the screen with both parameters while the app runs', async (_name, link) => {
     let deliver: ((event: { url: string }) => void) | undefined;
-    const Linking = require('expo-linking') as { addEventListener: (type: string, listener: (event: { url: string }) => void) => unknown };
+    const Linking = require('expo-linking') as {
+      addEventListener: (type: string, listener: (event: { url: string }) => void) => unknown;
+    };
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
       deliver = listener;
       return { remove: () => undefined };
@@ -107,12 +109,28 @@ describe('the link', () => {
 describe('checks, in order', () => {
   test.each([
     ['all empty', { email: '' }, 'Email is required.'],
-    ['only spaces in the address', { email: '   ', password: 'abcdefgh', confirmation: 'abcdefgh' }, 'Email is required.'],
+    [
+      'only spaces in the address',
+      { email: '   ', password: 'abcdefgh', confirmation: 'abcdefgh' },
+      'Email is required.',
+    ],
     ['eight spaces', { password: '        ', confirmation: 'x' }, 'New password is required.'],
     ['seven characters', { password: 'abcdefg', confirmation: 'other' }, 'Password must be at least 8 characters.'],
-    ['six characters and one outside the BMP (7 code units)', { password: 'abcde🚢', confirmation: 'abcde🚢' }, 'Password must be at least 8 characters.'],
-    ['eight characters, confirmation differs', { password: 'abcdefgh', confirmation: 'abcdefgH' }, 'Passwords do not match.'],
-    ['a confirmation with a trailing space', { password: 'abcdefgh', confirmation: 'abcdefgh ' }, 'Passwords do not match.'],
+    [
+      'six characters and one outside the BMP (7 code units)',
+      { password: 'abcde🚢', confirmation: 'abcde🚢' },
+      'Password must be at least 8 characters.',
+    ],
+    [
+      'eight characters, confirmation differs',
+      { password: 'abcdefgh', confirmation: 'abcdefgH' },
+      'Passwords do not match.',
+    ],
+    [
+      'a confirmation with a trailing space',
+      { password: 'abcdefgh', confirmation: 'abcdefgh ' },
+      'Passwords do not match.',
+    ],
   ])('%s: the first failing check speaks', async (_case, fields, message) => {
     const app = await open('/reset-password?token=tok-1');
     await fill(app, { email: 'amara@example.com', ...fields });
@@ -157,7 +175,9 @@ describe('the request', () => {
     await fill(app, { password: 'new-secret-1', confirmation: 'new-secret-1' });
     await submit(app);
     expect(await screen.findByText('Your password has been RESET.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Reset Password' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByRole('button', { name: 'Reset Password' }).props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
 
     act(() => jest.advanceTimersByTime(1999));
     expect(app.getSegments()).toEqual(['reset-password']);
@@ -176,10 +196,18 @@ describe('the request', () => {
 
   test.each<[string, FakeReply, string]>([
     ['"true" as text', { json: { status: 'true' } }, 'Failed to reset password. The link may have expired.'],
-    ['an outright refusal that names the reset', { status: 422, json: { status: false, message: 'This password reset token is invalid.' } }, 'This password reset token is invalid.'],
+    [
+      'an outright refusal that names the reset',
+      { status: 422, json: { status: false, message: 'This password reset token is invalid.' } },
+      'This password reset token is invalid.',
+    ],
     ['a refusal without words', { status: 422, json: { message: 'Token expired' } }, 'Token expired'],
     // Refused by its status alone, though the message names the reset.
-    ['a 422 that only says so', { status: 422, json: { message: 'This password reset token is invalid.' } }, 'This password reset token is invalid.'],
+    [
+      'a 422 that only says so',
+      { status: 422, json: { message: 'This password reset token is invalid.' } },
+      'This password reset token is invalid.',
+    ],
     ['a 500 without a message', { status: 500, json: { success: true } }, 'Something went wrong. Please try again.'],
     ['null', { json: null }, 'Failed to reset password. The link may have expired.'],
     ['a dead network', { networkError: 'offline' }, 'Network request failed: offline'],

@@ -125,14 +125,27 @@ describe('late answers', () => {
   const answerFor = (request: FakeRequest) => {
     const search = request.query.get('search') || 'all';
     const n = Number(request.query.get('page'));
-    return { json: { data: [{ id: `${search}-${n}`, invoice_number: `${search}-${n}` }], current_page: n, last_page: 3 } };
+    return {
+      json: { data: [{ id: `${search}-${n}`, invoice_number: `${search}-${n}` }], current_page: n, last_page: 3 },
+    };
   };
-  const listed = () => screen.UNSAFE_getByType(FlatList).props.data.map((row: { key: string }) => row.key.replace(/^invoice-/, ''));
+  const listed = () =>
+    screen.UNSAFE_getByType(FlatList).props.data.map((row: { key: string }) => row.key.replace(/^invoice-/, ''));
 
   // Each row starts two loads (or tries to), then answers what was sent newest first.
   test.each<[string, Step[], string[], string[]]>([
-    ['an older search answers after the newer one', ['type:a', 'type:b'], ['page=1&search=a', 'page=1&search=ab'], ['ab-1']],
-    ['a next page of the old search answers after a new search', ['end', 'type:z'], ['page=2&search=', 'page=1&search=z'], ['z-1']],
+    [
+      'an older search answers after the newer one',
+      ['type:a', 'type:b'],
+      ['page=1&search=a', 'page=1&search=ab'],
+      ['ab-1'],
+    ],
+    [
+      'a next page of the old search answers after a new search',
+      ['end', 'type:z'],
+      ['page=2&search=', 'page=1&search=z'],
+      ['z-1'],
+    ],
     ['a next page answers after a refresh', ['end', 'refresh'], ['page=2&search=', 'page=1&search='], ['all-1']],
     ['a refresh answers after a new search', ['refresh', 'type:q'], ['page=1&search=', 'page=1&search=q'], ['q-1']],
     ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2&search='], ['all-1', 'all-2']],
@@ -140,7 +153,9 @@ describe('late answers', () => {
     const app = await openList(answerFor);
     await screen.findByText('all-1');
     // The request leaves after the stored token is read.
-    const late = holdLateAnswers(app.portal, 'GET', '/api/invoices', { settle: () => act(() => jest.advanceTimersByTimeAsync(0)) });
+    const late = holdLateAnswers(app.portal, 'GET', '/api/invoices', {
+      settle: () => act(() => jest.advanceTimersByTimeAsync(0)),
+    });
     for (const step of steps) {
       if (step === 'end') await late.step(() => reachListEnd(screen.UNSAFE_getByType(FlatList)));
       else if (step === 'refresh') await late.step(pullToRefresh);

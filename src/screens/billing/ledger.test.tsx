@@ -208,9 +208,24 @@ describe('late answers', () => {
   // Each row picks filters and starts two loads, then answers them newest first.
   test.each<[string, Step[], string[], string[]]>([
     ['a filtered search answers after "Clear"', ['pick:Opened', 'search', 'clear'], ['status=Opened', ''], ['all-3']],
-    ['a search answers after one with another status', ['pick:Opened', 'search', 'pick:Closed', 'search'], ['status=Opened', 'status=Closed'], ['Closed-3']],
-    ['a refresh answers after a search with a new status', ['refresh', 'pick:Closed', 'search'], ['', 'status=Closed'], ['Closed-3']],
-    ['a search answers after a refresh with the same filters', ['pick:Opened', 'search', 'refresh'], ['status=Opened', 'status=Opened'], ['Opened-3']],
+    [
+      'a search answers after one with another status',
+      ['pick:Opened', 'search', 'pick:Closed', 'search'],
+      ['status=Opened', 'status=Closed'],
+      ['Closed-3'],
+    ],
+    [
+      'a refresh answers after a search with a new status',
+      ['refresh', 'pick:Closed', 'search'],
+      ['', 'status=Closed'],
+      ['Closed-3'],
+    ],
+    [
+      'a search answers after a refresh with the same filters',
+      ['pick:Opened', 'search', 'refresh'],
+      ['status=Opened', 'status=Opened'],
+      ['Opened-3'],
+    ],
   ])('%s: the newer rows stand', async (_, steps, urls, expected) => {
     let portal!: FakePortal;
     // Rows are named after the status asked for and the number of the request that asked.
@@ -228,7 +243,8 @@ describe('late answers', () => {
       else {
         const before = portal.callsTo('/api/ledger').length;
         if (step === 'search') await search();
-        else if (step === 'clear') await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear' })));
+        else if (step === 'clear')
+          await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear' })));
         else pullToRefresh();
         await late.hold();
         expect(portal.callsTo('/api/ledger')).toHaveLength(before + 1);
@@ -236,7 +252,9 @@ describe('late answers', () => {
     }
     expect(late.asked()).toEqual(urls);
     await late.answerNewestFirst(answerFor);
-    const listed = screen.UNSAFE_getByType(FlatList).props.data.map((item: { row: { invoice_number: string } }) => item.row.invoice_number);
+    const listed = screen
+      .UNSAFE_getByType(FlatList)
+      .props.data.map((item: { row: { invoice_number: string } }) => item.row.invoice_number);
     expect(listed).toEqual(expected);
     expect(screen.getByText(`${expected.length} record(s) found`)).toBeTruthy();
   });

@@ -22,7 +22,9 @@ test.each([
 test('the body holds the count and the requirements exactly as typed, in that order', () => {
   const body = buildBookingRequestBody(' 3 ', '');
   expect(JSON.stringify(body)).toBe('{"booking_count":3,"requirements":""}');
-  expect(JSON.stringify(buildBookingRequestBody('1,000', '  two HC '))).toBe('{"booking_count":null,"requirements":"  two HC "}');
+  expect(JSON.stringify(buildBookingRequestBody('1,000', '  two HC '))).toBe(
+    '{"booking_count":null,"requirements":"  two HC "}',
+  );
 });
 
 test.each([
@@ -33,7 +35,11 @@ test.each([
   [200, { errors: [] }, null],
   [200, { success: false, message: 'Quotation expired.' }, 'Quotation expired.'],
   [200, { status: false }, 'Could not submit booking request.'],
-  [200, { errors: { booking_count: ['Required'] }, message: 'The given data was invalid.' }, 'The given data was invalid.'],
+  [
+    200,
+    { errors: { booking_count: ['Required'] }, message: 'The given data was invalid.' },
+    'The given data was invalid.',
+  ],
   [200, { errors: ['x'], message: { text: 'odd' } }, 'Could not submit booking request.'],
   [200, { success: false, message: '   ' }, 'Could not submit booking request.'],
   // From 400 on the portal did not take the request, whatever its body says.

@@ -45,7 +45,12 @@ const FULL = {
   customer: { name: 'Okafor Auto', ein_number: '84-2219034', address: 'Harbor Rd', phone: '+1 555', email: 'a@b.co' },
   company: { name: 'Ostrevan', address: 'Dock St', phone: '+1 556', logo: 'https://portal.example/logo.png' },
   rates: [
-    { shipping_line: 'Line <A> & "Sons"', transit_time: '20 days', total_amount_display: '$1,000.00', total_amount: 1000 },
+    {
+      shipping_line: 'Line <A> & "Sons"',
+      transit_time: '20 days',
+      total_amount_display: '$1,000.00',
+      total_amount: 1000,
+    },
     { shipping_line: 'Line B', transit_time: '25 days', total_amount: 950 },
     { shipping_line: 'Line C', transit_time: '30 days', total_amount_display: '', total_amount: 0 },
   ],
@@ -100,7 +105,9 @@ describe('buildQuotationPrintHtml', () => {
   test('page 2 carries the terms, the notices and the disclosure', () => {
     const second = pages(buildQuotationPrintHtml(FULL))[2];
     expect(second).toContain('Our Terms:');
-    expect(between(second, '<ol class="terms">', '</ol>')).toContain('<li>First</li><li>Second &lt;b&gt;</li><li>Third</li>');
+    expect(between(second, '<ol class="terms">', '</ol>')).toContain(
+      '<li>First</li><li>Second &lt;b&gt;</li><li>Third</li>',
+    );
     expect(second).toContain('<p>Customs one</p>');
     expect(second).toContain('<p>Customs two</p>');
     expect(second).toContain('<p><b>Note:</b> We disclose</p>');

@@ -21,7 +21,12 @@ const card = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const page = (ids: number[], current: number, last: number) => ({ data: ids.map((id) => card(id)), current_page: current, last_page: last, total: 99 });
+const page = (ids: number[], current: number, last: number) => ({
+  data: ids.map((id) => card(id)),
+  current_page: current,
+  last_page: last,
+  total: 99,
+});
 
 afterEach(() => {
   jest.useRealTimers();
@@ -81,7 +86,13 @@ describe('paging', () => {
     await screen.findByText('QT-5');
     expect(screen.getAllByText('QT-4')).toHaveLength(1);
     expect(screen.queryByLabelText('Loading more quotations')).toBeNull();
-    expect(screen.getAllByText(/^QT-\d$/).map((node) => node.props.children)).toEqual(['QT-1', 'QT-2', 'QT-3', 'QT-4', 'QT-5']);
+    expect(screen.getAllByText(/^QT-\d$/).map((node) => node.props.children)).toEqual([
+      'QT-1',
+      'QT-2',
+      'QT-3',
+      'QT-4',
+      'QT-5',
+    ]);
   });
 
   test.each([
@@ -168,14 +179,26 @@ describe('late answers', () => {
   const answerFor = (request: FakeRequest) => {
     const search = request.query.get('search') || 'all';
     const n = Number(request.query.get('page'));
-    return { json: { data: [{ id: `${search}-${n}`, quotation_number: `${search}-${n}` }], current_page: n, last_page: 3 } };
+    return {
+      json: { data: [{ id: `${search}-${n}`, quotation_number: `${search}-${n}` }], current_page: n, last_page: 3 },
+    };
   };
   const listed = () => screen.UNSAFE_getByType(FlatList).props.data.map((row: { key: string }) => row.key);
 
   // Each row starts two or more loads, then answers them newest first.
   test.each<[string, Step[], string[], string[]]>([
-    ['an older search answers after the newer one', ['type:a', 'type:b'], ['page=1&search=a', 'page=1&search=ab'], ['ab-1']],
-    ['a next page of the old search answers after a new search', ['end', 'type:z'], ['page=2&search=', 'page=1&search=z'], ['z-1']],
+    [
+      'an older search answers after the newer one',
+      ['type:a', 'type:b'],
+      ['page=1&search=a', 'page=1&search=ab'],
+      ['ab-1'],
+    ],
+    [
+      'a next page of the old search answers after a new search',
+      ['end', 'type:z'],
+      ['page=2&search=', 'page=1&search=z'],
+      ['z-1'],
+    ],
     ['a next page answers after a refresh', ['end', 'refresh'], ['page=2&search=', 'page=1&search='], ['all-1']],
     ['a refresh answers after a new search', ['refresh', 'type:q'], ['page=1&search=', 'page=1&search=q'], ['q-1']],
     ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2&search='], ['all-1', 'all-2']],

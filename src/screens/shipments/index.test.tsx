@@ -9,17 +9,32 @@ import { renderApp } from '@test/renderApp';
 
 afterEach(() => jest.useRealTimers());
 
-const entry = (n: number, extra: Record<string, unknown> = {}) => ({ booking_number: `BK-${n}`, status: 'approved', pol: 'Baltimore', pod: 'Tema', ...extra });
+const entry = (n: number, extra: Record<string, unknown> = {}) => ({
+  booking_number: `BK-${n}`,
+  status: 'approved',
+  pol: 'Baltimore',
+  pod: 'Tema',
+  ...extra,
+});
 
 describe('figures and recent bookings', () => {
   test('zero counts fall back to the second field, a missing one shows 0, and an empty recent list wins', async () => {
     const portal = installFakePortal();
     portal.on('GET', '/api/dashboard', {
-      json: { total_bookings: 0, total: 12, bl_draft_send: 0, in_transit: 4, approved: 7, recent_bookings: [], bookings: [entry(1)] },
+      json: {
+        total_bookings: 0,
+        total: 12,
+        bl_draft_send: 0,
+        in_transit: 4,
+        approved: 7,
+        recent_bookings: [],
+        bookings: [entry(1)],
+      },
     });
     const app = await renderApp('/(tabs)', { portal });
     await screen.findByText('Total Bookings');
-    for (const figure of ['Total Bookings: 12', 'Pending: 0', 'BL Draft Send: 4', 'Approved: 7']) expect(screen.getByLabelText(figure)).toBeTruthy();
+    for (const figure of ['Total Bookings: 12', 'Pending: 0', 'BL Draft Send: 4', 'Approved: 7'])
+      expect(screen.getByLabelText(figure)).toBeTruthy();
     expect(screen.getByText('No recent bookings')).toBeTruthy();
     expect(screen.queryByText('BK-1')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Test Customer' })).toBeTruthy();
@@ -27,11 +42,26 @@ describe('figures and recent bookings', () => {
   });
 
   test('the first five of eight entries, in order, with badges and "-" for a missing port', async () => {
-    const entries = [entry(1, { pol: null, status: 'on_hold' }), entry(2, { status: 'bl_draft_send' }), entry(3), entry(4), entry(5), entry(6), entry(7), entry(8)];
+    const entries = [
+      entry(1, { pol: null, status: 'on_hold' }),
+      entry(2, { status: 'bl_draft_send' }),
+      entry(3),
+      entry(4),
+      entry(5),
+      entry(6),
+      entry(7),
+      entry(8),
+    ];
     const portal = installFakePortal().on('GET', '/api/dashboard', { json: { bookings: entries } });
     const app = await renderApp('/(tabs)', { signedIn: { user: { full_name: 'No Name Field' } }, portal });
     await screen.findByText('BK-1');
-    expect(screen.getAllByText(/^BK-\d$/).map((node) => node.props.children)).toEqual(['BK-1', 'BK-2', 'BK-3', 'BK-4', 'BK-5']);
+    expect(screen.getAllByText(/^BK-\d$/).map((node) => node.props.children)).toEqual([
+      'BK-1',
+      'BK-2',
+      'BK-3',
+      'BK-4',
+      'BK-5',
+    ]);
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
     const cards = screen.getAllByTestId('recent-booking');
     expect(within(cards[0]).getByText('on_hold')).toHaveStyle({ color: colors.textSecondary });

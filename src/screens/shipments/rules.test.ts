@@ -10,16 +10,36 @@ describe('bookings list answers', () => {
   const rows = [{ id: 1 }, { id: 2 }];
   test.each([
     ['a bare array', rows, 3, { rows, currentPage: 3, lastPage: 3, total: 2 }],
-    ['the paged envelope', { data: rows, current_page: 2, last_page: 5, total: 90 }, 1, { rows, currentPage: 2, lastPage: 5, total: 90 }],
+    [
+      'the paged envelope',
+      { data: rows, current_page: 2, last_page: 5, total: 90 },
+      1,
+      { rows, currentPage: 2, lastPage: 5, total: 90 },
+    ],
     ['an envelope without paging or total', { data: rows }, 4, { rows, currentPage: 4, lastPage: 4, total: 2 }],
     ['an envelope whose total is 0', { data: rows, total: 0 }, 1, { rows, currentPage: 1, lastPage: 1, total: 2 }],
-    ['an object with bookings', { bookings: rows, current_page: 9 }, 2, { rows, currentPage: 2, lastPage: 2, total: 2 }],
+    [
+      'an object with bookings',
+      { bookings: rows, current_page: 9 },
+      2,
+      { rows, currentPage: 2, lastPage: 2, total: 2 },
+    ],
     ['an error object', { message: 'Server Error' }, 2, { rows: [], currentPage: 2, lastPage: 2, total: 0 }],
     ['null', null, 1, { rows: [], currentPage: 1, lastPage: 1, total: 0 }],
     ['data that is not a list', { data: { id: 1 } }, 1, { rows: [], currentPage: 1, lastPage: 1, total: 0 }],
     // Past the safe whole numbers the next page would be the same number; below 1 there is no page.
-    ['page numbers and a total past the safe whole numbers', { data: rows, current_page: 1e21, last_page: 2e21, total: 1e21 }, 1, { rows, currentPage: 1, lastPage: 1, total: 2 }],
-    ['page numbers below 1 and a negative total', { data: rows, current_page: -4, last_page: -1, total: -3 }, 2, { rows, currentPage: 2, lastPage: 2, total: 2 }],
+    [
+      'page numbers and a total past the safe whole numbers',
+      { data: rows, current_page: 1e21, last_page: 2e21, total: 1e21 },
+      1,
+      { rows, currentPage: 1, lastPage: 1, total: 2 },
+    ],
+    [
+      'page numbers below 1 and a negative total',
+      { data: rows, current_page: -4, last_page: -1, total: -3 },
+      2,
+      { rows, currentPage: 2, lastPage: 2, total: 2 },
+    ],
   ])('%s', (_name, answer, page, expected) => {
     expect(readBookingPage(answer, page)).toEqual(expected);
   });
@@ -57,15 +77,27 @@ describe('row identity and merge', () => {
 
   test('a booking repeated on the next page is kept once, at its first place', () => {
     const shown = createShownKeys();
-    const first = freshRows(shown, [{ id: 1, booking_number: 'A' }, { id: 2, booking_number: 'B' }]);
+    const first = freshRows(shown, [
+      { id: 1, booking_number: 'A' },
+      { id: 2, booking_number: 'B' },
+    ]);
     const merged = appendRows(shown, first, [{ id: 2, booking_number: 'B-again' }, { id: 3 }]);
     expect(merged.rows).toEqual([{ id: 1, booking_number: 'A' }, { id: 2, booking_number: 'B' }, { id: 3 }]);
   });
 
   test('the merge key is the id even when 0 or empty, else the booking number', () => {
     const shown = createShownKeys();
-    const first = freshRows(shown, [{ id: 0, booking_number: 'A' }, { id: '', booking_number: 'B' }, { booking_number: 'C' }]);
-    const merged = appendRows(shown, first, [{ id: 0, booking_number: 'Z' }, { id: null, booking_number: 'C' }, { booking_number: 'A' }, { id: '' }]);
+    const first = freshRows(shown, [
+      { id: 0, booking_number: 'A' },
+      { id: '', booking_number: 'B' },
+      { booking_number: 'C' },
+    ]);
+    const merged = appendRows(shown, first, [
+      { id: 0, booking_number: 'Z' },
+      { id: null, booking_number: 'C' },
+      { booking_number: 'A' },
+      { id: '' },
+    ]);
     expect(merged.rows.map((row) => row.booking_number ?? '?')).toEqual(['A', 'B', 'C', 'A']);
   });
 
@@ -79,7 +111,10 @@ describe('row identity and merge', () => {
 
   test('appending checks the new page against a key set and leaves the old rows in place', () => {
     const shown = createShownKeys();
-    const big = freshRows(shown, Array.from({ length: 2000 }, (_, id) => ({ id })));
+    const big = freshRows(
+      shown,
+      Array.from({ length: 2000 }, (_, id) => ({ id })),
+    );
     const merged = appendRows(shown, big, [{ id: 1999 }, { id: 2000 }]);
     expect(merged.rows).toHaveLength(2001);
     expect(merged.rows[0]).toBe(big.rows[0]);

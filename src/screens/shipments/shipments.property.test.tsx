@@ -360,7 +360,8 @@ test('any vehicle answer shows the vehicle with its fallbacks or "Vehicle not fo
             expect(screen.queryByText('Vehicle Details') ?? screen.queryByText('Vehicle not found')).toBeTruthy(),
           );
           const body = jsonOf(reply);
-          if (!('json' in reply) || isNothing(body) || reply.status === 404) expect(screen.getByText('Vehicle not found')).toBeTruthy();
+          if (!('json' in reply) || isNothing(body) || reply.status === 404)
+            expect(screen.getByText('Vehicle not found')).toBeTruthy();
           else {
             for (const tile of VEHICLE_TILES) expect(screen.getByText(tile.label)).toBeTruthy();
             expect(within(screen.getByText('Keys').parent!.parent!).getByText(/^(YES|NO)$/)).toBeTruthy();

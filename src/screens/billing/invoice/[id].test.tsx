@@ -194,7 +194,11 @@ describe('another invoice', () => {
       await late.hold();
     }
     expect(late.paths()).toEqual(visits.map((id) => `/api/invoices/${id}`));
-    await late.answerInOrder(order, (index) => (failing.includes(index) ? { networkError: 'offline' } : { json: { invoice_number: `INV-${visits[index]}#${index}` } }));
+    await late.answerInOrder(order, (index) =>
+      failing.includes(index)
+        ? { networkError: 'offline' }
+        : { json: { invoice_number: `INV-${visits[index]}#${index}` } },
+    );
     const newest = `INV-${visits.at(-1)}#${visits.length - 1}`;
     await screen.findByText('Invoice Details');
     // The status card and the "Invoice #" tile, and no other invoice's number.

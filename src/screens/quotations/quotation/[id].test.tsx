@@ -25,7 +25,14 @@ const RECORD = {
   cargo_type: false,
   amount_display: '$1,000.00',
   rates: [
-    { id: 1, shipping_line: 'Line A', total_amount_display: '$1,000.00', transit_time: 0, freight_charges: 0, discount: null },
+    {
+      id: 1,
+      shipping_line: 'Line A',
+      total_amount_display: '$1,000.00',
+      transit_time: 0,
+      freight_charges: 0,
+      discount: null,
+    },
   ],
   special_note: 'Note one',
   approval_info: {},
@@ -65,7 +72,9 @@ async function openDetail(record: unknown = RECORD) {
 function valueBeside(label: string, index = 0): unknown {
   const node = screen.getAllByText(label)[index];
   const siblings = node.parent?.parent?.children ?? [];
-  const texts = siblings.flatMap((child) => (typeof child === 'object' && 'props' in child ? [child.props.children] : []));
+  const texts = siblings.flatMap((child) =>
+    typeof child === 'object' && 'props' in child ? [child.props.children] : [],
+  );
   return texts[texts.indexOf(label) + 1];
 }
 
@@ -150,7 +159,11 @@ describe('late answers', () => {
       await late.hold();
     }
     expect(late.paths()).toEqual(visits.map((id) => `/api/quotations/${id}`));
-    await late.answerInOrder(order, (index) => (failing.includes(index) ? { networkError: 'offline' } : { json: { quotation_number: `QT-${visits[index]}#${index}` } }));
+    await late.answerInOrder(order, (index) =>
+      failing.includes(index)
+        ? { networkError: 'offline' }
+        : { json: { quotation_number: `QT-${visits[index]}#${index}` } },
+    );
     const newest = `QT-${visits.at(-1)}#${visits.length - 1}`;
     // The heading and the "Quotation #" tile, and no other record's number.
     expect(screen.getAllByText(/^QT-/).map((node) => node.props.children)).toEqual([newest, newest]);
@@ -196,7 +209,9 @@ describe('booking request', () => {
         json: { ...RECORD, booking_requested_at: '22 Dec 2026 10:00', booking_request: 12, booking_request_detail: '' },
       }),
     );
-    await waitFor(() => expect(alerts).toEqual([{ title: 'Success', message: 'Booking request submitted successfully.' }]));
+    await waitFor(() =>
+      expect(alerts).toEqual([{ title: 'Success', message: 'Booking request submitted successfully.' }]),
+    );
     expect(screen.getByText('Count: ')).toBeTruthy();
     expect(screen.getByText('Requested At: ')).toBeTruthy();
     expect(app.portal.callsTo(DETAIL)).toHaveLength(2);
@@ -206,8 +221,16 @@ describe('booking request', () => {
 
   test.each([
     ['a dead network', { networkError: 'offline' }, 'Could not submit booking request.'],
-    ['a refusal with a message', { status: 422, json: { success: false, message: 'Quotation expired.' } }, 'Quotation expired.'],
-    ['errors without a message', { status: 422, json: { errors: { booking_count: ['x'] } } }, 'Could not submit booking request.'],
+    [
+      'a refusal with a message',
+      { status: 422, json: { success: false, message: 'Quotation expired.' } },
+      'Quotation expired.',
+    ],
+    [
+      'errors without a message',
+      { status: 422, json: { errors: { booking_count: ['x'] } } },
+      'Could not submit booking request.',
+    ],
     ['a 500 that only says so', { status: 500, json: { message: 'Server Error' } }, 'Server Error'],
   ] as const)('%s shows "Error" and keeps the sheet with its inputs', async (_, reply, message) => {
     const app = await openSheet();
@@ -235,7 +258,9 @@ describe('booking request', () => {
     fireEvent.press(submit);
     expect(app.portal.callsTo(REQUEST)).toHaveLength(1);
     await act(() => pending.reply({ status: 422, json: { status: false } }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Close' }).props.accessibilityState).toMatchObject({ disabled: false }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Close' }).props.accessibilityState).toMatchObject({ disabled: false }),
+    );
 
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByPlaceholderText('Number of bookings')).toBeNull();

@@ -136,7 +136,11 @@ describe('reloads', () => {
       await late.hold();
     }
     expect(late.paths()).toEqual(visits.map((id) => `/api/bookings/${id}`));
-    await late.answerInOrder(order, (index) => (failing.includes(index) ? { networkError: 'offline' } : { json: { data: { booking_number: `${visits[index]}#${index}` } } }));
+    await late.answerInOrder(order, (index) =>
+      failing.includes(index)
+        ? { networkError: 'offline' }
+        : { json: { data: { booking_number: `${visits[index]}#${index}` } } },
+    );
     await screen.findByText('Booking Details');
     expect(screen.getAllByText(/^(OLD|NEW)#/).map((node) => node.props.children)).toEqual([
       `${visits.at(-1)}#${visits.length - 1}`,

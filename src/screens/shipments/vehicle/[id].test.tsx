@@ -198,7 +198,9 @@ describe('the screen', () => {
       await late.hold();
     }
     expect(late.paths()).toEqual(visits.map((id) => `/api/vehicles/${id}`));
-    await late.answerInOrder(order, (index) => (failing.includes(index) ? { networkError: 'offline' } : { json: { vehicle: `Car-${visits[index]}#${index}` } }));
+    await late.answerInOrder(order, (index) =>
+      failing.includes(index) ? { networkError: 'offline' } : { json: { vehicle: `Car-${visits[index]}#${index}` } },
+    );
     await screen.findByText('Vehicle Details');
     expect(screen.getAllByText(/Car-/).map((node) => node.props.children)).toEqual([
       ` Car-${visits.at(-1)}#${visits.length - 1} `,
@@ -217,7 +219,11 @@ describe('the screen', () => {
     ['the id held, a 404', ['1', '2', '1'], { status: 404, json: { message: 'Not found.' } }, 'Vehicle not found'],
   ])('a failed load for %s shows %p', async (_name, visits, failure, shown) => {
     let late!: LateAnswers;
-    await render(`/vehicle/${visits[0]}`, {}, { more: (portal) => (late = holdLateAnswers(portal, 'GET', /^\/api\/vehicles\/\d+$/)) });
+    await render(
+      `/vehicle/${visits[0]}`,
+      {},
+      { more: (portal) => (late = holdLateAnswers(portal, 'GET', /^\/api\/vehicles\/\d+$/)) },
+    );
     await late.hold();
     await late.answerNewest({ json: { vehicle: `Car-${visits[0]}` } });
     await screen.findByText(` Car-${visits[0]} `);

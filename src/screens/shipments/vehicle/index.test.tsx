@@ -128,7 +128,9 @@ test('a vehicle that the next page repeats is listed once; rows without an id al
   fireEvent(screen.getByTestId('vehicles-list'), 'endReached');
   await screen.findByText('2020 Car 3 - LE');
   expect(screen.getAllByText('2020 Car 2 - LE')).toHaveLength(1);
-  const ids = (screen.getByTestId('vehicles-list').props.data as { id?: number; vehicle: string }[]).map((row) => row.id ?? row.vehicle);
+  const ids = (screen.getByTestId('vehicles-list').props.data as { id?: number; vehicle: string }[]).map(
+    (row) => row.id ?? row.vehicle,
+  );
   expect(ids).toEqual([1, 2, 'No id A', 3, 'No id B']);
 });
 
