@@ -69,3 +69,11 @@ export const fontSizes = {
 } as const;
 
 export type FontSize = keyof typeof fontSizes;
+
+/** The frame of the white cards and tiles of the billing and quotation screens: a rounded box with a 1-point edge. */
+export const cardFrame = {
+  backgroundColor: colors.white,
+  borderRadius: radius.md,
+  borderWidth: 1,
+  borderColor: colors.border,
+} as const;

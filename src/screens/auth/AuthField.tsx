@@ -1,7 +1,7 @@
 // A text field of the sign-in screens: a leading glyph, the input, and an optional eye toggle.
 // A tap anywhere on the frame focuses the input.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors, fontSizes } from '@/shell/theme';
@@ -69,4 +69,37 @@ const styles = StyleSheet.create({
   icon: { marginRight: 10 },
   input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 12 },
   toggle: { padding: 4, marginLeft: 6 },
+});
+
+type FieldProps = Omit<Props, 'icon'>;
+
+/** The e-mail field of every sign-in screen: e-mail keyboard, no capitals, the address autofilled. */
+export const EmailField = forwardRef<TextInput | null, FieldProps>(function EmailField(props, ref) {
+  return (
+    <AuthField
+      ref={ref}
+      icon="mail-outline"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      {...props}
+    />
+  );
+});
+
+/** A masked password field with its own eye toggle. */
+export const PasswordField = forwardRef<
+  TextInput | null,
+  Omit<FieldProps, 'toggle'> & { showLabel: string; hideLabel: string }
+>(function PasswordField({ showLabel, hideLabel, ...props }, ref) {
+  const [revealed, setRevealed] = useState(false);
+  return (
+    <AuthField
+      ref={ref}
+      icon="lock-closed-outline"
+      autoCapitalize="none"
+      {...props}
+      toggle={{ revealed, onToggle: () => setRevealed((shown) => !shown), showLabel, hideLabel }}
+    />
+  );
 });

@@ -1,13 +1,13 @@
 // The login card: the two messages, the e-mail and password fields, the button and the way to
 // the recovery screen. The screen owns what is typed and what happens on submit.
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { colors } from '@/shell/theme';
 import { MessageBox } from '@/ui/MessageBox';
 
-import { AuthField } from './AuthField';
+import { EmailField, PasswordField } from './AuthField';
 import { AuthButton, AuthCard, authStyles } from './AuthLayout';
 
 type Props = {
@@ -31,43 +31,32 @@ export function LoginForm({
   successMessage,
   onSubmit,
 }: Props) {
-  const [showPassword, setShowPassword] = useState(false);
   const passwordRef = useRef<TextInput | null>(null);
   return (
     <AuthCard title="Welcome Back" subtitle="Sign in to your account">
       <MessageBox kind="error" message={errorMessage} />
       <MessageBox kind="success" message={successMessage} />
 
-      <AuthField
-        icon="mail-outline"
+      <EmailField
         placeholder="Email Address"
         value={email}
         onChangeText={onChangeEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
         submitBehavior="submit"
         locked={busy}
       />
-      <AuthField
+      <PasswordField
         ref={passwordRef}
-        icon="lock-closed-outline"
         placeholder="Password"
         value={password}
         onChangeText={onChangePassword}
-        autoCapitalize="none"
         autoComplete="current-password"
         returnKeyType="done"
         onSubmitEditing={onSubmit}
         locked={busy}
-        toggle={{
-          revealed: showPassword,
-          onToggle: () => setShowPassword((shown) => !shown),
-          showLabel: 'Show password',
-          hideLabel: 'Hide password',
-        }}
+        showLabel="Show password"
+        hideLabel="Hide password"
       />
 
       <AuthButton

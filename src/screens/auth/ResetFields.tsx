@@ -1,9 +1,9 @@
 // The three fields of the reset form: the e-mail (locked to the link's address), the new password
 // and its confirmation, each password with its own eye toggle.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { AuthField } from './AuthField';
+import { EmailField, PasswordField } from './AuthField';
 
 type Props = {
   email: string;
@@ -29,61 +29,43 @@ export function ResetFields(props: Props) {
     busy,
     onSubmit,
   } = props;
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirmation, setShowConfirmation] = useState(false);
   const passwordRef = useRef<TextInput | null>(null);
   const confirmationRef = useRef<TextInput | null>(null);
   return (
     <>
-      <AuthField
-        icon="mail-outline"
+      <EmailField
         placeholder="Email Address"
         value={email}
         onChangeText={onChangeEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
         submitBehavior="submit"
         locked={emailLocked}
       />
-      <AuthField
+      <PasswordField
         ref={passwordRef}
-        icon="lock-closed-outline"
         placeholder="New Password"
         value={password}
         onChangeText={onChangePassword}
-        autoCapitalize="none"
         autoComplete="new-password"
         returnKeyType="next"
         onSubmitEditing={() => confirmationRef.current?.focus()}
         submitBehavior="submit"
         locked={busy}
-        toggle={{
-          revealed: showPassword,
-          onToggle: () => setShowPassword((shown) => !shown),
-          showLabel: 'Show password',
-          hideLabel: 'Hide password',
-        }}
+        showLabel="Show password"
+        hideLabel="Hide password"
       />
-      <AuthField
+      <PasswordField
         ref={confirmationRef}
-        icon="lock-closed-outline"
         placeholder="Confirm New Password"
         value={confirmation}
         onChangeText={onChangeConfirmation}
-        autoCapitalize="none"
         autoComplete="new-password"
         returnKeyType="done"
         onSubmitEditing={onSubmit}
         locked={busy}
-        toggle={{
-          revealed: showConfirmation,
-          onToggle: () => setShowConfirmation((shown) => !shown),
-          showLabel: 'Show confirmation',
-          hideLabel: 'Hide confirmation',
-        }}
+        showLabel="Show confirmation"
+        hideLabel="Hide confirmation"
       />
     </>
   );

@@ -9,7 +9,7 @@ import { MessageBox } from '@/ui/MessageBox';
 import { BackButton } from '@/ui/ScreenHeader';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { AuthField } from './AuthField';
+import { EmailField } from './AuthField';
 import { AuthButton, AuthCard, AuthPage, BackToLoginLink, RecoveryLogo } from './AuthLayout';
 import { isEmailAddress } from './emailPattern';
 import { LINK_SENT_WORDS, recoveryOutcome, type RecoveryTexts } from './recoveryAnswer';
@@ -83,17 +83,13 @@ export default function ForgotPasswordScreen() {
         <MessageBox kind="error" message={errorMessage} />
         <MessageBox kind="success" message={successMessage} />
 
-        <AuthField
-          icon="mail-outline"
+        <EmailField
           placeholder="E-Mail Address"
           value={email}
           onChangeText={(text) => {
             setEmail(text);
             clearMessages();
           }}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
           locked={flight.running}
         />
 

@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOr } from '@/portal/answerValues';
 import type { InvoiceListRecord } from '@/portal/invoicesApi';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
 
-import { cardFrame } from './cardFrame';
 import { invoiceId } from './invoiceList';
 import { getStatusColor, invoiceStatusText } from './invoiceStatus';
 

@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scalarText } from '@/portal/answerValues';
 import type { InvoiceChartMonth } from '@/portal/invoicesApi';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
 
-import { cardFrame } from './cardFrame';
 import { CHART_TRACK_HEIGHT, barHeights } from './invoiceChart';
 
 export function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {

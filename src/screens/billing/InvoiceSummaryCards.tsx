@@ -3,9 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textOr } from '@/portal/answerValues';
 import type { InvoiceSummary } from '@/portal/invoicesApi';
-import { colors, fontSizes, spacing } from '@/shell/theme';
-
-import { cardFrame } from './cardFrame';
+import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
 
 export function InvoiceSummaryCards({ summary }: { summary: InvoiceSummary | null }) {
   const cards = [

@@ -7,10 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scalarText, textOr } from '@/portal/answerValues';
 import type { QuotationListRecord } from '@/portal/quotationsApi';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
 import { LabelValueTile } from '@/ui/LabelValue';
 
-import { cardFrame } from './cardFrame';
 import { requestTagText } from './quotationList';
 import { QuotationStatusBadge } from './QuotationStatusBadge';
 

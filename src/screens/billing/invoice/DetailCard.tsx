@@ -3,10 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
 import type { IconName } from '@/ui/icons';
-
-import { cardFrame } from '../cardFrame';
 
 export function DetailCard({ title, icon, children }: { title: string; icon: IconName; children: ReactNode }) {
   return (

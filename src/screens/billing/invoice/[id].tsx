@@ -9,14 +9,13 @@ import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asRecord, textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
 import { isNotFound } from '@/portal/request';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView, NotFoundView } from '@/ui/StateViews';
 import { SolidBadge } from '@/ui/StatusBadge';
 
-import { cardFrame } from '../cardFrame';
 import { getStatusColor, invoiceStatusText } from '../invoiceStatus';
 import { DetailCard, detailStyles } from './DetailCard';
 import { InvoiceCharges } from './InvoiceCharges';

@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LedgerRow } from '@/portal/accountsApi';
 import { textOr } from '@/portal/answerValues';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { TintBadge } from '@/ui/StatusBadge';
 
-import { cardFrame } from '../cardFrame';
 import { balanceColor, getStatusColor } from '../ledgerStatus';
 
 export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) {

@@ -2,9 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, placeholderColors, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, placeholderColors, radius, spacing, cardFrame } from '@/shell/theme';
 
-import { cardFrame } from '../cardFrame';
 import { statusLabel } from '../ledgerStatus';
 
 type Props = {

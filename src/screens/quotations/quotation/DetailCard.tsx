@@ -4,10 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
 import type { IconName } from '@/ui/icons';
-
-import { cardFrame } from '../cardFrame';
 
 type Props = { icon: IconName; title: string; iconColor?: string; frame?: string; children: ReactNode };
 

@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scalarText, textOr, tileText } from '@/portal/answerValues';
 import type { QuotationDetailRecord } from '@/portal/quotationsApi';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { colors, fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
 import { LabelValueTile } from '@/ui/LabelValue';
 
-import { cardFrame } from '../cardFrame';
 import { DetailCard, LabelledLine, detailStyles } from './DetailCard';
 import { bareText, quotationParts, shownText } from './quotationDetail';
 import { RateBlock } from './RateBlock';

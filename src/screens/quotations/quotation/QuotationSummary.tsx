@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scalarText } from '@/portal/answerValues';
 import type { QuotationDetailRecord } from '@/portal/quotationsApi';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
 
-import { cardFrame } from '../cardFrame';
 import { QuotationStatusBadge } from '../QuotationStatusBadge';
 import { shippingLinesText } from './quotationDetail';
 
