@@ -100,3 +100,41 @@ export function reachListEnd(list: ReactTestInstance): void {
 export function pullToRefresh(): void {
   fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
 }
+
+/** What a test does to a searched, paged list: reach its end, pull it down, or type into the search. */
+export type ListStep = 'end' | 'refresh' | `type:${string}`;
+
+/** A race on a list: its name, the steps, the queries they send, and the rows that must stand. */
+export type ListRace = [name: string, steps: ListStep[], asked: string[], listed: string[]];
+
+/**
+ * The races every searched, paged list must win when the answers come newest first. `query`
+ * writes the query a load of that page and search sends ("" is no search).
+ */
+export function listRaces(query: (page: number, search: string) => string): ListRace[] {
+  return [
+    ['an older search answers after the newer one', ['type:a', 'type:b'], [query(1, 'a'), query(1, 'ab')], ['ab-1']],
+    [
+      'a next page of the old search answers after a new search',
+      ['end', 'type:z'],
+      [query(2, ''), query(1, 'z')],
+      ['z-1'],
+    ],
+    ['a next page answers after a refresh', ['end', 'refresh'], [query(2, ''), query(1, '')], ['all-1']],
+    ['a refresh answers after a new search', ['refresh', 'type:q'], [query(1, ''), query(1, 'q')], ['q-1']],
+    ['the end reported twice asks for the next page once', ['end', 'end'], [query(2, '')], ['all-1', 'all-2']],
+  ];
+}
+
+/** Takes the steps on the list in turn, holding what each sends. */
+export async function takeListSteps(
+  late: LateAnswers,
+  steps: readonly ListStep[],
+  on: { list: () => ReactTestInstance; type: (text: string) => Promise<void> },
+): Promise<void> {
+  for (const step of steps) {
+    if (step === 'end') await late.step(() => reachListEnd(on.list()));
+    else if (step === 'refresh') await late.step(pullToRefresh);
+    else await late.step(() => on.type(step.slice('type:'.length)));
+  }
+}

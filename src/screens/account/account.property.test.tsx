@@ -3,6 +3,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '@test/anyAnswer';
 import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
+import { READER_RUNS, RENDER_RUNS, eachRun } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
 import { ACCOUNT_GROUPS, accountRecordOf } from './account';
@@ -48,22 +49,6 @@ const profileAnswer = fc.oneof(
 afterEach(() => {
   jest.useRealTimers();
 });
-
-// The readers run on many answers; the full renders check a few against the screen.
-const READER_RUNS = 500;
-const RENDER_RUNS = 10;
-
-/** One run of a property; its screen goes, also when the run fails, so the next starts clean. */
-function eachRun<T>(check: (value: T) => Promise<void>, afterUnmount?: () => void) {
-  return async (value: T) => {
-    try {
-      await check(value);
-    } finally {
-      screen.unmount();
-    }
-    afterUnmount?.();
-  };
-}
 
 test('the profile readers take any answer: a record or nothing, and readable lines; "User" without a usable answer', () => {
   fc.assert(

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, FlatList, Modal } from 'react-native';
 
 import type { FakeRequest } from '@test/fakePortal';
-import { holdLateAnswers, pullToRefresh as pullListDown, reachListEnd } from '@test/lateAnswers';
+import { holdLateAnswers, listRaces, takeListSteps } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 jest.mock('react-native-webview', () => {
@@ -221,7 +221,6 @@ describe('failures', () => {
 });
 
 describe('late answers', () => {
-  type Step = 'end' | 'refresh' | `type:${string}`;
   /** One tutorial per page, named after the search and the page it answers; three pages for each search. */
   const answerFor = (request: FakeRequest) => {
     const search = request.query.get('search') ?? 'all';
@@ -232,23 +231,8 @@ describe('late answers', () => {
   };
 
   // Each row starts two loads (or tries to), then answers what was sent newest first.
-  test.each<[string, Step[], string[], string[]]>([
-    [
-      'an older search answers after the newer one',
-      ['type:a', 'type:b'],
-      ['page=1&search=a', 'page=1&search=ab'],
-      ['ab-1'],
-    ],
-    [
-      'a next page of the old search answers after a new search',
-      ['end', 'type:z'],
-      ['page=2', 'page=1&search=z'],
-      ['z-1'],
-    ],
-    ['a next page answers after a refresh', ['end', 'refresh'], ['page=2', 'page=1'], ['all-1']],
-    ['a refresh answers after a new search', ['refresh', 'type:q'], ['page=1', 'page=1&search=q'], ['q-1']],
-    ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2'], ['all-1', 'all-2']],
-  ])('%s: the newer list stands', async (_, steps, urls, expected) => {
+  const races = listRaces((page, search) => (search ? `page=${page}&search=${search}` : `page=${page}`));
+  test.each(races)('%s: the newer list stands', async (_, steps, urls, expected) => {
     const app = await openVideos();
     app.portal.on('GET', '/api/videos', answerFor);
     firstLoad();
@@ -257,15 +241,13 @@ describe('late answers', () => {
     const late = holdLateAnswers(app.portal, 'GET', '/api/videos', {
       settle: () => act(() => jest.advanceTimersByTimeAsync(0)),
     });
-    for (const step of steps) {
-      if (step === 'end') await late.step(() => reachListEnd(list()));
-      else if (step === 'refresh') await late.step(pullListDown);
-      else
-        await late.step(async () => {
-          await app.user.type(screen.getByPlaceholderText('Search videos...'), step.slice('type:'.length));
-          act(() => jest.advanceTimersByTime(400));
-        });
-    }
+    await takeListSteps(late, steps, {
+      list,
+      type: async (text) => {
+        await app.user.type(screen.getByPlaceholderText('Search videos...'), text);
+        act(() => jest.advanceTimersByTime(400));
+      },
+    });
     expect(late.asked()).toEqual(urls);
     await late.answerNewestFirst(answerFor);
     expect(listed()).toEqual(expected);

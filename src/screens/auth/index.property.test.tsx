@@ -4,15 +4,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { asRecord } from '@/portal/answerValues';
 
 import { anyJson, anyReply, brokenTexts, isBrokenText, recordWith } from '@test/anyAnswer';
+import { READER_RUNS, RENDER_RUNS } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
 import { INVALID_CREDENTIALS, loginOutcome } from './loginAnswer';
 
 const loginAnswer = fc.oneof(anyJson, recordWith(['token', 'user', 'message', 'status']));
-
-// The reader runs on many answers; the full renders check a few against the screen.
-const READER_RUNS = 500;
-const RENDER_RUNS = 10;
 
 test('any sign-in answer reads as a sign-in with a token, or a refusal with a readable message', () => {
   fc.assert(

@@ -2,15 +2,12 @@ import * as fc from 'fast-check';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { anyJson, anyReply, brokenTexts, isBrokenText, recordWith } from '@test/anyAnswer';
+import { READER_RUNS, RENDER_RUNS } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
 import { LINK_SENT_WORDS, PASSWORD_RESET_WORDS, recoveryOutcome, type RecoveryTexts } from './recoveryAnswer';
 
 const recoveryAnswer = fc.oneof(anyJson, recordWith(['status', 'success', 'message']));
-
-// The reader runs on many answers; the full renders check a few against the screen.
-const READER_RUNS = 500;
-const RENDER_RUNS = 10;
 
 const TEXTS: RecoveryTexts = { succeeded: 'Done.', refused: 'Refused.', failed: 'Failed.' };
 const anyStatus = fc.constantFrom(200, 200, 200, 201, 204, 400, 403, 404, 422, 500, 503);

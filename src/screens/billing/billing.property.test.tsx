@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '@test/anyAnswer';
-import { installFakePortal, type FakeReply } from '@test/fakePortal';
+import type { FakeReply } from '@test/fakePortal';
+import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForEither } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
 import { invoiceParts } from './invoice/invoiceDetail';
@@ -26,21 +27,6 @@ function hasRows(reply: FakeReply): boolean {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-// The readers run on many answers; the full renders after each check a few against the screen.
-const READER_RUNS = 500;
-const RENDER_RUNS = 10;
-
-/** One run of a property; its screen goes, also when the run fails, so the next starts clean. */
-function eachRun<T>(check: (value: T) => Promise<void>) {
-  return async (value: T) => {
-    try {
-      await check(value);
-    } finally {
-      screen.unmount();
-    }
-  };
-}
 
 const isSafePage = (value: number) => Number.isSafeInteger(value) && value >= 1;
 
@@ -173,12 +159,8 @@ test('any invoice detail answer shows the invoice or "Invoice not found", with n
     fc.asyncProperty(
       anyReply(fc.oneof(anyJson, deepJson, invoiceDetailRecord)),
       eachRun(async (reply) => {
-        const portal = installFakePortal();
-        portal.on('GET', '/api/invoices/1', reply);
-        await renderApp('/invoice/1', { portal });
-        await waitFor(() =>
-          expect(screen.queryByText('Invoice Details') ?? screen.queryByText('Invoice not found')).toBeTruthy(),
-        );
+        await renderOnAnswer('/invoice/1', '/api/invoices/1', reply);
+        await waitForEither('Invoice Details', 'Invoice not found');
         const json = 'json' in reply ? reply.json : undefined;
         if (
           'json' in reply &&
@@ -251,9 +233,7 @@ test('any ledger answer keeps the filters up, counts what is listed and falls ba
     fc.asyncProperty(
       anyReply(ledgerAnswer),
       eachRun(async (reply) => {
-        const portal = installFakePortal();
-        portal.on('GET', '/api/ledger', reply);
-        await renderApp('/ledger', { portal });
+        await renderOnAnswer('/ledger', '/api/ledger', reply);
         await waitFor(() => expect(screen.queryByLabelText('Loading ledger')).toBeNull());
         expect(screen.getByText('Customer Receivables / Ledger Statement')).toBeTruthy();
         const body = jsonOf(reply);

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { colors } from '@/shell/theme';
 
+import { styleOf } from '@test/drawn';
 import type { FakeRequest } from '@test/fakePortal';
-import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
+import { holdLateAnswers, listRaces, takeListSteps } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 afterEach(() => {
@@ -27,9 +28,6 @@ async function openList(reply: Parameters<Awaited<ReturnType<typeof renderApp>>[
   await act(() => jest.advanceTimersByTimeAsync(400));
   return app;
 }
-
-const styleOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('search delay', () => {
   test('the first request leaves 400 ms after the screen shows, with page 1 and an empty search', async () => {
@@ -120,7 +118,6 @@ describe('paging', () => {
 });
 
 describe('late answers', () => {
-  type Step = 'end' | 'refresh' | `type:${string}`;
   /** One row per page, named after the search and the page it answers; three pages for each search. */
   const answerFor = (request: FakeRequest) => {
     const search = request.query.get('search') || 'all';
@@ -133,38 +130,21 @@ describe('late answers', () => {
     screen.UNSAFE_getByType(FlatList).props.data.map((row: { key: string }) => row.key.replace(/^invoice-/, ''));
 
   // Each row starts two loads (or tries to), then answers what was sent newest first.
-  test.each<[string, Step[], string[], string[]]>([
-    [
-      'an older search answers after the newer one',
-      ['type:a', 'type:b'],
-      ['page=1&search=a', 'page=1&search=ab'],
-      ['ab-1'],
-    ],
-    [
-      'a next page of the old search answers after a new search',
-      ['end', 'type:z'],
-      ['page=2&search=', 'page=1&search=z'],
-      ['z-1'],
-    ],
-    ['a next page answers after a refresh', ['end', 'refresh'], ['page=2&search=', 'page=1&search='], ['all-1']],
-    ['a refresh answers after a new search', ['refresh', 'type:q'], ['page=1&search=', 'page=1&search=q'], ['q-1']],
-    ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2&search='], ['all-1', 'all-2']],
-  ])('%s: the newer list stands', async (_, steps, urls, expected) => {
+  const races = listRaces((page, search) => `page=${page}&search=${search}`);
+  test.each(races)('%s: the newer list stands', async (_, steps, urls, expected) => {
     const app = await openList(answerFor);
     await screen.findByText('all-1');
     // The request leaves after the stored token is read.
     const late = holdLateAnswers(app.portal, 'GET', '/api/invoices', {
       settle: () => act(() => jest.advanceTimersByTimeAsync(0)),
     });
-    for (const step of steps) {
-      if (step === 'end') await late.step(() => reachListEnd(screen.UNSAFE_getByType(FlatList)));
-      else if (step === 'refresh') await late.step(pullToRefresh);
-      else
-        await late.step(async () => {
-          await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), step.slice('type:'.length));
-          await act(() => jest.advanceTimersByTimeAsync(400));
-        });
-    }
+    await takeListSteps(late, steps, {
+      list: () => screen.UNSAFE_getByType(FlatList),
+      type: async (text) => {
+        await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), text);
+        await act(() => jest.advanceTimersByTimeAsync(400));
+      },
+    });
     expect(late.asked()).toEqual(urls);
     await late.answerNewestFirst(answerFor);
     expect(listed()).toEqual(expected);

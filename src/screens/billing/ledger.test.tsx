@@ -1,23 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { FlatList, Platform, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, Platform, RefreshControl } from 'react-native';
 
 import { colors, statusTint } from '@/shell/theme';
 
 import { androidDateDialog } from '@test/androidDateDialog';
+import { drawnBox, styleOf } from '@test/drawn';
 import { installFakePortal, type FakePortal, type FakeReply, type FakeRequest } from '@test/fakePortal';
 import { holdLateAnswers, pullToRefresh } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
-
-type Node = ReturnType<typeof screen.getByText>;
-
-const styleOf = (node: Node) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
-
-function box(node: Node): Node {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  if (!parent) throw new Error('no drawn parent');
-  return parent;
-}
 
 function ledgerRow(id: unknown, extra: Record<string, unknown> = {}) {
   return { id, invoice_number: `L-${String(id)}`, booking_number: 'B1', ...extra };
@@ -77,7 +67,7 @@ async function dismissPicker(label: DateLabel, button: string, turnedTo: Date) {
 
 async function pickStatus(label: 'All' | 'Opened' | 'Closed') {
   fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-  const sheet = box(box(await screen.findByText('Select Status')));
+  const sheet = drawnBox(drawnBox(await screen.findByText('Select Status')));
   fireEvent.press(within(sheet).getByRole('button', { name: label }));
   await waitFor(() => expect(screen.queryByText('Select Status')).toBeNull());
 }
@@ -101,7 +91,7 @@ describe('ledger rows and totals', () => {
     expect(screen.getByText('Invoice #NO-ID')).toBeTruthy();
 
     const badge = (status: string) => ({
-      background: styleOf(box(screen.getByText(status))).backgroundColor,
+      background: styleOf(drawnBox(screen.getByText(status))).backgroundColor,
       text: styleOf(screen.getByText(status)).color,
     });
     expect(badge('Closed')).toEqual({ background: statusTint(colors.success), text: colors.success });
@@ -193,7 +183,7 @@ describe('filters', () => {
     await openLedger({ json: { data: [] } });
     await pickStatus('Closed');
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    const sheet = box(box(await screen.findByText('Select Status')));
+    const sheet = drawnBox(drawnBox(await screen.findByText('Select Status')));
     expect(within(sheet).getByRole('button', { name: /Closed/ }).props.accessibilityState).toEqual({ selected: true });
     expect(within(sheet).getAllByLabelText('Selected')).toHaveLength(1);
     fireEvent.press(within(sheet).getByRole('button', { name: 'Close' }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import type { FakeRequest } from '@test/fakePortal';
-import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
+import { holdLateAnswers, listRaces, takeListSteps } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 const LIST = '/api/quotations';
@@ -173,7 +173,6 @@ describe('cards', () => {
 });
 
 describe('late answers', () => {
-  type Step = 'end' | 'refresh' | `type:${string}`;
   const PLACEHOLDER = 'Search quotation #, EIN, shipping line...';
   /** One card per page, named after the search and the page it answers; three pages for each search. */
   const answerFor = (request: FakeRequest) => {
@@ -186,38 +185,21 @@ describe('late answers', () => {
   const listed = () => screen.UNSAFE_getByType(FlatList).props.data.map((row: { key: string }) => row.key);
 
   // Each row starts two or more loads, then answers them newest first.
-  test.each<[string, Step[], string[], string[]]>([
-    [
-      'an older search answers after the newer one',
-      ['type:a', 'type:b'],
-      ['page=1&search=a', 'page=1&search=ab'],
-      ['ab-1'],
-    ],
-    [
-      'a next page of the old search answers after a new search',
-      ['end', 'type:z'],
-      ['page=2&search=', 'page=1&search=z'],
-      ['z-1'],
-    ],
-    ['a next page answers after a refresh', ['end', 'refresh'], ['page=2&search=', 'page=1&search='], ['all-1']],
-    ['a refresh answers after a new search', ['refresh', 'type:q'], ['page=1&search=', 'page=1&search=q'], ['q-1']],
-    ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2&search='], ['all-1', 'all-2']],
-  ])('%s: the newer list stands', async (_, steps, urls, expected) => {
+  const races = listRaces((page, search) => `page=${page}&search=${search}`);
+  test.each(races)('%s: the newer list stands', async (_, steps, urls, expected) => {
     const app = await openList();
     app.portal.on('GET', LIST, answerFor);
     await advance(400);
     await screen.findByText('all-1');
     // The request leaves after the stored token is read.
     const late = holdLateAnswers(app.portal, 'GET', LIST, { settle: () => advance(0) });
-    for (const step of steps) {
-      if (step === 'end') await late.step(() => reachListEnd(screen.UNSAFE_getByType(FlatList)));
-      else if (step === 'refresh') await late.step(pullToRefresh);
-      else
-        await late.step(async () => {
-          await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), step.slice('type:'.length));
-          await advance(400);
-        });
-    }
+    await takeListSteps(late, steps, {
+      list: () => screen.UNSAFE_getByType(FlatList),
+      type: async (text) => {
+        await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), text);
+        await advance(400);
+      },
+    });
     expect(late.asked()).toEqual(urls);
     await late.answerNewestFirst(answerFor);
     expect(listed().map((key: string) => key.replace(/^id:/, ''))).toEqual(expected);

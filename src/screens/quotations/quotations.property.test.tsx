@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '@test/anyAnswer';
-import { installFakePortal } from '@test/fakePortal';
+import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForEither } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
 import { buildQuotationPrintHtml } from './printDocument';
@@ -82,23 +82,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// The readers run on many answers; the full renders after each check a few against the screen.
-const READER_RUNS = 500;
-const RENDER_RUNS = 10;
-
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** One run of a property; its screen goes, also when the run fails, so the next starts clean. */
-function eachRun<T>(check: (value: T) => Promise<void>) {
-  return async (value: T) => {
-    try {
-      await check(value);
-    } finally {
-      screen.unmount();
-    }
-  };
-}
 
 test('the list reader takes any answer: the records of an envelope only, keyed, on safe page numbers', () => {
   fc.assert(
@@ -175,12 +160,8 @@ test('any detail answer shows the record or "Quotation not found", with no broke
     fc.asyncProperty(
       anyReply(fc.oneof(anyJson, deepJson, detailRecord)),
       eachRun(async (reply) => {
-        const portal = installFakePortal();
-        portal.on('GET', '/api/quotations/1', reply);
-        await renderApp('/quotation/1', { portal });
-        await waitFor(() =>
-          expect(screen.queryByText('Quotation Details') ?? screen.queryByText('Quotation not found')).toBeTruthy(),
-        );
+        await renderOnAnswer('/quotation/1', '/api/quotations/1', reply);
+        await waitForEither('Quotation Details', 'Quotation not found');
         const terms = screen.queryByText('Terms & Conditions');
         if (terms) fireEvent.press(terms);
         expect(brokenTexts(screen.toJSON())).toEqual([]);

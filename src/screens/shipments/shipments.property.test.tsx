@@ -5,6 +5,7 @@ import { asRecord } from '@/portal/answerValues';
 
 import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '@test/anyAnswer';
 import { installFakePortal, type FakeReply } from '@test/fakePortal';
+import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForEither } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
 import { readBookingPage } from './bookingList';
@@ -25,22 +26,6 @@ const listOf = (value: unknown, size = 4) =>
 afterEach(() => {
   jest.useRealTimers();
 });
-
-// The readers run on many answers; the full renders after each check a few against the screen.
-const READER_RUNS = 500;
-const RENDER_RUNS = 10;
-
-/** One run of a property; its screen goes, also when the run fails, so the next starts clean. */
-function eachRun<T>(check: (value: T) => Promise<void>, afterUnmount?: () => void) {
-  return async (value: T) => {
-    try {
-      await check(value);
-    } finally {
-      screen.unmount();
-    }
-    afterUnmount?.();
-  };
-}
 
 const RECENT = recordWith(['booking_number', 'status', 'pol', 'pod']);
 const dashboardAnswer = fc.oneof(
@@ -79,9 +64,7 @@ test('any dashboard answer keeps the dashboard up: figures fall back to 0, no li
     fc.asyncProperty(
       anyReply(dashboardAnswer),
       eachRun(async (reply) => {
-        const portal = installFakePortal();
-        portal.on('GET', '/api/dashboard', reply);
-        await renderApp('/(tabs)', { portal, signedIn: { user: {} } });
+        await renderOnAnswer('/(tabs)', '/api/dashboard', reply, { signedIn: { user: {} } });
         await screen.findByText('Quick Actions');
         expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
         const body = jsonOf(reply);
@@ -236,10 +219,8 @@ test('any booking answer shows the booking, "Booking not found" or the failure, 
     fc.asyncProperty(
       anyReply(bookingDetailAnswer),
       eachRun(async (reply) => {
-        const portal = installFakePortal();
-        portal.on('GET', '/api/bookings/BK-1', reply);
-        await renderApp('/booking/BK-1', { portal });
-        await waitFor(() => expect(screen.queryByText('Booking Details') ?? screen.queryByText('Retry')).toBeTruthy());
+        await renderOnAnswer('/booking/BK-1', '/api/bookings/BK-1', reply);
+        await waitForEither('Booking Details', 'Retry');
         const body = jsonOf(reply);
         if (!('json' in reply)) expect(screen.getByText('Failed to load booking details')).toBeTruthy();
         else if (isNothing(body) || reply.status === 404) expect(screen.getByText('Booking not found')).toBeTruthy();

@@ -1,14 +1,12 @@
 import { router } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
 
 import { colors } from '@/shell/theme';
 
+import { styleOf, drawnBox } from '@test/drawn';
 import { installFakePortal, type FakeReply } from '@test/fakePortal';
 import { holdLateAnswers } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
-
-type Node = ReturnType<typeof screen.getByText>;
 
 /** Opens the detail with its answer ready before the first request leaves. */
 function openInvoice(
@@ -22,19 +20,9 @@ function openInvoice(
   return renderApp(`/invoice/${id}`, { portal });
 }
 
-const styleOf = (node: Node) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
-
-/** The nearest drawn element around a node: the badge, tile or line that holds a text. */
-function box(node: Node): Node {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  if (!parent) throw new Error('no drawn parent');
-  return parent;
-}
-
 /** Texts inside the element that holds this label, in order. */
 const textsBeside = (label: string) =>
-  within(box(screen.getByText(label)))
+  within(drawnBox(screen.getByText(label)))
     .queryAllByText(/.*/)
     .map((node) => node.props.children);
 
@@ -72,7 +60,7 @@ describe('an invoice in full', () => {
     await openInvoice('7', { json: INVOICE });
     await screen.findByText('Invoice Details');
 
-    expect(styleOf(box(screen.getByText('collected'))).backgroundColor).toBe(colors.success);
+    expect(styleOf(drawnBox(screen.getByText('collected'))).backgroundColor).toBe(colors.success);
     expect(screen.getByText('Booking: OSB1')).toBeTruthy();
     // Customer lines: a missing or empty one reads "-".
     expect(screen.getByText('Amara')).toBeTruthy();
@@ -131,7 +119,7 @@ describe('an invoice in full', () => {
   test('an error object under another status than 404 is shown as a record whose every field falls back', async () => {
     await openInvoice('500', { status: 500, json: { message: 'Server Error' } });
     await screen.findByText('Invoice Details');
-    expect(styleOf(box(screen.getByText('N/A'))).backgroundColor).toBe(colors.warning);
+    expect(styleOf(drawnBox(screen.getByText('N/A'))).backgroundColor).toBe(colors.warning);
     // Four customer lines and nine tiles.
     expect(screen.getAllByText('-')).toHaveLength(13);
     expect(screen.getByText('Booking: -')).toBeTruthy();
