@@ -206,7 +206,7 @@ describe('sign-out', () => {
     act(() => router.push('/account'));
     await waitFor(() => expect(app.getPathname()).toBe('/account'));
     const held = app.portal.hold('GET', '/api/profile');
-    act(() => router.back());
+    await act(async () => router.back());
     const late = await held.next();
     await app.user.press(await screen.findByRole('button', { name: 'Log Out' }));
     await act(async () => shown[0].buttons[1].onPress?.());
