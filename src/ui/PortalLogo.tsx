@@ -1,6 +1,16 @@
-import { LogoImage } from './LogoImage';
+import { Image, StyleSheet } from 'react-native';
 
-/** The company logo; the caller passes the address the portal serves it from. */
+/** The company logo from the address the caller passes (the portal serves it), scaled to fit its box. */
 export function PortalLogo({ uri, width, height }: { uri: string; width: number; height: number }) {
-  return <LogoImage uri={uri} width={width} height={height} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={[styles.logo, { width, height }]}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel="Ostrevan"
+    />
+  );
 }
+
+const styles = StyleSheet.create({ logo: { alignSelf: 'center' } });
