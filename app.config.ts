@@ -73,6 +73,15 @@ const config: ExpoConfig = {
     // ruled out as a whole below.
     ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     '@react-native-community/datetimepicker',
+    // Asked only when "Add to calendar" is tapped; full access, to see which dates are there already.
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Ostrevan adds the cut-off dates of your bookings to your calendar and checks which are there already.',
+        remindersPermission: false,
+      },
+    ],
     [
       'expo-splash-screen',
       {

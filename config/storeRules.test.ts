@@ -80,6 +80,19 @@ describe('a production build', () => {
     }
   });
 
+  test('the calendar: explained on iOS with full access and no reminders, read and write on Android', () => {
+    const { infoPlist } = native.ios;
+    for (const key of ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription'])
+      expect(infoPlist[key]).toMatch(/^Ostrevan adds the cut-off dates of your bookings to your calendar/);
+    expect(Object.keys(infoPlist).filter((key) => key.startsWith('NSReminders'))).toEqual([]);
+    const asked = children(native.android.manifest.manifest, 'uses-permission').map(
+      (node) => attrs(node)['android:name'],
+    );
+    expect(asked).toEqual(
+      expect.arrayContaining(['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR']),
+    );
+  });
+
   test('Android: the reset link opens the app as a verified https link, and the app scheme still does', () => {
     const filters = intentFilters(native.android.manifest.manifest);
     expect(filters).toContainEqual({

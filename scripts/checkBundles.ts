@@ -13,6 +13,7 @@ export const NATIVE_ONLY_PACKAGES = [
   'expo-secure-store',
   'expo-print',
   'expo-sharing',
+  'expo-calendar',
   'react-native-webview',
   '@react-native-community/datetimepicker',
 ];

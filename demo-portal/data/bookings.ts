@@ -98,6 +98,26 @@ function quotationFor(quotations: DemoQuotation[], day: string, random: Random):
   return valid.length > 0 && random.chance(0.75) ? random.pick(valid) : undefined;
 }
 
+/**
+ * Most portals send cut-offs as plain dates; the newest booking shows the other forms they send
+ * too: a local time, a UTC time and a date not yet fixed.
+ */
+function cutoffs(index: number, etd: number, day: (offset: number) => string, hasImo: boolean) {
+  if (index === 0)
+    return {
+      si_cutoff: `${day(etd - 5)} 17:00`,
+      aes_cutoff: day(etd - 4),
+      cy_cutoff: `${day(etd - 3)}T14:30:00Z`,
+      imo_cutoff: 'TBA',
+    };
+  return {
+    si_cutoff: day(etd - 5),
+    aes_cutoff: day(etd - 4),
+    cy_cutoff: day(etd - 3),
+    imo_cutoff: hasImo ? day(etd - 6) : null,
+  };
+}
+
 function buildBookings(count: number, now: number, quotations: DemoQuotation[]): Booking[] {
   const random = seededRandom(4242);
   const today = startOfDay(now);
@@ -153,10 +173,7 @@ function buildBookings(count: number, now: number, quotations: DemoQuotation[]):
       containers,
       eta: day(eta),
       etd: day(etd),
-      si_cutoff: day(etd - 5),
-      aes_cutoff: day(etd - 4),
-      cy_cutoff: day(etd - 3),
-      imo_cutoff: random.chance(0.3) ? day(etd - 6) : null,
+      ...cutoffs(i, etd, day, random.chance(0.3)),
       created_at: `${day(booked)} ${String(random.int(8, 17)).padStart(2, '0')}:${String(random.int(0, 59)).padStart(2, '0')}`,
       documents,
       searchText: `${bookingNumber}\n${vessel}\n${voyage}`.toLowerCase(),

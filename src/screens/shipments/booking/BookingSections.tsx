@@ -1,6 +1,7 @@
 // The cards of the booking detail: status, route, containers, documents and linked vehicles.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
@@ -56,21 +57,24 @@ export function RouteSection({ booking }: { booking: BookingDetailRecord }) {
 
 export type FieldRow = { label: string; field: keyof BookingDetailRecord; icon: IconName };
 
-/** A card of fields, one row each: its icon and label, the value or "-". */
+/** A card of fields, one row each: its icon and label, the value or "-"; then what `footer` holds. */
 export function FieldsSection({
   title,
   rows,
   booking,
+  footer,
 }: {
   title: string;
   rows: FieldRow[];
   booking: BookingDetailRecord;
+  footer?: ReactNode;
 }) {
   return (
     <SectionCard title={title}>
       {rows.map((row) => (
         <LabelValueRow key={row.field} icon={row.icon} label={row.label} value={textOr('-', booking[row.field])} />
       ))}
+      {footer}
     </SectionCard>
   );
 }

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Alert, Linking, Platform, Share, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
@@ -7,6 +7,9 @@ import { colors } from '@/shell/theme';
 import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
 import { holdLateAnswers, type LateAnswers } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
+import { fakeCalendar } from '@test/fakeCalendar';
+
+jest.mock('expo-calendar/legacy', () => require('@test/fakeCalendar').fakeCalendar.module);
 
 /** The detail loads as soon as the screen is built, so its answer is set up first. */
 function render(path: string, answers: Record<string, FakeReply>, more?: (portal: FakePortal) => void) {
@@ -146,5 +149,164 @@ describe('reloads', () => {
       `${visits.at(-1)}#${visits.length - 1}`,
     ]);
     expect(screen.queryByText('Failed to load booking details')).toBeNull();
+  });
+});
+
+describe('calendar and sharing', () => {
+  const dated = {
+    ...record,
+    pod: 'Antwerp',
+    voyage: '123E',
+    si_cutoff: '2026-12-09 17:00',
+    aes_cutoff: '2026-12-10',
+    cy_cutoff: '2026-12-11T14:30:00Z',
+    imo_cutoff: 'TBA',
+    etd: '2026-12-14',
+    eta: 'unknown',
+  };
+  const calendars = [
+    { id: 'read-only', title: 'Holidays', allowsModifications: false, isPrimary: true, isVisible: true },
+    { id: 'hidden', title: 'Old', allowsModifications: true, isPrimary: true, isVisible: false },
+    { id: 'home', title: 'Home', allowsModifications: true, isPrimary: true, isVisible: true },
+  ];
+  let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
+
+  beforeEach(() => {
+    fakeCalendar.reset({ calendars: calendars.map((calendar) => ({ ...calendar })), defaultId: 'home' });
+    jest.clearAllMocks();
+    alerts = [];
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((title, message, buttons) => void alerts.push({ title, message, buttons }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function openBooking(answer: Record<string, unknown> = dated) {
+    await render('/booking/BK-77', { 'BK-77': { json: { data: answer } } });
+    await screen.findByText('Important Dates');
+  }
+
+  const addDates = async (count: number) => {
+    fireEvent.press(screen.getByLabelText('Add to calendar'));
+    await waitFor(() => expect(alerts).toHaveLength(count));
+    return alerts[count - 1];
+  };
+
+  test('access is asked on the tap; the readable dates go to the calendar once, a deleted one again', async () => {
+    await openBooking();
+    expect(fakeCalendar.module.requestCalendarPermissionsAsync).not.toHaveBeenCalled();
+
+    expect(await addDates(1)).toMatchObject({
+      title: 'Added to calendar',
+      message: expect.stringContaining('4 dates of BK-77 added to your calendar.'),
+    });
+    const events = fakeCalendar.state.events;
+    expect(events.map((event) => [event.calendarId, event.title, event.allDay])).toEqual([
+      ['home', 'BK-77 SI Cutoff', false],
+      ['home', 'BK-77 AES Cutoff', true],
+      ['home', 'BK-77 CY Cutoff', false],
+      ['home', 'BK-77 ETD', true],
+    ]);
+    expect(events[0].notes).toBe('Vessel: Cape Halden\nVoyage: 123E\nBaltimore to Antwerp');
+    expect(events.map((event) => event.alarms?.map((alarm) => alarm.relativeOffset))).toEqual([
+      [-1440],
+      [-1440],
+      [-1440],
+      [],
+    ]);
+    expect(events[2]).toMatchObject({ startDate: '2026-12-11T14:30:00.000Z', endDate: '2026-12-11T15:30:00.000Z' });
+    // A whole day: Android keeps UTC midnights a day apart, iOS the local day.
+    expect(events[1].timeZone).toBe(Platform.OS === 'android' ? 'UTC' : undefined);
+    if (Platform.OS === 'android') expect(events[1].startDate).toBe('2026-12-10T00:00:00.000Z');
+    else expect(new Date(events[1].startDate).getDate()).toBe(10);
+
+    expect(await addDates(2)).toEqual({
+      title: 'Already in your calendar',
+      message: 'The dates of BK-77 are in your calendar already.',
+      buttons: undefined,
+    });
+    expect(fakeCalendar.state.events).toHaveLength(4);
+
+    fakeCalendar.state.events.splice(1, 1);
+    expect((await addDates(3)).message).toContain('1 date of BK-77 added to your calendar. 3 were there already.');
+    expect(fakeCalendar.state.events.map((event) => event.title).sort()).toEqual([
+      'BK-77 AES Cutoff',
+      'BK-77 CY Cutoff',
+      'BK-77 ETD',
+      'BK-77 SI Cutoff',
+    ]);
+  });
+
+  test('a phone without a calendar that takes events: Android makes its own, iOS says so', async () => {
+    fakeCalendar.reset({ calendars: [{ ...calendars[0] }], defaultId: 'read-only' });
+    const app = await render('/booking/BK-77', { 'BK-77': { json: { data: dated } } });
+    await screen.findByText('Important Dates');
+    const alert = await addDates(1);
+    if (Platform.OS === 'android') {
+      expect(alert.title).toBe('Added to calendar');
+      expect(fakeCalendar.module.createCalendarAsync).toHaveBeenCalledTimes(1);
+      expect(new Set(fakeCalendar.state.events.map((event) => event.calendarId))).toEqual(new Set(['made-1']));
+    } else {
+      expect(alert.title).toBe('Could not add to calendar');
+      expect(fakeCalendar.state.events).toEqual([]);
+      expect(app.log.lines.some((line) => line.startsWith('Add to calendar error:'))).toBe(true);
+    }
+    expect(screen.getByText('Important Dates')).toBeTruthy();
+  });
+
+  test('refused access: an alert that says where to allow it, and nothing is added', async () => {
+    fakeCalendar.reset({ permission: 'denied', calendars: [{ ...calendars[2] }], defaultId: 'home' });
+    await openBooking();
+    const alert = await addDates(1);
+    expect(alert.title).toBe('Calendar access needed');
+    expect(alert.message).toMatch(/^Ostrevan may not use your calendar\. To allow it, open Settings, then /);
+    expect(fakeCalendar.state.events).toEqual([]);
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    alert.buttons?.find((button) => button.text === 'Open Settings')?.onPress?.();
+    expect(settings).toHaveBeenCalledTimes(1);
+  });
+
+  test('a double tap adds the dates and shares the text once', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await openBooking();
+    fireEvent.press(screen.getByLabelText('Add to calendar'));
+    fireEvent.press(screen.getByLabelText('Add to calendar'));
+    fireEvent.press(screen.getByLabelText('Share booking'));
+    fireEvent.press(screen.getByLabelText('Share booking'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(fakeCalendar.module.requestCalendarPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(fakeCalendar.state.events).toHaveLength(4);
+    expect(share).toHaveBeenCalledTimes(1);
+    const [content] = share.mock.calls[0] as [{ title: string; message: string }];
+    expect(content.title).toBe('Booking BK-77');
+    expect(content.message.split('\n')).toEqual([
+      'Booking BK-77 (BL Draft Send)',
+      'Vessel: Cape Halden',
+      'Voyage: 123E',
+      'Baltimore to Antwerp',
+      'ETD: 2026-12-14',
+      'ETA: unknown',
+      'SI Cutoff: 2026-12-09 17:00',
+      'AES Cutoff: 2026-12-10',
+      'CY Cutoff: 2026-12-11T14:30:00Z',
+      'IMO Cutoff: TBA',
+    ]);
+  });
+
+  test.each([
+    ['no date is readable: no calendar control', { ...record, etd: 'TBA', eta: '2026-02-30' }, false],
+    ['one readable date: the control', { ...record, eta: '2026-03-01' }, true],
+  ])('%s', async (_name, answer, shown) => {
+    await openBooking(answer);
+    expect(screen.queryByLabelText('Add to calendar') !== null).toBe(shown);
+    expect(screen.getByLabelText('Share booking')).toBeTruthy();
+  });
+
+  test('a share sheet that fails to open: an alert, the screen stays', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    await openBooking();
+    fireEvent.press(screen.getByLabelText('Share booking'));
+    await waitFor(() => expect(alerts.map((alert) => alert.title)).toEqual(['Could not share']));
+    expect(screen.getByText('Important Dates')).toBeTruthy();
   });
 });

@@ -15,6 +15,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 
 import { bookingStatusLabel } from '../bookingStatus';
+import { AddToCalendarButton, CopiedNotice, ShareBookingButton, useBookingActions } from './BookingActions';
 import {
   AttachmentsSection,
   BookingStatusCard,
@@ -79,6 +80,7 @@ export default function BookingDetailScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState('');
   const latest = useLatestRequest();
+  const actions = useBookingActions(booking, String(id ?? ''));
 
   const fetchBooking = useCallback(async () => {
     // An answer for an earlier booking never replaces the one now asked for.
@@ -125,16 +127,30 @@ export default function BookingDetailScreen() {
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title="Booking Details" onBack={goBack} />
+      <ScreenHeader
+        title="Booking Details"
+        onBack={goBack}
+        end={<ShareBookingButton onPress={() => void actions.share()} busy={actions.sharing} />}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <BookingStatusCard booking={booking} statusLabel={statusLabel} />
         <RouteSection booking={booking} />
         <FieldsSection title="Shipment Details" rows={SHIPMENT_ROWS} booking={booking} />
         <ContainersSection containers={containers} />
-        <FieldsSection title="Important Dates" rows={DATE_ROWS} booking={booking} />
+        <FieldsSection
+          title="Important Dates"
+          rows={DATE_ROWS}
+          booking={booking}
+          footer={
+            actions.hasDates ? (
+              <AddToCalendarButton onPress={() => void actions.addDates()} busy={actions.addingDates} />
+            ) : null
+          }
+        />
         <AttachmentsSection documents={documents} />
         <LinkedVehiclesSection vehicles={vehicles} />
       </ScrollView>
+      <CopiedNotice visible={actions.copied} />
     </View>
   );
 }

@@ -1,0 +1,89 @@
+// What a booking gives to a calendar and to the share sheet: its dates as events, and a short text.
+import type { CalendarEvent } from '@/platform/calendarEvent';
+import { isPresent, scalarText, textOr } from '@/portal/answerValues';
+import type { BookingDetailRecord } from '@/portal/bookingsApi';
+
+import { bookingStatusLabel } from '../bookingStatus';
+import { readPortalDate } from './portalDate';
+
+type DateField = 'si_cutoff' | 'aes_cutoff' | 'cy_cutoff' | 'imo_cutoff' | 'etd' | 'eta';
+
+/** The dates that go to a calendar, deadlines first, with the labels of the "Important Dates" card. */
+export const CALENDAR_DATES: { field: DateField; label: string; cutoff: boolean }[] = [
+  { field: 'si_cutoff', label: 'SI Cutoff', cutoff: true },
+  { field: 'aes_cutoff', label: 'AES Cutoff', cutoff: true },
+  { field: 'cy_cutoff', label: 'CY Cutoff', cutoff: true },
+  { field: 'imo_cutoff', label: 'IMO Cutoff', cutoff: true },
+  { field: 'etd', label: 'ETD', cutoff: false },
+  { field: 'eta', label: 'ETA', cutoff: false },
+];
+
+export function dateLabel(field: DateField): string {
+  return CALENDAR_DATES.find((row) => row.field === field)?.label ?? field;
+}
+
+function presentText(value: unknown): string | null {
+  return isPresent(value) ? scalarText(value) : null;
+}
+
+/** Vessel, voyage and "<POL> to <POD>", each only when the booking has it. */
+function voyageLines(booking: BookingDetailRecord): string[] {
+  const lines: string[] = [];
+  const vessel = presentText(booking.vessel);
+  const voyage = presentText(booking.voyage);
+  if (vessel !== null) lines.push(`Vessel: ${vessel}`);
+  if (voyage !== null) lines.push(`Voyage: ${voyage}`);
+  if (presentText(booking.pol) !== null || presentText(booking.pod) !== null)
+    lines.push(`${textOr('-', booking.pol)} to ${textOr('-', booking.pod)}`);
+  return lines;
+}
+
+/** The record's own number, else the one the screen was opened with. */
+export function bookingNumberOf(booking: BookingDetailRecord, routeId: string): string {
+  return presentText(booking.booking_number)?.trim() || routeId.trim();
+}
+
+/** A UID part that any calendar takes: letters, digits and dashes. */
+function uidPart(text: string): string {
+  return encodeURIComponent(text.trim().toLowerCase().replace(/\s+/g, '-')).replace(/%/g, '');
+}
+
+/** One event per readable date, titled "<booking number> <label>". */
+export function bookingCalendarEvents(booking: BookingDetailRecord, routeId: string): CalendarEvent[] {
+  const number = bookingNumberOf(booking, routeId);
+  const notes = voyageLines(booking).join('\n');
+  return CALENDAR_DATES.flatMap(({ field, label, cutoff }) => {
+    const start = readPortalDate(booking[field]);
+    if (start === null) return [];
+    return [
+      {
+        uid: `${uidPart(number) || 'booking'}-${uidPart(label)}@ostrevan-customer-app`,
+        title: number === '' ? label : `${number} ${label}`,
+        notes,
+        start,
+        alarmDayBefore: cutoff,
+      },
+    ];
+  });
+}
+
+/** The calendar file's name: the booking number, kept to characters every file system takes. */
+export function calendarFileName(bookingNumber: string): string {
+  const safe = bookingNumber
+    .trim()
+    .replace(/[^A-Za-z0-9._-]+/g, '-')
+    .replace(/^[.-]+/, '');
+  return `${safe || 'booking'}.ics`;
+}
+
+/** The text handed to the share sheet: what a driver, buyer or agent needs of the booking. */
+export function bookingShareText(booking: BookingDetailRecord, routeId: string): string {
+  const number = bookingNumberOf(booking, routeId);
+  const status = bookingStatusLabel(booking.status, '');
+  const head = [number === '' ? 'Booking' : `Booking ${number}`, status === '' ? '' : ` (${status})`].join('');
+  const dates = (['etd', 'eta', 'si_cutoff', 'aes_cutoff', 'cy_cutoff', 'imo_cutoff'] as const).flatMap((field) => {
+    const value = presentText(booking[field]);
+    return value === null ? [] : [`${dateLabel(field)}: ${value}`];
+  });
+  return [head, ...voyageLines(booking), ...dates].join('\n');
+}
