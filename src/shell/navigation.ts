@@ -1,6 +1,6 @@
 // Navigation helpers shared by the screens and the shell.
 import { router, useNavigationContainerRef } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 
 type NavigatorState = { key?: string; index?: number; routes?: { name: string; state?: NavigatorState }[] };
 
@@ -15,8 +15,7 @@ let rootNavigation: RootNavigation | null = null;
 /** RootLayout hands over the navigation container so that the login route can be reached by name. */
 export function useRegisterRootNavigation(): void {
   const container = useNavigationContainerRef() as unknown as RootNavigation;
-  // Before the first paint, with the web's edge swipe: the drawer can be opened from the first frame.
-  useLayoutEffect(() => {
+  useEffect(() => {
     rootNavigation = container;
     return () => {
       if (rootNavigation === container) rootNavigation = null;

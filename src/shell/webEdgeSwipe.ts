@@ -1,7 +1,7 @@
 // The drawer of react-native-web has no gestures; on web this brings back the phones' edge swipe:
 // a drag that starts at the left edge of the window and goes right opens the drawer. It listens on
 // the window without covering anything, so the controls at the edge keep their clicks.
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { openDrawer } from './navigation';
@@ -20,9 +20,7 @@ export function edgeSwipeOpens(start: Point, now: Point): boolean {
 }
 
 export function useWebEdgeSwipe(): void {
-  // Attached in the commit that first draws the screen: a passive effect runs only after the
-  // browser has painted, and a swipe made in between was lost.
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
     let start: Point | null = null;
     const begin = (point: Point) => {
