@@ -8,6 +8,17 @@ const shared = {
   ],
 };
 
+// A screen test file's context (router, gesture handler, react-native trees) is garbage once the
+// file ends, but V8 lets a worker's heap grow to several times its live size before collecting it:
+// workers reached 1-1.6 GB, and tearing down that much memory as all workers stop at the end of the
+// run can outlast jest's grace period ("A worker process has failed to exit gracefully"). A cap on
+// the old space makes V8 collect sooner; workers inherit it through the environment. The live size
+// peaks near 550 MB, so the cap leaves room. A cap set by the caller wins.
+const workerHeapCapMb = 1024;
+if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=${workerHeapCapMb}`.trim();
+}
+
 module.exports = {
   testTimeout: 20000,
   // Twice the suites on a shared machine: a worker per core starves the timed screen tests.
