@@ -48,7 +48,7 @@ type FirstScreen = { ms: number; scriptGzip: number; scripts: number };
  * A cold start in a fresh browser context: time from navigation to the login form visible, and
  * the JavaScript that arrived before it (every script response, gzip at level 9).
  */
-async function firstScreen(browser: Browser, url: string): Promise<FirstScreen> {
+export async function firstScreen(browser: Browser, url: string): Promise<FirstScreen> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const sizes: Promise<number>[] = [];
@@ -76,7 +76,7 @@ const LEDGER_CHUNK = /\/_expo\/static\/js\/web\/ledger-[0-9a-f]+\.js$/;
  * loaded it. `chunk` tells whether the screen came as a chunk at all (a build without route
  * splitting has every screen in its first bundle).
  */
-async function firstVisit(browser: Browser, appUrl: string): Promise<{ ms: number; chunk: boolean }> {
+export async function firstVisit(browser: Browser, appUrl: string): Promise<{ ms: number; chunk: boolean }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   let release: () => void = () => undefined;
@@ -397,7 +397,8 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module)
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -1,2 +1,6 @@
 // Phones carry every screen in their one bundle: there is nothing to fetch ahead.
 export function usePrefetchScreens(): void {}
+
+export function loadRouteCode(_name: string): Promise<void> {
+  return Promise.resolve();
+}

@@ -12,16 +12,34 @@ const SIGN_IN_ROUTES = new Set<string | undefined>([undefined, 'index', 'forgot-
 
 let fetched = false;
 
+/** Loads one route file's chunk; settles, never fails. */
+function loadKey(key: string): Promise<void> {
+  try {
+    return Promise.resolve(ctx(key)).then(
+      () => undefined,
+      // A chunk that fails now is fetched again on the visit, which shows its own error.
+      () => undefined,
+    );
+  } catch {
+    // a module already loaded that throws is reported by its screen
+    return Promise.resolve();
+  }
+}
+
 function fetchEveryScreen(): void {
   loadDrawerGlyphs();
-  for (const key of ctx.keys()) {
-    try {
-      // A chunk that fails now is fetched again on the visit, which shows its own error.
-      Promise.resolve(ctx(key)).catch(() => undefined);
-    } catch {
-      // a module already loaded that throws is reported by its screen
-    }
-  }
+  for (const key of ctx.keys() as string[]) void loadKey(key);
+}
+
+/** Loads the code of a route of the root navigator ("ledger", "(tabs)", "invoice/[id]"). */
+export function loadRouteCode(name: string): Promise<void> {
+  const file = new RegExp(`^\\./${escapeRegExp(name)}(/_layout)?\\.[jt]sx?$`);
+  const keys = (ctx.keys() as string[]).filter((key) => file.test(key));
+  return Promise.all(keys.map(loadKey)).then(() => undefined);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 export function usePrefetchScreens(): void {
