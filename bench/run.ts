@@ -377,18 +377,14 @@ async function main(): Promise<void> {
         coldRatio.toFixed(2),
         `${coldRatio <= 1.1 ? 'bound 1.1: ok' : 'bound 1.1: MISSED'} (pairwise ratios ${Math.min(...coldRatios).toFixed(2)} to ${Math.max(...coldRatios).toFixed(2)})`,
       ],
-      [
-        'First visit: tap on Ledger Report to its screen',
-        ms(firstVisitMs),
-        '',
-        '',
-        visitNote,
-      ],
+      ['First visit: tap on Ledger Report to its screen', ms(firstVisitMs), '', '', visitNote],
     ];
     const sideWidth = Math.max(...side.map((row) => row[0].length));
     console.log(`\nFirst load beside a bare drawer-and-tabs app, medians of ${PAIRS} pairs (${RUNS} first visits)\n`);
     for (const [name, mine, bare, ratioText, note] of side)
-      console.log(`${name.padEnd(sideWidth)}  ${mine.padStart(10)}  ${bare.padStart(10)}  ${ratioText.padStart(5)}  ${note}`);
+      console.log(
+        `${name.padEnd(sideWidth)}  ${mine.padStart(10)}  ${bare.padStart(10)}  ${ratioText.padStart(5)}  ${note}`,
+      );
   } finally {
     await browser.close();
     await app.close();

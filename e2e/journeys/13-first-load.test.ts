@@ -92,7 +92,10 @@ test('deep links to screens not loaded yet open on a cold start', async () => {
   const resetPage = await fresh.newPage();
   await resetPage.goto(`${APP_URL}/reset-password?token=T&email=E%40example.com`);
   await resetPage.getByText('Enter your new password below.').waitFor();
-  assert.equal(await resetPage.getByPlaceholder('Email Address').filter({ visible: true }).inputValue(), 'E@example.com');
+  assert.equal(
+    await resetPage.getByPlaceholder('Email Address').filter({ visible: true }).inputValue(),
+    'E@example.com',
+  );
   await fresh.close();
 });
 

@@ -9,7 +9,9 @@ export const SCREEN_LOAD_MESSAGE = 'This screen could not be loaded. Check your 
 
 /** The web loader's failure: the screen's chunk did not load. */
 export function isChunkLoadError(error: unknown): boolean {
-  return error instanceof Error && (error.name === 'AsyncRequireError' || /^Loading module .* failed/.test(error.message));
+  return (
+    error instanceof Error && (error.name === 'AsyncRequireError' || /^Loading module .* failed/.test(error.message))
+  );
 }
 
 export function ScreenLoadError({ error, retry }: ErrorBoundaryProps) {

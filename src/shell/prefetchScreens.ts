@@ -4,3 +4,7 @@ export function usePrefetchScreens(): void {}
 export function loadRouteCode(_name: string): Promise<void> {
   return Promise.resolve();
 }
+
+export function loadHomeCode(): Promise<void> {
+  return Promise.resolve();
+}

@@ -8,7 +8,13 @@ import { useEffect } from 'react';
 import { loadDrawerGlyphs } from './drawerGlyph';
 
 /** Top-level routes a customer sees before signing in (the root index is the login form). */
-const SIGN_IN_ROUTES = new Set<string | undefined>([undefined, 'index', 'forgot-password', 'reset-password', '+not-found']);
+const SIGN_IN_ROUTES = new Set<string | undefined>([
+  undefined,
+  'index',
+  'forgot-password',
+  'reset-password',
+  '+not-found',
+]);
 
 let fetched = false;
 
@@ -36,6 +42,11 @@ export function loadRouteCode(name: string): Promise<void> {
   const file = new RegExp(`^\\./${escapeRegExp(name)}(/_layout)?\\.[jt]sx?$`);
   const keys = (ctx.keys() as string[]).filter((key) => file.test(key));
   return Promise.all(keys.map(loadKey)).then(() => undefined);
+}
+
+/** The tab group and its dashboard, where a sign-in lands. */
+export function loadHomeCode(): Promise<void> {
+  return Promise.all([loadRouteCode('(tabs)'), loadRouteCode('(tabs)/index')]).then(() => undefined);
 }
 
 function escapeRegExp(text: string): string {
