@@ -54,9 +54,20 @@ export function CustomDrawerContent(props: DrawerContentComponentProps & { itemN
   useEffect(() => {
     if (!closed) loadDrawerGlyphs();
   }, [closed]);
+  // On web the panel is filled at its first opening (a tap or the edge swipe opens it at once), so
+  // a cold start draws only the screen; phones drag it open and keep it filled from the start.
+  const [filled, setFilled] = useState(Platform.OS !== 'web');
+  if (!closed && !filled) setFilled(true);
 
+  const panelProps = {
+    style: styles.panel,
+    testID: 'drawer-panel',
+    'aria-hidden': closed,
+    ...(closed ? WEB_INERT : null),
+  };
+  if (!filled) return <View {...panelProps} />;
   return (
-    <View style={styles.panel} testID="drawer-panel" aria-hidden={closed} {...(closed ? WEB_INERT : null)}>
+    <View {...panelProps}>
       <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
         {user.avatarUrl ? (
           <Image source={{ uri: user.avatarUrl }} style={styles.avatar} accessibilityLabel="Profile picture" />

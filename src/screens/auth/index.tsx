@@ -7,7 +7,7 @@ import { debugLog } from '@/platform/debugLog';
 import { authApi } from '@/portal/authApi';
 import { PORTAL_LOGO_URL } from '@/portal/apiBaseUrl';
 import { isTransportFailure } from '@/portal/errors';
-import { getAuthToken, storeSignIn } from '@/portal/storedSignIn';
+import { getAuthToken, knownSignedOut, storeSignIn } from '@/portal/storedSignIn';
 import { loadHomeCode } from '@/shell/prefetchScreens';
 import { colors, fontSizes } from '@/shell/theme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
@@ -25,7 +25,9 @@ export default function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const flight = useSingleFlight();
-  const [checkingAuth, setCheckingAuth] = useState(true);
+  // Where the storage answers at once and holds no sign-in, the check is over before the first
+  // render and the form shows straight away; otherwise the spinner shows while it runs.
+  const [checkingAuth, setCheckingAuth] = useState(() => !knownSignedOut());
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
   const redirect = useRestartableTimer();
