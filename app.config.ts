@@ -68,7 +68,9 @@ const config: ExpoConfig = {
   },
   web: { output: 'single', bundler: 'metro', name: 'Ostrevan', favicon: './assets/images/favicon.png' },
   plugins: [
-    'expo-router',
+    // Production web builds load each screen as its own chunk, on first visit; phones and
+    // development builds keep every route in the one bundle.
+    ['expo-router', { asyncRoutes: { web: 'production' } }],
     // The token is kept without biometrics, so there is no Face ID prompt to explain; backups are
     // ruled out as a whole below.
     ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],

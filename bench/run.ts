@@ -1,5 +1,6 @@
 // `npm run bench`: builds the web export, seeds a large account (2,000 bookings in pages of 20)
-// in the demo portal, and measures the app in Chromium. Prints a table of medians.
+// in the demo portal, and measures the app in Chromium. Prints a table of medians. The first load
+// is measured side by side with a bare drawer-and-tabs app of the same Expo SDK (bench/reference).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +16,11 @@ const BOOKINGS = 2000;
 const PAGE_SIZE = 20;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const HEAVY_RUNS = Number(process.env.BENCH_HEAVY_RUNS || 3);
+/** Alternating cold starts of the app and the reference app. */
+const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS || 9));
+/** Both login screens show this line. */
+const LOGIN_TEXT = 'Sign in to your account';
+const VIEWPORT = { width: 412, height: 900 };
 /** Every booking card carries this test id (data-testid on web). */
 const ROW_SELECTOR = '[data-testid="booking-row"]';
 
@@ -34,6 +40,83 @@ function jsBytes(dir: string): { raw: number; gzip: number } {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+type FirstScreen = { ms: number; scriptGzip: number; scripts: number };
+
+/**
+ * A cold start in a fresh browser context: time from navigation to the login form visible, and
+ * the JavaScript that arrived before it (every script response, gzip at level 9).
+ */
+export async function firstScreen(browser: Browser, url: string): Promise<FirstScreen> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const sizes: Promise<number>[] = [];
+  let shown = false;
+  page.on('response', (response) => {
+    if (shown || response.request().resourceType() !== 'script') return;
+    sizes.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
+  });
+  const started = Date.now();
+  await page.goto(url);
+  await page.getByText(LOGIN_TEXT).waitFor({ state: 'visible' });
+  const ms = Date.now() - started;
+  shown = true;
+  const scriptGzip = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+  await context.close();
+  return { ms, scriptGzip, scripts: sizes.length };
+}
+
+/** The ledger screen's chunk: a screen the dashboard does not load. */
+const LEDGER_CHUNK = /\/_expo\/static\/js\/web\/ledger-[0-9a-f]+\.js$/;
+
+/**
+ * Signs in, opens the drawer and taps "Ledger Report": the time from the tap to the screen drawn.
+ * The ledger chunk is held back until the tap, so the background fetch after sign-in cannot have
+ * loaded it. `chunk` tells whether the screen came as a chunk at all (a build without route
+ * splitting has every screen in its first bundle).
+ */
+export async function firstVisit(browser: Browser, appUrl: string): Promise<{ ms: number; chunk: boolean }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  let release: () => void = () => undefined;
+  const tapped = new Promise<void>((resolve) => (release = resolve));
+  let requested = false;
+  await page.addInitScript('window.__name = (fn) => fn;');
+  await page.route(LEDGER_CHUNK, async (route) => {
+    requested = true;
+    await tapped;
+    await route.continue();
+  });
+  await signIn(page, appUrl);
+  await page.waitForLoadState('networkidle');
+  await page
+    .getByRole('button', { name: /Show navigation menu/ })
+    .first()
+    .click();
+  const item = page.getByRole('button', { name: 'Ledger Report', exact: true });
+  await item.waitFor();
+  // The drawer's opening animation ends before the tap.
+  await page.waitForTimeout(500);
+  const box = await item.boundingBox();
+  if (!box) throw new Error('the drawer item "Ledger Report" has no box');
+  const tapAt = await page.evaluate(() => performance.now());
+  const drawnAt = page.evaluate(
+    (text) =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          if (document.body.innerText.includes(text)) resolve(performance.now());
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    'Customer Receivables / Ledger Statement',
+  );
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  release();
+  const ms = (await drawnAt) - tapAt;
+  await context.close();
+  return { ms, chunk: requested };
 }
 
 /** Records when each bookings page answer arrived and every long main-thread task. */
@@ -184,12 +267,42 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
   const portal = await startDemoPortal({ bookingCount: BOOKINGS, log: () => undefined });
   const outputDir = join(__dirname, '..', 'dist-bench');
+  const referenceDir = join(__dirname, '..', 'dist-bench-reference');
   console.log(`Building the web export for ${portal.url} ...`);
   await exportWeb(portal.url, outputDir);
+  console.log('Building the reference app ...');
+  await exportWeb(portal.url, referenceDir, true, join(__dirname, 'reference'));
   const app = await serveStatic(outputDir);
+  const reference = await serveStatic(referenceDir);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const bytes = jsBytes(outputDir);
+    const ours: FirstScreen[] = [];
+    const theirs: FirstScreen[] = [];
+    console.log(`Cold starts of both apps, ${PAIRS} alternating pairs ...`);
+    for (let pair = 0; pair < PAIRS; pair++) {
+      // Alternating which goes first cancels out a warming machine.
+      if (pair % 2 === 0) {
+        ours.push(await firstScreen(browser, app.url));
+        theirs.push(await firstScreen(browser, reference.url));
+      } else {
+        theirs.push(await firstScreen(browser, reference.url));
+        ours.push(await firstScreen(browser, app.url));
+      }
+    }
+    const coldRatios = ours.map((run, index) => run.ms / theirs[index].ms);
+    const coldRatio = median(coldRatios);
+    const ourScripts = median(ours.map((run) => run.scriptGzip));
+    const theirScripts = median(theirs.map((run) => run.scriptGzip));
+    const scriptRatio = ourScripts / theirScripts;
+    const visits: { ms: number; chunk: boolean }[] = [];
+    for (let run = 0; run < RUNS; run++) visits.push(await firstVisit(browser, app.url));
+    const firstVisitMs = median(visits.map((visit) => visit.ms));
+    const visitNote = visits.every((visit) => visit.chunk)
+      ? firstVisitMs <= 300
+        ? 'bound 300 ms: ok'
+        : 'bound 300 ms: MISSED'
+      : 'MISSED: the screen was not fetched on the tap (in the first bundle)';
     const coldStarts: number[] = [];
     const signIns: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -238,14 +351,50 @@ async function main(): Promise<void> {
     const width = Math.max(...rows.map((row) => row[0].length));
     console.log(`\nMedians of ${RUNS} runs (${HEAVY_RUNS} for the bookings rows), Chromium headless, 412x900 page\n`);
     for (const [name, value, note] of rows) console.log(`${name.padEnd(width)}  ${value.padStart(16)}  ${note}`);
+
+    const kb = (value: number) => `${(value / 1000).toFixed(0)} KB`;
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const side: [string, string, string, string, string][] = [
+      ['', 'Ostrevan', 'reference', 'ratio', ''],
+      [
+        'JavaScript before the login form, gzip',
+        kb(ourScripts),
+        kb(theirScripts),
+        scriptRatio.toFixed(2),
+        scriptRatio <= 1.1 ? 'bound 1.1: ok' : 'bound 1.1: MISSED',
+      ],
+      [
+        'Scripts before the login form',
+        String(median(ours.map((run) => run.scripts))),
+        String(median(theirs.map((run) => run.scripts))),
+        '',
+        '',
+      ],
+      [
+        'Cold start to the login form',
+        ms(median(ours.map((run) => run.ms))),
+        ms(median(theirs.map((run) => run.ms))),
+        coldRatio.toFixed(2),
+        `${coldRatio <= 1.1 ? 'bound 1.1: ok' : 'bound 1.1: MISSED'} (pairwise ratios ${Math.min(...coldRatios).toFixed(2)} to ${Math.max(...coldRatios).toFixed(2)})`,
+      ],
+      ['First visit: tap on Ledger Report to its screen', ms(firstVisitMs), '', '', visitNote],
+    ];
+    const sideWidth = Math.max(...side.map((row) => row[0].length));
+    console.log(`\nFirst load beside a bare drawer-and-tabs app, medians of ${PAIRS} pairs (${RUNS} first visits)\n`);
+    for (const [name, mine, bare, ratioText, note] of side)
+      console.log(
+        `${name.padEnd(sideWidth)}  ${mine.padStart(10)}  ${bare.padStart(10)}  ${ratioText.padStart(5)}  ${note}`,
+      );
   } finally {
     await browser.close();
     await app.close();
+    await reference.close();
     await portal.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module)
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

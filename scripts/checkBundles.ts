@@ -59,17 +59,21 @@ function exportAll(outputDir: string): Promise<void> {
   });
 }
 
-function bundleOf(outputDir: string, platform: Platform): { file: string; sources: string[] } {
+/** A platform's bundles with the module paths of all their source maps (web has one per chunk). */
+function bundleOf(outputDir: string, platform: Platform): { files: string[]; sources: string[] } {
   const dir = join(outputDir, '_expo', 'static', 'js', platform);
   const maps = readdirSync(dir).filter((name) => name.endsWith('.map'));
-  if (maps.length !== 1)
-    throw new Error(`${platform}: expected one bundle with a source map in ${dir}, found ${maps.length}`);
-  const map = JSON.parse(readFileSync(join(dir, maps[0]), 'utf8')) as { sources: string[] };
-  // Metro writes module paths from the project root ("/src/..."); an absolute path is cut to that.
-  const sources = map.sources.map((source) =>
-    (source.startsWith(root + sep) ? relative(root, source).split(sep).join('/') : source).replace(/^\/+/, ''),
-  );
-  return { file: join(dir, maps[0].replace(/\.map$/, '')), sources };
+  const scripts = readdirSync(dir).filter((name) => /\.(js|hbc)$/.test(name));
+  if (maps.length === 0 || maps.length !== scripts.length || (platform !== 'web' && maps.length !== 1))
+    throw new Error(`${platform}: ${scripts.length} bundle(s) with ${maps.length} source map(s) in ${dir}`);
+  const sources = maps.flatMap((name) => {
+    const map = JSON.parse(readFileSync(join(dir, name), 'utf8')) as { sources: string[] };
+    // Metro writes module paths from the project root ("/src/..."); an absolute path is cut to that.
+    return map.sources.map((source) =>
+      (source.startsWith(root + sep) ? relative(root, source).split(sep).join('/') : source).replace(/^\/+/, ''),
+    );
+  });
+  return { files: maps.map((name) => join(dir, name.replace(/\.map$/, ''))), sources: [...new Set(sources)] };
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -81,8 +85,10 @@ async function main(): Promise<number> {
     await exportAll(outputDir);
     const faults: string[] = [];
     for (const platform of PLATFORMS) {
-      const { file, sources } = bundleOf(outputDir, platform);
-      console.log(`${platform}: ${relative(outputDir, file)}, ${kib(statSync(file).size)}, ${sources.length} modules`);
+      const { files, sources } = bundleOf(outputDir, platform);
+      const bytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
+      const names = files.length === 1 ? relative(outputDir, files[0]) : `${files.length} chunks`;
+      console.log(`${platform}: ${names}, ${kib(bytes)}, ${sources.length} modules`);
       faults.push(...bundleFaults(platform, sources));
     }
     console.log(`exports built and checked in ${((Date.now() - started) / 1000).toFixed(0)} s`);

@@ -1,10 +1,12 @@
 // Builds the web export for a given portal origin. Metro's cache is not keyed on EXPO_PUBLIC_*
-// values, so the cache is always cleared.
+// values, so the cache is always cleared. `projectRoot` builds another app with the same Expo CLI
+// (the benchmark's reference app).
 import { spawn } from 'node:child_process';
 
-export function exportWeb(portalUrl: string, outputDir: string, quiet = true): Promise<void> {
+export function exportWeb(portalUrl: string, outputDir: string, quiet = true, projectRoot?: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '-c', '--output-dir', outputDir], {
+      cwd: projectRoot,
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',

@@ -5,6 +5,11 @@ export function getSecureItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }
 
+/** Phones read the keychain / keystore only asynchronously: not known without waiting. */
+export function peekSecureItem(_key: string): string | null | undefined {
+  return undefined;
+}
+
 export function setSecureItem(key: string, value: string): Promise<void> {
   return SecureStore.setItemAsync(key, value);
 }

@@ -1,6 +1,6 @@
 // The only data the app persists: the bearer token and the signed-in user record.
 import { getStoredText, removeStoredText, setStoredText } from '@/platform/keyValueStore';
-import { getSecureItem, removeSecureItem, setSecureItem } from '@/platform/secureStore';
+import { getSecureItem, peekSecureItem, removeSecureItem, setSecureItem } from '@/platform/secureStore';
 
 export const AUTH_TOKEN_KEY = 'auth_token';
 export const USER_DATA_KEY = 'user_data';
@@ -38,6 +38,20 @@ function announceSignInChange(): void {
 
 export function getAuthToken(): Promise<string | null> {
   return getSecureItem(AUTH_TOKEN_KEY);
+}
+
+/**
+ * True only when the storage can be read without waiting (web) and holds no token; false when a
+ * token is stored, the read fails, or the answer needs a wait (phones).
+ */
+export function knownSignedOut(): boolean {
+  try {
+    const token = peekSecureItem(AUTH_TOKEN_KEY);
+    return token === null || token === '';
+  } catch {
+    // the asynchronous check reads again and logs the failure
+    return false;
+  }
 }
 
 export function getUserDataText(): Promise<string | null> {

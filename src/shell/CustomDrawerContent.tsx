@@ -1,5 +1,4 @@
 // The drawer panel: greeting, the drawer items, and the footer.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   DrawerContentScrollView,
   getDrawerStatusFromState,
@@ -13,11 +12,13 @@ import { debugLog } from '@/platform/debugLog';
 import { onSignInChange, readUserRecord, type UserRecord } from '@/portal/storedSignIn';
 import { FooterCredits } from '@/ui/FooterCredits';
 
+import { DrawerGlyph, loadDrawerGlyphs } from './drawerGlyph';
 import { DrawerItems } from './DrawerItems';
 import { drawerUser } from './drawerUser';
 import { colors } from './theme';
 
 const AVATAR_SIZE = 56;
+const PLACEHOLDER_GLYPH = { set: 'FontAwesome5', name: 'user' } as const;
 /** On web, `inert` also takes the closed panel's links and buttons out of the tab order. */
 const WEB_INERT = (Platform.OS === 'web' ? { inert: true } : {}) as ViewProps;
 
@@ -50,15 +51,29 @@ export function CustomDrawerContent(props: DrawerContentComponentProps & { itemN
   const user = drawerUser(record);
   // A closed drawer sits off-screen; screen readers and the keyboard must not reach into it.
   const closed = getDrawerStatusFromState(props.state) === 'closed';
+  useEffect(() => {
+    if (!closed) loadDrawerGlyphs();
+  }, [closed]);
+  // On web the panel is filled at its first opening (a tap or the edge swipe opens it at once), so
+  // a cold start draws only the screen; phones drag it open and keep it filled from the start.
+  const [filled, setFilled] = useState(Platform.OS !== 'web');
+  if (!closed && !filled) setFilled(true);
 
+  const panelProps = {
+    style: styles.panel,
+    testID: 'drawer-panel',
+    'aria-hidden': closed,
+    ...(closed ? WEB_INERT : null),
+  };
+  if (!filled) return <View {...panelProps} />;
   return (
-    <View style={styles.panel} testID="drawer-panel" aria-hidden={closed} {...(closed ? WEB_INERT : null)}>
+    <View {...panelProps}>
       <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
         {user.avatarUrl ? (
           <Image source={{ uri: user.avatarUrl }} style={styles.avatar} accessibilityLabel="Profile picture" />
         ) : (
           <View style={[styles.avatar, styles.placeholder]} accessibilityLabel="Profile picture placeholder">
-            <FontAwesome5 name="user" size={24} color={colors.primary} />
+            <DrawerGlyph glyph={PLACEHOLDER_GLYPH} size={24} color={colors.primary} />
           </View>
         )}
         <View style={styles.greeting}>

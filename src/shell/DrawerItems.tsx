@@ -3,6 +3,7 @@
 import type { DrawerContentComponentProps } from 'expo-router/drawer';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadRouteCode } from './prefetchScreens';
 import { colors } from './theme';
 
 const ACTIVE_ITEM_BACKGROUND = '#E3F2FD';
@@ -27,12 +28,16 @@ export function DrawerItems({
         const color = focused ? colors.primary : colors.text;
         const onPress = () => {
           if (focused) navigation.closeDrawer();
+          // On web a screen not visited yet fetches its code first, so that it opens drawn rather
+          // than blank for a moment (phones have every screen at hand).
           else
-            navigation.dispatch({
-              type: 'NAVIGATE',
-              payload: { name: route.name, params: route.params },
-              target: state.key,
-            });
+            void loadRouteCode(route.name).then(() =>
+              navigation.dispatch({
+                type: 'NAVIGATE',
+                payload: { name: route.name, params: route.params },
+                target: state.key,
+              }),
+            );
         };
         return (
           <Pressable

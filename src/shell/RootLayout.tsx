@@ -1,8 +1,4 @@
 // The root drawer: every route sits in it; only the tab group shows the drawer's header.
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
@@ -13,7 +9,11 @@ import { AlertHost } from '@/platform/alerts';
 import { onSignInLost } from '@/portal/request';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
+import { DrawerGlyph } from './drawerGlyph';
+import type { Glyph } from './drawerIconSets';
 import { replaceWithLogin, useRegisterRootNavigation } from './navigation';
+import { usePrefetchScreens } from './prefetchScreens';
+import { ScreenLoadError } from './ScreenLoadError';
 import { colors } from './theme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
 import { WebMenuBar } from './WebMenuButton';
@@ -30,43 +30,47 @@ const HEADER_TINT = '#FFFFFF';
 
 type Item = { name: string; title: string; icon: ReactNode };
 
+const icon = <S extends Glyph['set']>(set: S, name: Extract<Glyph, { set: S }>['name']) => (
+  <DrawerGlyph glyph={{ set, name } as Glyph} size={ICON_SIZE} color={ITEM_ICON_COLOR} />
+);
+
 export const DRAWER_ITEMS: Item[] = [
   {
     name: '(tabs)',
     title: 'Ostrevan',
-    icon: <Ionicons name="home-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+    icon: icon('Ionicons', 'home-outline'),
   },
   {
     name: 'invoice',
     title: 'Invoices',
-    icon: <MaterialIcons name="receipt" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+    icon: icon('MaterialIcons', 'receipt'),
   },
   {
     name: 'quotation',
     title: 'Quotations',
-    icon: <Ionicons name="document-text-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+    icon: icon('Ionicons', 'document-text-outline'),
   },
   {
     name: 'ledger',
     title: 'Ledger Report',
-    icon: <Ionicons name="bar-chart-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+    icon: icon('Ionicons', 'bar-chart-outline'),
   },
   {
     name: 'videos',
     title: 'Video Tutorials',
-    icon: <Ionicons name="videocam-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+    icon: icon('Ionicons', 'videocam-outline'),
   },
   {
     name: 'help',
     title: 'Help',
-    icon: <Ionicons name="help-circle-outline" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+    icon: icon('Ionicons', 'help-circle-outline'),
   },
   {
     name: 'live-chat',
     title: 'Live Chat',
-    icon: <Feather name="message-circle" size={ICON_SIZE} color={ITEM_ICON_COLOR} />,
+    icon: icon('Feather', 'message-circle'),
   },
-  { name: 'profile', title: 'Profile', icon: <FontAwesome5 name="user" size={ICON_SIZE} color={ITEM_ICON_COLOR} /> },
+  { name: 'profile', title: 'Profile', icon: icon('FontAwesome5', 'user') },
 ];
 
 /** Drawer screens with no header and no back control of their own: on web they get the menu bar. */
@@ -87,11 +91,13 @@ export const HIDDEN_DRAWER_ROUTES = [
 export default function RootLayout() {
   useRegisterRootNavigation();
   useWebEdgeSwipe();
+  usePrefetchScreens();
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* Edge-to-edge: the bar is transparent and translucent; screens keep to the safe area. */}
       <StatusBar style="dark" />
       <Drawer
+        unstable_screenErrorBoundary={ScreenLoadError}
         drawerContent={(props) => <CustomDrawerContent {...props} itemNames={DRAWER_ITEMS.map((item) => item.name)} />}
         backBehavior="history"
         screenOptions={{

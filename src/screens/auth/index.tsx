@@ -7,7 +7,8 @@ import { debugLog } from '@/platform/debugLog';
 import { authApi } from '@/portal/authApi';
 import { PORTAL_LOGO_URL } from '@/portal/apiBaseUrl';
 import { isTransportFailure } from '@/portal/errors';
-import { getAuthToken, storeSignIn } from '@/portal/storedSignIn';
+import { getAuthToken, knownSignedOut, storeSignIn } from '@/portal/storedSignIn';
+import { loadHomeCode } from '@/shell/prefetchScreens';
 import { colors, fontSizes } from '@/shell/theme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { LoadingView } from '@/ui/StateViews';
@@ -24,7 +25,9 @@ export default function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const flight = useSingleFlight();
-  const [checkingAuth, setCheckingAuth] = useState(true);
+  // Where the storage answers at once and holds no sign-in, the check is over before the first
+  // render and the form shows straight away; otherwise the spinner shows while it runs.
+  const [checkingAuth, setCheckingAuth] = useState(() => !knownSignedOut());
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
   const redirect = useRestartableTimer();
@@ -33,6 +36,8 @@ export default function LoginScreen() {
     const checkExistingAuth = async () => {
       try {
         const token = await getAuthToken();
+        // On web the dashboard's code comes first, so that it opens drawn rather than blank.
+        if (token) await loadHomeCode();
         if (token) router.replace('/(tabs)');
       } catch (error) {
         debugLog('Auth check error:', error);
@@ -77,6 +82,8 @@ export default function LoginScreen() {
         if (outcome.kind === 'signedIn') {
           await storeSignIn(outcome.token, outcome.user ?? { name: 'User', email });
           setSuccessMessage('Login successful! Redirecting...');
+          // The dashboard's code arrives during the pause (web).
+          void loadHomeCode();
           redirect.restart(REDIRECT_DELAY_MS, () => router.replace('/(tabs)'));
         } else {
           setErrorMessage(outcome.message);

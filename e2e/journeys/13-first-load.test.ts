@@ -1,0 +1,113 @@
+// The web build's first load: the login form comes with the shell and the sign-in screens only;
+// every other screen's code comes when it is first visited (or ahead, once signed in). Deep links
+// straight to such a screen work on a cold start, and a screen whose code fails to arrive shows
+// an error view with "Retry" instead of a blank page.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  APP_URL,
+  openSession,
+  portalGet,
+  portalSignIn,
+  resetPortal,
+  screenshot,
+  settle,
+  signIn,
+  type Session,
+} from '../support';
+
+const CHUNKS = '/_expo/static/js/web/';
+/** Chunks named after screens that the login form does not need. */
+const SIGNED_IN_CHUNK = /\/(ledger|invoice|quotation|videos|help|live-chat|profile|account|\[id\])-[0-9a-f]+\.js$/;
+const LEDGER_CHUNK = /\/_expo\/static\/js\/web\/ledger-[0-9a-f]+\.js$/;
+
+let session: Session;
+
+before(async () => {
+  await resetPortal();
+  session = await openSession();
+});
+after(() => session.close());
+
+/** The script files the page asks for from now on. */
+function recordScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script' && request.url().includes(CHUNKS)) scripts.push(request.url());
+  });
+  return scripts;
+}
+
+test('the login form loads without any signed-in screen; after sign-in they are fetched ahead', async () => {
+  const { page } = session;
+  const scripts = recordScripts(page);
+  await page.goto(APP_URL);
+  await page.getByText('Sign in to your account').waitFor();
+  const early = [...scripts];
+  assert.ok(early.length >= 2, `the first load asked for ${early.length} script(s): the build is not split`);
+  assert.deepEqual(
+    early.filter((url) => SIGNED_IN_CHUNK.test(url)),
+    [],
+    'screens of the signed-in app came with the login form',
+  );
+
+  await signIn(page);
+  // The background fetch asks for the ledger's code, which nobody has visited.
+  for (let waited = 0; !scripts.some((url) => LEDGER_CHUNK.test(url)); waited += 100) {
+    assert.ok(waited < 10000, 'the screens were not fetched ahead after sign-in');
+    await page.waitForTimeout(100);
+  }
+});
+
+test('deep links to screens not loaded yet open on a cold start', async () => {
+  const { page } = session;
+  const token = await portalSignIn();
+  const bookings = (await portalGet(token, '/api/bookings?page=1')) as { data: { booking_number: string }[] };
+  const invoices = (await portalGet(token, '/api/invoices?page=1')) as { data: { id: number }[] };
+  const booking = bookings.data[0].booking_number;
+  // A made-up id opens the screen too, which says that the record is not there.
+  const cases: { path: string; shows: string | RegExp }[] = [
+    { path: `/booking/${encodeURIComponent(booking)}`, shows: 'Shipping Route' },
+    { path: '/booking/OST-1', shows: /^(Shipping Route|Booking not found)$/ },
+    { path: `/invoice/${invoices.data[0].id}`, shows: 'Invoice Details' },
+    { path: '/invoice/1', shows: /^(Invoice Details|Invoice not found)$/ },
+    { path: '/ledger', shows: 'Customer Receivables / Ledger Statement' },
+  ];
+  for (const { path, shows } of cases) {
+    const errors: string[] = [];
+    const onError = (error: Error) => errors.push(error.message);
+    page.on('pageerror', onError);
+    await page.goto(`${APP_URL}${path}`);
+    await page.getByText(shows, { exact: true }).first().waitFor({ timeout: 10000 });
+    page.off('pageerror', onError);
+    assert.deepEqual(errors, [], `${path}: page errors`);
+  }
+  await screenshot(page, 'first-load-deep-link');
+
+  // A reset link opens in a browser that has never signed in.
+  const fresh = await session.browser.newContext({ viewport: { width: 412, height: 900 } });
+  const resetPage = await fresh.newPage();
+  await resetPage.goto(`${APP_URL}/reset-password?token=T&email=E%40example.com`);
+  await resetPage.getByText('Enter your new password below.').waitFor();
+  assert.equal(
+    await resetPage.getByPlaceholder('Email Address').filter({ visible: true }).inputValue(),
+    'E@example.com',
+  );
+  await fresh.close();
+});
+
+test('a screen whose code fails to arrive shows "Retry", which loads it once the network is back', async () => {
+  const { page } = session;
+  await page.route(LEDGER_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.goto(`${APP_URL}/ledger`);
+  await page.getByText('This screen could not be loaded. Check your connection and try again.').waitFor();
+  await screenshot(page, 'first-load-chunk-failed');
+  await page.unroute(LEDGER_CHUNK);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByText('Customer Receivables / Ledger Statement').waitFor();
+  await settle(page);
+  assert.ok(page.url().endsWith('/ledger'), page.url());
+});

@@ -1,0 +1,4 @@
+// Phones carry the drawer's icon sets in their one bundle.
+export { GlyphIcon as DrawerGlyph } from './drawerIconSets';
+
+export function loadDrawerGlyphs(): void {}
