@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { keepOnThisMachine, unexpectedOffsite } from '../offsite';
 import { APP_URL, openSession, resetPortal, screenshot, settle, signIn, type Session } from '../support';
 
 /** Items only the drawer panel shows. */
@@ -22,6 +23,11 @@ after(() => session.close());
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(`${APP_URL}${path}`);
   await settle(page);
+}
+
+/** The edge swipe is watched from the drawer's first effects, a moment after the screen shows. */
+async function swipeWatched(page: Page): Promise<void> {
+  await page.waitForSelector('html[data-edge-swipe="ready"]', { state: 'attached' });
 }
 
 /** Drawer items that screen readers can find (playwright leaves out what is hidden from them). */
@@ -87,6 +93,7 @@ test('screens with a header or back control of their own show no "Open menu"', a
 test('a mouse drag from the left edge opens the drawer', async () => {
   const { page } = session;
   await open(page, '/live-chat');
+  await swipeWatched(page);
   await page.mouse.move(4, 400);
   await page.mouse.down();
   await page.mouse.move(160, 405, { steps: 10 });
@@ -98,6 +105,7 @@ test('a mouse drag from the left edge opens the drawer', async () => {
 test('a drag that starts away from the edge opens nothing', async () => {
   const { page } = session;
   await open(page, '/live-chat');
+  await swipeWatched(page);
   await page.mouse.move(120, 400);
   await page.mouse.down();
   await page.mouse.move(300, 405, { steps: 10 });
@@ -106,40 +114,37 @@ test('a drag that starts away from the edge opens nothing', async () => {
   assert.equal(await reachableDrawerItems(page), 0);
 });
 
-test('a finger swipe from the left edge opens the drawer', async (t) => {
+test('a finger swipe from the left edge opens the drawer', async () => {
   const context = await session.browser.newContext({
     viewport: { width: 360, height: 800 },
     hasTouch: true,
     isMobile: true,
   });
+  // This context is the journey's own, so it keeps to this machine as the session's does.
+  const offsite = await keepOnThisMachine(context);
   const page = await context.newPage();
   try {
     await signIn(page);
     await open(page, '/help');
-    // The swipe is watched from the drawer's layout: wait until the screen under it is drawn.
-    await page.getByLabel('Open menu').waitFor();
+    await swipeWatched(page);
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
-    const swipe = async () => {
-      await touch('touchStart', 6);
-      for (let x = 20; x <= 180; x += 20) await touch('touchMove', x);
-      await touch('touchEnd', 180);
-    };
-    await swipe();
-    // After a long run of journeys the first emulated swipe of a fresh context has been seen to go
-    // unanswered (cause not found yet); a second swipe tells that apart from a swipe that never works.
-    const opened = await waitForDrawerOpen(page).then(
-      () => true,
-      () => false,
-    );
-    if (!opened) {
-      t.diagnostic('the first emulated swipe did not open the drawer; swiped again');
-      await screenshot(page, 'drawer-finger-swipe-first-missed');
-      await swipe();
-      await waitForDrawerOpen(page);
-    }
+    // The browser's own back gesture must not take the drawer's history entry back after the swipe.
+    await page.evaluate(() => {
+      const page = window as unknown as { backSteps: number };
+      page.backSteps = 0;
+      window.addEventListener('popstate', () => (page.backSteps += 1));
+    });
+    await touch('touchStart', 6);
+    for (let x = 20; x <= 180; x += 20) await touch('touchMove', x);
+    await touch('touchEnd', 180);
+    await waitForDrawerOpen(page);
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(() => (window as unknown as { backSteps: number }).backSteps), 0);
+    await waitForDrawerOpen(page);
   } finally {
     await context.close();
   }
+  assert.deepEqual(unexpectedOffsite(offsite, []), [], 'requests off this machine');
 });

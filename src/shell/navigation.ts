@@ -34,9 +34,12 @@ export function replaceWithLogin(): void {
   router.replace('/');
 }
 
-/** Opens the drawer from wherever the customer is (the web's edge swipe and menu control). */
-export function openDrawer(): void {
-  dispatchToDrawer({ type: 'OPEN_DRAWER' });
+/**
+ * Opens the drawer from wherever the customer is (the web's edge swipe and menu control); false
+ * while the navigator is not ready yet.
+ */
+export function openDrawer(): boolean {
+  return dispatchToDrawer({ type: 'OPEN_DRAWER' });
 }
 
 function dispatchToDrawer(action: { type: string; payload?: object }): boolean {

@@ -10,6 +10,11 @@ import { openDrawer } from './navigation';
 export const EDGE_WIDTH = 32;
 /** How far right the drag must go, and by how much more than up or down. */
 const OPEN_DISTANCE = 40;
+/**
+ * Set on the page's root element while the swipe is watched: the listener comes with the drawer's
+ * first effects, a moment after the first screen shows, and a swipe before that goes unanswered.
+ */
+export const EDGE_SWIPE_ATTRIBUTE = 'data-edge-swipe';
 
 type Point = { x: number; y: number };
 
@@ -27,10 +32,8 @@ export function useWebEdgeSwipe(): void {
       start = point.x <= EDGE_WIDTH ? point : null;
     };
     const follow = (point: Point) => {
-      if (start && edgeSwipeOpens(start, point)) {
-        start = null;
-        openDrawer();
-      }
+      // Until the navigator is ready the drag stays armed, so a later move can still open it.
+      if (start && edgeSwipeOpens(start, point) && openDrawer()) start = null;
     };
     const end = () => {
       start = null;
@@ -66,7 +69,17 @@ export function useWebEdgeSwipe(): void {
       ['touchcancel', end],
     ];
     for (const [type, listener] of listeners) window.addEventListener(type, listener, { passive: true });
+    // A sideways swipe from the edge is also the browser's own "back" gesture on touch screens:
+    // opening the drawer adds a history entry, and that gesture would take it back at once.
+    const root = document.documentElement;
+    const pageOverscroll = [root.style.overscrollBehaviorX, document.body.style.overscrollBehaviorX];
+    root.style.overscrollBehaviorX = 'none';
+    document.body.style.overscrollBehaviorX = 'none';
+    root.setAttribute(EDGE_SWIPE_ATTRIBUTE, 'ready');
     return () => {
+      root.removeAttribute(EDGE_SWIPE_ATTRIBUTE);
+      root.style.overscrollBehaviorX = pageOverscroll[0];
+      document.body.style.overscrollBehaviorX = pageOverscroll[1];
       for (const [type, listener] of listeners) window.removeEventListener(type, listener);
     };
   }, []);
