@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal } from '../demo-portal/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
@@ -51,18 +51,22 @@ type FirstScreen = { ms: number; scriptGzip: number; scripts: number };
 export async function firstScreen(browser: Browser, url: string): Promise<FirstScreen> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  const sizes: Promise<number>[] = [];
+  // Bodies are read and compressed only after the form shows: compressing megabytes in this
+  // process while the page loads would delay the report that the form is visible.
+  const scripts: Response[] = [];
   let shown = false;
   page.on('response', (response) => {
-    if (shown || response.request().resourceType() !== 'script') return;
-    sizes.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
+    if (!shown && response.request().resourceType() === 'script') scripts.push(response);
   });
   const started = Date.now();
   await page.goto(url);
   await page.getByText(LOGIN_TEXT).waitFor({ state: 'visible' });
   const ms = Date.now() - started;
   shown = true;
-  const scriptGzip = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+  const sizes = await Promise.all(
+    scripts.map(async (response) => gzipSync(await response.body(), { level: 9 }).length),
+  );
+  const scriptGzip = sizes.reduce((sum, size) => sum + size, 0);
   await context.close();
   return { ms, scriptGzip, scripts: sizes.length };
 }
