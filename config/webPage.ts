@@ -29,6 +29,14 @@ function contentSecurityPolicy(portalOrigin: string): string {
   ].join('; ');
 }
 
+/**
+ * The first screen sorts the route table, and a page's first text comparison sets up the browser's
+ * collation tables (6 to 15 ms here). This script arrives long before the app's code, so the tables
+ * are set up while the page waits for that code rather than while it draws the first screen.
+ */
+const WARM_UP_FILE = 'warm-up.js';
+const WARM_UP_SCRIPT = "'a'.localeCompare('b');\n";
+
 /** Expo's own single-page template, with the policy ahead of anything it governs. */
 function webPageTemplate(policy: string): string {
   return `<!DOCTYPE html>
@@ -36,6 +44,7 @@ function webPageTemplate(policy: string): string {
   <head>
     <meta charset="utf-8" />
     <meta http-equiv="Content-Security-Policy" content="${policy}" />
+    <script src="/${WARM_UP_FILE}" async></script>
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
     <style id="expo-reset">
@@ -64,13 +73,27 @@ export function prepareWebPage(projectRoot: string, env: NodeJS.ProcessEnv): voi
     throw new Error(`EXPO_PUBLIC_PORTAL_URL must be an origin such as https://portal.example.com, got "${raw}"`);
   const portalOrigin = new URL(raw).origin;
   const html = webPageTemplate(contentSecurityPolicy(portalOrigin));
-  const folder = join('.expo', 'web-page', createHash('sha256').update(html).digest('hex').slice(0, 16));
+  const folder = join(
+    '.expo',
+    'web-page',
+    createHash('sha256')
+      .update(html + WARM_UP_SCRIPT)
+      .digest('hex')
+      .slice(0, 16),
+  );
   const file = join(projectRoot, folder, 'index.html');
   if (!existsSync(file)) {
     mkdirSync(join(projectRoot, folder), { recursive: true });
-    const scratch = `${file}.${process.pid}`;
-    writeFileSync(scratch, html);
-    renameSync(scratch, file);
+    // The page last: a folder with its page holds its script too.
+    writeOnce(join(projectRoot, folder, WARM_UP_FILE), WARM_UP_SCRIPT);
+    writeOnce(file, html);
   }
   env.EXPO_PUBLIC_FOLDER = folder;
+}
+
+/** Written under another name and renamed, so a build running beside this one never reads half a file. */
+function writeOnce(file: string, text: string): void {
+  const scratch = `${file}.${process.pid}`;
+  writeFileSync(scratch, text);
+  renameSync(scratch, file);
 }

@@ -44,9 +44,20 @@ function recordScripts(page: Page): string[] {
 test('the login form loads without any signed-in screen; after sign-in they are fetched ahead', async () => {
   const { page } = session;
   const scripts = recordScripts(page);
+  const warmUp = page.waitForResponse((response) => new URL(response.url()).pathname === '/warm-up.js');
   await page.goto(APP_URL);
   await page.getByText('Sign in to your account').waitFor();
   const early = [...scripts];
+  // The page's own small script comes with the export and passes its policy.
+  // (A path that is no file gets the page itself, so the type tells.)
+  const warmUpAnswer = await warmUp;
+  assert.equal(warmUpAnswer.status(), 200);
+  assert.match(warmUpAnswer.headers()['content-type'] ?? '', /javascript/, 'the export has no warm-up.js');
+  assert.deepEqual(
+    session.consoleLines.filter((line) => /Content Security Policy/i.test(line)),
+    [],
+    'the page policy refused something on the first load',
+  );
   assert.ok(early.length >= 2, `the first load asked for ${early.length} script(s): the build is not split`);
   assert.deepEqual(
     early.filter((url) => SIGNED_IN_CHUNK.test(url)),
