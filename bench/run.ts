@@ -17,7 +17,9 @@ const PAGE_SIZE = 20;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const HEAVY_RUNS = Number(process.env.BENCH_HEAVY_RUNS || 3);
 /** Alternating cold starts of the app and the reference app. */
-const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS || 9));
+// The reference's own cold starts vary by about a tenth from one to the next: with 9 pairs the
+// median ratio moved by several hundredths between runs, with 21 by about one.
+const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS || 21));
 /** Both login screens show this line. */
 const LOGIN_TEXT = 'Sign in to your account';
 const VIEWPORT = { width: 412, height: 900 };
