@@ -76,6 +76,8 @@ for (const path of ['/help', '/live-chat', '/profile']) {
     assert.ok(box.x < 40 && box.y < 40, `"Open menu" is not at the top left: ${JSON.stringify(box)}`);
     await menu.click();
     await waitForDrawerOpen(page);
+    // The picture shows the drawer once it has slid in, not halfway.
+    await settle(page);
     await screenshot(page, `drawer-open-menu${path.replace('/', '-')}`);
     await closeDrawer(page);
     assert.equal(await reachableDrawerItems(page), 0, 'the drawer stayed reachable after closing');
