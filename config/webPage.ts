@@ -85,14 +85,14 @@ export function prepareWebPage(projectRoot: string, env: NodeJS.ProcessEnv): voi
   if (!existsSync(file)) {
     mkdirSync(join(projectRoot, folder), { recursive: true });
     // The page last: a folder with its page holds its script too.
-    writeOnce(join(projectRoot, folder, WARM_UP_FILE), WARM_UP_SCRIPT);
-    writeOnce(file, html);
+    writeWhole(join(projectRoot, folder, WARM_UP_FILE), WARM_UP_SCRIPT);
+    writeWhole(file, html);
   }
   env.EXPO_PUBLIC_FOLDER = folder;
 }
 
 /** Written under another name and renamed, so a build running beside this one never reads half a file. */
-function writeOnce(file: string, text: string): void {
+function writeWhole(file: string, text: string): void {
   const scratch = `${file}.${process.pid}`;
   writeFileSync(scratch, text);
   renameSync(scratch, file);

@@ -1,5 +1,5 @@
 // In a browser: the Web Share sheet where there is one, else the text on the clipboard.
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
+import type { ShareOutcome } from './shareText';
 
 /** A DOMException is not an Error in every browser; its name is what counts. */
 function isAbort(error: unknown): boolean {
