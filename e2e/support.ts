@@ -77,18 +77,29 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
-/** Signs in through the login form and waits for the tab group. */
-export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
-  await page.goto(APP_URL);
+/**
+ * Signs in through the login form and waits for the tab group. Gives the moment of the tap on
+ * "Login" (`Date.now()`), for the benchmark's timing; `appUrl` is the app's address (the benchmark
+ * serves its own).
+ */
+export async function signIn(
+  page: Page,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+  appUrl = APP_URL,
+): Promise<number> {
+  await page.goto(appUrl);
   // Screens once shown stay in the page, hidden; the reset screen has an "Email Address" field too.
   await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).fill(email);
   await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(password);
+  const tappedAt = Date.now();
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('Login successful! Redirecting...').waitFor();
   await page
     .getByRole('tab', { name: /Dashboard/ })
     .first()
     .waitFor();
+  return tappedAt;
 }
 
 /** Signs in through the portal API (no browser), for journeys that need record ids. */
