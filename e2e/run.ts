@@ -9,6 +9,7 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
@@ -19,10 +20,7 @@ import { startDemoPortal, type DemoPortal } from '../demo-portal/server';
 import { findChromium } from '../scripts/chromium';
 import { checkChromium } from '../scripts/preflight';
 import { serveStatic } from '../scripts/staticServer';
-import { exportWeb } from '../scripts/webExport';
-
-/** The portal origin the export is built for; each worker's app server puts its own portal's in its place. */
-export const BUILT_PORTAL_ORIGIN = 'http://e2e-portal.invalid';
+import { exportForSuite, STAND_IN_PORTAL_ORIGIN } from '../scripts/webExport';
 
 type Worker = {
   portal: DemoPortal;
@@ -43,7 +41,8 @@ async function startWorker(outputDir: string, scratch: string, index: number): P
   // Journeys run in their own processes; they read the portal's log (the reset links) from this file.
   const logFile = join(scratch, `portal-${index}.log`);
   const portal = await startDemoPortal({ testControl: true, log: (line) => appendFileSync(logFile, `${line}\n`) });
-  const app = await serveStatic(outputDir, 0, { from: BUILT_PORTAL_ORIGIN, to: portal.url });
+  // The export was built for a stand-in origin: this worker's app server serves it with its portal's.
+  const app = await serveStatic(outputDir, 0, { from: STAND_IN_PORTAL_ORIGIN, to: portal.url });
   // The reset links the portal writes point at this worker's app.
   portal.state.options.appUrl = app.url;
   return { portal, app, logFile };
@@ -88,7 +87,7 @@ function writeDurations(durations: Record<string, number>): void {
 /** The export in `dir` was built for the stand-in origin (a reused one must be, or no request would arrive). */
 function builtForStandIn(dir: string): boolean {
   const page = join(dir, 'index.html');
-  return existsSync(page) && readFileSync(page, 'utf8').includes(BUILT_PORTAL_ORIGIN);
+  return existsSync(page) && readFileSync(page, 'utf8').includes(STAND_IN_PORTAL_ORIGIN);
 }
 
 async function main(): Promise<number> {
@@ -108,19 +107,20 @@ async function main(): Promise<number> {
     return 1;
   }
 
-  // Separate output folders let several builds run side by side; E2E_WEB_EXPORT reuses a build.
+  // Separate output folders let several builds run side by side; E2E_WEB_EXPORT reuses a build
+  // (`npm test` hands over the one the bundle check made).
   const prebuilt = process.env.E2E_WEB_EXPORT;
   const outputDir = prebuilt ?? process.env.E2E_OUT_DIR ?? join(__dirname, '..', 'dist-e2e');
   const started = Date.now();
   if (prebuilt) {
     if (!builtForStandIn(prebuilt)) {
-      console.error(`E2E_WEB_EXPORT: ${prebuilt} holds no web export built for ${BUILT_PORTAL_ORIGIN}`);
+      console.error(`E2E_WEB_EXPORT: ${prebuilt} holds no web export built for ${STAND_IN_PORTAL_ORIGIN}`);
       return 1;
     }
     console.log(`Using the web export in ${prebuilt}`);
   } else {
     console.log('Building the web export ...');
-    await exportWeb(BUILT_PORTAL_ORIGIN, outputDir);
+    await exportForSuite(outputDir, 'web');
     console.log(`Built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
 
@@ -149,6 +149,7 @@ async function main(): Promise<number> {
     }),
   );
   await Promise.all(workers.flatMap((worker) => [worker.app.close(), worker.portal.close()]));
+  rmSync(scratch, { recursive: true, force: true });
   const passed = outcomes.filter((outcome) => outcome.code === 0);
   const times = { ...lastTimes, ...Object.fromEntries(passed.map((outcome) => [outcome.name, outcome.seconds])) };
   writeDurations(Object.fromEntries(journeys.filter((name) => name in times).map((name) => [name, times[name]])));
@@ -156,8 +157,8 @@ async function main(): Promise<number> {
   const failed = outcomes.filter((outcome) => outcome.code !== 0);
   const seconds = (Date.now() - journeysStarted) / 1000;
   console.log(
-    `\n${outcomes.length - failed.length} of ${outcomes.length} journey(s) passed in ${seconds.toFixed(0)} s ` +
-      `(${((Date.now() - started) / 1000).toFixed(0)} s with the build)`,
+    `\n${outcomes.length - failed.length} of ${outcomes.length} journey(s) passed in ${seconds.toFixed(0)} s` +
+      (prebuilt ? '' : ` (${((Date.now() - started) / 1000).toFixed(0)} s with the build)`),
   );
   for (const outcome of failed) console.error(`FAILED ${outcome.name}`);
   return failed.length === 0 ? 0 : 1;
