@@ -40,7 +40,7 @@ export function VideoListHead({
         onChangeText={onChangeSearch}
         placeholder="Search videos..."
         accessibilityLabel="Search videos"
-        placeholderTextColor={placeholderColors.videos}
+        placeholderTextColor={placeholderColors.light.videos}
         icon="search-outline"
         iconSize={20}
         clearHitSlop={10}

@@ -68,7 +68,7 @@ export const InvoiceCard = memo(function InvoiceCard({
 
 const styles = StyleSheet.create({
   card: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.lg,
     gap: spacing.sm,
   },

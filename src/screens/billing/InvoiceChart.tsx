@@ -40,7 +40,7 @@ export function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {
 
 const styles = StyleSheet.create({
   chartCard: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.md,
     marginTop: spacing.md,
   },

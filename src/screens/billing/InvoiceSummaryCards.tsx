@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   summaryCard: {
     flex: 1,
     flexBasis: 0,
-    ...cardFrame,
+    ...cardFrame(colors),
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,
   },

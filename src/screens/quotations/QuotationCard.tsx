@@ -73,7 +73,7 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
 
 const styles = StyleSheet.create({
   card: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.lg,
     marginBottom: spacing.md,
   },

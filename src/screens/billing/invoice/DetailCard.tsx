@@ -38,7 +38,7 @@ export const detailStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.lg,
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     margin: spacing.lg,
     marginBottom: 0,
     padding: spacing.lg,
-    ...cardFrame,
+    ...cardFrame(colors),
   },
   statusHeading: { flex: 1 },
   invoiceNumber: { fontSize: fontSizes.headingLarge, fontWeight: '800', color: colors.text },
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexBasis: 'auto',
     width: '48.5%',
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.md,
   },
 });

@@ -58,7 +58,7 @@ export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) 
 
 const styles = StyleSheet.create({
   card: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.lg,
     gap: spacing.sm,
   },

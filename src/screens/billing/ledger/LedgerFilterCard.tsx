@@ -81,7 +81,7 @@ export function LedgerFilterCard({
 
 const styles = StyleSheet.create({
   filterCard: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.md,
     marginTop: spacing.sm,
   },
@@ -92,11 +92,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    ...cardFrame,
+    ...cardFrame(colors),
     paddingHorizontal: spacing.md,
     height: 44,
   },
-  datePlaceholder: { flex: 1, fontSize: fontSizes.body, color: placeholderColors.ledger },
+  datePlaceholder: { flex: 1, fontSize: fontSizes.body, color: placeholderColors.light.ledger },
   dateText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   filterButton: {
     width: 44,

@@ -36,7 +36,7 @@ export function LabelledLine({ label, value }: { label: string; value: string })
 /** The looks the sections share. */
 export const detailStyles = StyleSheet.create({
   card: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.lg,
   },
   cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },

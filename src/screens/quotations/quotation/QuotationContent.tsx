@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexBasis: 'auto',
     width: '48.5%',
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.md,
   },
   tileLabel: { fontSize: fontSizes.xs },

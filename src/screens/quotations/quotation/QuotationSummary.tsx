@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: spacing.md,
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.lg,
   },
   summaryText: { flex: 1, minWidth: 0 },

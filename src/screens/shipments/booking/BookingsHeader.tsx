@@ -38,7 +38,7 @@ export function BookingsHeader({
           value={searchText}
           onChangeText={onSearch}
           placeholder="Search bookings with booking number, vessel or voyage"
-          placeholderTextColor={placeholderColors.bookings}
+          placeholderTextColor={placeholderColors.light.bookings}
           placeholderLines={2}
           accessibilityLabel="Search bookings"
           style={styles.searchBox}

@@ -20,7 +20,7 @@ export function VehiclesHeader({ searchText, onSearch, onRefresh, isRefreshing }
         value={searchText}
         onChangeText={onSearch}
         placeholder="Search vehicle with  chassis, booking number, file ref # "
-        placeholderTextColor={placeholderColors.vehicles}
+        placeholderTextColor={placeholderColors.light.vehicles}
         placeholderLines={2}
         accessibilityLabel="Search vehicles"
         clearable={false}
