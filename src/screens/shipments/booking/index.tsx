@@ -2,14 +2,14 @@
 // text and a status filter; a card opens the booking.
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { View, type ListRenderItemInfo } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { bookingsApi, type BookingListRecord } from '@/portal/bookingsApi';
 import { getAuthToken } from '@/portal/storedSignIn';
 import { useListGuard, type ListGuard } from '@/shell/listGuard';
 import { replaceWithLogin } from '@/shell/navigation';
-import { colors } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { OptionSheet } from '@/ui/Sheet';
 import { LoadingView } from '@/ui/StateViews';
@@ -178,6 +178,7 @@ function useFirstPageReloads(
 }
 
 export default function BookingsScreen() {
+  const styles = useStyles();
   const [bookings, setBookings] = useState<BookingListRecord[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -273,6 +274,6 @@ export default function BookingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
-});
+}));

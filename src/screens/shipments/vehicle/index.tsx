@@ -2,14 +2,15 @@
 // card opens the vehicle.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, View, type ListRenderItemInfo } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { asRecord, isPresent, scalarText, textOr } from '@/portal/answerValues';
 import { recordPage } from '@/portal/pageEnvelope';
 import { vehiclesApi, type VehicleListRecord } from '@/portal/vehiclesApi';
 import { useListGuard } from '@/shell/listGuard';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 
@@ -25,6 +26,7 @@ const vehicleRows = (items: unknown[]): VehicleListRecord[] => items.map((row) =
 const vehicleKey = (row: VehicleListRecord) => (isPresent(row.id) ? scalarText(row.id) : null);
 
 export default function VehiclesScreen() {
+  const styles = useStyles();
   const [vehicles, setVehicles] = useState<VehicleListRecord[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -133,7 +135,7 @@ export default function VehiclesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   listContent: { paddingBottom: spacing.xl, flexGrow: 1 },
-});
+}));
