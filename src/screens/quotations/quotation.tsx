@@ -1,14 +1,15 @@
 // QuotationsScreen, the route "/quotation": the customer's quotations, searched and paged.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/platform/debugLog';
 import { quotationsApi } from '@/portal/quotationsApi';
 import { useListGuard } from '@/shell/listGuard';
 import { goBackOr } from '@/shell/navigation';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SearchBox } from '@/ui/SearchBox';
@@ -25,6 +26,8 @@ const renderQuotation: ListRenderItem<QuotationRow> = ({ item }) => <QuotationCa
 const keyOfRow = (row: QuotationRow) => row.key;
 
 export default function QuotationsScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -141,7 +144,7 @@ export default function QuotationsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: { gap: 0 },
   page: { flex: 1, backgroundColor: colors.background },
   back: { padding: spacing.xs },
@@ -152,4 +155,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, paddingVertical: 64 },
   emptyTitle: { fontWeight: '600' },
   footer: { marginVertical: spacing.lg },
-});
+}));
