@@ -2,12 +2,12 @@
 // text and a status filter; a card opens the booking.
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { View, type ListRenderItemInfo } from 'react-native';
 
 import { bookingsApi, type BookingListRecord } from '@/portal/bookingsApi';
 import { getAuthToken } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
-import { colors } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { OptionSheet } from '@/ui/Sheet';
 import { LoadingView } from '@/ui/StateViews';
@@ -41,6 +41,7 @@ const BOOKINGS_LIST: PagedListSettings<BookingListRecord> = {
 };
 
 export default function BookingsScreen() {
+  const styles = useStyles();
   const [searchText, setSearchText] = useState('');
   const [filterVisible, setFilterVisible] = useState(false);
   const [statusFilter, setStatusFilter] = useState<StatusFilterKey>('all');
@@ -107,6 +108,6 @@ export default function BookingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
-});
+}));
