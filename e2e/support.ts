@@ -36,10 +36,13 @@ export async function resetPortal(): Promise<void> {
   if (!answer.ok) throw new Error(`portal reset failed: ${answer.status}`);
 }
 
-/** A phone-sized page. */
-export async function openSession(viewport = { width: 412, height: 900 }): Promise<Session> {
+/** A phone-sized page, in the light appearance unless the system is to say dark. */
+export async function openSession(
+  viewport = { width: 412, height: 900 },
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<Session> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, colorScheme });
   const offsite = await keepOnThisMachine(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
