@@ -128,13 +128,13 @@ export async function firstVisit(browser: Browser, appUrl: string): Promise<{ ms
 }
 
 /**
- * Records when each bookings page answer arrived, when each watched booking's row first entered
- * the page, and every long main-thread task.
+ * Records when each bookings page answer arrived, when each booking row entered the page (with its
+ * text), and every long main-thread task.
  */
 const INSTRUMENT = `
   // Functions handed to page.evaluate come through the TypeScript loader, which names them with __name.
   window.__name = (fn) => fn;
-  window.__bench = { answers: {}, longTasks: [], watched: [], drawn: {} };
+  window.__bench = { answers: {}, longTasks: [], rows: [] };
   const originalFetch = window.fetch.bind(window);
   window.fetch = async (...args) => {
     const response = await originalFetch(...args);
@@ -146,18 +146,17 @@ const INSTRUMENT = `
     }
     return response;
   };
-  // Rows come into the page as the list draws them (in batches, as they near the screen).
+  // Rows come into the page as the list draws them (in batches, as they near the screen). The list
+  // may ask for the next page by itself, so every row is noted, not only those of a page awaited.
+  const seen = new WeakSet();
   new MutationObserver(() => {
-    const bench = window.__bench;
-    if (bench.watched.length === 0) return;
     const now = performance.now();
-    const rows = Array.from(document.querySelectorAll('${ROW_SELECTOR}'), (row) => row.textContent || '');
-    bench.watched = bench.watched.filter((number) => {
-      if (!rows.some((text) => text.includes(number))) return true;
-      bench.drawn[number] = now;
-      return false;
-    });
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+    for (const row of document.querySelectorAll('${ROW_SELECTOR}')) {
+      if (seen.has(row)) continue;
+      seen.add(row);
+      window.__bench.rows.push([now, row.textContent || '']);
+    }
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
@@ -178,7 +177,7 @@ const LIST_SCROLLER = `(() => {
 })()`;
 
 type BenchWindow = {
-  __bench: { answers: Record<string, number>; longTasks: number[]; watched: string[]; drawn: Record<string, number> };
+  __bench: { answers: Record<string, number>; longTasks: number[]; rows: [at: number, text: string][] };
 };
 
 /** Time from a page's answer arriving to its first and to its last new row in the page. */
@@ -190,25 +189,21 @@ type Append = { first: number; last: number };
  * however late this process looks.
  */
 async function appendPage(page: Page, next: number, bookingsOfPage: string[]): Promise<Append> {
-  await page.evaluate((numbers) => {
-    const bench = (window as unknown as BenchWindow).__bench;
-    bench.drawn = {};
-    bench.watched = [...numbers];
-  }, bookingsOfPage);
   await page.evaluate(`(${LIST_SCROLLER}).scrollTop = 1e9`);
-  await page.waitForFunction(
-    (n) => {
-      const bench = (window as unknown as BenchWindow).__bench;
-      return bench.answers[n] !== undefined && bench.watched.length === 0;
-    },
-    String(next),
-    { timeout: 30000 },
-  );
-  return page.evaluate((n) => {
+  // When each booking of the page was first drawn, once every one has been.
+  const drawnAt = ([n, numbers]: readonly [string, string[]]) => {
     const bench = (window as unknown as BenchWindow).__bench;
-    const times = Object.values(bench.drawn).map((at) => at - bench.answers[n]);
-    return { first: Math.min(...times), last: Math.max(...times) };
-  }, String(next));
+    if (bench.answers[n] === undefined) return null;
+    const times = numbers.map((number) => {
+      const entries = bench.rows.filter(([, text]) => text.includes(number));
+      return entries.length ? Math.min(...entries.map(([at]) => at)) - bench.answers[n] : NaN;
+    });
+    return times.some(Number.isNaN) ? null : times;
+  };
+  const args = [String(next), bookingsOfPage] as const;
+  await page.waitForFunction(drawnAt, args, { timeout: 30000 });
+  const times = (await page.evaluate(drawnAt, args)) ?? [];
+  return { first: Math.min(...times), last: Math.max(...times) };
 }
 
 type HeavyRun = {
