@@ -201,7 +201,15 @@ async function appendPage(page: Page, next: number, bookingsOfPage: string[]): P
     return times.some(Number.isNaN) ? null : times;
   };
   const args = [String(next), bookingsOfPage] as const;
-  await page.waitForFunction(drawnAt, args, { timeout: 30000 });
+  await page.waitForFunction(drawnAt, args, { timeout: 30000 }).catch(async (error: unknown) => {
+    // Say what was missing: the answer, or which of its rows never came into the page.
+    const seen = await page.evaluate(([n, numbers]) => {
+      const bench = (window as unknown as BenchWindow).__bench;
+      const missing = numbers.filter((number) => !bench.rows.some(([, text]) => text.includes(number)));
+      return { answered: Object.keys(bench.answers).join(','), noted: bench.rows.length, missing, n };
+    }, args);
+    throw new Error(`page ${next} was not drawn in 30 s: ${JSON.stringify(seen)} (${String(error)})`);
+  });
   const times = (await page.evaluate(drawnAt, args)) ?? [];
   return { first: Math.min(...times), last: Math.max(...times) };
 }
