@@ -9,6 +9,9 @@ import {
   startDemoPortal,
 } from './server';
 
+/** How long a shutdown waits for the requests in flight. */
+const SHUTDOWN_GRACE_MS = 5000;
+
 function wholeNumber(name: string, fallback: number, min = 0): number {
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
@@ -66,6 +69,10 @@ async function main(): Promise<void> {
     appUrl: process.env.DEMO_PORTAL_APP_URL || undefined,
     publicUrl: port === 0 && !process.env.DEMO_PORTAL_PUBLIC_URL ? undefined : publicUrl,
     loginLimit: wholeNumber('DEMO_PORTAL_LOGIN_LIMIT', 5, 1),
+    clientLimit: wholeNumber('DEMO_PORTAL_CLIENT_LIMIT', 100, 1),
+    requestTimeoutSeconds: wholeNumber('DEMO_PORTAL_REQUEST_TIMEOUT_SECONDS', 30, 1),
+    maxConnections: wholeNumber('DEMO_PORTAL_MAX_CONNECTIONS', 512, 1),
+    maxConnectionsPerClient: wholeNumber('DEMO_PORTAL_MAX_CONNECTIONS_PER_CLIENT', 64, 1),
     sessionTtlSeconds: wholeNumber('DEMO_PORTAL_SESSION_TTL_SECONDS', 12 * 60 * 60, 1),
     androidPackage: setting(
       'DEMO_PORTAL_ANDROID_PACKAGE',
@@ -85,11 +92,17 @@ async function main(): Promise<void> {
   console.log(`Demo sign-in: ${email} / ${password}`);
   console.log(`Demo sign-in: ${secondEmail} / ${secondPassword} (a second customer)`);
 
-  const stop = () => {
-    void portal.close().then(() => process.exit(0));
+  // Requests in flight are answered before it exits; a second signal (Ctrl+C reaches npm start
+  // and the portal alike) does not cut them short.
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`Demo portal stopping (${signal}): finishing the requests in flight`);
+    void portal.close(SHUTDOWN_GRACE_MS).then(() => process.exit(0));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
 }
 
 main().catch((error: unknown) => {

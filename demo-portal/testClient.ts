@@ -1,6 +1,6 @@
 // Test helpers: the portal called through node:http (the app's test setup replaces fetch), and
 // raw bytes on a socket for requests no client library would send.
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 
 export type Answer = {
@@ -14,12 +14,16 @@ export type Answer = {
 
 export type CallOptions = { body?: unknown; token?: string; headers?: Record<string, string> };
 
+/** Like a browser, a few connections at a time: the portal caps how many one client holds open. */
+const agent = new Agent({ maxSockets: 8 });
+
 export function call(base: string, method: string, path: string, options: CallOptions = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(
       `${base}${path}`,
       {
         method,
+        agent,
         headers: {
           'Content-Type': 'application/json',
           ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
