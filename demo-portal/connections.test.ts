@@ -59,10 +59,16 @@ describe('shutdown', () => {
     portal = started;
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
+    // Each sign-in's password check waits at the gate, so all of them are in flight at once.
     let arrived = 0;
-    started.state.pause = async () => {
-      arrived++;
-      await gate;
+    const { hasher } = started.state;
+    started.state.hasher = {
+      hash: async (password, salt) => {
+        arrived++;
+        await gate;
+        return hasher.hash(password, salt);
+      },
+      close: () => hasher.close(),
     };
     const answers = Array.from({ length: count }, (_, i) =>
       call(started.url, 'POST', '/api/auth/login', {

@@ -36,6 +36,9 @@ export class HasherBusy extends Error {
   }
 }
 
+// One refusal for all: in a flood, a stack trace for each would cost more than the answer.
+const BUSY = new HasherBusy();
+
 /** Hashes waiting for a worker, per worker: up to about a second of work for each. */
 const WAITING_PER_WORKER = 16;
 
@@ -89,7 +92,7 @@ export function createHasher(
         }
         // Jobs wait only while every worker is busy.
         if (queue.length >= maxWaiting) {
-          reject(new HasherBusy());
+          reject(BUSY);
           return;
         }
         queue.push({ id: nextId++, password, salt, resolve, reject });

@@ -37,7 +37,8 @@ export async function limitedSignIn(
     const clientWait = await clientFailures.begin(client, now);
     if (clientWait !== null) throw refusal(clientWait, 'Too many failed sign-in attempts from this network.');
     clientAdmitted = true;
-    await state.pause(slowdownMs(addressFailures.count(address, now()), addressFailures.limit));
+    const delay = slowdownMs(addressFailures.count(address, now()), addressFailures.limit);
+    if (delay > 0) await state.pause(delay);
     outcome = (await check()) ? 'matched' : 'failed';
     return outcome === 'matched';
   } finally {

@@ -75,10 +75,10 @@ describe('wrong passwords per address', () => {
       ]);
     }
     expect((await login(DEFAULT_PASSWORD)).status).toBe(200);
-    expect(delays).toEqual([0, 0, 0, 0, 0, 250, 500, 1000, 2000, 4000, 8000, 8000, 8000, 8000, 8000, MAX_DELAY_MS]);
+    expect(delays).toEqual([250, 500, 1000, 2000, 4000, 8000, 8000, 8000, 8000, 8000, MAX_DELAY_MS]);
     // The customer's sign-in ends the slowdown; each stranger stays refused.
     expect((await login('wrong', DEFAULT_EMAIL, '127.0.0.5')).status).toBe(401);
-    expect(delays.at(-1)).toBe(0);
+    expect(delays).toHaveLength(11);
     expect((await login(DEFAULT_PASSWORD, DEFAULT_EMAIL, '127.0.0.2')).status).toBe(429);
   });
 
