@@ -1,4 +1,5 @@
-// Runs the demo portal. Settings come from the environment; the sign-in is printed for the demo.
+// Runs the demo portal. Settings come from the environment; the sign-ins are printed for the demo.
+import { emailKey, looksLikeAddress } from './addresses';
 import {
   DEFAULT_ANDROID_PACKAGE,
   DEFAULT_EMAIL,
@@ -46,7 +47,13 @@ async function main(): Promise<void> {
   const password = process.env.DEMO_PORTAL_PASSWORD || DEFAULT_PASSWORD;
   const secondEmail = process.env.DEMO_PORTAL_SECOND_EMAIL || SECOND_DEMO_EMAIL;
   const secondPassword = process.env.DEMO_PORTAL_SECOND_PASSWORD || SECOND_DEMO_PASSWORD;
-  if (secondEmail.trim().toLowerCase() === email.trim().toLowerCase())
+  for (const [name, value] of [
+    ['DEMO_PORTAL_EMAIL', email],
+    ['DEMO_PORTAL_SECOND_EMAIL', secondEmail],
+  ]) {
+    if (!looksLikeAddress(value)) throw new Error(`${name} must be an e-mail address, got "${value}"`);
+  }
+  if (emailKey(secondEmail) === emailKey(email))
     throw new Error('DEMO_PORTAL_SECOND_EMAIL must differ from DEMO_PORTAL_EMAIL');
   const port = wholeNumber('DEMO_PORTAL_PORT', 4000);
   // Port 0 (any free port): links then start with the address it listens on.
