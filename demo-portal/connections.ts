@@ -44,7 +44,8 @@ export type ConnectionGuard = {
 /** How long no new connection must have come before a shutdown closes the listener. */
 const BACKLOG_QUIET_MS = 100;
 
-type Held = { client: string; active: number; served: number };
+/** A connection's requests: being answered, and answered. */
+type Held = { active: number; served: number };
 
 export function guardConnections(
   server: Server,
@@ -67,7 +68,7 @@ export function guardConnections(
     const client = clientOf(socket);
     const open = (perClient.get(client) ?? 0) + 1;
     perClient.set(client, open);
-    held.set(socket, { client, active: 0, served: 0 });
+    held.set(socket, { active: 0, served: 0 });
     socket.once('close', () => {
       held.delete(socket);
       const left = (perClient.get(client) ?? 1) - 1;
