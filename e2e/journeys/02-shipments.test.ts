@@ -96,7 +96,7 @@ test('a booking shows its details, opens a document in a new tab and leads to a 
   // The app opens the signed link as the portal handed it out.
   assert.match(
     documentTab.url(),
-    new RegExp(`/files/bookings/${number}/bl_doc\\.pdf\\?expires=\\d+&session=[0-9a-f]+&signature=[0-9a-f]{64}$`),
+    new RegExp(`/files/bookings/${number}/bl_doc\\.pdf\\?expires=\\d+&session=[0-9a-f]{32}&signature=[0-9a-f]{64}$`),
   );
   const pdf = await fetch(documentTab.url());
   assert.equal(pdf.status, 200);
