@@ -1,11 +1,13 @@
-// Runs npm scripts side by side (`tsx scripts/together.ts typecheck lint`): each one's output is
-// printed whole when it ends, and the exit code is 1 if any of them failed.
+// Runs npm scripts side by side (`tsx scripts/together.ts typecheck lint "test:bundles -- --flag"`,
+// each argument a script and its own arguments): each one's output is printed whole when it ends,
+// and the exit code is 1 if any of them failed.
 import { spawn } from 'node:child_process';
 
 function run(script: string): Promise<boolean> {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn('npm', ['run', '--silent', script], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const words = script.split(/\s+/).filter((word) => word !== '');
+    const child = spawn('npm', ['run', '--silent', ...words], { stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
