@@ -77,7 +77,7 @@ export default function LoginScreen() {
       try {
         const answer = await authApi.login(email.trim(), password);
         // The debug log leaves the token out, wherever the answer holds it.
-        debugLog('Login response:', answer);
+        debugLog('Login response:', answer.body);
         const outcome = loginOutcome(answer);
         if (outcome.kind === 'signedIn') {
           await storeSignIn(outcome.token, outcome.user ?? { name: 'User', email });

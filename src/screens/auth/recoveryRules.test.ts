@@ -77,6 +77,7 @@ describe('success rule of the recovery answers', () => {
 describe('HTTP status of the recovery answers', () => {
   const texts = { succeeded: 'done', refused: 'refused', failed: 'failed' };
   // From 400 on the answer is a refusal whatever its body says; below, the body rules decide.
+  // Without a message, a 4xx reads as the portal saying no, a 5xx as the portal failing.
   test.each([
     [200, { message: 'Reset link sent.' }, 'success', 'Reset link sent.'],
     [201, { success: true }, 'success', 'done'],
@@ -89,9 +90,13 @@ describe('HTTP status of the recovery answers', () => {
       'error',
       'This password reset token is invalid.',
     ],
-    [400, { success: true }, 'error', 'failed'],
+    [400, { success: true }, 'error', 'refused'],
+    [404, {}, 'error', 'refused'],
+    [422, { message: '  ' }, 'error', 'refused'],
+    [429, 'sent', 'error', 'refused'],
+    [499, [], 'error', 'refused'],
+    [500, {}, 'error', 'failed'],
     [503, null, 'error', 'failed'],
-    [404, 'sent', 'error', 'failed'],
   ])('status %p with %j: %s, %p', (status, body, kind, message) => {
     for (const words of [LINK_SENT_WORDS, PASSWORD_RESET_WORDS]) {
       expect(recoveryOutcome({ status, body }, words, texts)).toEqual({ kind, message });
