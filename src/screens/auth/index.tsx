@@ -16,6 +16,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { PortalLogo } from '@/ui/PortalLogo';
 
 import { AuthPage } from './AuthLayout';
+import { fitsEmailLength } from './emailPattern';
 import { loginOutcome } from './loginAnswer';
 import { LoginForm } from './LoginForm';
 
@@ -66,6 +67,10 @@ export default function LoginScreen() {
     clearMessages();
     if (email.trim() === '') {
       setErrorMessage('Please enter your email address');
+      return;
+    }
+    if (!fitsEmailLength(email.trim())) {
+      setErrorMessage('Please enter a valid email address');
       return;
     }
     if (password.trim() === '') {

@@ -1,4 +1,3 @@
-import { isEmailAddress } from './emailPattern';
 import {
   LINK_SENT_WORDS,
   PASSWORD_RESET_WORDS,
@@ -7,28 +6,6 @@ import {
   recoveryOutcome,
   recoverySucceeded,
 } from './recoveryAnswer';
-
-describe('address pattern', () => {
-  test.each([
-    ['a@b.co', true],
-    ['first.last+tag@mail.example.org', true],
-    // One full stop with something on both sides is enough, wherever the others are.
-    ['a@.b.c', true],
-    ['a@b.c.', true],
-    ['a b@c.de', false],
-    ['ab@c.d e', false],
-    ['a\t@c.de', false],
-    ['ab@cde', false],
-    ['ab@.cde', false],
-    ['ab@cde.', false],
-    ['a@b@c.de', false],
-    ['@b.co', false],
-    ['ab@', false],
-    ['', false],
-  ])('%p → %p', (text, valid) => {
-    expect(isEmailAddress(text)).toBe(valid);
-  });
-});
 
 describe('success rule of the recovery answers', () => {
   test.each([

@@ -12,6 +12,7 @@ import { MessageBox } from '@/ui/MessageBox';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { AuthButton, AuthCard, AuthPage, BackToLoginLink, RecoveryLogo } from './AuthLayout';
+import { fitsEmailLength } from './emailPattern';
 import { PASSWORD_RESET_WORDS, recoveryOutcome, type RecoveryTexts } from './recoveryAnswer';
 import { ResetFields } from './ResetFields';
 
@@ -36,6 +37,7 @@ export function paramText(value: string | string[] | undefined): string {
 /** The first check the form fails, in the order the customer reads them; null when all pass. */
 export function resetFormProblem(fields: ResetPasswordFields): string | null {
   if (fields.email.trim() === '') return 'Email is required.';
+  if (!fitsEmailLength(fields.email.trim())) return 'Please enter a valid email address.';
   if (fields.password.trim() === '') return 'New password is required.';
   // String length counts UTF-16 code units, as the portal does.
   if (fields.password.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 8 characters.';
