@@ -71,4 +71,14 @@ test('a full journey never logs the token or the password, and sign-out and expi
   for (const secret of [sessionToken, secondToken, DEMO_PASSWORD]) {
     assert.ok(!everything.includes(secret), `a log line holds a secret (${secret.slice(0, 4)}...)`);
   }
+  // The booking detail logged its answer, with its documents by name and no signed link anywhere.
+  assert.ok(
+    consoleLines.some((line) => line.startsWith('Booking detail response:') && line.includes('"attachments": [')),
+    'the booking detail logged its documents by name',
+  );
+  for (const key of ['signature', 'expires', 'token']) {
+    const unmasked = consoleLines.filter((line) => new RegExp(`[?&]${key}=(?!\\*\\*\\*)`, 'i').test(line));
+    assert.deepEqual(unmasked, [], `log lines with an unmasked ${key}`);
+  }
+  assert.ok(!/Bearer [^*]/.test(everything), 'a log line holds a bearer header');
 });
