@@ -1,4 +1,5 @@
-// Serves a web export as a single-page app: files as they are, index.html for every other path.
+// Serves a web export as a single-page app: files as they are, index.html for every other path,
+// with the headers the README asks of every host of the web build.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -15,6 +16,18 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+};
+
+/**
+ * What a careful host of the web build sends with every file: no other site may frame the app
+ * (its login form included), the browser takes each file for its declared type only, and no page
+ * address (a reset link's, say) goes out in a Referer header.
+ */
+export const HOSTING_HEADERS: Record<string, string> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
 };
 
 export async function serveStatic(root: string, port = 0): Promise<{ url: string; close: () => Promise<void> }> {
@@ -35,7 +48,7 @@ export async function serveStatic(root: string, port = 0): Promise<{ url: string
         // not a file: the app handles the path
       }
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, { ...HOSTING_HEADERS, 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

@@ -103,7 +103,7 @@ test('an expired sign-in returns to the login form with the e-mail kept and no p
     .click();
   await page.getByText('Sign in to your account').waitFor();
   assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), null);
-  assert.equal(await page.evaluate(() => localStorage.getItem('user_data')), null);
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('user_data')), null);
   await signIn(page);
   await resetPortal();
   await page

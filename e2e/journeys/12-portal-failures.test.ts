@@ -237,7 +237,7 @@ test('sign-in changes while answers are out: an old 401 ends nothing, a late pro
   await signOutFromProfile(page);
   await answer(lateProfile, 200, JSON.stringify({ user: { name: 'Late Answer', email: 'late@example.com' } }));
   await page.waitForTimeout(500);
-  assert.equal(await page.evaluate(() => localStorage.getItem('user_data')), null);
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('user_data')), null);
 
   // The second customer: the portal names them differently.
   await page.route(api('/api/auth/login'), async (route) => {
@@ -277,6 +277,6 @@ test('sign-in changes while answers are out: an old 401 ends nothing, a late pro
     .first()
     .waitFor();
   assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), token);
-  assert.doesNotMatch((await page.evaluate(() => localStorage.getItem('user_data'))) ?? '', /Late Answer/);
+  assert.doesNotMatch((await page.evaluate(() => sessionStorage.getItem('user_data'))) ?? '', /Late Answer/);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
