@@ -87,6 +87,16 @@ test('the logged link opens the reset screen, which sets the password and return
   await page.goto(webLink);
   await page.waitForURL(`${APP_URL}/reset-password`);
   assert.equal(await email.inputValue(), DEMO_EMAIL);
+  // The drawer writes the route's address anew when it opens (the edge swipe): it stays bare.
+  await page.waitForSelector('html[data-edge-swipe="ready"]', { state: 'attached' });
+  await page.mouse.move(4, 450);
+  await page.mouse.down();
+  await page.mouse.move(160, 455, { steps: 6 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Ledger Report', exact: true }).waitFor({ timeout: 5000 });
+  assert.equal(page.url(), `${APP_URL}/reset-password`);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Ledger Report', exact: true }).waitFor({ state: 'detached' });
 
   await page.getByPlaceholder('New Password', { exact: true }).fill('short');
   await page.getByPlaceholder('Confirm New Password').fill('short');

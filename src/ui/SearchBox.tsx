@@ -15,6 +15,8 @@ import {
 
 import { colors, fontSizes, radius, spacing } from '@/shell/theme';
 
+import { MAX_FIELD_LENGTH } from './textLimits';
+
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
@@ -65,6 +67,7 @@ export function SearchBox({
       style={[styles.input, inputStyle, wraps ? styles.overText : null]}
       value={value}
       onChangeText={onChangeText}
+      maxLength={MAX_FIELD_LENGTH}
       // The field keeps its placeholder (what assistive technology reads out); when the text
       // under it draws the hint, the field's own is transparent so it is not drawn twice.
       placeholder={placeholder}

@@ -5,6 +5,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors, fontSizes } from '@/shell/theme';
+import { MAX_FIELD_LENGTH } from '@/ui/textLimits';
 
 type Props = Omit<TextInputProps, 'style' | 'editable'> & {
   icon: keyof typeof Ionicons.glyphMap;
@@ -30,6 +31,7 @@ export const AuthField = forwardRef<TextInput | null, Props>(function AuthField(
       <Ionicons name={icon} size={20} color={colors.textSecondary} style={styles.icon} />
       <TextInput
         ref={inputRef}
+        maxLength={MAX_FIELD_LENGTH}
         {...input}
         placeholder={placeholder}
         aria-label={placeholder}
