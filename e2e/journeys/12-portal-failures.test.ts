@@ -115,7 +115,7 @@ test('refused actions: the error shows, nothing typed is lost, nothing moves on'
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await page.getByRole('alert').getByText('This password reset token is invalid.').waitFor();
   await page.waitForTimeout(2500);
-  assert.match(page.url(), /\/reset-password\?/);
+  assert.equal(new URL(page.url()).pathname, '/reset-password');
   assert.equal(await page.getByPlaceholder('New Password', { exact: true }).inputValue(), 'new-secret-1');
   await screenshot(page, 'failures-reset-refused');
 
