@@ -1,7 +1,8 @@
-// `npm run bench:paste`: pastes 1 MiB of text into each field of the sign-in screens (and one
-// search box) of the web export in Chromium, submits, and reports the main thread's longest task
+// `npm run bench:paste`: pastes 1 MiB of text into each field of the sign-in screens, a search box
+// and the booking request's requirements of the web export in Chromium, submits where it can, and reports the main thread's longest task
 // (the browser's long-task observer reports tasks over 50 ms) and how long the page took to draw
-// its next frame after the paste. Exits non-zero when a task or a frame takes 100 ms or more.
+// its next frame after the paste. Exits 1 when a task or a frame takes more than 100 ms
+// (BENCH_BOUND_PASTE_TASK_<FIELD> and BENCH_BOUND_PASTE_FRAME_<FIELD> set other limits).
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -10,6 +11,7 @@ import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal } from '../demo-portal
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { exportWeb } from '../scripts/webExport';
+import { boundCheck } from './bounds';
 
 const BOUND_MS = 100;
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -214,31 +216,38 @@ async function main(): Promise<number> {
   }
   const app = await serveStatic(outputDir);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  let failed = false;
+  const bounds = boundCheck();
   try {
-    console.log(`1 MiB paste (${PASTE.length} characters), ${RUNS} runs per field; bound ${BOUND_MS} ms`);
-    console.log(
-      '| field | characters kept | longest task after the paste (worst run) | paste to next frame (worst run) | answered |',
-    );
+    console.log(`1 MiB paste (${PASTE.length} characters), ${RUNS} runs per field`);
+    console.log('| field | characters kept | longest task (worst run) | paste to next frame (worst run) | bounds |');
     console.log('|---|---|---|---|---|');
     for (const field of FIELDS) {
       const runs: Measure[] = [];
       for (let run = 0; run < RUNS; run++) runs.push(await measure(browser, app.url, portal.url, field));
       const task = Math.max(...runs.map((run) => run.longestTaskMs));
       const frame = Math.max(...runs.map((run) => run.nextFrameMs));
-      const answered = runs.every((run) => run.answered);
-      if (task >= BOUND_MS || frame >= BOUND_MS || !answered) failed = true;
+      const slug = field.name
+        .split(' (')[0]
+        .replace(/[^a-z]+/gi, '-')
+        .toLowerCase();
+      const notes = [
+        bounds.check(`paste-task-${slug}`, task, 'at most', BOUND_MS, ' ms'),
+        bounds.check(`paste-frame-${slug}`, frame, 'at most', BOUND_MS, ' ms'),
+        bounds.require(
+          `paste-answer-${slug}`,
+          runs.every((run) => run.answered),
+          'the screen did not answer the submit',
+        ),
+      ];
       const taskText = task === 0 ? 'none over 50 ms' : `${task.toFixed(0)} ms`;
-      const kept = runs[0].kept;
-      console.log(`| ${field.name} | ${kept} | ${taskText} | ${frame.toFixed(1)} ms | ${answered ? 'yes' : 'NO'} |`);
+      console.log(`| ${field.name} | ${runs[0].kept} | ${taskText} | ${frame.toFixed(1)} ms | ${notes.join('; ')} |`);
     }
   } finally {
     await browser.close();
     await app.close();
     await portal.close();
   }
-  if (failed) console.log(`MISSED: a task or a frame took ${BOUND_MS} ms or more, or a screen did not answer`);
-  return failed ? 1 : 0;
+  return bounds.finish();
 }
 
 main().then(

@@ -1,5 +1,3 @@
-import { performance } from 'node:perf_hooks';
-
 import { debugLog, formatDetail, maskSecrets, setDebugLogSink } from './debugLog';
 
 // [case, detail, texts the line keeps, texts it must not hold]

@@ -1,5 +1,3 @@
-import { performance } from 'node:perf_hooks';
-
 import { MAX_EMAIL_LENGTH, isEmailAddress } from './emailPattern';
 
 describe('address pattern', () => {

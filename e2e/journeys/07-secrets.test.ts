@@ -5,8 +5,10 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SECOND_DEMO_EMAIL, SECOND_DEMO_PASSWORD } from '../../demo-portal/server';
 import {
   APP_URL,
+  DEMO_EMAIL,
   DEMO_PASSWORD,
   PORTAL_URL,
   everyScreenPath,
@@ -87,16 +89,14 @@ test('a full journey never logs the token or the password, and sign-out and expi
   assert.ok(!/Bearer [^*]/.test(everything), 'a log line holds a bearer header');
 });
 
-/** Signs in on `page` as a customer whom the portal's answer names `name`. */
-async function signInAs(page: Page, name: string): Promise<void> {
-  await page.route(`${PORTAL_URL}/api/auth/login`, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.continue();
-    const real = await route.fetch();
-    const body = (await real.json()) as { user?: Record<string, unknown> };
-    await route.fulfill({ response: real, json: { ...body, user: { ...body.user, name } } });
+/** The name the portal gives a customer at sign-in. */
+async function customerName(email: string, password: string): Promise<string> {
+  const answer = await fetch(`${PORTAL_URL}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
   });
-  await signIn(page);
-  await page.unroute(`${PORTAL_URL}/api/auth/login`);
+  return ((await answer.json()) as { user: { name: string } }).user.name;
 }
 
 /** The dashboard greets the customer of the tab's record by name, and no one else. */
@@ -116,9 +116,13 @@ test('two tabs, two customers: each tab keeps its own sign-in whole, and nothing
   await page.getByText('Sign in to your account').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('user_data')), null);
 
-  await signInAs(page, 'Amara First');
+  const firstName = await customerName(DEMO_EMAIL, DEMO_PASSWORD);
+  const secondName = await customerName(SECOND_DEMO_EMAIL, SECOND_DEMO_PASSWORD);
+  assert.notEqual(firstName, secondName);
+  await signIn(page);
   const second = await context.newPage();
-  await signInAs(second, 'Bruno Second');
+  await signIn(second, SECOND_DEMO_EMAIL, SECOND_DEMO_PASSWORD);
+  await greets(second, secondName, firstName);
   const first = await tabSignIn(page);
   assert.notEqual(first.token, (await tabSignIn(second)).token);
   const reloadStillFirst = async () => {
@@ -127,7 +131,7 @@ test('two tabs, two customers: each tab keeps its own sign-in whole, and nothing
       .getByRole('tab', { name: /Dashboard/ })
       .first()
       .waitFor();
-    await greets(page, 'Amara First', 'Bruno Second');
+    await greets(page, firstName, secondName);
     assert.deepEqual(await tabSignIn(page), first);
   };
 
