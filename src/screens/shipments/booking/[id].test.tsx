@@ -53,7 +53,11 @@ describe('answers', () => {
     expect(screen.getByText('Booking Date: 2026-12-01')).toBeTruthy();
     expect(screen.getByText('Quotation: QT-9')).toBeTruthy();
     expect(screen.getByText('Cape Halden')).toBeTruthy();
-    expect(app.log.lines.some((line) => line.startsWith('Booking detail response: {\n  '))).toBe(true);
+    const logged = app.log.lines.filter((line) => line.startsWith('Booking detail response: {\n  '));
+    expect(logged).toHaveLength(1);
+    // The documents by name; their links stay out of the log.
+    expect(logged[0].replace(/\s+/g, '')).toContain('"attachments":["bl_doc","custom_doc"]');
+    expect(logged[0]).not.toContain('files.example');
   });
 
   test('containers, documents and linked vehicles, with their fallbacks', async () => {

@@ -52,6 +52,20 @@ export function attachmentLines(attachments: unknown): { key: string; label: str
     .map(([key, url]) => ({ key, label: Object.hasOwn(ATTACHMENT_LABELS, key) ? ATTACHMENT_LABELS[key] : key, url }));
 }
 
+/**
+ * The answer as the debug log gets it: the booking's documents by name, without their links (signed
+ * links open the documents to whoever reads the log).
+ */
+export function loggedBookingAnswer(body: unknown): unknown {
+  const named = (value: unknown): unknown => {
+    const record = asRecord(value);
+    if (!record || !Object.hasOwn(record, 'attachments')) return value;
+    return { ...record, attachments: attachmentLines(record.attachments).map((line) => line.key) };
+  };
+  const root = asRecord(named(body));
+  return root ? { ...root, data: named(root.data), booking: named(root.booking) } : body;
+}
+
 function records(value: unknown): JsonRecord[] {
   return (asArray(value) ?? []).map((entry) => asRecord(entry) ?? {});
 }
@@ -90,7 +104,7 @@ export default function BookingDetailScreen() {
     setErrorMessage('');
     try {
       const answer = await bookingsApi.getDetail(String(id ?? ''));
-      debugLog('Booking detail response:', answer.body);
+      debugLog('Booking detail response:', loggedBookingAnswer(answer.body));
       if (!latest.isCurrent(ticket)) return;
       setBooking(isNotFound(answer) ? null : unwrapBooking(answer.body));
     } catch (error) {
