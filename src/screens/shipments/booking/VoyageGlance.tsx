@@ -17,7 +17,7 @@ import {
 } from './bookingOutlook';
 import { useScreenClock } from './useScreenClock';
 
-const SHIP_SIZE = 22;
+const SHIP_SIZE = 26;
 
 const LINE_ICONS: Record<NextLine['kind'], IconName> = {
   cutoff: 'alarm-outline',
@@ -71,7 +71,7 @@ function Strip({ strip }: { strip: VoyageStrip }) {
         <View style={[styles.end, styles.start]} />
         <View style={[styles.end, styles.finish]} />
         <View testID="voyage-ship" style={[styles.ship, { left: place }]}>
-          <Ionicons name="boat" size={SHIP_SIZE - 4} color={colors.primary} />
+          <Ionicons name="boat" size={SHIP_SIZE - 10} color={colors.primary} />
         </View>
       </View>
       {strip.cutoffs.length > 0 ? <CutoffMarks marks={strip.cutoffs} /> : null}
