@@ -29,12 +29,9 @@ export type CutoffMark = {
   state: 'passed' | 'soon' | 'ahead';
 };
 
-export type VoyagePhase = 'before' | 'atSea' | 'arrived' | 'sailed' | 'unknown';
-
 export type VoyageStrip = {
   from: string;
   to: string;
-  phase: VoyagePhase;
   /** Where the ship sits on the line, 0 at the port of loading to 1 at the port of discharge. */
   shipAt: number;
   /** The readable cut-offs before sailing, earliest first. */
@@ -172,28 +169,23 @@ function stripFor(
   // The next deadline before sailing, in the words of the line: "SI Cutoff in 3 days".
   const nextCutoff = next?.cutoff ? `; ${next.label} ${ahead(next, today)}` : '';
 
-  let phase: VoyagePhase;
   let shipAt = 0;
   let label: string;
   if (eta && passed(eta)) {
-    phase = 'arrived';
+    // Arrived; then before sailing, at sea, sailed without a readable arrival, and the rest.
     shipAt = 1;
     label = `Arrived from ${ports}, ${ago(eta, today)}`;
   } else if (etd && !passed(etd)) {
-    phase = 'before';
     label = `Not yet sailed from ${ports}${nextCutoff}; sails ${ahead(etd, today)}`;
   } else if (etd && eta) {
-    phase = 'atSea';
     const length = daysBetween(etd.day, eta.day);
     shipAt = length > 0 ? Math.min(1, Math.max(0, daysBetween(etd.day, today) / length)) : 1;
     // "About": tenths, and never 0 % or 100 % of the way while still at sea.
     const share = Math.min(90, Math.max(10, Math.round(shipAt * 10) * 10));
     label = `At sea from ${ports}, about ${share}% of the way; arrives ${ahead(eta, today)}`;
   } else if (etd) {
-    phase = 'sailed';
     label = `Sailed from ${ports} ${ago(etd, today)}; arrival date not known`;
   } else {
-    phase = 'unknown';
     const arrives = eta ? `; arrives ${ahead(eta, today)}` : '';
     label = `From ${ports}; sailing date not known${nextCutoff}${arrives}`;
   }
@@ -205,7 +197,7 @@ function stripFor(
       state: passed(date) ? 'passed' : isSoon(date, now) ? 'soon' : 'ahead',
     }));
 
-  return { from: textOr('-', booking.pol), to: textOr('-', booking.pod), phase, shipAt, cutoffs, label };
+  return { from: textOr('-', booking.pol), to: textOr('-', booking.pod), shipAt, cutoffs, label };
 }
 
 /** What the booking detail says is next, at `now`; neither line nor strip without a readable date. */
