@@ -5,7 +5,8 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BookingDetailRecord } from '@/portal/bookingsApi';
-import { colors, fontSizes, radius, spacing, statusTint } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
 
 import {
@@ -27,10 +28,12 @@ const LINE_ICONS: Record<NextLine['kind'], IconName> = {
 };
 
 function NextDeadline({ line }: { line: NextLine }) {
+  const styles = useStyles();
+  const { colors, tint } = useTheme();
   const tone = colors[line.tone];
   // The text stays in the body colour on a tint of the tone: warning yellow is too light to read.
   return (
-    <View testID="next-deadline" style={[styles.line, { backgroundColor: statusTint(tone), borderLeftColor: tone }]}>
+    <View testID="next-deadline" style={[styles.line, { backgroundColor: tint(tone), borderLeftColor: tone }]}>
       <Ionicons name={LINE_ICONS[line.kind]} size={18} color={tone} />
       <Text style={styles.lineText}>{line.text}</Text>
     </View>
@@ -38,6 +41,7 @@ function NextDeadline({ line }: { line: NextLine }) {
 }
 
 function CutoffMarks({ marks }: { marks: CutoffMark[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.marks}>
       <Text style={styles.marksTitle}>Cut-offs</Text>
@@ -52,6 +56,8 @@ function CutoffMarks({ marks }: { marks: CutoffMark[] }) {
 }
 
 function Strip({ strip }: { strip: VoyageStrip }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const place = `${Math.round(strip.shipAt * 1000) / 10}%` as const;
   return (
     <View
@@ -81,6 +87,7 @@ function Strip({ strip }: { strip: VoyageStrip }) {
 
 /** The line and the strip for an outlook already worked out. */
 export function VoyageGlanceView({ outlook }: { outlook: BookingOutlook }) {
+  const styles = useStyles();
   if (!outlook.line && !outlook.strip) return null;
   return (
     <View style={styles.glance}>
@@ -96,7 +103,7 @@ export function VoyageGlance({ booking }: { booking: BookingDetailRecord }) {
   return <VoyageGlanceView outlook={outlook} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   glance: { marginHorizontal: spacing.lg, marginTop: spacing.lg, gap: spacing.sm },
   line: {
     flexDirection: 'row',
@@ -147,4 +154,4 @@ const styles = StyleSheet.create({
   soon: { backgroundColor: colors.warning, borderColor: colors.warning },
   ahead: { backgroundColor: colors.white, borderColor: colors.primary },
   markText: { fontSize: fontSizes.xs, color: colors.textSecondary },
-});
+}));
