@@ -26,6 +26,7 @@ import {
   RouteSection,
   type FieldRow,
 } from './BookingSections';
+import { VoyageGlance } from './VoyageGlance';
 
 export const ATTACHMENT_LABELS: Record<string, string> = {
   booking_buying_attachment: 'Booking Buying Attachment',
@@ -149,6 +150,7 @@ export default function BookingDetailScreen() {
         end={<ShareBookingButton onPress={() => void actions.share()} busy={actions.sharing} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
+        <VoyageGlance booking={booking} />
         <BookingStatusCard booking={booking} statusLabel={statusLabel} />
         <RouteSection booking={booking} />
         <FieldsSection title="Shipment Details" rows={SHIPMENT_ROWS} booking={booking} />
