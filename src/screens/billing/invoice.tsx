@@ -8,7 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { invoicesApi, type InvoiceChartMonth, type InvoiceSummary } from '@/portal/invoicesApi';
 import { colors, fontSizes, spacing } from '@/shell/theme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
-import { LoadingView } from '@/ui/StateViews';
+import { LoadFailedBox } from '@/ui/LoadFailedBox';
+import { ListEmptyState, LoadingView } from '@/ui/StateViews';
 
 import { BillingListHeader } from './BillingListHeader';
 import { InvoiceCard } from './InvoiceCard';
@@ -46,6 +47,10 @@ export default function InvoicesScreen() {
     isLoading,
     isRefreshing,
     hasMore,
+    isFirstLoad,
+    loadFailed,
+    loadedAt,
+    retry,
     refresh: onRefresh,
     listEnd,
   } = usePagedList(INVOICES_LIST, { search: searchText, filter: '' });
@@ -61,11 +66,19 @@ export default function InvoicesScreen() {
     [openInvoice],
   );
 
-  if (isLoading) return <LoadingView label="Loading invoices" style={styles.loading} />;
+  // Only the first load takes the whole screen; later ones keep the search box and its keyboard.
+  if (isFirstLoad) return <LoadingView label="Loading invoices" style={styles.loading} />;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <BillingListHeader title="Invoices" onRefresh={onRefresh} refreshing={isRefreshing} />
+      {loadFailed ? (
+        <LoadFailedBox
+          message="Failed to load invoices"
+          loadedAt={invoiceRows.length > 0 ? loadedAt : null}
+          onRetry={retry}
+        />
+      ) : null}
       <FlatList
         data={invoiceRows}
         keyExtractor={keyOfRow}
@@ -78,7 +91,11 @@ export default function InvoicesScreen() {
             months={chartMonths}
           />
         }
-        ListEmptyComponent={<Text style={styles.empty}>No invoices found</Text>}
+        ListEmptyComponent={
+          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading invoices">
+            <Text style={styles.empty}>No invoices found</Text>
+          </ListEmptyState>
+        }
         ListFooterComponent={
           hasMore ? (
             <ActivityIndicator

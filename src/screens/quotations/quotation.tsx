@@ -10,7 +10,8 @@ import { colors, spacing } from '@/shell/theme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SearchBox } from '@/ui/SearchBox';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { LoadFailedBox } from '@/ui/LoadFailedBox';
+import { EmptyView, ListEmptyState, LoadingView } from '@/ui/StateViews';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import { QuotationCard } from './QuotationCard';
@@ -40,13 +41,18 @@ export default function QuotationsScreen() {
     isLoading,
     isRefreshing,
     hasMore,
+    isFirstLoad,
+    loadFailed,
+    loadedAt,
+    retry,
     refresh: onRefresh,
     listEnd,
   } = usePagedList(QUOTATIONS_LIST, { search: searchText, filter: '' });
 
   const goBack = () => goBackOr(() => router.replace('/(tabs)'));
 
-  if (isLoading) return <LoadingView label="Loading quotations" style={styles.loading} />;
+  // Only the first load takes the whole screen; later ones keep the search box and its keyboard.
+  if (isFirstLoad) return <LoadingView label="Loading quotations" style={styles.loading} />;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -71,6 +77,13 @@ export default function QuotationsScreen() {
         style={styles.searchBox}
         inputStyle={styles.searchInput}
       />
+      {loadFailed ? (
+        <LoadFailedBox
+          message="Failed to load quotations"
+          loadedAt={quotationRows.length > 0 ? loadedAt : null}
+          onRetry={retry}
+        />
+      ) : null}
       <FlatList
         data={quotationRows}
         keyExtractor={keyOfRow}
@@ -79,12 +92,14 @@ export default function QuotationsScreen() {
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
         {...listEnd}
         ListEmptyComponent={
-          <EmptyView
-            icon="documents-outline"
-            text="No Uuotations Found"
-            style={styles.empty}
-            textStyle={styles.emptyTitle}
-          />
+          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading quotations">
+            <EmptyView
+              icon="documents-outline"
+              text="No Quotations Found"
+              style={styles.empty}
+              textStyle={styles.emptyTitle}
+            />
+          </ListEmptyState>
         }
         ListFooterComponent={
           hasMore ? (
