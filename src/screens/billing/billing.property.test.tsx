@@ -84,11 +84,15 @@ test('any invoice list answer keeps the head up: a failed load said, else "No in
         app.portal.on('GET', '/api/invoices', reply);
         await act(() => jest.advanceTimersByTimeAsync(400));
         await screen.findByPlaceholderText('Search invoice, booking, container...');
-        expect(screen.getByText('Sales / Invoices Summary')).toBeTruthy();
         if (failsTheLoad(reply)) {
+          // Nothing was loaded: no totals and no chart to show.
           expect(screen.getByText('Failed to load invoices')).toBeTruthy();
           expect(screen.queryByText('No invoices found')).toBeNull();
-        } else if (!hasRows(reply)) expect(screen.getByText('No invoices found')).toBeTruthy();
+          expect(screen.queryByText('Sales / Invoices Summary')).toBeNull();
+        } else {
+          expect(screen.getByText('Sales / Invoices Summary')).toBeTruthy();
+          if (!hasRows(reply)) expect(screen.getByText('No invoices found')).toBeTruthy();
+        }
         expect(brokenTexts(screen.toJSON())).toEqual([]);
       }),
     ),
@@ -248,7 +252,8 @@ test('any ledger answer keeps the filters up, says a failed load, counts what is
           expect(screen.getByText('0 record(s) found')).toBeTruthy();
           expect(screen.getByText('No Ledger Records Found')).toBeTruthy();
         }
-        if (fails || !isObject(body) || !isObject(body.summary)) expect(screen.getAllByText('$0.00')).toHaveLength(4);
+        if (fails) expect(screen.queryAllByText('$0.00')).toHaveLength(0);
+        else if (!isObject(body) || !isObject(body.summary)) expect(screen.getAllByText('$0.00')).toHaveLength(4);
         expect(brokenTexts(screen.toJSON())).toEqual([]);
       }),
     ),

@@ -234,8 +234,9 @@ describe('what a page shows', () => {
       await screen.findByText('Failed to load invoices');
       expect(screen.queryByText('No invoices found')).toBeNull();
       expect(screen.getByPlaceholderText('Search invoice, booking, container...')).toBeTruthy();
-      expect(screen.getByText('Sales / Invoices Summary')).toBeTruthy();
-      expect(screen.queryAllByTestId('chart-bar')).toHaveLength(0);
+      // Nothing was loaded: no totals of "$0.00", no empty chart.
+      expect(screen.queryByText('$0.00')).toBeNull();
+      expect(screen.queryByText('Sales / Invoices Summary')).toBeNull();
       expect(app.log.lines.some((line) => line.startsWith(logged))).toBe(true);
     },
   );

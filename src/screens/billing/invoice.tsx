@@ -89,6 +89,7 @@ export default function InvoicesScreen() {
             onSearch={setSearchText}
             summary={invoiceSummary}
             months={chartMonths}
+            figuresLoaded={!(loadFailed && loadedAt === null)}
           />
         }
         ListEmptyComponent={

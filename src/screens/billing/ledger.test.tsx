@@ -112,14 +112,18 @@ describe('ledger rows and totals', () => {
     ['a dead network', { networkError: 'Network request failed' } as FakeReply, true],
     ['an error status', { status: 422, json: { message: 'The from date is not a valid date.' } } as FakeReply, true],
     ['a wrong shape', { json: { data: 'rows', summary: [] } } as FakeReply, false],
-  ])('%s leaves "$0.00" totals, and a failure is said instead of the empty state', async (_name, reply, fails) => {
-    const app = await openLedger(reply);
-    expect(screen.queryByText('No Ledger Records Found') === null).toBe(fails);
-    expect(screen.queryByText('Failed to load ledger records') !== null).toBe(fails);
-    expect(screen.getByText('0 record(s) found')).toBeTruthy();
-    expect(screen.getAllByText('$0.00')).toHaveLength(4);
-    expect(app.log.lines.some((line) => line.startsWith('Ledger error:'))).toBe(fails);
-  });
+  ])(
+    '%s: "$0.00" totals for an answer, and a failure is said instead of the empty state',
+    async (_name, reply, fails) => {
+      const app = await openLedger(reply);
+      expect(screen.queryByText('No Ledger Records Found') === null).toBe(fails);
+      expect(screen.queryByText('Failed to load ledger records') !== null).toBe(fails);
+      expect(screen.getByText('0 record(s) found')).toBeTruthy();
+      // Totals of "$0.00" only for an answer: a failure loaded no business.
+      expect(screen.queryAllByText('$0.00')).toHaveLength(fails ? 0 : 4);
+      expect(app.log.lines.some((line) => line.startsWith('Ledger error:'))).toBe(fails);
+    },
+  );
 
   test('a failed search keeps the rows and says when they were loaded; "Tap to retry" asks again', async () => {
     const app = await openLedger({ json: { data: [{ id: 1, invoice_number: 'L-1' }] } });

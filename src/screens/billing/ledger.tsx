@@ -107,7 +107,8 @@ export default function LedgerScreen() {
         onSearch={() => void fetchLedger()}
         onClear={clearFilters}
       />
-      <LedgerTotals summary={ledgerSummary} />
+      {/* No answer yet and the load failed: no totals of "$0.00" for a business never loaded. */}
+      {loadFailed && loadedAt === null ? null : <LedgerTotals summary={ledgerSummary} />}
     </View>
   );
 
