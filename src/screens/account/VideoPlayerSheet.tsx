@@ -2,17 +2,19 @@
 // body holding the player page or a notice.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
 import { HtmlView } from '@/platform/webView';
 import { textOr } from '@/portal/answerValues';
 import type { VideoRecord } from '@/portal/videosApi';
 import { settings } from '@/settings';
-import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import { choosePlayerContent } from './playerPage';
 
 const PLAYER_BLACK = '#000000';
+const ON_PLAYER = '#FFFFFF';
 const BODY_SHARE = 0.55;
 
 type Props = {
@@ -22,6 +24,8 @@ type Props = {
 };
 
 export function VideoPlayerSheet({ visible, video, onClose }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   // Measured once, when the screen builds the sheet, not on each opening.
   const [bodyHeight] = useState(() => Math.round(Dimensions.get('window').height * BODY_SHARE));
 
@@ -59,7 +63,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
             ) : null}
             {content.kind === 'notice' ? (
               <View style={styles.notice}>
-                <Ionicons name="videocam-off-outline" size={48} color={colors.white} />
+                <Ionicons name="videocam-off-outline" size={48} color={ON_PLAYER} />
                 <Text style={styles.noticeText}>{content.message}</Text>
               </View>
             ) : null}
@@ -70,7 +74,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tones }) => ({
   backdrop: { flex: 1, backgroundColor: tones.backdropDim, justifyContent: 'center', paddingHorizontal: spacing.md },
   card: { backgroundColor: colors.white, borderRadius: radius.md, overflow: 'hidden' },
   header: {
@@ -85,5 +89,5 @@ const styles = StyleSheet.create({
   body: { width: '100%', backgroundColor: PLAYER_BLACK },
   player: { flex: 1, backgroundColor: PLAYER_BLACK },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
-  noticeText: { color: colors.white, fontSize: fontSizes.bodyLarge, textAlign: 'center' },
-});
+  noticeText: { color: ON_PLAYER, fontSize: fontSizes.bodyLarge, textAlign: 'center' },
+}));

@@ -1,9 +1,10 @@
 // The company's contact card. Plain text: nothing here dials, writes or opens a map.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { settings } from '@/settings';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
 
 import { TitledPage } from './TitledPage';
@@ -16,6 +17,8 @@ const CONTACTS: { icon: IconName; label: string; value: string }[] = [
 ];
 
 export default function HelpScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <TitledPage title="Help">
       <Text style={styles.subtitle}>Contact details and support information</Text>
@@ -36,7 +39,7 @@ export default function HelpScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   subtitle: { marginTop: 4, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.textSecondary },
   card: {
     backgroundColor: colors.white,
@@ -50,4 +53,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   label: { fontSize: fontSizes.caption, color: colors.textSecondary },
   value: { marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text, lineHeight: 21 },
-});
+}));

@@ -1,10 +1,13 @@
 // Holds the place of the chat with the company's team until it opens.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export default function LiveChatScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.page}>
       <Ionicons name="chatbubble-ellipses-outline" size={64} color={colors.primary} />
@@ -16,7 +19,7 @@ export default function LiveChatScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -33,4 +36,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, textAlign: 'center' },
-});
+}));

@@ -1,14 +1,15 @@
 // Video tutorials: a searchable, paged list of cards; "Watch" opens the player sheet.
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
 import { isPresent, textOr } from '@/portal/answerValues';
 import { videosApi, type VideoListQuery, type VideoRecord } from '@/portal/videosApi';
 import { goBackOr } from '@/shell/navigation';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { LoadFailedBox } from '@/ui/LoadFailedBox';
 import { EmptyView, ListEmptyState } from '@/ui/StateViews';
@@ -66,6 +67,8 @@ function useVideoList() {
 }
 
 export default function VideosScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const list = useVideoList();
   const { videos, isLoading, isRefreshing, loadFailed, refresh } = list;
@@ -156,11 +159,11 @@ export default function VideosScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg },
   more: { marginVertical: spacing.lg },
   failed: { marginHorizontal: 0, marginBottom: spacing.md },
   empty: { gap: spacing.sm },
   emptyTitle: { fontSize: fontSizes.emphasis, fontWeight: '600', color: colors.text },
-});
+}));

@@ -1,8 +1,9 @@
 // Above the invoice rows: the search, the three totals, the monthly chart and the list's title.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { InvoiceChartMonth, InvoiceSummary } from '@/portal/invoicesApi';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { SearchBox } from '@/ui/SearchBox';
 
 import { InvoiceChart } from './InvoiceChart';
@@ -18,6 +19,7 @@ type Props = {
 };
 
 export function InvoiceListHead({ searchText, onSearch, summary, months, figuresLoaded }: Props) {
+  const styles = useStyles();
   return (
     <View>
       <SearchBox
@@ -41,7 +43,7 @@ export function InvoiceListHead({ searchText, onSearch, summary, months, figures
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   searchBox: { minHeight: 0, marginTop: spacing.sm },
   sectionTitle: {
     fontSize: fontSizes.emphasis,
@@ -50,4 +52,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     marginBottom: spacing.xs,
   },
-});
+}));

@@ -2,11 +2,12 @@
 // summary totals and the monthly chart.
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, Text, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { invoicesApi, type InvoiceChartMonth, type InvoiceSummary } from '@/portal/invoicesApi';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { LoadFailedBox } from '@/ui/LoadFailedBox';
 import { ListEmptyState, LoadingView } from '@/ui/StateViews';
@@ -40,6 +41,8 @@ const INVOICES_LIST: PagedListSettings<InvoiceRowItem, InvoiceExtras> = {
 };
 
 export default function InvoicesScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [searchText, setSearchText] = useState('');
   const {
     rows: invoiceRows,
@@ -115,7 +118,7 @@ export default function InvoicesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: { gap: 0 },
   page: { flex: 1, backgroundColor: colors.background },
   listContent: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
@@ -126,4 +129,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
   },
   footer: { paddingVertical: spacing.lg },
-});
+}));

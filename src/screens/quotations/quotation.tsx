@@ -1,12 +1,13 @@
 // QuotationsScreen, the route "/quotation": the customer's quotations, searched and paged.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { quotationsApi } from '@/portal/quotationsApi';
 import { goBackOr } from '@/shell/navigation';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SearchBox } from '@/ui/SearchBox';
@@ -35,6 +36,8 @@ const QUOTATIONS_LIST: PagedListSettings<QuotationRow> = {
 };
 
 export default function QuotationsScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [searchText, setSearchText] = useState('');
   const {
     rows: quotationRows,
@@ -116,7 +119,7 @@ export default function QuotationsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: { gap: 0 },
   page: { flex: 1, backgroundColor: colors.background },
   back: { padding: spacing.xs },
@@ -127,4 +130,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, paddingVertical: 64 },
   emptyTitle: { fontWeight: '600' },
   footer: { marginVertical: spacing.lg },
-});
+}));

@@ -2,12 +2,13 @@
 // text and a status filter; a card opens the booking.
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { View, type ListRenderItemInfo } from 'react-native';
 
 import { bookingsApi, type BookingListRecord } from '@/portal/bookingsApi';
 import { getAuthToken } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { OptionSheet } from '@/ui/Sheet';
 import { LoadFailedBox } from '@/ui/LoadFailedBox';
@@ -41,6 +42,7 @@ const BOOKINGS_LIST: PagedListSettings<BookingListRecord> = {
 };
 
 export default function BookingsScreen() {
+  const styles = useStyles();
   const [searchText, setSearchText] = useState('');
   const [filterVisible, setFilterVisible] = useState(false);
   const [statusFilter, setStatusFilter] = useState<StatusFilterKey>('all');
@@ -125,7 +127,7 @@ export default function BookingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   failed: { marginTop: spacing.md },
-});
+}));

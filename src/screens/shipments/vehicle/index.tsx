@@ -2,12 +2,13 @@
 // card opens the vehicle.
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, View, type ListRenderItemInfo } from 'react-native';
 
 import { asRecord, isPresent, scalarText, textOr } from '@/portal/answerValues';
 import { recordPage } from '@/portal/pageEnvelope';
 import { vehiclesApi, type VehicleListRecord } from '@/portal/vehiclesApi';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { LoadFailedBox } from '@/ui/LoadFailedBox';
 import { EmptyView, ListEmptyState, LoadingView } from '@/ui/StateViews';
@@ -33,6 +34,7 @@ const VEHICLES_LIST: PagedListSettings<VehicleListRecord> = {
 };
 
 export default function VehiclesScreen() {
+  const styles = useStyles();
   const [searchText, setSearchText] = useState('');
   const {
     rows: vehicles,
@@ -99,7 +101,7 @@ export default function VehiclesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   listContent: { paddingBottom: spacing.xl, flexGrow: 1 },
-});
+}));
