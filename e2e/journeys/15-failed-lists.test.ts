@@ -169,6 +169,24 @@ for (const failure of ['HTTP 500', 'a dropped connection'] as const) {
   }
 }
 
+test('in the dark appearance a failed reload over rows says so the same way', async () => {
+  const { page } = session;
+  const bookings = LISTS[0];
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto(`${APP_URL}${bookings.route}`);
+  await visible(page, firstRows.get(bookings.name) ?? '')
+    .first()
+    .waitFor();
+  await settle(page);
+  await failList(page, bookings, 'HTTP 500');
+  await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).first().click();
+  await failedBox(page, bookings).waitFor();
+  await loadedAtLine(page).waitFor();
+  await screenshot(page, 'failed-booking-500-reload-dark');
+  await mendList(page, bookings);
+  await page.emulateMedia({ colorScheme: 'light' });
+});
+
 test('the dashboard answered 500 says so; its retry shows the figures', async () => {
   const { page } = session;
   const dashboard = { name: 'dashboard data', route: '/', path: '/api/dashboard' } as List;
