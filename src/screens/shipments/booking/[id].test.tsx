@@ -1,5 +1,6 @@
 import { Alert, Linking, Platform, Share, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 
 import { colors } from '@/shell/theme';
 
