@@ -184,6 +184,26 @@ type BenchWindow = {
 type Append = { first: number; last: number };
 
 /**
+ * Scrolls the bookings list to its end and waits until page `next` is in the list (one of its rows
+ * drawn, or the next page already asked for). The pages between the two timed appends only fill
+ * the list: it may ask for a page of its own accord as its end nears, and it need not draw every
+ * row of a page it has already scrolled past.
+ */
+async function loadPage(page: Page, next: number, bookingsOfPage: string[]): Promise<void> {
+  await page.evaluate(`(${LIST_SCROLLER}).scrollTop = 1e9`);
+  await page.waitForFunction(
+    ([n, numbers]) => {
+      const bench = (window as unknown as BenchWindow).__bench;
+      if (bench.answers[n] === undefined) return false;
+      if (bench.answers[String(Number(n) + 1)] !== undefined) return true;
+      return bench.rows.some(([, text]) => numbers.some((number) => text.includes(number)));
+    },
+    [String(next), bookingsOfPage] as const,
+    { timeout: 30000 },
+  );
+}
+
+/**
  * Scrolls the bookings list to its end and waits until every booking of page `next` has been
  * drawn. The rows are timed in the page as they come (a mutation observer), so the figure holds
  * however late this process looks.
@@ -238,7 +258,7 @@ async function heavyRun(browser: Browser, appUrl: string, bookingNumbers: string
   const pages = BOOKINGS / PAGE_SIZE;
   const bookingsOf = (pageNumber: number) => bookingNumbers.slice((pageNumber - 1) * PAGE_SIZE, pageNumber * PAGE_SIZE);
   const at20 = await appendPage(page, 2, bookingsOf(2));
-  for (let next = 3; next < pages; next++) await appendPage(page, next, bookingsOf(next));
+  for (let next = 3; next < pages; next++) await loadPage(page, next, bookingsOf(next));
   // The last page lands on 1,980 rows and completes the 2,000.
   const at2000 = await appendPage(page, pages, bookingsOf(pages));
   const rendered = await page.locator(ROW_SELECTOR).count();
