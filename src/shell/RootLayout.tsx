@@ -14,6 +14,7 @@ import type { Glyph } from './drawerIconSets';
 import { replaceWithLogin, useRegisterRootNavigation } from './navigation';
 import { usePrefetchScreens } from './prefetchScreens';
 import { ScreenLoadError } from './ScreenLoadError';
+import { useSignedInRoutesGuard } from './signedInGuard';
 import { colors } from './theme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
 import { WebMenuBar } from './WebMenuButton';
@@ -92,6 +93,7 @@ export default function RootLayout() {
   useRegisterRootNavigation();
   useWebEdgeSwipe();
   usePrefetchScreens();
+  useSignedInRoutesGuard();
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* Edge-to-edge: the bar is transparent and translucent; screens keep to the safe area. */}

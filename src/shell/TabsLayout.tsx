@@ -16,6 +16,8 @@ function tabIcon(name: Glyph) {
 export default function TabsLayout() {
   return (
     <Tabs
+      // Back retraces the customer's steps (a booking back to the list it came from), not to the first tab.
+      backBehavior="history"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,

@@ -1,5 +1,7 @@
-// Holds the place of the chat with the company's team until it opens.
+// Holds the place of the chat with the company's team until it opens, and points to the
+// contacts that reach the team today.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/shell/theme';
@@ -12,6 +14,9 @@ export default function LiveChatScreen() {
         Live Chat
       </Text>
       <Text style={styles.subtitle}>Coming soon</Text>
+      <Link href="/help" style={styles.link} accessibilityHint="Opens Help with the phone number and e-mail address">
+        Contact us
+      </Link>
     </View>
   );
 }
@@ -33,4 +38,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, textAlign: 'center' },
+  link: {
+    marginTop: spacing.md,
+    fontSize: fontSizes.bodyLarge,
+    color: colors.primary,
+    fontWeight: '600',
+    textDecorationLine: 'underline',
+  },
 });

@@ -1,7 +1,6 @@
 // QuotationDetailScreen, the route "/quotation/[id]": one quotation in full, its booking request
 // and its printable document.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asRecord } from '@/portal/answerValues';
 import { quotationsApi, type QuotationDetailRecord } from '@/portal/quotationsApi';
 import { isNotFound } from '@/portal/request';
+import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { colors, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -23,13 +23,9 @@ import { QuotationContent } from './QuotationContent';
 import { QuotationSummary } from './QuotationSummary';
 import { sendBookingRequest } from './sendBookingRequest';
 
-function routeId(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 export default function QuotationDetailScreen() {
-  const params = useLocalSearchParams<{ id: string }>();
-  const id = routeId(params.id);
+  const id = useRouteId();
+  const goBack = useDetailBack('quotation', '/quotation');
 
   const [quotation, setQuotation] = useState<QuotationDetailRecord | null>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -47,6 +43,13 @@ export default function QuotationDetailScreen() {
 
   const loadQuotation = useCallback(async () => {
     const ticket = latest.begin();
+    if (id === '') {
+      // A detail route without an id has no record to ask for.
+      heldId.current = null;
+      setQuotation(null);
+      setIsLoading(false);
+      return;
+    }
     try {
       const answer = await quotationsApi.getDetail(id);
       if (!latest.isCurrent(ticket)) return;
@@ -98,7 +101,7 @@ export default function QuotationDetailScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScreenHeader
         title="Quotation Details"
-        onBack={() => router.push('/quotation')}
+        onBack={goBack}
         titleAlign="center"
         backHitSlop={10}
         backStyle={styles.headerButton}

@@ -126,7 +126,8 @@ function useFetchBookings(guard: ListGuard, view: BookingsView) {
 }
 
 /**
- * When page 1 is asked for again: on coming into view, at once on a change of the search or the
+ * When page 1 is asked for again: on coming into view (keeping the later pages, so a return from a
+ * booking finds the rows and the scroll where they were), at once on a change of the search or the
  * filter, and after the quiet spell that follows (then keeping the later pages).
  */
 function useFirstPageReloads(
@@ -158,7 +159,7 @@ function useFirstPageReloads(
   useFocusEffect(
     useCallback(() => {
       inView.current = true;
-      void reloadFirstPage();
+      void reloadFirstPage(true);
       return () => {
         inView.current = false;
       };
