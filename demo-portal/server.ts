@@ -85,6 +85,7 @@ async function handle(state: DemoState, routes: Route[], req: IncomingMessage, r
     token: token ?? '',
     origin,
     signedLink: (path) => `${origin}${signPath(state.linkKey, path, state.now())}`,
+    headers: req.headers,
     res,
   });
   if (result) sendJson(res, result[0], result[1]);
