@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { installFakePortal } from '@test/fakePortal';
-import { renderApp } from '@test/renderApp';
+import { renderApp, settleApp } from '@test/renderApp';
 
 const page = (data: object[]) => ({ json: { data, current_page: 1, last_page: 1, total: data.length } });
 
@@ -40,6 +40,9 @@ const SEARCH: Record<string, string> = {
   '/vehicle': 'Search vehicle with  chassis, booking number, file ref # ',
 };
 
+/** How many loads a typed search sends, the last after the list's delay. */
+const SEARCH_LOADS: Record<string, number> = { '/quotation': 1, '/booking': 2, '/vehicle': 1 };
+
 async function showing(path: string) {
   await waitFor(() => expect(screen.getAllByText(SHOWN[path], { exact: false }).length).toBeGreaterThan(0));
 }
@@ -74,20 +77,31 @@ describe('back paths', () => {
     const app = await renderApp(opened[0] === '/' ? '/(tabs)' : opened[0], { portal: portal() });
     await showing(opened[0]);
     for (const path of opened.slice(1)) {
-      if (SEARCH[path] === undefined) {
-        await act(() => router.push(path as never));
-      } else {
-        await act(() => router.push(path as never));
+      const bookingLoads = app.portal.callsTo('/api/bookings').length;
+      await act(() => router.push(path as never));
+      // Each screen's first load lands before the next step (the bookings list loads again after
+      // a quiet spell).
+      if (path === '/booking')
+        await waitFor(() => expect(app.portal.callsTo('/api/bookings').length).toBe(bookingLoads + 2));
+      await settleApp();
+      if (SEARCH[path] !== undefined) {
         await showing(path);
         fireEvent.changeText(screen.getByPlaceholderText(SEARCH[path]), 'kept');
+        // The list asks for the search (the bookings list twice: at once and after a quiet spell).
+        const searched = () => app.portal.calls.filter((call) => call.query.get('search') === 'kept').length;
+        await waitFor(() => expect(searched()).toBe(SEARCH_LOADS[path]));
+        await settleApp();
       }
       await showing(path);
     }
 
     if (control === 'Back') fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     else await act(() => router.back());
+    await settleApp();
     await waitFor(() => expect(app.getPathname()).toBe(to));
     await showing(to);
+    // A list reloads its first page on return; its answer lands before the test goes on.
+    await settleApp();
     if (SEARCH[to] !== undefined && opened.includes(to))
       expect(screen.getByPlaceholderText(SEARCH[to]).props.value).toBe('kept');
 
@@ -96,7 +110,9 @@ describe('back paths', () => {
     const listBack = screen.queryByRole('button', { name: 'Back' });
     if (listBack) fireEvent.press(listBack);
     else await act(() => router.back());
+    await settleApp();
     await waitFor(() => expect(app.getPathname()).toBe(after));
+    await settleApp();
   });
 });
 

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { colors, fontSizes, radius, spacing } from '@/shell/theme';
 
 export default function LiveChatScreen() {
   return (
@@ -38,11 +38,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, textAlign: 'center' },
+  // On white, so the primary text keeps its contrast.
   link: {
     marginTop: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
     fontSize: fontSizes.bodyLarge,
     color: colors.primary,
     fontWeight: '600',
-    textDecorationLine: 'underline',
   },
 });
