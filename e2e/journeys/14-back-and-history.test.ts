@@ -23,7 +23,7 @@ type Paged = { data: Record<string, unknown>[] };
 let session: Session;
 let quotationId: string;
 let invoiceId: string;
-/** Every portal request the page sent, as method and path. */
+/** Every portal request the page sent, as method, path and query. */
 const requests: string[] = [];
 
 before(async () => {
@@ -34,7 +34,7 @@ before(async () => {
   session = await openSession();
   session.page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/')) requests.push(`${request.method()} ${url.pathname}`);
+    if (url.pathname.startsWith('/api/')) requests.push(`${request.method()} ${url.pathname}${url.search}`);
   });
   await signIn(session.page);
 });
@@ -158,6 +158,7 @@ test('the bookings list comes back with its search, filter, rows and scroll', as
   assert.ok(box);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByText('Booking Details').waitFor();
+  requests.length = 0;
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.waitForFunction(() => location.pathname === '/booking');
   await settle(page);
@@ -168,6 +169,11 @@ test('the bookings list comes back with its search, filter, rows and scroll', as
   assert.ok(Math.abs(after - scrolled) < 40, `scroll ${scrolled} came back as ${after}`);
   const rowsAfter = await page.locator('[data-testid="booking-row"]').allTextContents();
   assert.ok(rowsAfter.length >= rows.length, `${rows.length} rows came back as ${rowsAfter.length}`);
+  // The first page is renewed in place; the second, already loaded, is kept rather than asked again.
+  const pagesAsked = requests
+    .filter((line) => line.startsWith('GET /api/bookings?'))
+    .map((line) => new URLSearchParams(line.split('?')[1]).get('page'));
+  assert.deepEqual([...new Set(pagesAsked)], ['1'], `pages asked on return: ${pagesAsked.join(', ')}`);
 });
 
 test('browser Back and Forward over list → detail → list → detail show each screen with its record', async () => {
