@@ -8,9 +8,11 @@ export type RouteContext = {
   query: URLSearchParams;
   body: Record<string, unknown>;
   state: DemoState;
-  /** The signed-in customer; set on every route that is not public. */
+  /** The signed-in customer (on a signed route, the one the link was given to); set on every route that is not public. */
   customer: Customer;
   token: string;
+  /** The client's IP address, for the limits per client. */
+  client: string;
   /** The portal's configured public origin, for links it hands out (logos, videos). */
   origin: string;
   /** An absolute, signed and expiring link to one of the portal's files (documents, photos). */

@@ -2,6 +2,7 @@
 // attempt limits. Business data is seeded per customer by the modules under data/, from a fixed seed.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { emailKey } from './addresses';
 import type { Hasher } from './hasher';
 import { AttemptLimiter } from './limits';
 import { SessionStore } from './sessions';
@@ -9,7 +10,10 @@ import { SessionStore } from './sessions';
 export type DemoOptions = {
   email: string;
   password: string;
-  /** Bookings of the demo customer; the benchmark seeds thousands. */
+  /** The second demo customer, a business of its own. */
+  secondEmail: string;
+  secondPassword: string;
+  /** Bookings of the first demo customer; the benchmark seeds thousands. */
   bookingCount: number;
   vehicleCount: number;
   /** Where log lines go (the reset link among them). */
@@ -20,10 +24,17 @@ export type DemoOptions = {
   appUrl: string;
   /** The portal's own origin as its clients reach it: every link it hands out starts with it. */
   publicUrl: string;
-  /** Wrong passwords per address within the attempt window before sign-ins answer 429. */
+  /** Wrong passwords per address and client within the attempt window before sign-ins answer 429. */
   loginLimit: number;
   /** Reset-link requests per address within the attempt window. */
   resetLimit: number;
+  /** Wrong passwords, and reset-link requests, per client within the attempt window. */
+  clientLimit: number;
+  /** How long a request may take to arrive, headers and body. */
+  requestTimeoutSeconds: number;
+  /** Connections held open at once, in all and per client. */
+  maxConnections: number;
+  maxConnectionsPerClient: number;
   /** A sign-in ends after this long without a request. */
   sessionTtlSeconds: number;
   /** What the app-link files name: the Android package, its signing certificates, the iOS app. */
@@ -34,12 +45,26 @@ export type DemoOptions = {
 
 export const ATTEMPT_WINDOW_MS = 15 * 60 * 1000;
 
+/** What makes a customer's seeded records its own. */
+export type Business = {
+  /** Added to every seed of its records. */
+  seed: number;
+  bookingCount: number;
+  vehicleCount: number;
+  /** Added to its booking, vehicle, invoice and quotation numbers, so that no two customers share one. */
+  numberBase: number;
+  /** The customer's tax number on quotations, and the company that receives its shipments. */
+  einNumber: string;
+  consignee: { name: string; ein_number: string; address: string; phone: string };
+};
+
 export type Customer = {
   id: number;
   email: string;
   passwordHash: Buffer;
   passwordSalt: Buffer;
   user: Record<string, unknown>;
+  business: Business;
 };
 
 export type ResetTicket = { customerId: number; email: string; expiresAt: number };
@@ -50,13 +75,39 @@ export type DemoState = {
   sessions: SessionStore;
   /** Password-reset tokens, single use. */
   resetTickets: Map<string, ResetTicket>;
-  loginFailures: AttemptLimiter;
-  resetRequests: AttemptLimiter;
+  limits: Limits;
   /** Signs the links to documents and photos; made at start, never leaves the process. */
   linkKey: Buffer;
   hasher: Hasher;
   now: () => number;
+  /** Holds a sign-in back (the delay of an address that keeps failing); tests count instead. */
+  pause: (ms: number) => Promise<void>;
 };
+
+export type Limits = {
+  /** Wrong passwords per address and client: the hard limit. */
+  loginFailures: AttemptLimiter;
+  /** Wrong passwords per address from any client: a growing delay, never a refusal. */
+  addressFailures: AttemptLimiter;
+  /** Wrong passwords per client, over every address. */
+  clientFailures: AttemptLimiter;
+  resetRequests: AttemptLimiter;
+  clientResets: AttemptLimiter;
+};
+
+/** The delay of an address's sign-ins doubles with each failure past the limit, up to this. */
+export const SLOWDOWN_STEPS = 6;
+
+function limitsOf(options: DemoOptions): Limits {
+  const limiter = (limit: number, keep = limit) => new AttemptLimiter(limit, ATTEMPT_WINDOW_MS, keep);
+  return {
+    loginFailures: limiter(options.loginLimit),
+    addressFailures: limiter(options.loginLimit, options.loginLimit + SLOWDOWN_STEPS),
+    clientFailures: limiter(options.clientLimit),
+    resetRequests: limiter(options.resetLimit),
+    clientResets: limiter(options.clientLimit),
+  };
+}
 
 export async function setPassword(hasher: Hasher, customer: Customer, password: string): Promise<void> {
   const salt = randomBytes(16);
@@ -77,12 +128,13 @@ export async function passwordMatches(
   return timingSafeEqual(hash, customer?.passwordHash ?? NO_ACCOUNT_HASH) && customer !== undefined;
 }
 
-export function newToken(): string {
-  return randomBytes(24).toString('hex');
+/** A field that should be text, or '' when it is anything else. */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
-export function emailKey(email: string): string {
-  return email.trim().toLowerCase();
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
 }
 
 export function findCustomerByEmail(state: DemoState, email: string): Customer | undefined {
@@ -96,48 +148,120 @@ export function postalAddress(customer: Customer): string {
   return `${address}, ${city}, ${state} ${zip_code}`;
 }
 
-/** The parts of the state that a reset starts over: customers, sign-ins, tokens and limits. */
-export async function seedState(options: DemoOptions, hasher: Hasher): Promise<Omit<DemoState, 'linkKey' | 'now'>> {
-  const customer: Customer = {
-    id: 1,
-    email: options.email,
+/** The two demo customers, each with a business of its own. */
+function demoCustomers(options: DemoOptions): Customer[] {
+  const customer = (id: number, email: string, user: Record<string, unknown>, business: Business): Customer => ({
+    id,
+    email,
     passwordHash: Buffer.alloc(0),
     passwordSalt: Buffer.alloc(0),
-    user: {
-      id: 1,
-      name: 'Amara Okafor',
-      full_name: 'Amara N. Okafor',
-      email: options.email,
-      phone: '+1 (555) 013-4471',
-      mobile: '+1 (555) 019-2208',
-      company_name: 'Okafor Auto Exports LLC',
-      company: 'Okafor Auto Exports',
-      address: '48 Wharf Street, Unit 7',
-      city: 'Newark',
-      state: 'NJ',
-      zip_code: '07105',
-      country: 'United States',
-      type: 'Customer',
-      role: 'customer',
-      account_type: 'Business',
-      customer_code: 'CUS-10482',
-      status: 'Active',
-      created_at: '2023-03-14',
-    },
-  };
+    user,
+    business,
+  });
+  return [
+    customer(
+      1,
+      options.email,
+      {
+        id: 1,
+        name: 'Amara Okafor',
+        full_name: 'Amara N. Okafor',
+        email: options.email,
+        phone: '+1 (555) 013-4471',
+        mobile: '+1 (555) 019-2208',
+        company_name: 'Okafor Auto Exports LLC',
+        company: 'Okafor Auto Exports',
+        address: '48 Wharf Street, Unit 7',
+        city: 'Newark',
+        state: 'NJ',
+        zip_code: '07105',
+        country: 'United States',
+        type: 'Customer',
+        role: 'customer',
+        account_type: 'Business',
+        customer_code: 'CUS-10482',
+        status: 'Active',
+        created_at: '2023-03-14',
+      },
+      {
+        seed: 0,
+        bookingCount: options.bookingCount,
+        vehicleCount: options.vehicleCount,
+        numberBase: 0,
+        einNumber: '84-2219034',
+        consignee: {
+          name: 'Okafor Motors Ltd',
+          ein_number: '61-7730125',
+          address: '14 Marina Road, Apapa, Lagos',
+          phone: '+234 801 555 0190',
+        },
+      },
+    ),
+    customer(
+      2,
+      options.secondEmail,
+      {
+        id: 2,
+        name: 'Rafael Quintero',
+        full_name: 'Rafael A. Quintero',
+        email: options.secondEmail,
+        phone: '+1 (555) 016-3390',
+        mobile: '+1 (555) 017-8812',
+        company_name: 'Quintero Motor Traders Inc.',
+        company: 'Quintero Motor Traders',
+        address: '1650 Port Road, Suite 210',
+        city: 'Savannah',
+        state: 'GA',
+        zip_code: '31408',
+        country: 'United States',
+        type: 'Customer',
+        role: 'customer',
+        account_type: 'Business',
+        customer_code: 'CUS-11317',
+        status: 'Active',
+        created_at: '2024-06-03',
+      },
+      {
+        seed: 1000,
+        bookingCount: 24,
+        vehicleCount: 40,
+        numberBase: 50_000,
+        einNumber: '58-4471092',
+        consignee: {
+          name: 'Quintero Autos Ghana Ltd',
+          ein_number: '47-5518203',
+          address: '9 Harbour Road, Tema',
+          phone: '+233 30 555 0147',
+        },
+      },
+    ),
+  ];
+}
+
+/** The parts of the state that a reset starts over: customers, sign-ins, tokens and limits. */
+export async function seedState(
+  options: DemoOptions,
+  hasher: Hasher,
+): Promise<Omit<DemoState, 'linkKey' | 'now' | 'pause'>> {
+  const customers = demoCustomers(options);
   const seeded = {
     options,
-    customers: [customer],
+    customers,
     sessions: new SessionStore(options.sessionTtlSeconds * 1000),
     resetTickets: new Map<string, ResetTicket>(),
-    loginFailures: new AttemptLimiter(options.loginLimit, ATTEMPT_WINDOW_MS),
-    resetRequests: new AttemptLimiter(options.resetLimit, ATTEMPT_WINDOW_MS),
+    limits: limitsOf(options),
     hasher,
   };
-  await setPassword(hasher, customer, options.password);
+  const passwords = [options.password, options.secondPassword];
+  await Promise.all(customers.map((customer, i) => setPassword(hasher, customer, passwords[i])));
   return seeded;
 }
 
 export async function createState(options: DemoOptions, hasher: Hasher): Promise<DemoState> {
-  return { ...(await seedState(options, hasher)), linkKey: randomBytes(32), now: () => Date.now() };
+  return {
+    ...(await seedState(options, hasher)),
+    linkKey: randomBytes(32),
+    now: () => Date.now(),
+    pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
 }

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
 
-import { colors } from './theme';
+import { useTheme } from './useTheme';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 
@@ -14,6 +14,7 @@ function tabIcon(name: Glyph) {
 }
 
 export default function TabsLayout() {
+  const { colors } = useTheme();
   return (
     <Tabs
       // Back retraces the customer's steps (a booking back to the list it came from), not to the first tab.

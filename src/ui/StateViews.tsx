@@ -1,17 +1,9 @@
 // What a screen shows instead of its content: loading, nothing found, not found, a failed load.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import type { IconName } from './icons';
 
@@ -26,6 +18,8 @@ type LoadingProps = {
 
 /** A large spinner in the middle of the page. */
 export function LoadingView({ caption, label = 'Loading', style, captionStyle }: LoadingProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.centred, style]}>
       <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={caption ?? label ?? undefined} />
@@ -45,6 +39,8 @@ type EmptyProps = {
 
 /** A large pale glyph over a line, where a list has no rows. */
 export function EmptyView({ icon, text, message, style, textStyle }: EmptyProps) {
+  const styles = useStyles();
+  const { tones } = useTheme();
   return (
     <View style={[styles.empty, style]}>
       <Ionicons name={icon} size={64} color={tones.emptyIcon} />
@@ -56,6 +52,7 @@ export function EmptyView({ icon, text, message, style, textStyle }: EmptyProps)
 
 /** A detail screen whose record is not there: one grey line in the middle of the page. */
 export function NotFoundView({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return (
     <View style={[styles.centred, style]}>
       <Text style={styles.notFound}>{text}</Text>
@@ -74,6 +71,8 @@ type ErrorViewProps = {
 
 /** A failed load in place of the whole page: glyph, message, "Retry" and "Go Back". */
 export function ErrorView({ message, onRetry, onGoBack, icon = 'alert-circle-outline', style }: ErrorViewProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.errorPage, style]}>
       <Ionicons name={icon} size={64} color={colors.error} />
@@ -117,6 +116,7 @@ export function InlineError({
   textStyle,
   retryStyle,
 }: InlineErrorProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.errorBox, style]} role="alert">
       <Text style={[styles.errorText, textStyle]}>{message}</Text>
@@ -132,7 +132,7 @@ export function InlineError({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tones }) => ({
   centred: {
     flex: 1,
     alignItems: 'center',
@@ -167,4 +167,4 @@ const styles = StyleSheet.create({
   errorBox: { backgroundColor: tones.errorBackground, borderRadius: radius.md, padding: spacing.md, gap: spacing.sm },
   errorText: { color: colors.error, fontSize: fontSizes.body },
   retry: { color: colors.primary, fontWeight: '700', fontSize: fontSizes.body },
-});
+}));

@@ -1,14 +1,16 @@
 // A scrolling page under a large title, clear of the notch and the home indicator; the help and
 // profile screens stand on it.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 
 type Props = { title: string; contentStyle?: StyleProp<ViewStyle>; children: ReactNode };
 
 export function TitledPage({ title, contentStyle, children }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
@@ -27,8 +29,8 @@ export function TitledPage({ title, contentStyle, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg },
   title: { fontSize: fontSizes.displayLarge, fontWeight: '700', color: colors.text },
-});
+}));

@@ -1,8 +1,9 @@
 // The head of the tutorial list: the back control, the title and refresh, the search box and
 // the count of tutorials found.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSizes, placeholderColors, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { BackButton } from '@/ui/ScreenHeader';
 import { SearchBox } from '@/ui/SearchBox';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
@@ -26,6 +27,8 @@ export function VideoListHead({
   onChangeSearch,
   countLine,
 }: Props) {
+  const styles = useStyles();
+  const { placeholders } = useTheme();
   return (
     <View style={[styles.head, { paddingTop: topInset + spacing.sm }]}>
       <View style={styles.titleRow}>
@@ -40,7 +43,7 @@ export function VideoListHead({
         onChangeText={onChangeSearch}
         placeholder="Search videos..."
         accessibilityLabel="Search videos"
-        placeholderTextColor={placeholderColors.videos}
+        placeholderTextColor={placeholders.videos}
         icon="search-outline"
         iconSize={20}
         clearHitSlop={10}
@@ -52,11 +55,11 @@ export function VideoListHead({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   head: { paddingBottom: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   iconButton: { padding: 4 },
   title: { flex: 1, fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
   searchInput: { paddingVertical: spacing.sm },
   count: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.textSecondary },
-});
+}));

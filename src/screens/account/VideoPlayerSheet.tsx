@@ -2,17 +2,19 @@
 // body holding the player page or a notice.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
 import { HtmlView } from '@/platform/webView';
 import { textOr } from '@/portal/answerValues';
 import type { VideoRecord } from '@/portal/videosApi';
 import { settings } from '@/settings';
-import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import { CANNOT_PLAY, choosePlayerContent } from './playerPage';
 
 const PLAYER_BLACK = '#000000';
+const ON_PLAYER = '#FFFFFF';
 const BODY_SHARE = 0.55;
 
 type Props = {
@@ -22,6 +24,8 @@ type Props = {
 };
 
 export function VideoPlayerSheet({ visible, video, onClose }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   // Measured once, when the screen builds the sheet, not on each opening.
   const [bodyHeight] = useState(() => Math.round(Dimensions.get('window').height * BODY_SHARE));
 
@@ -72,7 +76,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
             ) : null}
             {failed ? (
               <View style={styles.notice} role="alert">
-                <Ionicons name="alert-circle-outline" size={48} color={colors.white} />
+                <Ionicons name="alert-circle-outline" size={48} color={ON_PLAYER} />
                 <Text style={styles.noticeText}>{CANNOT_PLAY}</Text>
                 <Pressable onPress={onClose} accessibilityRole="button" style={styles.noticeButton}>
                   <Text style={styles.noticeButtonText}>Close</Text>
@@ -81,7 +85,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
             ) : null}
             {content.kind === 'notice' ? (
               <View style={styles.notice}>
-                <Ionicons name="videocam-off-outline" size={48} color={colors.white} />
+                <Ionicons name="videocam-off-outline" size={48} color={ON_PLAYER} />
                 <Text style={styles.noticeText}>{content.message}</Text>
               </View>
             ) : null}
@@ -92,7 +96,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tones }) => ({
   backdrop: { flex: 1, backgroundColor: tones.backdropDim, justifyContent: 'center', paddingHorizontal: spacing.md },
   card: { backgroundColor: colors.white, borderRadius: radius.md, overflow: 'hidden' },
   header: {
@@ -107,13 +111,13 @@ const styles = StyleSheet.create({
   body: { width: '100%', backgroundColor: PLAYER_BLACK },
   player: { flex: 1, backgroundColor: PLAYER_BLACK },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
-  noticeText: { color: colors.white, fontSize: fontSizes.bodyLarge, textAlign: 'center' },
+  noticeText: { color: ON_PLAYER, fontSize: fontSizes.bodyLarge, textAlign: 'center' },
   noticeButton: {
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: ON_PLAYER,
   },
-  noticeButtonText: { color: colors.white, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
-});
+  noticeButtonText: { color: ON_PLAYER, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
+}));

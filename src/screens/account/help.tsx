@@ -1,12 +1,13 @@
 // The company's contact card: the phone number opens the dialler and the e-mail address the mail
 // app; the postal address is text to read or copy.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ContactLink } from '@/platform/ContactLink';
 import { contactUrl, type ContactKind } from '@/platform/linkRules';
 import { settings } from '@/settings';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
 
 import { TitledPage } from './TitledPage';
@@ -27,6 +28,7 @@ const CONTACTS: Contact[] = [
 
 /** The value as a link when it is one (a setting that is no number or address stays text). */
 function ContactValue({ value, link }: Contact) {
+  const styles = useStyles();
   const url = link ? contactUrl(link.kind, value) : null;
   if (link && url !== null) {
     return <ContactLink url={url} text={value} label={`${link.action} ${value}`} style={[styles.value, styles.link]} />;
@@ -39,6 +41,8 @@ function ContactValue({ value, link }: Contact) {
 }
 
 export default function HelpScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <TitledPage title="Help">
       <Text style={styles.subtitle}>Contact details and support information</Text>
@@ -57,7 +61,7 @@ export default function HelpScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   subtitle: { marginTop: 4, marginBottom: spacing.lg, fontSize: fontSizes.body, color: colors.textSecondary },
   card: {
     backgroundColor: colors.white,
@@ -72,4 +76,4 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.caption, color: colors.textSecondary },
   value: { marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text, lineHeight: 21 },
   link: { color: colors.primary, textDecorationLine: 'underline' },
-});
+}));

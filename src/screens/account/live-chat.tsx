@@ -2,11 +2,14 @@
 // contacts that reach the team today.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export default function LiveChatScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.page}>
       <Ionicons name="chatbubble-ellipses-outline" size={64} color={colors.primary} />
@@ -21,7 +24,7 @@ export default function LiveChatScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -38,7 +41,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, textAlign: 'center' },
-  // On white, so the primary text keeps its contrast.
+  // On the card colour, so the primary text keeps its contrast.
   link: {
     marginTop: spacing.md,
     paddingHorizontal: spacing.xl,
@@ -52,4 +55,4 @@ const styles = StyleSheet.create({
     color: colors.primary,
     fontWeight: '600',
   },
-});
+}));

@@ -1,7 +1,7 @@
 // LoginScreen, the route "/": signs the customer in, or goes straight on when a sign-in is stored.
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { authApi } from '@/portal/authApi';
@@ -9,7 +9,8 @@ import { PORTAL_LOGO_URL } from '@/portal/apiBaseUrl';
 import { isTransportFailure } from '@/portal/errors';
 import { getAuthToken, knownSignedOut, storeSignIn } from '@/portal/storedSignIn';
 import { loadHomeCode } from '@/shell/prefetchScreens';
-import { colors, fontSizes } from '@/shell/theme';
+import { fontSizes } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { LoadingView } from '@/ui/StateViews';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -22,6 +23,7 @@ import { LoginForm } from './LoginForm';
 export const REDIRECT_DELAY_MS = 500;
 
 export default function LoginScreen() {
+  const styles = useStyles();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const flight = useSingleFlight();
@@ -132,7 +134,7 @@ export default function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   checking: { gap: 0 },
   tagline: { marginTop: 8, fontSize: fontSizes.body, color: colors.textSecondary },
-});
+}));

@@ -1,8 +1,9 @@
 // Above the invoice rows: the search, the three totals, the monthly chart and the list's title.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { InvoiceChartMonth, InvoiceSummary } from '@/portal/invoicesApi';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { SearchBox } from '@/ui/SearchBox';
 
 import { InvoiceChart } from './InvoiceChart';
@@ -16,6 +17,7 @@ type Props = {
 };
 
 export function InvoiceListHead({ searchText, onSearch, summary, months }: Props) {
+  const styles = useStyles();
   return (
     <View>
       <SearchBox
@@ -35,7 +37,7 @@ export function InvoiceListHead({ searchText, onSearch, summary, months }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   searchBox: { minHeight: 0, marginTop: spacing.sm },
   sectionTitle: {
     fontSize: fontSizes.emphasis,
@@ -44,4 +46,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     marginBottom: spacing.xs,
   },
-});
+}));

@@ -1,12 +1,13 @@
 // LedgerScreen, the route "/ledger": the customer's ledger statement, one row per invoice, with
 // four totals, filtered by invoice date range and ledger status.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/platform/debugLog';
 import { accountsApi, type LedgerSummary } from '@/portal/accountsApi';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { EmptyView } from '@/ui/StateViews';
 
@@ -19,6 +20,8 @@ import { readLedger, type LedgerRowItem } from './ledgerAnswer';
 import { ledgerQuery, resolveFilters, type LedgerFilters } from './ledgerQuery';
 
 export default function LedgerScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [ledgerRows, setLedgerRows] = useState<LedgerRowItem[]>([]);
@@ -143,10 +146,10 @@ export default function LedgerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   listContent: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
   emptyLoading: { paddingVertical: spacing.xl * 2 },
   empty: { paddingVertical: spacing.xl * 2 },
   emptyTitle: { fontWeight: '600' },
-});
+}));

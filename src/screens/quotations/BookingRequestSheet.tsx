@@ -6,13 +6,13 @@ import {
   Modal,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
 
-import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export type BookingRequestSheetProps = {
   visible: boolean;
@@ -28,6 +28,8 @@ export type BookingRequestSheetProps = {
 const ignoreBack = () => undefined;
 
 export function BookingRequestSheet(props: BookingRequestSheetProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { visible, isSubmitting } = props;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
@@ -88,7 +90,7 @@ export function BookingRequestSheet(props: BookingRequestSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tones }) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: tones.backdropLight },
   sheet: {
     backgroundColor: colors.white,
@@ -124,4 +126,4 @@ const styles = StyleSheet.create({
   submitButton: { backgroundColor: colors.primary },
   submitText: { color: colors.white, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
   disabled: { opacity: 0.6 },
-});
+}));

@@ -9,7 +9,8 @@ import { asArray, asRecord, field, firstPresent, textOr } from '@/portal/answerV
 import { dashboardApi, type DashboardRecord, type RecentBooking } from '@/portal/dashboardApi';
 import { getAuthToken, getUserDataText, type UserRecord } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing, type Palette } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { EmptyView, InlineError, LoadingView } from '@/ui/StateViews';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
@@ -19,7 +20,7 @@ import { FigureCards, QuickActions, RecentCard, type Figure } from './DashboardC
 const RECENT_LIMIT = 5;
 
 /** The four counts, each from its first present field, else 0. */
-export function dashboardFigures(data: DashboardRecord | null): Figure[] {
+export function dashboardFigures(data: DashboardRecord | null, colors: Palette): Figure[] {
   return [
     {
       title: 'Total Bookings',
@@ -59,6 +60,8 @@ export function recentBookings(data: DashboardRecord | null): RecentBooking[] {
 }
 
 export default function DashboardScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [user, setUser] = useState<UserRecord | null>(null);
@@ -109,7 +112,7 @@ export default function DashboardScreen() {
   if (isLoading) return <LoadingView caption="Loading dashboard..." />;
   if (!isFocused) return <View style={styles.page} />;
 
-  const figures = dashboardFigures(dashboardData);
+  const figures = dashboardFigures(dashboardData, colors);
   const recent = recentBookings(dashboardData);
 
   return (
@@ -161,7 +164,7 @@ export default function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
   headerRow: {
@@ -195,4 +198,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   viewAll: { color: colors.primary, fontWeight: '600', fontSize: fontSizes.body },
-});
+}));

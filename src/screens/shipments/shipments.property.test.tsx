@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { asRecord } from '@/portal/answerValues';
+import { colors } from '@/shell/theme';
 
 import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '@test/anyAnswer';
 import { installFakePortal, type FakeReply } from '@test/fakePortal';
@@ -41,7 +42,7 @@ test('the dashboard readers take any answer: four figures, each a count as sent 
   fc.assert(
     fc.property(dashboardAnswer, (body) => {
       const data = asRecord(body) ?? {};
-      const figures = dashboardFigures(data);
+      const figures = dashboardFigures(data, colors);
       expect(figures.map((figure) => figure.title)).toEqual(['Total Bookings', 'Pending', 'BL Draft Send', 'Approved']);
       for (const figure of figures) {
         expect(figure.value).not.toBe('');
@@ -333,8 +334,8 @@ test('any vehicle answer shows the vehicle with its fallbacks or "Vehicle not fo
           const held = portal.hold('GET', '/api/vehicles/1');
           await renderApp('/vehicle/1', { portal, fakeTimers: true });
           // The answer waits until the spies sit on the timers the screen will use.
-          started = jest.spyOn(global, 'setInterval');
-          stopped = jest.spyOn(global, 'clearInterval');
+          started = jest.spyOn(globalThis, 'setInterval');
+          stopped = jest.spyOn(globalThis, 'clearInterval');
           const load = await held.next();
           await act(() => load.reply(reply));
           await waitFor(() =>

@@ -1,7 +1,7 @@
 // InvoiceDetailScreen, the route "/invoice/[id]": one invoice in full, from its facts to the bank
 // details for payment. It only displays.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog, formatDetail } from '@/platform/debugLog';
@@ -9,7 +9,8 @@ import { asRecord, textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
 import { isNotFound } from '@/portal/request';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
-import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -17,7 +18,7 @@ import { LoadingView, NotFoundView } from '@/ui/StateViews';
 import { SolidBadge } from '@/ui/StatusBadge';
 
 import { getStatusColor, invoiceStatusText } from '../invoiceStatus';
-import { DetailCard, detailStyles } from './DetailCard';
+import { DetailCard, useDetailStyles } from './DetailCard';
 import { InvoiceCharges } from './InvoiceCharges';
 import { invoiceParts } from './invoiceDetail';
 import {
@@ -32,6 +33,7 @@ import {
 type Shown = { id: string; record: InvoiceDetailRecord | null };
 
 export default function InvoiceDetailScreen() {
+  const styles = useStyles();
   const id = useRouteId();
   const [shown, setShown] = useState<Shown | null>(null);
   const latest = useLatestRequest();
@@ -71,6 +73,9 @@ export default function InvoiceDetailScreen() {
 
 function InvoiceDetails({ record }: { record: InvoiceDetailRecord }) {
   const goBack = useDetailBack('invoice', '/invoice');
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const parts = invoiceParts(record);
   const { booking } = parts;
   const tiles: [string, unknown][] = [
@@ -103,7 +108,7 @@ function InvoiceDetails({ record }: { record: InvoiceDetailRecord }) {
         </View>
         <SolidBadge
           label={invoiceStatusText(record.invoice_status)}
-          color={getStatusColor(record.invoice_status)}
+          color={getStatusColor(record.invoice_status, colors)}
           style={styles.badge}
           labelStyle={styles.badgeText}
         />
@@ -139,7 +144,7 @@ function InvoiceDetails({ record }: { record: InvoiceDetailRecord }) {
 // Keeps the title centred against the back control.
 const BACK_WIDTH = 28;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   state: { gap: 0 },
   page: { flex: 1, backgroundColor: colors.background },
   backWidth: { width: BACK_WIDTH },
@@ -150,7 +155,7 @@ const styles = StyleSheet.create({
     margin: spacing.lg,
     marginBottom: 0,
     padding: spacing.lg,
-    ...cardFrame,
+    ...cardFrame(colors),
   },
   statusHeading: { flex: 1 },
   invoiceNumber: { fontSize: fontSizes.headingLarge, fontWeight: '800', color: colors.text },
@@ -165,7 +170,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexBasis: 'auto',
     width: '48.5%',
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.md,
   },
-});
+}));

@@ -2,7 +2,7 @@
 // and its printable document.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
@@ -11,7 +11,8 @@ import { asRecord } from '@/portal/answerValues';
 import { quotationsApi, type QuotationDetailRecord } from '@/portal/quotationsApi';
 import { isNotFound } from '@/portal/request';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView, NotFoundView } from '@/ui/StateViews';
@@ -24,6 +25,8 @@ import { QuotationSummary } from './QuotationSummary';
 import { sendBookingRequest } from './sendBookingRequest';
 
 export default function QuotationDetailScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const id = useRouteId();
   const goBack = useDetailBack('quotation', '/quotation');
 
@@ -144,11 +147,11 @@ export default function QuotationDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: { gap: 0, padding: spacing.xl },
   notFound: { padding: spacing.xl },
   page: { flex: 1, backgroundColor: colors.background },
   header: { justifyContent: 'space-between' },
   headerButton: { padding: spacing.xs, minWidth: 32, alignItems: 'center' },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xl * 2 },
-});
+}));

@@ -1,14 +1,15 @@
 // BookingDetailScreen: one booking with its route, shipment data, dates, containers, documents
 // and the vehicles that travel under it.
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { asArray, asRecord, firstPresent, isAbsent, isPresent, type JsonRecord } from '@/portal/answerValues';
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
 import { isNotFound } from '@/portal/request';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
@@ -74,6 +75,7 @@ const DATE_ROWS: FieldRow[] = [
 ];
 
 export default function BookingDetailScreen() {
+  const styles = useStyles();
   const id = useRouteId();
   const [booking, setBooking] = useState<BookingDetailRecord | null>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -157,7 +159,7 @@ export default function BookingDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.xl * 2 },
-});
+}));

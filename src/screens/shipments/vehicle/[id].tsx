@@ -1,14 +1,15 @@
 // VehicleDetailScreen: one vehicle with its photo carousel and full-screen viewer, its containers
 // and its data tiles.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asArray, asRecord, isAbsent, scalarText, textOr } from '@/portal/answerValues';
 import { isNotFound } from '@/portal/request';
 import { vehiclesApi, type GalleryImage, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView, NotFoundView } from '@/ui/StateViews';
@@ -39,6 +40,7 @@ export function nextIndex(index: number, count: number): number | null {
 }
 
 export default function VehicleDetailScreen() {
+  const styles = useStyles();
   const id = useRouteId();
   // Back to the vehicles list: a step back when the list opened it, else the list in its place.
   const goBack = useDetailBack('vehicle/index', '/vehicle');
@@ -145,8 +147,8 @@ export default function VehicleDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   notFound: { gap: 0 },
   content: { paddingBottom: spacing.xl * 2 },
-});
+}));
