@@ -47,6 +47,11 @@ async function openFromDrawer(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: item, exact: true }).click();
 }
 
+/** The back control of the screen in view, once it is drawn. */
+function backControl(page: Page) {
+  return page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first();
+}
+
 /** Presses the screen's own back control up to `times` times; the paths it passed through. */
 async function pressBack(page: Page, times: number): Promise<string[]> {
   const passed: string[] = [];
@@ -90,6 +95,7 @@ for (const { item, card, list, detail, title, id } of LISTS) {
     await page.waitForFunction((want) => location.pathname === want, list);
     await page.getByRole('button').filter({ hasText: card }).first().click();
     await page.getByText(title).waitFor();
+    await backControl(page).waitFor();
     const passed = await pressBack(page, 5);
     assert.deepEqual(passed, [list, '/'], `${item}: detail → list → dashboard`);
     await page.getByText('Total Bookings').waitFor();
@@ -97,6 +103,7 @@ for (const { item, card, list, detail, title, id } of LISTS) {
     // Opened straight from its address, the detail's back puts the list in its place.
     await page.goto(`${APP_URL}${list}/${id()}`);
     await page.getByText(title).waitFor();
+    await backControl(page).waitFor();
     const fromLink = await pressBack(page, 5);
     assert.equal(fromLink[0], list);
     assert.ok(!fromLink.some((where) => detail.test(where)), `${item} from a link: ${fromLink.join(' → ')}`);
