@@ -7,13 +7,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '@/platform/alerts';
 import { onSignInLost } from '@/portal/request';
+import { OfflineBanner } from '@/ui/OfflineBanner';
+import { ScreenNoticeProvider } from '@/ui/ScreenNotice';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { DrawerGlyph } from './drawerGlyph';
 import type { Glyph } from './drawerIconSets';
 import { replaceWithLogin, useRegisterRootNavigation } from './navigation';
+import { useOffline } from './networkState';
 import { usePrefetchScreens } from './prefetchScreens';
 import { ScreenLoadError } from './ScreenLoadError';
+import { useSignInEpoch } from './signInEpoch';
 import { colors } from './theme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
 import { WebMenuBar } from './WebMenuButton';
@@ -92,48 +96,55 @@ export default function RootLayout() {
   useRegisterRootNavigation();
   useWebEdgeSwipe();
   usePrefetchScreens();
+  const signInEpoch = useSignInEpoch();
+  const offline = useOffline();
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* Edge-to-edge: the bar is transparent and translucent; screens keep to the safe area. */}
       <StatusBar style="dark" />
-      <Drawer
-        unstable_screenErrorBoundary={ScreenLoadError}
-        drawerContent={(props) => <CustomDrawerContent {...props} itemNames={DRAWER_ITEMS.map((item) => item.name)} />}
-        backBehavior="history"
-        screenOptions={{
-          headerShown: false,
-          drawerStyle: styles.drawer,
-          drawerActiveTintColor: colors.primary,
-          drawerInactiveTintColor: colors.text,
-          drawerActiveBackgroundColor: ACTIVE_ITEM_BACKGROUND,
-          drawerLabelStyle: styles.label,
-        }}
-      >
-        <Drawer.Screen name="index" options={{ title: 'Login', drawerItemStyle: styles.hidden }} />
-        {DRAWER_ITEMS.map((item) => (
-          <Drawer.Screen
-            key={item.name}
-            name={item.name}
-            options={{
-              title: item.title,
-              drawerLabel: item.title,
-              drawerIcon: () => item.icon,
-              ...(item.name === '(tabs)'
-                ? {
-                    headerShown: true,
-                    headerStyle: styles.header,
-                    headerTintColor: HEADER_TINT,
-                    headerTitleStyle: styles.headerTitle,
-                  }
-                : null),
-              ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
-            }}
-          />
-        ))}
-        {HIDDEN_DRAWER_ROUTES.filter((name) => name !== 'index').map((name) => (
-          <Drawer.Screen key={name} name={name} options={{ drawerItemStyle: styles.hidden }} />
-        ))}
-      </Drawer>
+      <ScreenNoticeProvider notice={offline ? <OfflineBanner /> : null}>
+        <Drawer
+          key={signInEpoch}
+          unstable_screenErrorBoundary={ScreenLoadError}
+          drawerContent={(props) => (
+            <CustomDrawerContent {...props} itemNames={DRAWER_ITEMS.map((item) => item.name)} />
+          )}
+          backBehavior="history"
+          screenOptions={{
+            headerShown: false,
+            drawerStyle: styles.drawer,
+            drawerActiveTintColor: colors.primary,
+            drawerInactiveTintColor: colors.text,
+            drawerActiveBackgroundColor: ACTIVE_ITEM_BACKGROUND,
+            drawerLabelStyle: styles.label,
+          }}
+        >
+          <Drawer.Screen name="index" options={{ title: 'Login', drawerItemStyle: styles.hidden }} />
+          {DRAWER_ITEMS.map((item) => (
+            <Drawer.Screen
+              key={item.name}
+              name={item.name}
+              options={{
+                title: item.title,
+                drawerLabel: item.title,
+                drawerIcon: () => item.icon,
+                ...(item.name === '(tabs)'
+                  ? {
+                      headerShown: true,
+                      headerStyle: styles.header,
+                      headerTintColor: HEADER_TINT,
+                      headerTitleStyle: styles.headerTitle,
+                    }
+                  : null),
+                ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
+              }}
+            />
+          ))}
+          {HIDDEN_DRAWER_ROUTES.filter((name) => name !== 'index').map((name) => (
+            <Drawer.Screen key={name} name={name} options={{ drawerItemStyle: styles.hidden }} />
+          ))}
+        </Drawer>
+      </ScreenNoticeProvider>
       <AlertHost />
     </GestureHandlerRootView>
   );

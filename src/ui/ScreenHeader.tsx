@@ -1,9 +1,12 @@
-// The bar at the top of a pushed screen: the back control, the title and what stands at its end.
+// The bar at the top of a pushed screen: the back control, the title and what stands at its end;
+// under it, what the shell says of every screen (the offline banner).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, radius, spacing, type FontSize } from '@/shell/theme';
+
+import { ScreenNotice } from './ScreenNotice';
 
 type BackProps = { onPress: () => void; hitSlop?: number; style?: StyleProp<ViewStyle> };
 
@@ -62,18 +65,21 @@ export function ScreenHeader({
     </Text>
   );
   return (
-    <View style={[styles.bar, centred ? null : styles.startBar, border === 'line' ? styles.line : null, style]}>
-      <BackButton onPress={onBack} hitSlop={backHitSlop} style={backStyle} />
-      {subtitle === undefined ? (
-        heading
-      ) : (
-        <View style={styles.titleBox}>
-          {heading}
-          <Text style={styles.subtitle}>{subtitle}</Text>
-        </View>
-      )}
-      {end}
-    </View>
+    <>
+      <View style={[styles.bar, centred ? null : styles.startBar, border === 'line' ? styles.line : null, style]}>
+        <BackButton onPress={onBack} hitSlop={backHitSlop} style={backStyle} />
+        {subtitle === undefined ? (
+          heading
+        ) : (
+          <View style={styles.titleBox}>
+            {heading}
+            <Text style={styles.subtitle}>{subtitle}</Text>
+          </View>
+        )}
+        {end}
+      </View>
+      <ScreenNotice />
+    </>
   );
 }
 

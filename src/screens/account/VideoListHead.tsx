@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, placeholderColors, spacing } from '@/shell/theme';
 import { BackButton } from '@/ui/ScreenHeader';
+import { useScreenNotice } from '@/ui/ScreenNotice';
 import { SearchBox } from '@/ui/SearchBox';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
@@ -26,6 +27,7 @@ export function VideoListHead({
   onChangeSearch,
   countLine,
 }: Props) {
+  const notice = useScreenNotice();
   return (
     <View style={[styles.head, { paddingTop: topInset + spacing.sm }]}>
       <View style={styles.titleRow}>
@@ -35,6 +37,7 @@ export function VideoListHead({
         </Text>
         <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} />
       </View>
+      {notice ? <View style={styles.notice}>{notice}</View> : null}
       <SearchBox
         value={searchText}
         onChangeText={onChangeSearch}
@@ -57,6 +60,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   iconButton: { padding: 4 },
   title: { flex: 1, fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
+  // The banner runs the list's full width, under the title row.
+  notice: { marginHorizontal: -spacing.lg, marginBottom: spacing.lg },
   searchInput: { paddingVertical: spacing.sm },
   count: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.textSecondary },
 });

@@ -11,6 +11,7 @@ import { authApi } from '@/portal/authApi';
 import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
 import { currentSignIn, getUserDataText, isCurrentSignIn, updateUserData } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { colors, fontSizes, radius, spacing, statusTint } from '@/shell/theme';
 import { LoadingView } from '@/ui/StateViews';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -119,6 +120,7 @@ export default function ProfileScreen() {
       void loadData();
     }, [loadData]),
   );
+  useReloadOnReconnect(loadData);
 
   const signOut = useCallback(async () => {
     if (signOutFlight.isRunning()) return;

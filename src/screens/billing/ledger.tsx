@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/platform/debugLog';
 import { accountsApi, type LedgerSummary } from '@/portal/accountsApi';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { colors, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { EmptyView } from '@/ui/StateViews';
@@ -63,6 +64,7 @@ export default function LedgerScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchLedger();
   }, [fetchLedger]);
+  useReloadOnReconnect(() => fetchLedger());
 
   const onRefresh = useCallback(() => {
     setIsRefreshing(true);

@@ -9,6 +9,7 @@ import { asArray, asRecord, field, firstPresent, textOr } from '@/portal/answerV
 import { dashboardApi, type DashboardRecord, type RecentBooking } from '@/portal/dashboardApi';
 import { getAuthToken, getUserDataText, type UserRecord } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { colors, fontSizes, radius, spacing } from '@/shell/theme';
 import { EmptyView, InlineError, LoadingView } from '@/ui/StateViews';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
@@ -95,6 +96,7 @@ export default function DashboardScreen() {
       void fetchData();
     }, [fetchData]),
   );
+  useReloadOnReconnect(fetchData);
 
   const onRefresh = useCallback(async () => {
     setIsRefreshing(true);

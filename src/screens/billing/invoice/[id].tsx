@@ -9,6 +9,7 @@ import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asRecord, textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
 import { isNotFound } from '@/portal/request';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { LabelValueTile } from '@/ui/LabelValue';
@@ -40,6 +41,9 @@ export default function InvoiceDetailScreen() {
   const id = routeId(useLocalSearchParams<{ id: string }>().id);
   const [shown, setShown] = useState<Shown | null>(null);
   const latest = useLatestRequest();
+  // Bumped when the network comes back, to load the invoice shown once more.
+  const [reloads, setReloads] = useState(0);
+  useReloadOnReconnect(() => setReloads((count) => count + 1));
 
   useEffect(() => {
     const ticket = latest.begin();
@@ -58,7 +62,7 @@ export default function InvoiceDetailScreen() {
       }
     };
     void loadInvoice();
-  }, [id, latest]);
+  }, [id, latest, reloads]);
 
   // Another invoice's record is never shown under this id: a new id loads from the indicator.
   const isLoading = shown === null || shown.id !== id;

@@ -11,6 +11,8 @@ import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asRecord } from '@/portal/answerValues';
 import { quotationsApi, type QuotationDetailRecord } from '@/portal/quotationsApi';
 import { isNotFound } from '@/portal/request';
+import { currentSignIn, isCurrentSignIn } from '@/portal/storedSignIn';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { colors, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -71,6 +73,7 @@ export default function QuotationDetailScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadQuotation();
   }, [loadQuotation]);
+  useReloadOnReconnect(loadQuotation);
 
   const submitBookingRequest = async () => {
     if (submitting.isRunning()) return;
@@ -79,13 +82,14 @@ export default function QuotationDetailScreen() {
       return;
     }
     await submitting.run(async () => {
+      const signIn = currentSignIn();
       // The sheet and what was typed stay unless the request was taken.
       if (!(await sendBookingRequest(id, bookingCountText, requirementsText))) return;
       setRequestSheetVisible(false);
       setBookingCountText('');
       setRequirementsText('');
       await loadQuotation();
-      showAlert('Success', 'Booking request submitted successfully.');
+      if (isCurrentSignIn(signIn)) showAlert('Success', 'Booking request submitted successfully.');
     });
   };
 

@@ -9,6 +9,7 @@ import { asArray, asRecord, firstPresent, isAbsent, isPresent, type JsonRecord }
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
 import { isNotFound } from '@/portal/request';
 import { goBackOr } from '@/shell/navigation';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { colors, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -105,6 +106,7 @@ export default function BookingDetailScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchBooking();
   }, [fetchBooking]);
+  useReloadOnReconnect(fetchBooking);
 
   const goBack = () => goBackOr(() => router.push('/(tabs)/booking'));
 
