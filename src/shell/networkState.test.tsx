@@ -58,26 +58,32 @@ describe('the offline banner', () => {
 });
 
 describe('when the network comes back', () => {
-  test('the screen in front loads once more, and the kept screens behind it do not', async () => {
-    const app = await renderApp('/(tabs)', { portal: portalWithRecords() });
+  test.each([
+    ['a detail', '/invoice/1', '/api/invoices/1', 'INV-1'],
+    ['a paged list', '/invoice', '/api/invoices', 'INV-2'],
+  ])('%s in front loads once more, and the kept screens behind it do not', async (_kind, path, api, shown) => {
+    const portal = portalWithRecords().on('GET', '/api/invoices', {
+      json: { data: [{ id: 2, invoice_number: 'INV-2' }], current_page: 1, last_page: 1 },
+    });
+    const app = await renderApp('/(tabs)', { portal });
     await screen.findByText('Total Bookings');
-    act(() => router.push('/invoice/1'));
-    await screen.findAllByText('INV-1');
+    act(() => router.push(path as '/invoice'));
+    await screen.findAllByText(shown);
     const dashboardLoads = app.portal.callsTo('/api/dashboard').length;
-    expect(app.portal.callsTo('/api/invoices/1')).toHaveLength(1);
+    expect(app.portal.callsTo(api)).toHaveLength(1);
 
     act(() => setDeviceOnline(false));
     await screen.findByText(OFFLINE_TEXT);
-    expect(app.portal.callsTo('/api/invoices/1')).toHaveLength(1);
+    expect(app.portal.callsTo(api)).toHaveLength(1);
 
     act(() => setDeviceOnline(true));
-    await waitFor(() => expect(app.portal.callsTo('/api/invoices/1')).toHaveLength(2));
+    await waitFor(() => expect(app.portal.callsTo(api)).toHaveLength(2));
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
     expect(app.portal.callsTo('/api/dashboard')).toHaveLength(dashboardLoads);
 
     // A second report of the same state is no return of the network.
     act(() => setDeviceOnline(true));
     await settleApp();
-    expect(app.portal.callsTo('/api/invoices/1')).toHaveLength(2);
+    expect(app.portal.callsTo(api)).toHaveLength(2);
   });
 });

@@ -11,6 +11,7 @@ import type { Page } from '@/portal/pageEnvelope';
 import type { QueryParams } from '@/portal/queryString';
 
 import { useListGuard, type ShownKeys } from './listGuard';
+import { useReloadOnReconnect } from './networkState';
 import { useListEnd } from './useListEnd';
 import { useRestartableTimer } from './useRestartableTimer';
 
@@ -288,6 +289,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     cancelQuietSpell();
     void loadFirstPage();
   }, [cancelQuietSpell, loadFirstPage]);
+  useReloadOnReconnect(reload);
 
   /** The next page, unless a load is running or the last page is shown. */
   const loadMore = useCallback(() => {
