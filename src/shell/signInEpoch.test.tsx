@@ -11,13 +11,14 @@ afterEach(() => {
 });
 
 /** What customer A sees on each screen; none of it may show once A's sign-in has ended. */
-const A_TEXTS = [/Alice/, /INV-A1/, /OSB-A1/, /QT-A1/, /Alpha Motors/];
+const A_TEXTS = [/Alice/, /INV-A1/, /OSB-A1/, /QT-A1/, /Alpha Motors/, /Alpha Star/];
 
 function answerAsA(portal: FakePortal): void {
   portal
     .on('GET', '/api/dashboard', {
       json: { total_bookings: 7, recent_bookings: [{ booking_number: 'OSB-A1', status: 'pending' }] },
     })
+    .on('GET', '/api/bookings/OSB-A1', { json: { data: { booking_number: 'OSB-A1', vessel: 'Alpha Star' } } })
     .on('GET', '/api/invoices', {
       json: { data: [{ id: 1, invoice_number: 'INV-A1' }], current_page: 1, last_page: 1 },
     })
@@ -40,9 +41,10 @@ function holdEverything(portal: FakePortal): void {
     portal.hold('GET', path);
 }
 
-async function visit(path: Parameters<typeof router.push>[0], waitFor?: string | RegExp) {
+async function visit(path: Parameters<typeof router.push>[0], text?: string | RegExp) {
   act(() => router.push(path));
-  if (waitFor !== undefined) await screen.findAllByText(waitFor, {}, { timeout: 3000 });
+  if (text === undefined) return;
+  await screen.findAllByText(text, {}, { timeout: 3000 });
 }
 
 /** Anywhere in the tree, kept screens behind the one in front included. */
@@ -61,11 +63,13 @@ async function signInAs(name: string, portal: FakePortal) {
   await screen.findByText('Login successful! Redirecting...');
 }
 
-async function signedInAsA() {
+async function signedInAsA({ bookingInTabs }: { bookingInTabs: boolean }) {
   const portal = installFakePortal();
   answerAsA(portal);
   await renderApp('/(tabs)', { portal, signedIn: { user: { name: 'Alice' } } });
   await screen.findByText('OSB-A1');
+  // A booking in the tabs: the tab group keeps which one it showed.
+  if (bookingInTabs) await visit('/booking/OSB-A1', 'Alpha Star');
   await visit('/invoice', 'INV-A1');
   await visit('/invoice/1', 'Alice');
   await visit('/quotation/5', 'QT-A1');
@@ -97,7 +101,7 @@ async function expectOnlyFirstLoadViewsAsB(portal: FakePortal) {
 
 describe('a sign-in that ends drops what every kept screen showed', () => {
   test('after a sign-out, B sees none of A on any screen while B answers are held', async () => {
-    const portal = await signedInAsA();
+    const portal = await signedInAsA({ bookingInTabs: false });
 
     const alert = jest.spyOn(Alert, 'alert');
     fireEvent.press(await screen.findByRole('button', { name: 'Log Out' }));
@@ -110,7 +114,7 @@ describe('a sign-in that ends drops what every kept screen showed', () => {
   });
 
   test('after a lost sign-in (a 401) the same holds', async () => {
-    const portal = await signedInAsA();
+    const portal = await signedInAsA({ bookingInTabs: true });
 
     portal.on('GET', '/api/dashboard', { status: 401, json: { message: 'Unauthenticated.' } });
     await visit('/(tabs)');

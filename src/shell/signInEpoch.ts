@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { dismissAlerts } from '@/platform/alerts';
 import { onSignInChange } from '@/portal/storedSignIn';
 
-import { replaceWithLogin } from './navigation';
+import { resetToLogin } from './navigation';
 
 export function useSignInEpoch(): number {
   const [epoch, setEpoch] = useState(0);
@@ -17,7 +17,7 @@ export function useSignInEpoch(): number {
         if (change !== 'ended') return;
         // The login screen first, in the same render as the rebuild: a screen built anew in
         // front would otherwise load once more, unsigned.
-        replaceWithLogin();
+        resetToLogin();
         dismissAlerts();
         setEpoch((current) => current + 1);
       }),
