@@ -8,7 +8,7 @@ import { buildSettings } from './config/buildSettings';
 import { transportSecurity } from './config/cleartext';
 import { prepareWebPage } from './config/webPage';
 import { withAndroidPolicies } from './config/withAndroidPolicies';
-import { colors } from './src/shell/theme';
+import { colors, palettes } from './src/shell/theme';
 
 const settings = buildSettings(process.env);
 const RESET_PATH = '/reset-password';
@@ -24,7 +24,8 @@ const config: ExpoConfig = {
   scheme: 'ostrevan',
   version: VERSION,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // Follows the system: the app draws from the dark palette while the phone is dark.
+  userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
   ios: {
     bundleIdentifier: 'com.ostrevan.customer',
@@ -91,6 +92,7 @@ const config: ExpoConfig = {
         imageWidth: 220,
         resizeMode: 'contain',
         backgroundColor: colors.white,
+        dark: { image: './assets/images/splash-icon-dark.png', backgroundColor: palettes.dark.background },
       },
     ],
   ],

@@ -17,7 +17,7 @@ function layerZones() {
     {
       target: './src/platform',
       from: './src/shell',
-      except: ['./theme.ts'],
+      except: ['./theme.ts', './useTheme.ts'],
       message: 'Platform layers take only the palette from the shell.',
     },
     { target: './src/ui', from: './src/portal', message: 'Drawing pieces load nothing: pass what they show as props.' },
@@ -50,7 +50,7 @@ module.exports = defineConfig([
   },
   {
     // Screens take colours from the palette; a colour of their own gets a named constant.
-    files: ['src/screens/**/*.tsx', 'src/shell/**/*.tsx', 'src/ui/**/*.tsx'],
+    files: ['src/screens/**/*.tsx', 'src/shell/**/*.tsx', 'src/ui/**/*.tsx', 'src/platform/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
@@ -58,6 +58,11 @@ module.exports = defineConfig([
         {
           selector: "JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression",
           message: 'Inline style objects: use StyleSheet.create.',
+        },
+        {
+          // A colour outside the palette is named once, at the top of its file.
+          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*)$/]:not(VariableDeclarator > Literal)',
+          message: 'Colour literals: take the colour from the palette (src/shell/theme.ts) or name it in a constant.',
         },
       ],
     },

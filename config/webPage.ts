@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { palettes } from '../src/shell/theme';
+
 const YOUTUBE_FRAMES = 'https://www.youtube.com https://www.youtube-nocookie.com';
 
 /**
@@ -37,6 +39,16 @@ function contentSecurityPolicy(portalOrigin: string): string {
 const WARM_UP_FILE = 'warm-up.js';
 const WARM_UP_SCRIPT = "'a'.localeCompare('b');\n";
 
+/**
+ * The page takes the system's scheme before the app's code arrives, so a dark start never flashes
+ * white: the browser's own parts (scroll bars, the date field's calendar) follow it too.
+ */
+const PAGE_BACKGROUND = `      :root { color-scheme: light dark; }
+      html, body { background-color: ${palettes.light.background}; }
+      @media (prefers-color-scheme: dark) {
+        html, body { background-color: ${palettes.dark.background}; }
+      }`;
+
 /** Expo's own single-page template, with the policy ahead of anything it governs. */
 function webPageTemplate(policy: string): string {
   return `<!DOCTYPE html>
@@ -46,8 +58,10 @@ function webPageTemplate(policy: string): string {
     <meta http-equiv="Content-Security-Policy" content="${policy}" />
     <script src="/${WARM_UP_FILE}" async></script>
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <meta name="color-scheme" content="light dark" />
     <title>%WEB_TITLE%</title>
     <style id="expo-reset">
+${PAGE_BACKGROUND}
       html, body { height: 100%; }
       body { overflow: hidden; }
       #root { display: flex; height: 100%; flex: 1; }

@@ -1,5 +1,5 @@
 // Routes of the demo portal: a method, a path pattern with ":name" segments, and a handler.
-import type { ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { DemoState, Customer } from './state';
 
@@ -11,10 +11,14 @@ export type RouteContext = {
   /** The signed-in customer (on a signed route, the one the link was given to); set on every route that is not public. */
   customer: Customer;
   token: string;
+  /** The client's IP address, for the limits per client. */
+  client: string;
   /** The portal's configured public origin, for links it hands out (logos, videos). */
   origin: string;
   /** An absolute, signed and expiring link to one of the portal's files (documents, photos). */
   signedLink: (path: string) => string;
+  /** The request's headers (a video player asks for byte ranges). */
+  headers: IncomingHttpHeaders;
   res: ServerResponse;
 };
 

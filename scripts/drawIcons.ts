@@ -1,12 +1,12 @@
 // Draws the app's icons from its mark (assets/brand/mark.svg) into assets/images: the store icon,
-// Android's adaptive-icon foreground, the splash image and the web favicon. Run after changing the
+// Android's adaptive-icon foreground, the splash images (light and dark) and the web favicon. Run after changing the
 // mark or the palette: `npm run icons`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { colors } from '../src/shell/theme';
+import { colors, palettes } from '../src/shell/theme';
 
 const root = join(__dirname, '..');
 const mark = readFileSync(join(root, 'assets/brand/mark.svg'), 'utf8');
@@ -29,6 +29,8 @@ export const ICONS: Icon[] = [
   { file: 'adaptive-icon.png', size: 1024, scale: 0.5, color: colors.white },
   // Drawn on white by the splash screen; Android 12+ shows it inside a circle, hence the margin.
   { file: 'splash-icon.png', size: 1024, scale: 0.7, color: colors.primary },
+  // The same on the dark splash, in the dark palette's primary.
+  { file: 'splash-icon-dark.png', size: 1024, scale: 0.7, color: palettes.dark.primary },
   { file: 'favicon.png', size: 196, background: colors.primary, scale: 0.74, color: colors.white },
 ];
 

@@ -1,5 +1,8 @@
-// Serves a web export as a single-page app: files as they are, index.html for every other path.
-import { createReadStream, statSync } from 'node:fs';
+// Serves a web export as a single-page app: files as they are, index.html for every other path,
+// with the headers the README asks of every host of the web build. With `rewrite`, one export
+// built for a stand-in portal origin is served as if built for another: the browser suite builds
+// once and gives each of its workers a portal of its own.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -17,8 +20,31 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export async function serveStatic(root: string, port = 0): Promise<{ url: string; close: () => Promise<void> }> {
+/**
+ * What a careful host of the web build sends with every file: no other site may frame the app
+ * (its login form included), the browser takes each file for its declared type only, and no page
+ * address (a reset link's, say) goes out in a Referer header.
+ */
+export const HOSTING_HEADERS: Record<string, string> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/** The origin the export was built for, and the one to serve it for (the script and the page's policy). */
+export type OriginRewrite = { from: string; to: string };
+
+const REWRITTEN_TYPES = new Set(['.html', '.js']);
+
+export async function serveStatic(
+  root: string,
+  port = 0,
+  rewrite?: OriginRewrite,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const base = normalize(root);
+  // Exports do not change while served; each rewritten file is read once.
+  const rewritten = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     let pathname = '/';
     try {
@@ -35,7 +61,18 @@ export async function serveStatic(root: string, port = 0): Promise<{ url: string
         // not a file: the app handles the path
       }
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (rewrite && REWRITTEN_TYPES.has(extname(file))) {
+      let body = rewritten.get(file);
+      if (!body) {
+        body = Buffer.from(readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
+        rewritten.set(file, body);
+      }
+      res.writeHead(200, { ...HOSTING_HEADERS, 'Content-Type': type, 'Content-Length': body.length });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { ...HOSTING_HEADERS, 'Content-Type': type });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

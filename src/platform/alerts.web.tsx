@@ -1,8 +1,8 @@
 // React Native's Alert does nothing in a browser, so alerts become an in-app dialog.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 
 export type AlertButton = {
   text: string;
@@ -39,6 +39,7 @@ export function dismissAlerts(): void {
 }
 
 export function AlertHost() {
+  const styles = useStyles();
   const alerts = useSyncExternalStore(subscribe, () => queue);
 
   const current = alerts[0];
@@ -79,10 +80,10 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tones }) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: tones.backdropAlert,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
   buttonPressed: { backgroundColor: colors.primaryLight },
   buttonText: { fontSize: 15, fontWeight: '600', color: colors.primary },
   destructive: { color: colors.error },
-});
+}));

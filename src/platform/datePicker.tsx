@@ -2,9 +2,9 @@
 // a bottom sheet with "Cancel" and "Done", so a date is only taken when the user confirms it.
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export type DatePickerProps = {
   /** Whether the picker is open. */
@@ -16,8 +16,6 @@ export type DatePickerProps = {
   onConfirm: (date: Date) => void;
   onDismiss: () => void;
 };
-
-const BACKDROP = 'rgba(0,0,0,0.45)';
 
 export function DatePicker({ visible, value, label, onConfirm, onDismiss }: DatePickerProps) {
   if (!visible) return null;
@@ -39,6 +37,8 @@ export function DatePicker({ visible, value, label, onConfirm, onDismiss }: Date
 
 /** Mounted per opening, so each one starts from the picker's own date. */
 function DateSheet({ value, label, onConfirm, onDismiss }: Omit<DatePickerProps, 'visible'>) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [draft, setDraft] = useState(value);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
@@ -66,8 +66,8 @@ function DateSheet({ value, label, onConfirm, onDismiss }: Omit<DatePickerProps,
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: BACKDROP },
+const useStyles = themedStyles((colors, { tones }) => ({
+  backdrop: { flex: 1, backgroundColor: tones.backdropLight },
   sheet: { backgroundColor: colors.white, paddingBottom: 32, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   bar: {
     flexDirection: 'row',
@@ -81,4 +81,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', color: colors.text },
   cancel: { fontSize: 16, color: colors.textSecondary },
   done: { fontSize: 16, fontWeight: '700', color: colors.primary },
-});
+}));

@@ -4,7 +4,7 @@
 import { useEffect, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { themedStyles, useTheme, type Theme } from '@/shell/useTheme';
 
 export type DatePickerProps = {
   /** Whether the picker is open. */
@@ -17,18 +17,20 @@ export type DatePickerProps = {
   onDismiss: () => void;
 };
 
-const BACKDROP = 'rgba(0,0,0,0.45)';
-
-const INPUT_STYLE: CSSProperties = {
-  fontSize: 16,
-  padding: '10px 12px',
-  border: `1px solid ${colors.border}`,
-  borderRadius: 8,
-  color: colors.text,
-  backgroundColor: colors.white,
-  width: '100%',
-  boxSizing: 'border-box',
-};
+/** The browser draws the field's calendar button and its pop-up calendar in the page's scheme. */
+function inputStyle({ colors, scheme }: Theme): CSSProperties {
+  return {
+    fontSize: 16,
+    padding: '10px 12px',
+    border: `1px solid ${colors.border}`,
+    borderRadius: 8,
+    color: colors.text,
+    backgroundColor: colors.white,
+    colorScheme: scheme,
+    width: '100%',
+    boxSizing: 'border-box',
+  };
+}
 
 function inputText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -49,6 +51,8 @@ function parseInputDate(text: string): Date | null {
 }
 
 export function DatePicker({ visible, value, label, onConfirm, onDismiss }: DatePickerProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const input = useRef<HTMLInputElement | null>(null);
 
   useEffect(() => {
@@ -91,7 +95,7 @@ export function DatePicker({ visible, value, label, onConfirm, onDismiss }: Date
             defaultValue={inputText(value)}
             onChange={onChange}
             onKeyDown={onKeyDown}
-            style={INPUT_STYLE}
+            style={inputStyle(theme)}
           />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.button}>
@@ -107,12 +111,12 @@ export function DatePicker({ visible, value, label, onConfirm, onDismiss }: Date
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: BACKDROP, alignItems: 'center', justifyContent: 'center', padding: 24 },
+const useStyles = themedStyles((colors, { tones }) => ({
+  layer: { flex: 1, backgroundColor: tones.backdropLight, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 340, backgroundColor: colors.white, borderRadius: 14, padding: 20, gap: 14 },
   title: { fontSize: 17, fontWeight: '700', color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 8 },
   cancel: { fontSize: 15, fontWeight: '600', color: colors.textSecondary },
   done: { fontSize: 15, fontWeight: '700', color: colors.primary },
-});
+}));

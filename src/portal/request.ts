@@ -2,7 +2,7 @@ import { debugLog } from '@/platform/debugLog';
 import { settings } from '@/settings';
 
 import { API_BASE_URL } from './apiBaseUrl';
-import { notJsonFailure, timeLimitFailure, transportFailure } from './errors';
+import { notJsonFailure, signedOutFailure, timeLimitFailure, transportFailure } from './errors';
 import { clearSignInOf, getAuthToken } from './storedSignIn';
 
 export type RequestOptions = {
@@ -20,6 +20,14 @@ const EXEMPT_FROM_SIGN_OUT = ['/auth/login', '/auth/forgot-password', '/auth/res
 /** Statuses from 400 on say the portal did not do what was asked, whatever words the body holds. */
 export function isRefusal(answer: PortalAnswer): boolean {
   return answer.status >= 400;
+}
+
+/**
+ * A load answered 400 or more has nothing to show, whatever its body holds; a 401 aside, which
+ * ends the sign-in here and leads to the login form.
+ */
+export function isLoadRefused(answer: PortalAnswer): boolean {
+  return answer.status >= 400 && answer.status !== 401;
 }
 
 /** A detail answered 404 does not exist, whatever its body holds. */
@@ -117,9 +125,13 @@ async function exchange(
 export async function requestAnswer(path: string, options: RequestOptions = {}): Promise<PortalAnswer> {
   // The token this request carries: a 401 ends that sign-in, not one made while it was out.
   const token = await getAuthToken();
+  const exempt = EXEMPT_FROM_SIGN_OUT.some((open) => path.includes(open));
+  // Without a sign-in every other request would only be refused: it is not sent at all, and the
+  // shell takes the customer to the login form.
+  if (!token && !exempt) throw signedOutFailure(path);
   const { status, text } = await exchange(path, options, token);
 
-  if (status === 401 && !EXEMPT_FROM_SIGN_OUT.some((exempt) => path.includes(exempt))) {
+  if (status === 401 && !exempt) {
     if (await clearSignInOf(token)) leaveForLogin();
   }
 

@@ -15,7 +15,7 @@ import { FooterCredits } from '@/ui/FooterCredits';
 import { DrawerGlyph, loadDrawerGlyphs } from './drawerGlyph';
 import { DrawerItems } from './DrawerItems';
 import { drawerUser } from './drawerUser';
-import { colors } from './theme';
+import { themedStyles, useTheme } from './useTheme';
 
 const AVATAR_SIZE = 56;
 const PLACEHOLDER_GLYPH = { set: 'FontAwesome5', name: 'user' } as const;
@@ -23,6 +23,8 @@ const PLACEHOLDER_GLYPH = { set: 'FontAwesome5', name: 'user' } as const;
 const WEB_INERT = (Platform.OS === 'web' ? { inert: true } : {}) as ViewProps;
 
 export function CustomDrawerContent(props: DrawerContentComponentProps & { itemNames: string[] }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [record, setRecord] = useState<UserRecord | null>(null);
   const insets = useSafeAreaInsets();
 
@@ -95,10 +97,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps & { itemN
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tones }) => ({
   panel: { flex: 1, backgroundColor: colors.white },
   header: {
-    backgroundColor: colors.primary,
+    backgroundColor: tones.bar,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,
@@ -110,13 +112,13 @@ const styles = StyleSheet.create({
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: tones.onBar,
   },
   placeholder: { backgroundColor: colors.lightBg, alignItems: 'center', justifyContent: 'center' },
   greeting: { flex: 1 },
-  hello: { color: colors.white, fontSize: 17 },
-  name: { fontWeight: '700', color: colors.white },
-  welcome: { color: colors.white, opacity: 0.8, fontSize: 13, marginTop: 2 },
+  hello: { color: tones.onBar, fontSize: 17 },
+  name: { fontWeight: '700', color: tones.onBar },
+  welcome: { color: tones.onBar, opacity: 0.8, fontSize: 13, marginTop: 2 },
   items: { paddingTop: 8 },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-});
+}));

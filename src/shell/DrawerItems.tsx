@@ -1,12 +1,10 @@
 // The drawer's items. Drawn here rather than by the navigator's own list so that the active item is
 // announced as the current page (a button may not be "selected" for screen readers).
 import type { DrawerContentComponentProps } from 'expo-router/drawer';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { loadRouteCode } from './prefetchScreens';
-import { colors } from './theme';
-
-const ACTIVE_ITEM_BACKGROUND = '#E3F2FD';
+import { themedStyles, useTheme } from './useTheme';
 
 export function DrawerItems({
   state,
@@ -14,6 +12,8 @@ export function DrawerItems({
   descriptors,
   itemNames,
 }: DrawerContentComponentProps & { itemNames: string[] }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const focusedKey = state.routes[state.index]?.key;
   const routes = itemNames
     .map((name) => state.routes.find((route) => route.name === name))
@@ -60,11 +60,11 @@ export function DrawerItems({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { paddingHorizontal: 10, gap: 4 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 14, minHeight: 50, borderRadius: 25 },
-  active: { backgroundColor: ACTIVE_ITEM_BACKGROUND },
+  active: { backgroundColor: colors.primaryLight },
   pressed: { opacity: 0.7 },
   icon: { width: 26, alignItems: 'center' },
   label: { fontSize: 15, fontWeight: '500', flex: 1 },
-});
+}));

@@ -1,10 +1,11 @@
 import { Link } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { themedStyles } from './useTheme';
 
 /** A link to a path the app does not know. */
 export default function NotFoundScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Text role="heading" style={styles.title}>
@@ -17,8 +18,8 @@ export default function NotFoundScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: colors.background },
   title: { fontSize: 18, fontWeight: '600', color: colors.text },
   link: { fontSize: 15, color: colors.primary, fontWeight: '600' },
-});
+}));

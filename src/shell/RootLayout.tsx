@@ -1,11 +1,13 @@
 // The root drawer: every route sits in it; only the tab group shows the drawer's header.
+import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '@/platform/alerts';
+import { setRootBackground } from '@/platform/rootBackground';
 import { onSignInLost } from '@/portal/request';
 import { OfflineBanner } from '@/ui/OfflineBanner';
 import { ScreenNoticeProvider } from '@/ui/ScreenNotice';
@@ -17,8 +19,10 @@ import { replaceWithLogin, useRegisterRootNavigation } from './navigation';
 import { useOffline } from './networkState';
 import { usePrefetchScreens } from './prefetchScreens';
 import { ScreenLoadError } from './ScreenLoadError';
+import { useSignedInRoutesGuard } from './signedInGuard';
 import { useSignInEpoch } from './signInEpoch';
-import { colors } from './theme';
+import type { Palette } from './theme';
+import { themedStyles, useTheme } from './useTheme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
 import { WebMenuBar } from './WebMenuButton';
 
@@ -27,15 +31,16 @@ import { WebMenuBar } from './WebMenuButton';
 onSignInLost(replaceWithLogin);
 
 const ICON_SIZE = 22;
-const ITEM_ICON_COLOR = '#1976D2';
-const ACTIVE_ITEM_BACKGROUND = '#E3F2FD';
-const HEADER_BACKGROUND = '#1976D2';
-const HEADER_TINT = '#FFFFFF';
 
 type Item = { name: string; title: string; icon: ReactNode };
 
+/** Drawn in the item's own colour: primary, whatever the item's state. */
+function ItemIcon({ glyph }: { glyph: Glyph }) {
+  return <DrawerGlyph glyph={glyph} size={ICON_SIZE} color={useTheme().colors.primary} />;
+}
+
 const icon = <S extends Glyph['set']>(set: S, name: Extract<Glyph, { set: S }>['name']) => (
-  <DrawerGlyph glyph={{ set, name } as Glyph} size={ICON_SIZE} color={ITEM_ICON_COLOR} />
+  <ItemIcon glyph={{ set, name } as Glyph} />
 );
 
 export const DRAWER_ITEMS: Item[] = [
@@ -92,69 +97,95 @@ export const HIDDEN_DRAWER_ROUTES = [
   '+not-found',
 ];
 
+/** The navigators' own colours (scene backgrounds, the tab bar, headers) from the palette. */
+function navigationTheme(dark: boolean, colors: Palette) {
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.white,
+      text: colors.text,
+      border: colors.border,
+      notification: colors.error,
+    },
+  };
+}
+
 export default function RootLayout() {
   useRegisterRootNavigation();
   useWebEdgeSwipe();
   usePrefetchScreens();
+  useSignedInRoutesGuard();
   const signInEpoch = useSignInEpoch();
   const offline = useOffline();
+  const { scheme, colors, tones } = useTheme();
+  const styles = useStyles();
+  const dark = scheme === 'dark';
+  const theme = useMemo(() => navigationTheme(dark, colors), [dark, colors]);
+  useEffect(() => setRootBackground(colors.background), [colors.background]);
   return (
-    <GestureHandlerRootView style={styles.root}>
-      {/* Edge-to-edge: the bar is transparent and translucent; screens keep to the safe area. */}
-      <StatusBar style="dark" />
-      <ScreenNoticeProvider notice={offline ? <OfflineBanner /> : null}>
-        <Drawer
-          key={signInEpoch}
-          unstable_screenErrorBoundary={ScreenLoadError}
-          drawerContent={(props) => (
-            <CustomDrawerContent {...props} itemNames={DRAWER_ITEMS.map((item) => item.name)} />
-          )}
-          backBehavior="history"
-          screenOptions={{
-            headerShown: false,
-            drawerStyle: styles.drawer,
-            drawerActiveTintColor: colors.primary,
-            drawerInactiveTintColor: colors.text,
-            drawerActiveBackgroundColor: ACTIVE_ITEM_BACKGROUND,
-            drawerLabelStyle: styles.label,
-          }}
-        >
-          <Drawer.Screen name="index" options={{ title: 'Login', drawerItemStyle: styles.hidden }} />
-          {DRAWER_ITEMS.map((item) => (
-            <Drawer.Screen
-              key={item.name}
-              name={item.name}
-              options={{
-                title: item.title,
-                drawerLabel: item.title,
-                drawerIcon: () => item.icon,
-                ...(item.name === '(tabs)'
-                  ? {
-                      headerShown: true,
-                      headerStyle: styles.header,
-                      headerTintColor: HEADER_TINT,
-                      headerTitleStyle: styles.headerTitle,
-                    }
-                  : null),
-                ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
-              }}
-            />
-          ))}
-          {HIDDEN_DRAWER_ROUTES.filter((name) => name !== 'index').map((name) => (
-            <Drawer.Screen key={name} name={name} options={{ drawerItemStyle: styles.hidden }} />
-          ))}
-        </Drawer>
-      </ScreenNoticeProvider>
-      <AlertHost />
-    </GestureHandlerRootView>
+    <ThemeProvider value={theme}>
+      <GestureHandlerRootView style={styles.root}>
+        {/* Edge-to-edge: the bar is transparent and translucent; screens keep to the safe area. Its
+          content is dark on the light appearance and light on the dark one. */}
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        <ScreenNoticeProvider notice={offline ? <OfflineBanner /> : null}>
+          <Drawer
+            key={signInEpoch}
+            unstable_screenErrorBoundary={ScreenLoadError}
+            drawerContent={(props) => (
+              <CustomDrawerContent {...props} itemNames={DRAWER_ITEMS.map((item) => item.name)} />
+            )}
+            backBehavior="history"
+            screenOptions={{
+              headerShown: false,
+              drawerStyle: styles.drawer,
+              drawerActiveTintColor: colors.primary,
+              drawerInactiveTintColor: colors.text,
+              drawerActiveBackgroundColor: colors.primaryLight,
+              drawerLabelStyle: styles.label,
+            }}
+          >
+            <Drawer.Screen name="index" options={{ title: 'Login', drawerItemStyle: styles.hidden }} />
+            {DRAWER_ITEMS.map((item) => (
+              <Drawer.Screen
+                key={item.name}
+                name={item.name}
+                options={{
+                  title: item.title,
+                  drawerLabel: item.title,
+                  drawerIcon: () => item.icon,
+                  ...(item.name === '(tabs)'
+                    ? {
+                        headerShown: true,
+                        headerStyle: styles.header,
+                        headerTintColor: tones.onBar,
+                        headerTitleStyle: styles.headerTitle,
+                      }
+                    : null),
+                  ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
+                }}
+              />
+            ))}
+            {HIDDEN_DRAWER_ROUTES.filter((name) => name !== 'index').map((name) => (
+              <Drawer.Screen key={name} name={name} options={{ drawerItemStyle: styles.hidden }} />
+            ))}
+          </Drawer>
+        </ScreenNoticeProvider>
+        <AlertHost />
+      </GestureHandlerRootView>
+    </ThemeProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
+const useStyles = themedStyles((colors, { tones }) => ({
+  root: { flex: 1, backgroundColor: colors.background },
   drawer: { width: 290, backgroundColor: colors.white },
   label: { fontSize: 15, fontWeight: '500' },
   hidden: { display: 'none' },
-  header: { backgroundColor: HEADER_BACKGROUND },
+  header: { backgroundColor: tones.bar },
   headerTitle: { fontWeight: '700' },
-});
+}));

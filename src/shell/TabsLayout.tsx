@@ -5,7 +5,7 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { ScreenNotice, ScreenNoticeProvider } from '@/ui/ScreenNotice';
 
-import { colors } from './theme';
+import { useTheme } from './useTheme';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 
@@ -16,12 +16,15 @@ function tabIcon(name: Glyph) {
 }
 
 export default function TabsLayout() {
+  const { colors } = useTheme();
   // The tab screens stand under the drawer's header: the notice goes under it once, for all tabs.
   return (
     <View style={styles.page}>
       <ScreenNotice />
       <ScreenNoticeProvider notice={null}>
         <Tabs
+          // Back retraces the customer's steps (a booking back to the list it came from), not to the first tab.
+          backBehavior="history"
           screenOptions={{
             headerShown: false,
             tabBarActiveTintColor: colors.primary,

@@ -1,12 +1,15 @@
 // On web a drawer screen without a header or back control of its own gets this small bar with a
 // menu control at its top left: the browser's stand-in for the drawer's edge swipe.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { openDrawer } from './navigation';
-import { colors, radius, spacing } from './theme';
+import { radius, spacing } from './theme';
+import { themedStyles, useTheme } from './useTheme';
 
 export function WebMenuBar() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.bar}>
       <Pressable
@@ -22,7 +25,7 @@ export function WebMenuBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     paddingHorizontal: spacing.sm,
@@ -31,4 +34,4 @@ const styles = StyleSheet.create({
   },
   button: { width: 40, height: 40, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: colors.primaryLight },
-});
+}));

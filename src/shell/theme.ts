@@ -1,6 +1,11 @@
-// The one palette every screen draws from. `textPlaceholder` differs per screen, so screens pick
-// theirs from `placeholderColors` instead of the shared palette.
-export const colors = {
+// The palettes every screen draws from: the light one, and a dark one with the same names that the
+// app takes while the system is dark. Screens take the palette of the moment through the hooks of
+// `useTheme.ts`; the constants here are for what is drawn outside the app's screens (icons, the
+// splash, the printed page). `textPlaceholder` differs per screen, so screens pick theirs from
+// `placeholderColors` instead of the shared palette.
+export type ColorScheme = 'light' | 'dark';
+
+const lightColors = {
   primary: '#1976D2',
   primaryLight: '#E3F2FD',
   lightBg: '#E3F2FD',
@@ -18,36 +23,125 @@ export const colors = {
   text: '#1A1A2E',
   textSecondary: '#666666',
   border: '#E0E0E0',
-} as const;
+};
 
-export type PaletteColor = keyof typeof colors;
+export type PaletteColor = keyof typeof lightColors;
+export type Palette = Readonly<Record<PaletteColor, string>>;
 
-export const placeholderColors = {
-  bookings: '#beb5b5',
-  vehicles: '#beb5b5',
-  ledger: '#B0B0B0',
-  videos: '#999999',
-} as const;
+/**
+ * Dark: `white` is the card surface, so a label drawn in `white` on a solid colour turns dark on the
+ * lighter status colours. The status colours keep their hues, lifted so that they read on the dark
+ * surfaces; the `...Light` tints turn into deep tints of the same hue.
+ */
+const darkColors: Palette = {
+  primary: '#64B5F6',
+  primaryLight: '#15304A',
+  lightBg: '#15304A',
+  secondary: '#B39DDB',
+  secondaryLight: '#2A2340',
+  success: '#66BB6A',
+  successLight: '#1A3320',
+  warning: '#FFB74D',
+  warningLight: '#3A2E12',
+  error: '#F28B82',
+  danger: '#F28B82',
+  info: '#4DD0E1',
+  background: '#121417',
+  white: '#1D2025',
+  text: '#E8EAED',
+  textSecondary: '#A9AEB6',
+  border: '#6B717B',
+};
+
+export const palettes: Readonly<Record<ColorScheme, Palette>> = { light: lightColors, dark: darkColors };
+
+/** The light palette: for what stays light whatever the system (the printed page, the app icons). */
+export const colors: Palette = lightColors;
+
+export const placeholderColors: Readonly<Record<ColorScheme, Readonly<Record<PlaceholderScreen, string>>>> = {
+  light: { bookings: '#beb5b5', vehicles: '#beb5b5', ledger: '#B0B0B0', videos: '#999999' },
+  dark: { bookings: '#9A9FA8', vehicles: '#9A9FA8', ledger: '#9A9FA8', videos: '#9A9FA8' },
+};
+type PlaceholderScreen = 'bookings' | 'vehicles' | 'ledger' | 'videos';
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 export const radius = { sm: 6, md: 10, lg: 16, pill: 999 } as const;
 
-/** Badge background: the status colour at alpha 0x20. */
-export function statusTint(color: string): string {
-  return `${color}20`;
+/**
+ * Badge background: the status colour at alpha 0x20 in light. On the dark surfaces that alpha
+ * hardly shows, so dark takes 0x33; the status colour still reads on it (see theme.test.ts).
+ */
+const TINT_ALPHA: Readonly<Record<ColorScheme, string>> = { light: '20', dark: '33' };
+export function statusTint(color: string, scheme: ColorScheme = 'light'): string {
+  return `${color}${TINT_ALPHA[scheme]}`;
 }
 
-// Semantic names for the colours screens spell out today; pieces of the kit draw from these.
-export const tones = {
-  errorBackground: '#FFEBEE',
-  successBackground: '#E8F5E9',
-  /** Behind a bottom sheet: booking filter 0.5, ledger status and booking request 0.45, player 0.65. */
-  backdrop: 'rgba(0, 0, 0, 0.5)',
-  backdropLight: 'rgba(0, 0, 0, 0.45)',
-  backdropDim: 'rgba(0, 0, 0, 0.65)',
+/** Semantic names for the colours screens spell out beside the palette; pieces of the kit draw from these. */
+export type Tones = Readonly<{
+  errorBackground: string;
+  successBackground: string;
+  /** Behind a bottom sheet: booking filter 0.5, ledger status and booking request 0.45, player 0.65, alerts 0.4. */
+  backdrop: string;
+  backdropLight: string;
+  backdropDim: string;
+  backdropAlert: string;
   /** The empty and not-found glyphs. */
-  emptyIcon: colors.border,
-} as const;
+  emptyIcon: string;
+  /** The navigator's header bar above the tabs and the drawer panel's greeting, and what is drawn on it. */
+  bar: string;
+  onBar: string;
+  /** Grey notes: a quotation without rates, a vehicle without a container. */
+  quietText: string;
+  /** The frames of a quotation's approval and rejection notes. */
+  approvalFrame: string;
+  rejectionFrame: string;
+  /** The quotation card's booking-request tag. */
+  requestTag: string;
+  /** The video card's audience badges. */
+  customerBadge: string;
+  staffBadge: string;
+}>;
+
+export const tonesOf: Readonly<Record<ColorScheme, Tones>> = {
+  light: {
+    errorBackground: '#FFEBEE',
+    successBackground: '#E8F5E9',
+    backdrop: 'rgba(0, 0, 0, 0.5)',
+    backdropLight: 'rgba(0, 0, 0, 0.45)',
+    backdropDim: 'rgba(0, 0, 0, 0.65)',
+    backdropAlert: 'rgba(0, 0, 0, 0.4)',
+    emptyIcon: lightColors.border,
+    bar: '#1976D2',
+    onBar: '#FFFFFF',
+    quietText: '#888888',
+    approvalFrame: '#D5EED8',
+    rejectionFrame: '#F1D3D3',
+    requestTag: '#EDF4FF',
+    customerBadge: '#FFF3CD',
+    staffBadge: '#E8F1FD',
+  },
+  dark: {
+    errorBackground: '#3A1F22',
+    successBackground: '#1A3320',
+    // Deeper, so that a sheet's surface stands off the dark screen behind it.
+    backdrop: 'rgba(0, 0, 0, 0.7)',
+    backdropLight: 'rgba(0, 0, 0, 0.65)',
+    backdropDim: 'rgba(0, 0, 0, 0.8)',
+    backdropAlert: 'rgba(0, 0, 0, 0.6)',
+    emptyIcon: darkColors.border,
+    bar: '#16324F',
+    onBar: '#E8EAED',
+    quietText: '#A9AEB6',
+    approvalFrame: '#2E6B3A',
+    rejectionFrame: '#7A3A3A',
+    requestTag: '#15304A',
+    customerBadge: '#3A2E12',
+    staffBadge: '#15304A',
+  },
+};
+
+/** The light tones: for what stays light whatever the system. */
+export const tones: Tones = tonesOf.light;
 
 /** The font sizes in use, smallest to largest. */
 export const fontSizes = {
@@ -70,10 +164,12 @@ export const fontSizes = {
 
 export type FontSize = keyof typeof fontSizes;
 
-/** The frame of the white cards and tiles of the billing and quotation screens: a rounded box with a 1-point edge. */
-export const cardFrame = {
-  backgroundColor: colors.white,
-  borderRadius: radius.md,
-  borderWidth: 1,
-  borderColor: colors.border,
-} as const;
+/** The frame of the cards and tiles of the billing and quotation screens: a rounded box with a 1-point edge. */
+export function cardFrame(palette: Palette) {
+  return {
+    backgroundColor: palette.white,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: palette.border,
+  } as const;
+}

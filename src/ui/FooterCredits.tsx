@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { settings } from '@/settings';
-import { colors } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 
 /** The rights notice and the developer credit, small and centred. */
 export function FooterCredits() {
+  const styles = useStyles();
   return (
     <View style={styles.footer}>
       <Text style={styles.line}>{settings.footer.rightsNotice}</Text>
@@ -13,7 +14,7 @@ export function FooterCredits() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   footer: { alignItems: 'center', gap: 2, paddingVertical: 12 },
   line: { fontSize: 11, color: colors.textSecondary, textAlign: 'center' },
-});
+}));

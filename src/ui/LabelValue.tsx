@@ -4,7 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import type { IconName } from './icons';
 
@@ -21,6 +22,7 @@ type TileProps = {
 
 /** A small label over its value. */
 export function LabelValueTile({ label, value, strong = true, valueLines, style, labelStyle, valueStyle }: TileProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.tile, style]}>
       <Text style={[styles.tileLabel, labelStyle]}>{label}</Text>
@@ -41,6 +43,8 @@ type RowProps = {
 
 /** Icon and label at the left, the value right-aligned in at most half the row. */
 export function LabelValueRow({ icon, label, value, style, valueStyle }: RowProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.row, style]}>
       <View style={styles.rowLabelSide}>
@@ -61,6 +65,7 @@ export function SectionCard({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]}>
       <Text role="heading" style={styles.cardTitle}>
@@ -71,7 +76,7 @@ export function SectionCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: { flex: 1, gap: 2 },
   tileLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
   tileValue: { fontSize: fontSizes.body, color: colors.text },
@@ -98,4 +103,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
-});
+}));

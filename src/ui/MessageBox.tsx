@@ -1,14 +1,13 @@
 // The error and success boxes of the sign-in screens: glyph and message on a tint, with a bar
 // along the leading edge.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
-
-const ERROR_BACKGROUND = '#FFEBEE';
-const SUCCESS_BACKGROUND = '#E8F5E9';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export function MessageBox({ kind, message }: { kind: 'error' | 'success'; message: string }) {
+  const styles = useStyles();
+  const { colors, tones } = useTheme();
   if (message === '') return null;
   const color = kind === 'error' ? colors.error : colors.success;
   return (
@@ -18,7 +17,7 @@ export function MessageBox({ kind, message }: { kind: 'error' | 'success'; messa
       accessibilityLiveRegion="polite"
       style={[
         styles.box,
-        { backgroundColor: kind === 'error' ? ERROR_BACKGROUND : SUCCESS_BACKGROUND, borderLeftColor: color },
+        { backgroundColor: kind === 'error' ? tones.errorBackground : tones.successBackground, borderLeftColor: color },
       ]}
     >
       <Ionicons name={kind === 'error' ? 'alert-circle' : 'checkmark-circle'} size={20} color={color} />
@@ -27,7 +26,7 @@ export function MessageBox({ kind, message }: { kind: 'error' | 'success'; messa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,4 +38,4 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   text: { flex: 1, fontSize: 14, lineHeight: 19 },
-});
+}));

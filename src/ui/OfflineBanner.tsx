@@ -2,12 +2,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export const OFFLINE_TEXT = 'You are offline. What you see may be out of date.';
 
 /** A status line: screen readers announce it once when it appears (a polite live region). */
 export function OfflineBanner() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View accessible role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.banner}>
       <Ionicons name="cloud-offline-outline" size={18} color={colors.warning} importantForAccessibility="no" />
@@ -16,7 +19,7 @@ export function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -28,4 +31,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.warning,
   },
   text: { flex: 1, fontSize: fontSizes.small, color: colors.text },
-});
+}));

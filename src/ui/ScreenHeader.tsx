@@ -4,7 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, radius, spacing, type FontSize } from '@/shell/theme';
+import { fontSizes, radius, spacing, type FontSize } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import { ScreenNotice } from './ScreenNotice';
 
@@ -12,6 +13,8 @@ type BackProps = { onPress: () => void; hitSlop?: number; style?: StyleProp<View
 
 /** The arrow that leaves the screen, labelled "Back". */
 export function BackButton({ onPress, hitSlop = 8, style }: BackProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,6 +58,7 @@ export function ScreenHeader({
   style,
   titleStyle,
 }: HeaderProps) {
+  const styles = useStyles();
   const centred = titleAlign === 'center';
   const heading = (
     <Text
@@ -83,7 +87,7 @@ export function ScreenHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,4 +104,4 @@ const styles = StyleSheet.create({
   centredTitle: { flex: 1, textAlign: 'center' },
   titleBox: { flex: 1 },
   subtitle: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
-});
+}));

@@ -13,7 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
+
+import { MAX_FIELD_LENGTH } from './textLimits';
 
 type Props = {
   value: string;
@@ -45,7 +48,7 @@ export function SearchBox({
   onChangeText,
   placeholder,
   accessibilityLabel,
-  placeholderTextColor = colors.textSecondary,
+  placeholderTextColor,
   placeholderLines = 1,
   icon = 'search',
   iconSize = 18,
@@ -57,6 +60,9 @@ export function SearchBox({
   style,
   inputStyle,
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const placeholderColor = placeholderTextColor ?? colors.textSecondary;
   const [focused, setFocused] = useState(false);
   const track = highlightFocus ? setFocused : undefined;
   const wraps = placeholderLines > 1;
@@ -65,10 +71,11 @@ export function SearchBox({
       style={[styles.input, inputStyle, wraps ? styles.overText : null]}
       value={value}
       onChangeText={onChangeText}
+      maxLength={MAX_FIELD_LENGTH}
       // The field keeps its placeholder (what assistive technology reads out); when the text
       // under it draws the hint, the field's own is transparent so it is not drawn twice.
       placeholder={placeholder}
-      placeholderTextColor={wraps ? 'transparent' : placeholderTextColor}
+      placeholderTextColor={wraps ? 'transparent' : placeholderColor}
       accessibilityLabel={accessibilityLabel}
       returnKeyType={returnKeyType}
       autoCorrect={false}
@@ -89,7 +96,11 @@ export function SearchBox({
             aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
-            style={[hintStyle(inputStyle), { color: placeholderTextColor }, value === '' ? null : styles.hidden]}
+            style={[
+              hintStyle(styles.input, inputStyle),
+              { color: placeholderColor },
+              value === '' ? null : styles.hidden,
+            ]}
           >
             {placeholder}
           </Text>
@@ -113,15 +124,12 @@ export function SearchBox({
 }
 
 /** The hint drawn in the field's font size, family and vertical padding. */
-function hintStyle(inputStyle: StyleProp<TextStyle>): TextStyle {
-  const { fontSize, fontFamily, lineHeight, paddingVertical } = StyleSheet.flatten<TextStyle>([
-    styles.input,
-    inputStyle,
-  ]);
+function hintStyle(ownInput: StyleProp<TextStyle>, inputStyle: StyleProp<TextStyle>): TextStyle {
+  const { fontSize, fontFamily, lineHeight, paddingVertical } = StyleSheet.flatten<TextStyle>([ownInput, inputStyle]);
   return { fontSize, fontFamily, lineHeight, paddingVertical };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -139,4 +147,4 @@ const styles = StyleSheet.create({
   // The field lies over the hint, both from the same left edge (no platform inset of its own).
   overText: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingHorizontal: 0 },
   hidden: { opacity: 0 },
-});
+}));

@@ -4,7 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 type SheetProps = {
   visible: boolean;
@@ -26,17 +27,19 @@ export function BottomSheet({
   onClose,
   children,
   backdropLabel,
-  backdropColor = tones.backdrop,
+  backdropColor,
   closeHitSlop = 8,
   look = 'inset',
   style,
 }: SheetProps) {
+  const styles = useStyles();
+  const { colors, tones } = useTheme();
   const ruled = look === 'ruled';
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable
-          style={[styles.backdrop, { backgroundColor: backdropColor }]}
+          style={[styles.backdrop, { backgroundColor: backdropColor ?? tones.backdrop }]}
           onPress={onClose}
           accessibilityLabel={backdropLabel}
           accessible={backdropLabel !== undefined}
@@ -78,6 +81,8 @@ export function OptionSheet<K extends string>({
   labelCheckMark = false,
   ...sheet
 }: OptionSheetProps<K>) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const ruled = sheet.look === 'ruled';
   return (
     <BottomSheet {...sheet}>
@@ -114,7 +119,7 @@ export function OptionSheet<K extends string>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sheet: {
@@ -143,4 +148,4 @@ const styles = StyleSheet.create({
   ruledPressed: { backgroundColor: colors.primaryLight },
   optionText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   optionChosen: { color: colors.primary, fontWeight: '700' },
-});
+}));

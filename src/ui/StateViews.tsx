@@ -1,17 +1,10 @@
 // What a screen shows instead of its content: loading, nothing found, not found, a failed load.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import type { IconName } from './icons';
 
@@ -26,12 +19,42 @@ type LoadingProps = {
 
 /** A large spinner in the middle of the page. */
 export function LoadingView({ caption, label = 'Loading', style, captionStyle }: LoadingProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.centred, style]}>
       <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={caption ?? label ?? undefined} />
       {caption ? <Text style={[styles.caption, captionStyle]}>{caption}</Text> : null}
     </View>
   );
+}
+
+/** A list's load runs and no row is shown: a spinner where the rows go, under the list's top. */
+export function ListLoadingView({ label = 'Loading', style }: { label?: string; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.listLoading, style]}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+type ListEmptyProps = {
+  isLoading: boolean;
+  loadFailed: boolean;
+  loadingLabel?: string;
+  /** The list's own empty state. */
+  children: ReactNode;
+};
+
+/**
+ * Where a list has no rows: the spinner while a load runs, nothing under a failed load's box (a
+ * failure is no empty business), else the list's empty state.
+ */
+export function ListEmptyState({ isLoading, loadFailed, loadingLabel, children }: ListEmptyProps) {
+  if (isLoading) return <ListLoadingView label={loadingLabel} />;
+  return loadFailed ? null : <>{children}</>;
 }
 
 type EmptyProps = {
@@ -45,6 +68,8 @@ type EmptyProps = {
 
 /** A large pale glyph over a line, where a list has no rows. */
 export function EmptyView({ icon, text, message, style, textStyle }: EmptyProps) {
+  const styles = useStyles();
+  const { tones } = useTheme();
   return (
     <View style={[styles.empty, style]}>
       <Ionicons name={icon} size={64} color={tones.emptyIcon} />
@@ -56,6 +81,7 @@ export function EmptyView({ icon, text, message, style, textStyle }: EmptyProps)
 
 /** A detail screen whose record is not there: one grey line in the middle of the page. */
 export function NotFoundView({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return (
     <View style={[styles.centred, style]}>
       <Text style={styles.notFound}>{text}</Text>
@@ -74,6 +100,8 @@ type ErrorViewProps = {
 
 /** A failed load in place of the whole page: glyph, message, "Retry" and "Go Back". */
 export function ErrorView({ message, onRetry, onGoBack, icon = 'alert-circle-outline', style }: ErrorViewProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.errorPage, style]}>
       <Ionicons name={icon} size={64} color={colors.error} />
@@ -96,6 +124,8 @@ export function ErrorView({ message, onRetry, onGoBack, icon = 'alert-circle-out
 
 type InlineErrorProps = {
   message: string;
+  /** A second line under the message. */
+  detail?: string;
   onRetry: () => void;
   /** The control's text (default "Tap to retry"); also its accessibility label when `labelled`. */
   retryText?: string;
@@ -109,6 +139,7 @@ type InlineErrorProps = {
 /** A failed load above content that stays: the message on a pale red box, and a retry link. */
 export function InlineError({
   message,
+  detail,
   onRetry,
   retryText = 'Tap to retry',
   labelled = false,
@@ -117,9 +148,11 @@ export function InlineError({
   textStyle,
   retryStyle,
 }: InlineErrorProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.errorBox, style]} role="alert">
       <Text style={[styles.errorText, textStyle]}>{message}</Text>
+      {detail ? <Text style={styles.errorDetail}>{detail}</Text> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={labelled ? retryText : undefined}
@@ -132,7 +165,7 @@ export function InlineError({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tones }) => ({
   centred: {
     flex: 1,
     alignItems: 'center',
@@ -141,6 +174,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   caption: { fontSize: fontSizes.body, color: colors.textSecondary },
+  listLoading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: spacing.md },
   emptyText: { fontSize: fontSizes.subtitle, color: colors.textSecondary },
   emptyMessage: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
@@ -166,5 +200,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   errorBox: { backgroundColor: tones.errorBackground, borderRadius: radius.md, padding: spacing.md, gap: spacing.sm },
   errorText: { color: colors.error, fontSize: fontSizes.body },
+  errorDetail: { color: colors.textSecondary, fontSize: fontSizes.small },
   retry: { color: colors.primary, fontWeight: '700', fontSize: fontSizes.body },
-});
+}));

@@ -1,7 +1,8 @@
 // A status as a badge: a dot and label in its colour on its tint, or white text on a solid colour.
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, radius, statusTint } from '@/shell/theme';
+import { fontSizes, radius } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 type BadgeProps = {
   label: string;
@@ -11,8 +12,10 @@ type BadgeProps = {
 };
 
 export function TintBadge({ label, color, style, labelStyle, dot = true }: BadgeProps & { dot?: boolean }) {
+  const styles = useStyles();
+  const { tint } = useTheme();
   return (
-    <View style={[styles.tintBadge, { backgroundColor: statusTint(color) }, style]}>
+    <View style={[styles.tintBadge, { backgroundColor: tint(color) }, style]}>
       {dot ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
       <Text style={[styles.tintLabel, { color }, labelStyle]} numberOfLines={1}>
         {label}
@@ -22,6 +25,7 @@ export function TintBadge({ label, color, style, labelStyle, dot = true }: Badge
 }
 
 export function SolidBadge({ label, color, style, labelStyle }: BadgeProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.solidBadge, { backgroundColor: color }, style]}>
       <Text style={[styles.solidLabel, labelStyle]} numberOfLines={1}>
@@ -36,7 +40,7 @@ export function StatusBadge({ variant, ...props }: BadgeProps & { variant: 'tint
   return variant === 'tint' ? <TintBadge {...props} /> : <SolidBadge {...props} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tintBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,4 +54,4 @@ const styles = StyleSheet.create({
   tintLabel: { fontSize: fontSizes.caption, fontWeight: '600', flexShrink: 1 },
   solidBadge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: radius.pill, flexShrink: 1 },
   solidLabel: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.white },
-});
+}));

@@ -2,11 +2,13 @@
 // the list's own refresh routine. Every list puts it at the right end of its title row, where
 // `marginLeft: 'auto'` holds it whatever else the row carries. On phones it draws nothing.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, Text } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export function WebRefreshButton({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
@@ -25,7 +27,7 @@ export function WebRefreshButton({ onRefresh, refreshing }: { onRefresh: () => v
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     alignSelf: 'center',
     marginLeft: 'auto',
@@ -40,4 +42,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   label: { fontSize: 13, fontWeight: '600', color: colors.primary },
-});
+}));

@@ -1,12 +1,14 @@
 // The round person glyph over the customer's name, on the profile and the account screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 const AVATAR_SIZE = 88;
 
 export function PersonAvatar({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.avatar, style]}>
       <Ionicons name="person" size={44} color={colors.primary} />
@@ -14,7 +16,7 @@ export function PersonAvatar({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
@@ -23,4 +25,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

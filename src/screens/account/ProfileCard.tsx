@@ -1,12 +1,15 @@
 // The card at the top of the profile: the avatar, the name, the e-mail and the company badge.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import { PersonAvatar } from './PersonAvatar';
 
 export function ProfileCard({ name, email, company }: { name: string; email: string; company: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.card} testID="profile-card">
       <PersonAvatar style={styles.avatar} />
@@ -22,7 +25,7 @@ export function ProfileCard({ name, email, company }: { name: string; email: str
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -47,4 +50,4 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   companyText: { flexShrink: 1, fontSize: fontSizes.small, fontWeight: '600', color: colors.primary },
-});
+}));

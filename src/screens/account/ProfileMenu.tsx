@@ -1,9 +1,10 @@
 // The profile's way to the account, help and chat screens: one framed list of rows.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
 
 type MenuItem = { icon: IconName; title: string; subtitle: string; route: '/account' | '/help' | '/live-chat' };
@@ -15,6 +16,8 @@ const MENU: MenuItem[] = [
 ];
 
 export function ProfileMenu() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.menu}>
       {MENU.map((item, index) => (
@@ -42,7 +45,7 @@ export function ProfileMenu() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   menu: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
@@ -70,4 +73,4 @@ const styles = StyleSheet.create({
   menuTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.text },
   menuSubtitle: { marginTop: 2, fontSize: fontSizes.small, color: colors.textSecondary },
   pressed: { opacity: 0.7 },
-});
+}));

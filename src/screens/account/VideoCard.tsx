@@ -1,36 +1,24 @@
 // One tutorial in the list: its glyph, title and description, who it is for, its date and "Watch".
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { asRecord, textOr } from '@/portal/answerValues';
 import type { VideoAudience, VideoRecord } from '@/portal/videosApi';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { SolidBadge } from '@/ui/StatusBadge';
-
-// The audience badges' pale backgrounds; the palette has no name for them.
-const CUSTOMER_BADGE_BACKGROUND = '#FFF3CD';
-const STAFF_BADGE_BACKGROUND = '#E8F1FD';
 
 function audienceOf(record: VideoRecord): { customer: boolean; staff: boolean } {
   const audience = asRecord(record.audience) as VideoAudience | null;
   return { customer: audience?.for_customer === true, staff: audience?.for_staff === true };
 }
 
-const CUSTOMER_BADGE = {
-  color: CUSTOMER_BADGE_BACKGROUND,
-  style: { paddingVertical: 3 },
-  labelStyle: { color: colors.warning, fontWeight: '600' as const },
-};
-const STAFF_BADGE = {
-  ...CUSTOMER_BADGE,
-  color: STAFF_BADGE_BACKGROUND,
-  labelStyle: { color: colors.primary, fontWeight: '600' as const },
-};
-
 type CardProps = { record: VideoRecord; onWatch: (record: VideoRecord) => void };
 
 export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps) {
+  const styles = useStyles();
+  const { colors, tones } = useTheme();
   const title = textOr('', record.title);
   const description = textOr('', record.description);
   const createdAt = textOr('', record.created_at);
@@ -52,8 +40,17 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
       </View>
       {customer || staff ? (
         <View style={styles.badges}>
-          {customer ? <SolidBadge label="Customer" {...CUSTOMER_BADGE} /> : null}
-          {staff ? <SolidBadge label="Staff" {...STAFF_BADGE} /> : null}
+          {customer ? (
+            <SolidBadge
+              label="Customer"
+              color={tones.customerBadge}
+              style={styles.audience}
+              labelStyle={styles.customerLabel}
+            />
+          ) : null}
+          {staff ? (
+            <SolidBadge label="Staff" color={tones.staffBadge} style={styles.audience} labelStyle={styles.staffLabel} />
+          ) : null}
         </View>
       ) : null}
       <View style={styles.cardFoot}>
@@ -74,7 +71,7 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     backgroundColor: colors.white,
     borderRadius: radius.md,
@@ -96,6 +93,10 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   cardDescription: { marginTop: 4, fontSize: fontSizes.small, lineHeight: 18, color: colors.textSecondary },
   badges: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  // The audience badges: a pale fill with the label in its colour.
+  audience: { paddingVertical: 3 },
+  customerLabel: { color: colors.warning, fontWeight: '600' },
+  staffLabel: { color: colors.primary, fontWeight: '600' },
   cardFoot: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,4 +119,4 @@ const styles = StyleSheet.create({
   },
   watchPressed: { opacity: 0.85 },
   watchText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.body },
-});
+}));

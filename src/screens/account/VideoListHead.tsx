@@ -1,8 +1,9 @@
 // The head of the tutorial list: the back control, the title and refresh, the search box and
 // the count of tutorials found.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSizes, placeholderColors, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { BackButton } from '@/ui/ScreenHeader';
 import { useScreenNotice } from '@/ui/ScreenNotice';
 import { SearchBox } from '@/ui/SearchBox';
@@ -27,6 +28,8 @@ export function VideoListHead({
   onChangeSearch,
   countLine,
 }: Props) {
+  const styles = useStyles();
+  const { placeholders } = useTheme();
   const notice = useScreenNotice();
   return (
     <View style={[styles.head, { paddingTop: topInset + spacing.sm }]}>
@@ -43,7 +46,7 @@ export function VideoListHead({
         onChangeText={onChangeSearch}
         placeholder="Search videos..."
         accessibilityLabel="Search videos"
-        placeholderTextColor={placeholderColors.videos}
+        placeholderTextColor={placeholders.videos}
         icon="search-outline"
         iconSize={20}
         clearHitSlop={10}
@@ -55,7 +58,7 @@ export function VideoListHead({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   head: { paddingBottom: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   iconButton: { padding: 4 },
@@ -64,4 +67,4 @@ const styles = StyleSheet.create({
   notice: { marginHorizontal: -spacing.lg, marginBottom: spacing.lg },
   searchInput: { paddingVertical: spacing.sm },
   count: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.textSecondary },
-});
+}));

@@ -1,18 +1,20 @@
 // The sheet that plays one tutorial over the list: a title row with the close icon, and a black
 // body holding the player page or a notice.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
 import { HtmlView } from '@/platform/webView';
 import { textOr } from '@/portal/answerValues';
 import type { VideoRecord } from '@/portal/videosApi';
 import { settings } from '@/settings';
-import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
-import { choosePlayerContent } from './playerPage';
+import { CANNOT_PLAY, choosePlayerContent } from './playerPage';
 
 const PLAYER_BLACK = '#000000';
+const ON_PLAYER = '#FFFFFF';
 const BODY_SHARE = 0.55;
 
 type Props = {
@@ -22,6 +24,8 @@ type Props = {
 };
 
 export function VideoPlayerSheet({ visible, video, onClose }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   // Measured once, when the screen builds the sheet, not on each opening.
   const [bodyHeight] = useState(() => Math.round(Dimensions.get('window').height * BODY_SHARE));
 
@@ -34,6 +38,13 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
   const title = textOr('Video Tutorial', shown?.title);
   const link = shown ? textOr('', shown.video_url) : null;
   const content = useMemo(() => choosePlayerContent(link), [link]);
+
+  // A video that fails says so until the sheet closes; each opening tries the link again.
+  const opening = visible ? link : null;
+  const [failedOpening, setFailedOpening] = useState<{ opening: string | null } | null>(null);
+  const failed = failedOpening !== null && failedOpening.opening === opening && visible;
+  if (failedOpening !== null && failedOpening.opening !== opening) setFailedOpening(null);
+  const onMediaError = useCallback(() => setFailedOpening({ opening }), [opening]);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -54,12 +65,27 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
             </Pressable>
           </View>
           <View style={[styles.body, { height: bodyHeight }]}>
-            {visible && content.kind === 'page' ? (
-              <HtmlView html={content.html} baseUrl={settings.portalUrl} title={title} style={styles.player} />
+            {visible && content.kind === 'page' && !failed ? (
+              <HtmlView
+                html={content.html}
+                baseUrl={settings.portalUrl}
+                title={title}
+                style={styles.player}
+                onMediaError={content.videoFile ? onMediaError : undefined}
+              />
+            ) : null}
+            {failed ? (
+              <View style={styles.notice} role="alert">
+                <Ionicons name="alert-circle-outline" size={48} color={ON_PLAYER} />
+                <Text style={styles.noticeText}>{CANNOT_PLAY}</Text>
+                <Pressable onPress={onClose} accessibilityRole="button" style={styles.noticeButton}>
+                  <Text style={styles.noticeButtonText}>Close</Text>
+                </Pressable>
+              </View>
             ) : null}
             {content.kind === 'notice' ? (
               <View style={styles.notice}>
-                <Ionicons name="videocam-off-outline" size={48} color={colors.white} />
+                <Ionicons name="videocam-off-outline" size={48} color={ON_PLAYER} />
                 <Text style={styles.noticeText}>{content.message}</Text>
               </View>
             ) : null}
@@ -70,7 +96,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tones }) => ({
   backdrop: { flex: 1, backgroundColor: tones.backdropDim, justifyContent: 'center', paddingHorizontal: spacing.md },
   card: { backgroundColor: colors.white, borderRadius: radius.md, overflow: 'hidden' },
   header: {
@@ -85,5 +111,13 @@ const styles = StyleSheet.create({
   body: { width: '100%', backgroundColor: PLAYER_BLACK },
   player: { flex: 1, backgroundColor: PLAYER_BLACK },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
-  noticeText: { color: colors.white, fontSize: fontSizes.bodyLarge, textAlign: 'center' },
-});
+  noticeText: { color: ON_PLAYER, fontSize: fontSizes.bodyLarge, textAlign: 'center' },
+  noticeButton: {
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: ON_PLAYER,
+  },
+  noticeButtonText: { color: ON_PLAYER, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
+}));

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/platform/debugLog';
@@ -10,7 +10,8 @@ import { asRecord, isPresent, textOr } from '@/portal/answerValues';
 import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
 import { goBackOr } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import type { IconName } from '@/ui/icons';
 import { InlineError } from '@/ui/StateViews';
@@ -63,6 +64,8 @@ function goBack(): void {
 }
 
 export function InfoRow({ label, value, icon }: { label: string; value: string; icon: IconName }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       <View style={styles.rowIcon}>
@@ -77,6 +80,8 @@ export function InfoRow({ label, value, icon }: { label: string; value: string; 
 }
 
 export default function AccountScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);
   const [accountRecord, setAccountRecord] = useState<ProfileUserRecord | null>(null);
@@ -172,7 +177,7 @@ export default function AccountScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: {
     flex: 1,
     alignItems: 'center',
@@ -210,4 +215,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   rowLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
   rowValue: { marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text },
-});
+}));

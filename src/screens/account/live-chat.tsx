@@ -1,12 +1,17 @@
-// Holds the place of the chat with the company's team until it opens.
+// Holds the place of the chat with the company's team until it opens, and points to the
+// contacts that reach the team today.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Link } from 'expo-router';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useScreenNotice } from '@/ui/ScreenNotice';
 
 export default function LiveChatScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const notice = useScreenNotice();
   const insets = useSafeAreaInsets();
   return (
@@ -19,12 +24,15 @@ export default function LiveChatScreen() {
           Live Chat
         </Text>
         <Text style={styles.subtitle}>Coming soon</Text>
+        <Link href="/help" style={styles.link} accessibilityHint="Opens Help with the phone number and e-mail address">
+          Contact us
+        </Link>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   // The strip under the notch takes the banner's colour.
   notice: { backgroundColor: colors.warningLight },
@@ -44,4 +52,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, textAlign: 'center' },
-});
+  // On the card colour, so the primary text keeps its contrast.
+  link: {
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    fontSize: fontSizes.bodyLarge,
+    color: colors.primary,
+    fontWeight: '600',
+  },
+}));

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
 import { debugLog } from '@/platform/debugLog';
@@ -12,15 +12,14 @@ import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal
 import { currentSignIn, getUserDataText, isCurrentSignIn, updateUserData } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
-import { colors, fontSizes, radius, spacing, statusTint } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LoadingView } from '@/ui/StateViews';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ProfileCard } from './ProfileCard';
 import { ProfileMenu } from './ProfileMenu';
 import { TitledPage } from './TitledPage';
-
-const LOGOUT_BORDER = statusTint(colors.error);
 
 /**
  * The record a profile answer wraps: `user` before `data`. Only an object can stand for the
@@ -44,6 +43,8 @@ export function shownProfile(userRecord: ProfileUserRecord | null, profileAnswer
 }
 
 function LogOutButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -66,6 +67,7 @@ function LogOutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
 }
 
 export default function ProfileScreen() {
+  const styles = useStyles();
   const [userRecord, setUserRecord] = useState<ProfileUserRecord | null>(null);
   const [profileAnswer, setProfileAnswer] = useState<unknown>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -158,7 +160,7 @@ export default function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tint }) => ({
   loading: { gap: 0 },
   content: { gap: spacing.lg },
   pressed: { opacity: 0.7 },
@@ -171,8 +173,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: LOGOUT_BORDER,
+    borderColor: tint(colors.error),
   },
   logoutText: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.error },
   version: { textAlign: 'center', fontSize: fontSizes.caption, color: colors.textSecondary },
-});
+}));

@@ -2,9 +2,11 @@
 // A tap anywhere on the frame focuses the input.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Pressable, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, fontSizes } from '@/shell/theme';
+import { fontSizes } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
+import { MAX_FIELD_LENGTH } from '@/ui/textLimits';
 
 type Props = Omit<TextInputProps, 'style' | 'editable'> & {
   icon: keyof typeof Ionicons.glyphMap;
@@ -17,6 +19,8 @@ export const AuthField = forwardRef<TextInput | null, Props>(function AuthField(
   { icon, locked = false, toggle, placeholder, ...input },
   ref,
 ) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const inputRef = useRef<TextInput>(null);
   useImperativeHandle(ref, () => inputRef.current as TextInput);
 
@@ -30,6 +34,7 @@ export const AuthField = forwardRef<TextInput | null, Props>(function AuthField(
       <Ionicons name={icon} size={20} color={colors.textSecondary} style={styles.icon} />
       <TextInput
         ref={inputRef}
+        maxLength={MAX_FIELD_LENGTH}
         {...input}
         placeholder={placeholder}
         aria-label={placeholder}
@@ -53,7 +58,7 @@ export const AuthField = forwardRef<TextInput | null, Props>(function AuthField(
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,7 +74,7 @@ const styles = StyleSheet.create({
   icon: { marginRight: 10 },
   input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 12 },
   toggle: { padding: 4, marginLeft: 6 },
-});
+}));
 
 type FieldProps = Omit<Props, 'icon'>;
 

@@ -2,26 +2,19 @@
 // with a glyph, title and subtitle, the primary button, the "Back to Login" link and the footer.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PORTAL_LOGO_URL } from '@/portal/apiBaseUrl';
-import { colors, fontSizes } from '@/shell/theme';
+import { fontSizes, type Palette } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { FooterCredits } from '@/ui/FooterCredits';
 import { PortalLogo } from '@/ui/PortalLogo';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 
 export function AuthPage({ top, brand, children }: { top?: ReactNode; brand: ReactNode; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.safe}>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -52,6 +45,8 @@ export function AuthCard({
   subtitle: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.card}>
       {icon ? (
@@ -82,6 +77,8 @@ export function AuthButton({
   busyContent?: ReactNode;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -101,6 +98,8 @@ export function AuthButton({
 }
 
 export function BackToLoginLink({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable onPress={onPress} accessibilityRole="link" style={styles.loginLink} hitSlop={6}>
       <Ionicons name="arrow-back-circle-outline" size={20} color={colors.primary} />
@@ -109,12 +108,14 @@ export function BackToLoginLink({ onPress }: { onPress: () => void }) {
   );
 }
 
-export const authStyles = StyleSheet.create({
-  buttonText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: '700', textAlign: 'center' },
-  link: { color: colors.primary, fontSize: fontSizes.body, fontWeight: '600' },
-});
+const authText = (colors: Palette) =>
+  ({
+    buttonText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: '700', textAlign: 'center' },
+    link: { color: colors.primary, fontSize: fontSizes.body, fontWeight: '600' },
+  }) as const;
+export const useAuthStyles = themedStyles(authText);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   flex: { flex: 1 },
   safe: { flex: 1, backgroundColor: colors.background },
   page: { flexGrow: 1, justifyContent: 'center', padding: 20, maxWidth: 480, width: '100%', alignSelf: 'center' },
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
   },
   dimmed75: { opacity: 0.75 },
   dimmed80: { opacity: 0.8 },
-  buttonText: authStyles.buttonText,
+  buttonText: authText(colors).buttonText,
   loginLink: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'center', marginTop: 18, padding: 4 },
-  link: authStyles.link,
-});
+  link: authText(colors).link,
+}));

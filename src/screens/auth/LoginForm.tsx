@@ -2,13 +2,13 @@
 // the recovery screen. The screen owns what is typed and what happens on submit.
 import { router } from 'expo-router';
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, type TextInput, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { MessageBox } from '@/ui/MessageBox';
 
 import { EmailField, PasswordField } from './AuthField';
-import { AuthButton, AuthCard, authStyles } from './AuthLayout';
+import { AuthButton, AuthCard, useAuthStyles } from './AuthLayout';
 
 type Props = {
   email: string;
@@ -31,6 +31,9 @@ export function LoginForm({
   successMessage,
   onSubmit,
 }: Props) {
+  const authStyles = useAuthStyles();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const passwordRef = useRef<TextInput | null>(null);
   return (
     <AuthCard title="Welcome Back" subtitle="Sign in to your account">
@@ -84,7 +87,7 @@ export function LoginForm({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   busyRow: { flexDirection: 'row', alignItems: 'center' },
   forgot: { alignSelf: 'center', marginTop: 16, padding: 4 },
-});
+}));

@@ -1,7 +1,7 @@
 // LoginScreen, the route "/": signs the customer in, or goes straight on when a sign-in is stored.
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { authApi } from '@/portal/authApi';
@@ -9,19 +9,22 @@ import { PORTAL_LOGO_URL } from '@/portal/apiBaseUrl';
 import { isTransportFailure } from '@/portal/errors';
 import { getAuthToken, knownSignedOut, storeSignIn } from '@/portal/storedSignIn';
 import { loadHomeCode } from '@/shell/prefetchScreens';
-import { colors, fontSizes } from '@/shell/theme';
+import { fontSizes } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { LoadingView } from '@/ui/StateViews';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { PortalLogo } from '@/ui/PortalLogo';
 
 import { AuthPage } from './AuthLayout';
+import { fitsEmailLength } from './emailPattern';
 import { loginOutcome } from './loginAnswer';
 import { LoginForm } from './LoginForm';
 
 export const REDIRECT_DELAY_MS = 500;
 
 export default function LoginScreen() {
+  const styles = useStyles();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const flight = useSingleFlight();
@@ -68,6 +71,10 @@ export default function LoginScreen() {
       setErrorMessage('Please enter your email address');
       return;
     }
+    if (!fitsEmailLength(email.trim())) {
+      setErrorMessage('Please enter a valid email address');
+      return;
+    }
     if (password.trim() === '') {
       setErrorMessage('Please enter your password');
       return;
@@ -77,7 +84,7 @@ export default function LoginScreen() {
       try {
         const answer = await authApi.login(email.trim(), password);
         // The debug log leaves the token out, wherever the answer holds it.
-        debugLog('Login response:', answer);
+        debugLog('Login response:', answer.body);
         const outcome = loginOutcome(answer);
         if (outcome.kind === 'signedIn') {
           await storeSignIn(outcome.token, outcome.user ?? { name: 'User', email });
@@ -132,7 +139,7 @@ export default function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   checking: { gap: 0 },
   tagline: { marginTop: 8, fontSize: fontSizes.body, color: colors.textSecondary },
-});
+}));

@@ -1,10 +1,11 @@
 // One invoice of the list: number, booking and status, four facts and the three amounts.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { textOr } from '@/portal/answerValues';
 import type { InvoiceListRecord } from '@/portal/invoicesApi';
-import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
 
@@ -12,10 +13,12 @@ import { invoiceId } from './invoiceList';
 import { getStatusColor, invoiceStatusText } from './invoiceStatus';
 
 function Fact({ label, value }: { label: string; value: unknown }) {
+  const styles = useStyles();
   return <LabelValueTile label={label} value={textOr('-', value)} strong={false} style={styles.fact} />;
 }
 
 function Amount({ label, value, color }: { label: string; value: unknown; color: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.amount}>
       <Text style={styles.amountLabel}>{label}</Text>
@@ -33,6 +36,8 @@ export const InvoiceCard = memo(function InvoiceCard({
   record: InvoiceListRecord;
   onOpen: (id: string) => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const id = invoiceId(record);
   return (
     <Pressable
@@ -46,7 +51,10 @@ export const InvoiceCard = memo(function InvoiceCard({
           <Text style={styles.invoiceNumber}>{textOr('', record.invoice_number)}</Text>
           <Text style={styles.bookingLine}>Booking: {textOr('-', record.booking_number)}</Text>
         </View>
-        <SolidBadge label={invoiceStatusText(record.invoice_status)} color={getStatusColor(record.invoice_status)} />
+        <SolidBadge
+          label={invoiceStatusText(record.invoice_status)}
+          color={getStatusColor(record.invoice_status, colors)}
+        />
       </View>
       <View style={styles.factRow}>
         <Fact label="Shipper" value={record.shipper} />
@@ -66,9 +74,9 @@ export const InvoiceCard = memo(function InvoiceCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.lg,
     gap: spacing.sm,
   },
@@ -84,4 +92,4 @@ const styles = StyleSheet.create({
   amount: { flex: 1, flexBasis: 0 },
   amountLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
   amountValue: { fontSize: fontSizes.body, fontWeight: '700', marginTop: 2 },
-});
+}));

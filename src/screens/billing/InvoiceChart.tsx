@@ -1,13 +1,15 @@
 // The monthly bars over the invoice list: each month's count over its bar, its name and year under.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { scalarText } from '@/portal/answerValues';
 import type { InvoiceChartMonth } from '@/portal/invoicesApi';
-import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 
 import { CHART_TRACK_HEIGHT, barHeights } from './invoiceChart';
 
 export function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {
+  const styles = useStyles();
   const heights = barHeights(months.map((month) => month.amount));
   return (
     <View style={styles.chartCard}>
@@ -38,9 +40,9 @@ export function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   chartCard: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.md,
     marginTop: spacing.md,
   },
@@ -69,4 +71,4 @@ const styles = StyleSheet.create({
     color: colors.info,
     fontWeight: '700',
   },
-});
+}));

@@ -1,8 +1,9 @@
 // Above the invoice rows: the search, the three totals, the monthly chart and the list's title.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { InvoiceChartMonth, InvoiceSummary } from '@/portal/invoicesApi';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { SearchBox } from '@/ui/SearchBox';
 
 import { InvoiceChart } from './InvoiceChart';
@@ -13,9 +14,12 @@ type Props = {
   onSearch: (text: string) => void;
   summary: InvoiceSummary | null;
   months: InvoiceChartMonth[];
+  /** False while no answer has come and a load failed: no totals of "$0.00" and no empty chart then. */
+  figuresLoaded: boolean;
 };
 
-export function InvoiceListHead({ searchText, onSearch, summary, months }: Props) {
+export function InvoiceListHead({ searchText, onSearch, summary, months, figuresLoaded }: Props) {
+  const styles = useStyles();
   return (
     <View>
       <SearchBox
@@ -26,8 +30,12 @@ export function InvoiceListHead({ searchText, onSearch, summary, months }: Props
         highlightFocus
         style={styles.searchBox}
       />
-      <InvoiceSummaryCards summary={summary} />
-      <InvoiceChart months={months} />
+      {figuresLoaded ? (
+        <>
+          <InvoiceSummaryCards summary={summary} />
+          <InvoiceChart months={months} />
+        </>
+      ) : null}
       <Text role="heading" style={styles.sectionTitle}>
         Invoice List
       </Text>
@@ -35,7 +43,7 @@ export function InvoiceListHead({ searchText, onSearch, summary, months }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   searchBox: { minHeight: 0, marginTop: spacing.sm },
   sectionTitle: {
     fontSize: fontSizes.emphasis,
@@ -44,4 +52,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     marginBottom: spacing.xs,
   },
-});
+}));

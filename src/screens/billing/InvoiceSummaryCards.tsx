@@ -1,11 +1,14 @@
 // The three totals over the invoice list: receivables, paid and pending.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { textOr } from '@/portal/answerValues';
 import type { InvoiceSummary } from '@/portal/invoicesApi';
-import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export function InvoiceSummaryCards({ summary }: { summary: InvoiceSummary | null }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const cards = [
     { label: 'Receivables', value: summary?.receivables_display, color: colors.primary },
     { label: 'Paid', value: summary?.paid_display, color: colors.success },
@@ -25,16 +28,16 @@ export function InvoiceSummaryCards({ summary }: { summary: InvoiceSummary | nul
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   summaryRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   summaryCard: {
     flex: 1,
     flexBasis: 0,
-    ...cardFrame,
+    ...cardFrame(colors),
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,
   },
   summaryLabel: { fontSize: fontSizes.caption, color: colors.textSecondary, marginBottom: 4 },
   // Sized so that six figures and cents fit a third of a 360 px screen (browsers do not shrink to fit).
   summaryValue: { fontSize: fontSizes.small, fontWeight: '700' },
-});
+}));

@@ -34,7 +34,7 @@ describe('invoice status rule', () => {
     ['', colors.warning, 'N/A'],
     [{ code: 'paid' }, colors.warning, 'N/A'],
   ])('%j gives %s and shows %p', (status, color, text) => {
-    expect(invoiceBadgeColor(status)).toBe(color);
+    expect(invoiceBadgeColor(status, colors)).toBe(color);
     expect(invoiceStatusText(status)).toBe(text);
   });
 });
@@ -48,7 +48,7 @@ describe('ledger status words are exact and case-sensitive', () => {
     ['Open', colors.textSecondary],
     [undefined, colors.textSecondary],
   ])('%j gives %s', (status, color) => {
-    expect(ledgerStatusColor(status)).toBe(color);
+    expect(ledgerStatusColor(status, colors)).toBe(color);
   });
 
   test('the count line names the chosen key, and "All" for one it does not know', () => {
@@ -68,7 +68,7 @@ describe('ledger status words are exact and case-sensitive', () => {
     ['abc', colors.success],
     [undefined, colors.success],
   ])('balance %j is shown in %s', (balance, color) => {
-    expect(balanceColor(balance)).toBe(color);
+    expect(balanceColor(balance, colors)).toBe(color);
   });
 });
 

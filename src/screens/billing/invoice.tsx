@@ -2,13 +2,15 @@
 // summary totals and the monthly chart.
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, Text, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { invoicesApi, type InvoiceChartMonth, type InvoiceSummary } from '@/portal/invoicesApi';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
-import { LoadingView } from '@/ui/StateViews';
+import { LoadFailedBox } from '@/ui/LoadFailedBox';
+import { ListEmptyState, LoadingView } from '@/ui/StateViews';
 
 import { BillingListHeader } from './BillingListHeader';
 import { InvoiceCard } from './InvoiceCard';
@@ -39,6 +41,8 @@ const INVOICES_LIST: PagedListSettings<InvoiceRowItem, InvoiceExtras> = {
 };
 
 export default function InvoicesScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [searchText, setSearchText] = useState('');
   const {
     rows: invoiceRows,
@@ -46,6 +50,10 @@ export default function InvoicesScreen() {
     isLoading,
     isRefreshing,
     hasMore,
+    isFirstLoad,
+    loadFailed,
+    loadedAt,
+    retry,
     refresh: onRefresh,
     listEnd,
   } = usePagedList(INVOICES_LIST, { search: searchText, filter: '' });
@@ -61,11 +69,19 @@ export default function InvoicesScreen() {
     [openInvoice],
   );
 
-  if (isLoading) return <LoadingView label="Loading invoices" style={styles.loading} />;
+  // Only the first load takes the whole screen; later ones keep the search box and its keyboard.
+  if (isFirstLoad) return <LoadingView label="Loading invoices" style={styles.loading} />;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <BillingListHeader title="Invoices" onRefresh={onRefresh} refreshing={isRefreshing} />
+      {loadFailed ? (
+        <LoadFailedBox
+          message="Failed to load invoices"
+          loadedAt={invoiceRows.length > 0 ? loadedAt : null}
+          onRetry={retry}
+        />
+      ) : null}
       <FlatList
         data={invoiceRows}
         keyExtractor={keyOfRow}
@@ -76,9 +92,14 @@ export default function InvoicesScreen() {
             onSearch={setSearchText}
             summary={invoiceSummary}
             months={chartMonths}
+            figuresLoaded={!(loadFailed && loadedAt === null)}
           />
         }
-        ListEmptyComponent={<Text style={styles.empty}>No invoices found</Text>}
+        ListEmptyComponent={
+          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading invoices">
+            <Text style={styles.empty}>No invoices found</Text>
+          </ListEmptyState>
+        }
         ListFooterComponent={
           hasMore ? (
             <ActivityIndicator
@@ -97,7 +118,7 @@ export default function InvoicesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: { gap: 0 },
   page: { flex: 1, backgroundColor: colors.background },
   listContent: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
@@ -108,4 +129,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
   },
   footer: { paddingVertical: spacing.lg },
-});
+}));

@@ -1,6 +1,6 @@
 // Invoice badge: settled invoices (paid or collected, in any capitals) are green, all others amber.
 import { isPresent, scalarText } from '@/portal/answerValues';
-import { colors } from '@/shell/theme';
+import type { Palette } from '@/shell/theme';
 
 export function isSettledInvoice(status: unknown): boolean {
   if (typeof status !== 'string') return false;
@@ -8,7 +8,7 @@ export function isSettledInvoice(status: unknown): boolean {
   return lower === 'paid' || lower === 'collected';
 }
 
-export function getStatusColor(status: unknown): string {
+export function getStatusColor(status: unknown, colors: Palette): string {
   return isSettledInvoice(status) ? colors.success : colors.warning;
 }
 

@@ -1,6 +1,6 @@
 // The ledger's status vocabulary: exact, case-sensitive words, unlike the invoice badge.
 import { toNumber } from '@/portal/answerValues';
-import { colors } from '@/shell/theme';
+import type { Palette } from '@/shell/theme';
 
 export type LedgerStatusKey = 'all' | 'Opened' | 'Closed';
 
@@ -10,7 +10,7 @@ export const LEDGER_STATUSES: readonly { key: LedgerStatusKey; label: string }[]
   { key: 'Closed', label: 'Closed' },
 ];
 
-export function getStatusColor(status: unknown): string {
+export function getStatusColor(status: unknown, colors: Palette): string {
   if (status === 'Closed') return colors.success;
   if (status === 'Opened') return colors.warning;
   return colors.textSecondary;
@@ -21,7 +21,7 @@ export function statusLabel(key: string): string {
 }
 
 /** An outstanding balance is amber; settled, negative or unreadable ones are green. */
-export function balanceColor(balance: unknown): string {
+export function balanceColor(balance: unknown, colors: Palette): string {
   const amount = toNumber(balance);
   return amount !== null && amount > 0 ? colors.warning : colors.success;
 }

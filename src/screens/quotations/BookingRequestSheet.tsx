@@ -6,13 +6,14 @@ import {
   Modal,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
 
-import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
+import { MAX_FIELD_LENGTH, MAX_NOTE_LENGTH } from '@/ui/textLimits';
 
 export type BookingRequestSheetProps = {
   visible: boolean;
@@ -28,6 +29,8 @@ export type BookingRequestSheetProps = {
 const ignoreBack = () => undefined;
 
 export function BookingRequestSheet(props: BookingRequestSheetProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { visible, isSubmitting } = props;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
@@ -40,6 +43,7 @@ export function BookingRequestSheet(props: BookingRequestSheetProps) {
             style={styles.input}
             value={props.bookingCountText}
             onChangeText={props.onChangeBookingCount}
+            maxLength={MAX_FIELD_LENGTH}
             placeholder="Number of bookings"
             placeholderTextColor={colors.textSecondary}
             accessibilityLabel="Number of bookings"
@@ -50,6 +54,7 @@ export function BookingRequestSheet(props: BookingRequestSheetProps) {
             style={[styles.input, styles.multiline]}
             value={props.requirementsText}
             onChangeText={props.onChangeRequirements}
+            maxLength={MAX_NOTE_LENGTH}
             placeholder="Customer requirements"
             placeholderTextColor={colors.textSecondary}
             accessibilityLabel="Customer requirements"
@@ -88,7 +93,7 @@ export function BookingRequestSheet(props: BookingRequestSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tones }) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: tones.backdropLight },
   sheet: {
     backgroundColor: colors.white,
@@ -124,4 +129,4 @@ const styles = StyleSheet.create({
   submitButton: { backgroundColor: colors.primary },
   submitText: { color: colors.white, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
   disabled: { opacity: 0.6 },
-});
+}));

@@ -3,19 +3,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { scalarText, textOr } from '@/portal/answerValues';
 import type { QuotationListRecord } from '@/portal/quotationsApi';
-import { colors, fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
+import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 
 import { requestTagText } from './quotationList';
 import { QuotationStatusBadge } from './QuotationStatusBadge';
 
-const REQUEST_TAG_BACKGROUND = '#EDF4FF';
-
 export const QuotationCard = memo(function QuotationCard({ record }: { record: QuotationListRecord }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const id = scalarText(record.id);
   const tag = requestTagText(record.booking_request);
   const open = () => {
@@ -71,9 +72,9 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tones }) => ({
   card: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.lg,
     marginBottom: spacing.md,
   },
@@ -102,10 +103,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    backgroundColor: REQUEST_TAG_BACKGROUND,
+    backgroundColor: tones.requestTag,
     borderRadius: radius.pill,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
   tagText: { color: colors.primary, fontSize: fontSizes.caption, fontWeight: '600' },
-});
+}));

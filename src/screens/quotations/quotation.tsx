@@ -1,16 +1,18 @@
 // QuotationsScreen, the route "/quotation": the customer's quotations, searched and paged.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { quotationsApi } from '@/portal/quotationsApi';
 import { goBackOr } from '@/shell/navigation';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SearchBox } from '@/ui/SearchBox';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { LoadFailedBox } from '@/ui/LoadFailedBox';
+import { EmptyView, ListEmptyState, LoadingView } from '@/ui/StateViews';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import { QuotationCard } from './QuotationCard';
@@ -34,19 +36,26 @@ const QUOTATIONS_LIST: PagedListSettings<QuotationRow> = {
 };
 
 export default function QuotationsScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [searchText, setSearchText] = useState('');
   const {
     rows: quotationRows,
     isLoading,
     isRefreshing,
     hasMore,
+    isFirstLoad,
+    loadFailed,
+    loadedAt,
+    retry,
     refresh: onRefresh,
     listEnd,
   } = usePagedList(QUOTATIONS_LIST, { search: searchText, filter: '' });
 
   const goBack = () => goBackOr(() => router.replace('/(tabs)'));
 
-  if (isLoading) return <LoadingView label="Loading quotations" style={styles.loading} />;
+  // Only the first load takes the whole screen; later ones keep the search box and its keyboard.
+  if (isFirstLoad) return <LoadingView label="Loading quotations" style={styles.loading} />;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -71,6 +80,13 @@ export default function QuotationsScreen() {
         style={styles.searchBox}
         inputStyle={styles.searchInput}
       />
+      {loadFailed ? (
+        <LoadFailedBox
+          message="Failed to load quotations"
+          loadedAt={quotationRows.length > 0 ? loadedAt : null}
+          onRetry={retry}
+        />
+      ) : null}
       <FlatList
         data={quotationRows}
         keyExtractor={keyOfRow}
@@ -79,12 +95,14 @@ export default function QuotationsScreen() {
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
         {...listEnd}
         ListEmptyComponent={
-          <EmptyView
-            icon="documents-outline"
-            text="No Uuotations Found"
-            style={styles.empty}
-            textStyle={styles.emptyTitle}
-          />
+          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading quotations">
+            <EmptyView
+              icon="documents-outline"
+              text="No Quotations Found"
+              style={styles.empty}
+              textStyle={styles.emptyTitle}
+            />
+          </ListEmptyState>
         }
         ListFooterComponent={
           hasMore ? (
@@ -101,7 +119,7 @@ export default function QuotationsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: { gap: 0 },
   page: { flex: 1, backgroundColor: colors.background },
   back: { padding: spacing.xs },
@@ -112,4 +130,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, paddingVertical: 64 },
   emptyTitle: { fontWeight: '600' },
   footer: { marginVertical: spacing.lg },
-});
+}));

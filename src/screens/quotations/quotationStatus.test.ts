@@ -15,7 +15,7 @@ test.each([
   [null, colors.primary],
   [42, colors.primary],
 ])('status %p is drawn in %p', (status, color) => {
-  expect(getStatusColor(status)).toBe(color);
+  expect(getStatusColor(status, colors)).toBe(color);
 });
 
 test.each([

@@ -1,9 +1,9 @@
 // The quotation status rule, shared by the list cards and the detail's summary badge.
 import { scalarText, textOr } from '@/portal/answerValues';
-import { colors } from '@/shell/theme';
+import type { Palette } from '@/shell/theme';
 
 /** Substring tests in a fixed order; the first that matches decides. */
-export function getStatusColor(status: unknown): string {
+export function getStatusColor(status: unknown, colors: Palette): string {
   const text = (scalarText(status) ?? '').toLowerCase();
   if (text.includes('approve')) return colors.success;
   if (text.includes('reject')) return colors.danger;

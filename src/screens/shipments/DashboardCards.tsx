@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAbsent, textOr } from '@/portal/answerValues';
 import type { RecentBooking } from '@/portal/dashboardApi';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
 import { TintBadge } from '@/ui/StatusBadge';
 
@@ -21,6 +22,7 @@ const QUICK_ACTIONS: { caption: string; route: Href; icon: IconName }[] = [
 ];
 
 export function FigureCards({ figures }: { figures: Figure[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.figures}>
       {figures.map((figure) => (
@@ -42,6 +44,8 @@ export function FigureCards({ figures }: { figures: Figure[] }) {
 }
 
 export function QuickActions() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.actions}>
       {QUICK_ACTIONS.map((action) => (
@@ -62,8 +66,10 @@ export function QuickActions() {
 }
 
 export function RecentCard({ entry }: { entry: RecentBooking }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const number = textOr('', entry.booking_number);
-  const color = getStatusColor(entry.status);
+  const color = getStatusColor(entry.status, colors);
   const label = bookingStatusLabel(entry.status, '');
   const open = () => {
     if (number !== '') router.push({ pathname: '/(tabs)/booking/[id]', params: { id: number } });
@@ -95,7 +101,7 @@ export function RecentCard({ entry }: { entry: RecentBooking }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pressed: { opacity: 0.7 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
   figureCard: { width: '48%', borderRadius: radius.md, padding: spacing.lg, gap: 4 },
@@ -125,4 +131,4 @@ const styles = StyleSheet.create({
   recentNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text, flexShrink: 1 },
   route: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   port: { fontSize: fontSizes.body, color: colors.textSecondary, flexShrink: 1 },
-});
+}));

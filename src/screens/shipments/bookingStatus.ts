@@ -1,12 +1,12 @@
 // The booking status codes the portal sends, with their labels and colours. The dashboard, the
 // bookings list and the booking detail all read booking statuses through this table.
 import { scalarText } from '@/portal/answerValues';
-import { colors } from '@/shell/theme';
+import type { Palette, PaletteColor } from '@/shell/theme';
 
-export const BOOKING_STATUSES: Record<string, { label: string; color: string }> = {
-  pending: { label: 'Pending', color: colors.warning },
-  bl_draft_send: { label: 'BL Draft Send', color: colors.primary },
-  approved: { label: 'Approved', color: colors.success },
+export const BOOKING_STATUSES: Record<string, { label: string; color: PaletteColor }> = {
+  pending: { label: 'Pending', color: 'warning' },
+  bl_draft_send: { label: 'BL Draft Send', color: 'primary' },
+  approved: { label: 'Approved', color: 'success' },
 };
 
 export type StatusFilterKey = 'all' | 'pending' | 'bl_draft_send' | 'approved';
@@ -23,8 +23,8 @@ function known(status: unknown) {
 }
 
 /** The colour of a booking status; any code outside the table is grey. */
-export function getStatusColor(status: unknown): string {
-  return known(status)?.color ?? colors.textSecondary;
+export function getStatusColor(status: unknown, colors: Palette): string {
+  return colors[known(status)?.color ?? 'textSecondary'];
 }
 
 /** The label of a known code, else the code itself, else `fallback` (missing or empty). */

@@ -7,10 +7,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/platform/debugLog';
 import { asArray, asRecord, field, firstPresent, textOr } from '@/portal/answerValues';
 import { dashboardApi, type DashboardRecord, type RecentBooking } from '@/portal/dashboardApi';
+import { isLoadRefused } from '@/portal/request';
 import { getAuthToken, getUserDataText, type UserRecord } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing, type Palette } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { EmptyView, InlineError, LoadingView } from '@/ui/StateViews';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
@@ -20,7 +22,7 @@ import { FigureCards, QuickActions, RecentCard, type Figure } from './DashboardC
 const RECENT_LIMIT = 5;
 
 /** The four counts, each from its first present field, else 0. */
-export function dashboardFigures(data: DashboardRecord | null): Figure[] {
+export function dashboardFigures(data: DashboardRecord | null, colors: Palette): Figure[] {
   return [
     {
       title: 'Total Bookings',
@@ -60,6 +62,8 @@ export function recentBookings(data: DashboardRecord | null): RecentBooking[] {
 }
 
 export default function DashboardScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [user, setUser] = useState<UserRecord | null>(null);
@@ -75,9 +79,15 @@ export default function DashboardScreen() {
         return;
       }
       const answer = await dashboardApi.getData();
-      debugLog('Dashboard data:', answer);
-      // Any JSON is taken; a non-object simply has none of the figures.
-      setDashboardData(asRecord(answer) ?? {});
+      // A refusal has no figures to show: the previous ones stay, under the error box.
+      if (isLoadRefused(answer)) {
+        debugLog('Dashboard error:', `the portal answered ${answer.status}`);
+        setErrorMessage('Failed to load dashboard data');
+        return;
+      }
+      debugLog('Dashboard data:', answer.body);
+      // Any other JSON is taken; a non-object simply has none of the figures.
+      setDashboardData(asRecord(answer.body) ?? {});
       const text = await getUserDataText();
       if (text !== null) {
         const parsed: unknown = JSON.parse(text);
@@ -111,7 +121,7 @@ export default function DashboardScreen() {
   if (isLoading) return <LoadingView caption="Loading dashboard..." />;
   if (!isFocused) return <View style={styles.page} />;
 
-  const figures = dashboardFigures(dashboardData);
+  const figures = dashboardFigures(dashboardData, colors);
   const recent = recentBookings(dashboardData);
 
   return (
@@ -163,7 +173,7 @@ export default function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
   headerRow: {
@@ -197,4 +207,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   viewAll: { color: colors.primary, fontWeight: '600', fontSize: fontSizes.body },
-});
+}));

@@ -134,12 +134,12 @@ describe('status vocabularies', () => {
     ['toString', 'toString', colors.textSecondary],
   ])('booking status %p: %p in %p', (status, label, color) => {
     expect(bookingStatusLabel(status, '-')).toBe(label);
-    expect(bookingColor(status)).toBe(color);
+    expect(bookingColor(status, colors)).toBe(color);
   });
 
   test('a badge tint is the six-digit colour followed by 20', () => {
-    expect(statusTint(bookingColor('pending'))).toBe('#FFA00020');
-    expect(statusTint(bookingColor('other'))).toBe('#66666620');
+    expect(statusTint(bookingColor('pending', colors))).toBe('#FFA00020');
+    expect(statusTint(bookingColor('other', colors))).toBe('#66666620');
   });
 
   test.each([
@@ -151,7 +151,7 @@ describe('status vocabularies', () => {
     ['LOADED', colors.success],
     ['Delivered', colors.primary],
   ])('vehicle status %p is %p', (status, color) => {
-    expect(vehicleColor(status)).toBe(color);
+    expect(vehicleColor(status, colors)).toBe(color);
   });
 
   test.each([

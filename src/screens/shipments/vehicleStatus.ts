@@ -1,8 +1,8 @@
 // The vehicle status colour rule: the portal sends free text, tested by the words it contains.
 import { scalarText } from '@/portal/answerValues';
-import { colors } from '@/shell/theme';
+import type { Palette } from '@/shell/theme';
 
-export function getStatusColor(carStatus: unknown): string {
+export function getStatusColor(carStatus: unknown, colors: Palette): string {
   const text = (scalarText(carStatus) ?? '').toLowerCase();
   if (text === '') return colors.primary;
   if (text.includes('yard')) return colors.warning;

@@ -1,12 +1,16 @@
 // A section of the invoice: an icon and title over a rule, then its lines.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
+import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
 
 export function DetailCard({ title, icon, children }: { title: string; icon: IconName; children: ReactNode }) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.card}>
       <View style={styles.cardTitleRow}>
@@ -22,7 +26,7 @@ export function DetailCard({ title, icon, children }: { title: string; icon: Ico
 }
 
 /** The looks the sections share. */
-export const detailStyles = StyleSheet.create({
+export const useDetailStyles = themedStyles((colors) => ({
   divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.sm },
   line: { fontSize: fontSizes.body, color: colors.text, lineHeight: 20 },
   boxed: {
@@ -34,14 +38,14 @@ export const detailStyles = StyleSheet.create({
     gap: 2,
     marginBottom: spacing.xs,
   },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.lg,
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   cardBody: { gap: spacing.xs },
-});
+}));

@@ -1,12 +1,13 @@
 // The charges of an invoice: the fixed charges above 0, the extra ones, and the totals.
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { textOr } from '@/portal/answerValues';
 import type { InvoiceCharges as Charges, InvoiceExtraCharge } from '@/portal/invoicesApi';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 
 import { formatMoney } from '../money';
-import { DetailCard, detailStyles } from './DetailCard';
+import { DetailCard, useDetailStyles } from './DetailCard';
 import { amountAbove0 } from './invoiceDetail';
 
 const FIXED_CHARGES: { label: string; field: keyof Charges }[] = [
@@ -19,6 +20,7 @@ const FIXED_CHARGES: { label: string; field: keyof Charges }[] = [
 type LineProps = { label: string; value: string; valueStyle?: StyleProp<TextStyle>; strong?: boolean };
 
 function ChargeLine({ label, value, valueStyle, strong }: LineProps) {
+  const styles = useStyles();
   return (
     <View style={styles.chargeLine}>
       <Text style={[styles.chargeLabel, strong ? styles.strong : null]}>{label}</Text>
@@ -28,6 +30,8 @@ function ChargeLine({ label, value, valueStyle, strong }: LineProps) {
 }
 
 export function InvoiceCharges({ charges, extraCharges }: { charges: Charges; extraCharges: InvoiceExtraCharge[] }) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   const discount = amountAbove0(charges.discount);
   return (
     <DetailCard title="Charges" icon="cash-outline">
@@ -65,7 +69,7 @@ export function InvoiceCharges({ charges, extraCharges }: { charges: Charges; ex
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   chargeLine: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md, paddingVertical: 2 },
   chargeLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   chargeValue: { fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
@@ -73,4 +77,4 @@ const styles = StyleSheet.create({
   totals: { gap: 2 },
   primaryValue: { color: colors.primary },
   dueValue: { color: colors.warning },
-});
+}));

@@ -1,11 +1,12 @@
 // The sections of an invoice below its facts: vehicles, credit notes, payment terms and the bank.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { scalarText, textOr } from '@/portal/answerValues';
 import type { InvoiceBankInfo, InvoiceCreditNote, InvoiceCustomer, InvoiceVehicle } from '@/portal/invoicesApi';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 
-import { DetailCard, detailStyles } from './DetailCard';
+import { DetailCard, useDetailStyles } from './DetailCard';
 
 const BANK_LINES: { label: string; field: keyof InvoiceBankInfo }[] = [
   { label: 'Account Name: ', field: 'account_name' },
@@ -17,6 +18,8 @@ const BANK_LINES: { label: string; field: keyof InvoiceBankInfo }[] = [
 ];
 
 export function CustomerSection({ customer }: { customer: InvoiceCustomer }) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   return (
     <DetailCard title="Customer" icon="person-outline">
       {[customer.name, customer.address, customer.phone, customer.email].map((value, index) => (
@@ -29,6 +32,8 @@ export function CustomerSection({ customer }: { customer: InvoiceCustomer }) {
 }
 
 export function VehiclesSection({ vehicles }: { vehicles: InvoiceVehicle[] }) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   return (
     <DetailCard title="Booked Vehicles" icon="car-outline">
       {vehicles.map((vehicle, index) => (
@@ -44,6 +49,8 @@ export function VehiclesSection({ vehicles }: { vehicles: InvoiceVehicle[] }) {
 }
 
 export function CreditNotesSection({ notes }: { notes: InvoiceCreditNote[] }) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   return (
     <DetailCard title="Credit Notes" icon="receipt-outline">
       {notes.map((note, index) => (
@@ -58,6 +65,7 @@ export function CreditNotesSection({ notes }: { notes: InvoiceCreditNote[] }) {
 }
 
 export function PaymentTermsSection({ terms }: { terms: unknown[] }) {
+  const styles = useStyles();
   return (
     <DetailCard title="Payment Terms" icon="list-outline">
       {terms.map((term, index) => (
@@ -71,6 +79,8 @@ export function PaymentTermsSection({ terms }: { terms: unknown[] }) {
 }
 
 export function BankSection({ bank }: { bank: InvoiceBankInfo }) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   return (
     <DetailCard title="Bank Information" icon="business-outline">
       {BANK_LINES.map(({ label, field }) => (
@@ -83,7 +93,7 @@ export function BankSection({ bank }: { bank: InvoiceBankInfo }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   customerName: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.text },
   vehicleName: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   noteTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
@@ -92,4 +102,4 @@ const styles = StyleSheet.create({
   termNumber: { width: 24, fontSize: fontSizes.body, lineHeight: 20, color: colors.textSecondary },
   termText: { flex: 1, fontSize: fontSizes.body, color: colors.text, lineHeight: 20 },
   bankLabel: { fontWeight: '600', color: colors.textSecondary },
-});
+}));

@@ -1,16 +1,17 @@
 // InvoiceDetailScreen, the route "/invoice/[id]": one invoice in full, from its facts to the bank
 // details for payment. It only displays.
-import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asRecord, textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
 import { isNotFound } from '@/portal/request';
+import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
-import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -18,7 +19,7 @@ import { LoadingView, NotFoundView } from '@/ui/StateViews';
 import { SolidBadge } from '@/ui/StatusBadge';
 
 import { getStatusColor, invoiceStatusText } from '../invoiceStatus';
-import { DetailCard, detailStyles } from './DetailCard';
+import { DetailCard, useDetailStyles } from './DetailCard';
 import { InvoiceCharges } from './InvoiceCharges';
 import { invoiceParts } from './invoiceDetail';
 import {
@@ -32,13 +33,9 @@ import {
 /** The record shown and the invoice it was loaded for. */
 type Shown = { id: string; record: InvoiceDetailRecord | null };
 
-function routeId(value: string | string[] | undefined): string {
-  if (Array.isArray(value)) return value[0] ?? '';
-  return value ?? '';
-}
-
 export default function InvoiceDetailScreen() {
-  const id = routeId(useLocalSearchParams<{ id: string }>().id);
+  const styles = useStyles();
+  const id = useRouteId();
   const [shown, setShown] = useState<Shown | null>(null);
   const latest = useLatestRequest();
   // Bumped when the network comes back, to load the invoice shown once more.
@@ -48,6 +45,11 @@ export default function InvoiceDetailScreen() {
   useEffect(() => {
     const ticket = latest.begin();
     const loadInvoice = async () => {
+      // A detail route without an id has no record to ask for.
+      if (id === '') {
+        setShown({ id, record: null });
+        return;
+      }
       try {
         const answer = await invoicesApi.getDetail(id);
         if (!latest.isCurrent(ticket)) return;
@@ -74,6 +76,10 @@ export default function InvoiceDetailScreen() {
 }
 
 function InvoiceDetails({ record }: { record: InvoiceDetailRecord }) {
+  const goBack = useDetailBack('invoice', '/invoice');
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const parts = invoiceParts(record);
   const { booking } = parts;
   const tiles: [string, unknown][] = [
@@ -92,7 +98,7 @@ function InvoiceDetails({ record }: { record: InvoiceDetailRecord }) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScreenHeader
         title="Invoice Details"
-        onBack={() => router.push('/invoice')}
+        onBack={goBack}
         titleAlign="center"
         border="line"
         backStyle={styles.backWidth}
@@ -106,7 +112,7 @@ function InvoiceDetails({ record }: { record: InvoiceDetailRecord }) {
         </View>
         <SolidBadge
           label={invoiceStatusText(record.invoice_status)}
-          color={getStatusColor(record.invoice_status)}
+          color={getStatusColor(record.invoice_status, colors)}
           style={styles.badge}
           labelStyle={styles.badgeText}
         />
@@ -142,7 +148,7 @@ function InvoiceDetails({ record }: { record: InvoiceDetailRecord }) {
 // Keeps the title centred against the back control.
 const BACK_WIDTH = 28;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   state: { gap: 0 },
   page: { flex: 1, backgroundColor: colors.background },
   backWidth: { width: BACK_WIDTH },
@@ -153,7 +159,7 @@ const styles = StyleSheet.create({
     margin: spacing.lg,
     marginBottom: 0,
     padding: spacing.lg,
-    ...cardFrame,
+    ...cardFrame(colors),
   },
   statusHeading: { flex: 1 },
   invoiceNumber: { fontSize: fontSizes.headingLarge, fontWeight: '800', color: colors.text },
@@ -168,7 +174,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexBasis: 'auto',
     width: '48.5%',
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.md,
   },
-});
+}));

@@ -1,21 +1,24 @@
 // One row of the ledger: invoice, booking and status, date and description, and four amounts.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { LedgerRow } from '@/portal/accountsApi';
 import { textOr } from '@/portal/answerValues';
-import { colors, fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
+import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { TintBadge } from '@/ui/StatusBadge';
 
 import { balanceColor, getStatusColor } from '../ledgerStatus';
 
 export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const amounts = [
     { label: 'Invoice', value: row.invoice_amount_display, color: colors.text },
     { label: 'Credit', value: row.credit_amount_display, color: colors.text },
     { label: 'Collected', value: row.collected_amount_display, color: colors.text },
-    { label: 'Balance', value: row.balance_display, color: balanceColor(row.balance) },
+    { label: 'Balance', value: row.balance_display, color: balanceColor(row.balance, colors) },
   ];
   return (
     <View style={styles.card}>
@@ -26,7 +29,7 @@ export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) 
         </View>
         <TintBadge
           label={textOr('', row.status)}
-          color={getStatusColor(row.status)}
+          color={getStatusColor(row.status, colors)}
           dot={false}
           style={styles.badge}
           labelStyle={styles.badgeText}
@@ -56,9 +59,9 @@ export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.lg,
     gap: spacing.sm,
   },
@@ -83,4 +86,4 @@ const styles = StyleSheet.create({
   },
   amountLabel: { fontSize: fontSizes.xs, color: colors.textSecondary },
   amountValue: { fontSize: fontSizes.small, fontWeight: '700', marginTop: 2 },
-});
+}));

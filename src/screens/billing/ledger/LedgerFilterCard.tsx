@@ -1,8 +1,9 @@
 // The ledger's filters: the two date buttons, the status control, the count line, Search and Clear.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontSizes, placeholderColors, radius, spacing, cardFrame } from '@/shell/theme';
+import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import { statusLabel } from '../ledgerStatus';
 
@@ -19,6 +20,8 @@ type Props = {
 };
 
 function DateButton({ text, placeholder, onPress }: { text: string; placeholder: string; onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
       <Ionicons name="calendar-outline" size={18} color={colors.primary} />
@@ -40,6 +43,8 @@ export function LedgerFilterCard({
   onSearch,
   onClear,
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.filterCard}>
       <View style={styles.filterBar}>
@@ -79,9 +84,9 @@ export function LedgerFilterCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { placeholders }) => ({
   filterCard: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.md,
     marginTop: spacing.sm,
   },
@@ -92,11 +97,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    ...cardFrame,
+    ...cardFrame(colors),
     paddingHorizontal: spacing.md,
     height: 44,
   },
-  datePlaceholder: { flex: 1, fontSize: fontSizes.body, color: placeholderColors.ledger },
+  datePlaceholder: { flex: 1, fontSize: fontSizes.body, color: placeholders.ledger },
   dateText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   filterButton: {
     width: 44,
@@ -132,4 +137,4 @@ const styles = StyleSheet.create({
   },
   clearText: { color: colors.primary, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
   pressed: { opacity: 0.8 },
-});
+}));

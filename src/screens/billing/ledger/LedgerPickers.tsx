@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { DatePicker } from '@/platform/datePicker';
-import { tones } from '@/shell/theme';
+import { useTheme } from '@/shell/useTheme';
 import { OptionSheet } from '@/ui/Sheet';
 
 import { formatDate } from '../formatDate';
@@ -21,6 +21,7 @@ type Props = {
 };
 
 export function LedgerPickers({ open, onClose, statusFilter, onFromDate, onToDate, onStatus }: Props) {
+  const { tones } = useTheme();
   const [fromPickerValue, setFromPickerValue] = useState(() => new Date());
   const [toPickerValue, setToPickerValue] = useState(() => new Date());
   return (

@@ -1,11 +1,13 @@
 // The four totals of the ledger, two by two on the primary colour.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { LedgerSummary } from '@/portal/accountsApi';
 import { textOr } from '@/portal/answerValues';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 
 export function LedgerTotals({ summary }: { summary: LedgerSummary | null }) {
+  const styles = useStyles();
   const totals = [
     { label: 'Invoice Amount', value: summary?.total_amount_display },
     { label: 'Credit Amount', value: summary?.total_credit_display },
@@ -26,7 +28,7 @@ export function LedgerTotals({ summary }: { summary: LedgerSummary | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   totals: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -38,4 +40,4 @@ const styles = StyleSheet.create({
   total: { width: '48.5%', backgroundColor: colors.primary, borderRadius: radius.md, padding: spacing.md },
   totalValue: { fontSize: fontSizes.emphasis, fontWeight: '700', color: colors.white },
   totalLabel: { fontSize: fontSizes.caption, color: colors.white, marginTop: 2 },
-});
+}));

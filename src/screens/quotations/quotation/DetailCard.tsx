@@ -2,14 +2,18 @@
 // an approval or a rejection.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
 
 type Props = { icon: IconName; title: string; iconColor?: string; frame?: string; children: ReactNode };
 
 export function DetailCard({ icon, title, iconColor, frame, children }: Props) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[detailStyles.card, frame ? [styles.framedCard, { borderColor: frame }] : null]}>
       <View style={styles.cardHeader}>
@@ -25,6 +29,8 @@ export function DetailCard({ icon, title, iconColor, frame, children }: Props) {
 
 /** A grey label followed by its value, in one line of text. */
 export function LabelledLine({ label, value }: { label: string; value: string }) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   return (
     <Text style={detailStyles.line}>
       <Text style={styles.lineLabel}>{label}</Text>
@@ -34,18 +40,18 @@ export function LabelledLine({ label, value }: { label: string; value: string })
 }
 
 /** The looks the sections share. */
-export const detailStyles = StyleSheet.create({
+export const useDetailStyles = themedStyles((colors) => ({
   card: {
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.lg,
   },
   cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   line: { fontSize: fontSizes.body, color: colors.text, lineHeight: 20 },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   framedCard: { borderWidth: 2 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
   cardBody: { gap: spacing.xs },
   lineLabel: { fontWeight: '600', color: colors.textSecondary },
-});
+}));

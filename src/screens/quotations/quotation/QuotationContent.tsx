@@ -1,21 +1,18 @@
 // The body of a quotation under its summary: customer, facts, cargo notes, rates, the approval or
 // rejection, the booking request and the terms.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { scalarText, textOr, tileText } from '@/portal/answerValues';
 import type { QuotationDetailRecord } from '@/portal/quotationsApi';
-import { colors, fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
+import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 
-import { DetailCard, LabelledLine, detailStyles } from './DetailCard';
+import { DetailCard, LabelledLine, useDetailStyles } from './DetailCard';
 import { bareText, quotationParts, shownText } from './quotationDetail';
 import { RateBlock } from './RateBlock';
 import { TermsCard } from './TermsCard';
-
-const NO_RATES_GREY = '#888888';
-const APPROVAL_FRAME = '#D5EED8';
-const REJECTION_FRAME = '#F1D3D3';
 
 type Props = {
   quotation: QuotationDetailRecord;
@@ -25,6 +22,9 @@ type Props = {
 };
 
 export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRequestBooking }: Props) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
+  const { colors, tones } = useTheme();
   const { customer, rates, specialNote, approval, rejection, terms } = quotationParts(quotation);
   const tiles: [string, unknown][] = [
     ['Quotation #', quotation.quotation_number],
@@ -83,7 +83,7 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
         <DetailCard
           icon="checkmark-circle-outline"
           iconColor={colors.success}
-          frame={APPROVAL_FRAME}
+          frame={tones.approvalFrame}
           title="Approval Info"
         >
           <LabelledLine label="Approved By: " value={bareText(approval.approved_by)} />
@@ -95,7 +95,7 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
         <DetailCard
           icon="close-circle-outline"
           iconColor={colors.danger}
-          frame={REJECTION_FRAME}
+          frame={tones.rejectionFrame}
           title="Rejection Info"
         >
           <LabelledLine label="Rejected By: " value={bareText(rejection.rejected_by)} />
@@ -124,7 +124,7 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tones }) => ({
   customerName: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.text },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
   // A half-width frame: the tile's own flex would put all nine on one line.
@@ -133,11 +133,11 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexBasis: 'auto',
     width: '48.5%',
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.md,
   },
   tileLabel: { fontSize: fontSizes.xs },
-  noRates: { fontSize: fontSizes.body, color: NO_RATES_GREY },
+  noRates: { fontSize: fontSizes.body, color: tones.quietText },
   requestButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,4 +148,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md + 2,
   },
   requestButtonText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: '700' },
-});
+}));

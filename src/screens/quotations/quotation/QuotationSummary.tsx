@@ -3,12 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scalarText } from '@/portal/answerValues';
 import type { QuotationDetailRecord } from '@/portal/quotationsApi';
-import { colors, fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 
 import { QuotationStatusBadge } from '../QuotationStatusBadge';
 import { shippingLinesText } from './quotationDetail';
 
 export function QuotationSummary({ quotation }: { quotation: QuotationDetailRecord }) {
+  const styles = useStyles();
   return (
     <View style={styles.summaryBar}>
       <View style={styles.summary}>
@@ -22,7 +24,7 @@ export function QuotationSummary({ quotation }: { quotation: QuotationDetailReco
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   summaryBar: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
@@ -34,10 +36,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: spacing.md,
-    ...cardFrame,
+    ...cardFrame(colors),
     padding: spacing.lg,
   },
   summaryText: { flex: 1, minWidth: 0 },
   summaryNumber: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.text },
   summaryLines: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 4 },
-});
+}));

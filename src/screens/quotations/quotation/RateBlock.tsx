@@ -1,11 +1,13 @@
 // One shipping line's rate: its name and total, then its six charges.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { textOr, tileText } from '@/portal/answerValues';
 import type { QuotationRate } from '@/portal/quotationsApi';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 
 export function RateBlock({ rate, last }: { rate: QuotationRate; last: boolean }) {
+  const styles = useStyles();
   const rows: [string, string][] = [
     ['Transit', textOr('-', rate.transit_time)],
     ['Booking Type', textOr('-', rate.booking_type)],
@@ -30,7 +32,7 @@ export function RateBlock({ rate, last }: { rate: QuotationRate; last: boolean }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   rate: { paddingVertical: spacing.sm, gap: 4 },
   rateDivider: {
     borderBottomWidth: 1,
@@ -50,4 +52,4 @@ const styles = StyleSheet.create({
   rateRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
   rateLabel: { fontSize: fontSizes.small, color: colors.textSecondary },
   rateValue: { flexShrink: 1, fontSize: fontSizes.small, color: colors.text, textAlign: 'right' },
-});
+}));

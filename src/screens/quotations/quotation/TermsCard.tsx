@@ -1,12 +1,13 @@
 // The terms and conditions, folded until opened: numbered terms, the customs notices, the disclosure.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { asArray, textOr, tileText } from '@/portal/answerValues';
 import type { QuotationTerms } from '@/portal/quotationsApi';
-import { colors, fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
-import { detailStyles } from './DetailCard';
+import { useDetailStyles } from './DetailCard';
 import { shownText } from './quotationDetail';
 
 export function TermsCard({
@@ -18,6 +19,9 @@ export function TermsCard({
   expanded: boolean;
   onToggle: () => void;
 }) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const items = asArray(terms.terms) ?? [];
   const customsNotice = shownText(terms.customs_notice);
   const customsNotice2 = shownText(terms.customs_notice_2);
@@ -55,7 +59,7 @@ export function TermsCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   termsHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   termsTitle: { flex: 1 },
   termsBody: {
@@ -70,4 +74,4 @@ const styles = StyleSheet.create({
   termText: { flex: 1, fontSize: fontSizes.small, color: colors.text, lineHeight: 19 },
   paragraph: { fontSize: fontSizes.small, color: colors.textSecondary, lineHeight: 19 },
   disclosureTitle: { fontWeight: '700', color: colors.text },
-});
+}));

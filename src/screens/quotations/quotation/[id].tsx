@@ -1,9 +1,8 @@
 // QuotationDetailScreen, the route "/quotation/[id]": one quotation in full, its booking request
 // and its printable document.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
@@ -12,8 +11,10 @@ import { asRecord } from '@/portal/answerValues';
 import { quotationsApi, type QuotationDetailRecord } from '@/portal/quotationsApi';
 import { isNotFound } from '@/portal/request';
 import { currentSignIn, isCurrentSignIn } from '@/portal/storedSignIn';
+import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView, NotFoundView } from '@/ui/StateViews';
@@ -25,13 +26,11 @@ import { QuotationContent } from './QuotationContent';
 import { QuotationSummary } from './QuotationSummary';
 import { sendBookingRequest } from './sendBookingRequest';
 
-function routeId(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 export default function QuotationDetailScreen() {
-  const params = useLocalSearchParams<{ id: string }>();
-  const id = routeId(params.id);
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const id = useRouteId();
+  const goBack = useDetailBack('quotation', '/quotation');
 
   const [quotation, setQuotation] = useState<QuotationDetailRecord | null>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -49,6 +48,13 @@ export default function QuotationDetailScreen() {
 
   const loadQuotation = useCallback(async () => {
     const ticket = latest.begin();
+    if (id === '') {
+      // A detail route without an id has no record to ask for.
+      heldId.current = null;
+      setQuotation(null);
+      setIsLoading(false);
+      return;
+    }
     try {
       const answer = await quotationsApi.getDetail(id);
       if (!latest.isCurrent(ticket)) return;
@@ -102,7 +108,7 @@ export default function QuotationDetailScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScreenHeader
         title="Quotation Details"
-        onBack={() => router.push('/quotation')}
+        onBack={goBack}
         titleAlign="center"
         backHitSlop={10}
         backStyle={styles.headerButton}
@@ -145,11 +151,11 @@ export default function QuotationDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: { gap: 0, padding: spacing.xl },
   notFound: { padding: spacing.xl },
   page: { flex: 1, backgroundColor: colors.background },
   header: { justifyContent: 'space-between' },
   headerButton: { padding: spacing.xs, minWidth: 32, alignItems: 'center' },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xl * 2 },
-});
+}));

@@ -1,7 +1,7 @@
 // The booking's two actions: its dates to the calendar, and a short text to the share sheet.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
 import { addToCalendar, openAppSettings } from '@/platform/calendar';
@@ -9,7 +9,8 @@ import type { CalendarOutcome } from '@/platform/calendarEvent';
 import { debugLog } from '@/platform/debugLog';
 import { shareText } from '@/platform/shareText';
 import type { BookingDetailRecord } from '@/portal/bookingsApi';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -106,6 +107,8 @@ export function useBookingActions(shown: BookingDetailRecord | null, routeId: st
 }
 
 export function ShareBookingButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -121,6 +124,8 @@ export function ShareBookingButton({ onPress, busy }: { onPress: () => void; bus
 }
 
 export function AddToCalendarButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -141,6 +146,8 @@ export function AddToCalendarButton({ onPress, busy }: { onPress: () => void; bu
 
 /** A short word over the page's foot after the text went to the clipboard. */
 export function CopiedNotice({ visible }: { visible: boolean }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   if (!visible) return null;
   return (
     <View pointerEvents="none" style={styles.noticeBox}>
@@ -152,7 +159,7 @@ export function CopiedNotice({ visible }: { visible: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pressed: { opacity: 0.7 },
   headerButton: { marginLeft: 'auto', padding: spacing.xs, borderRadius: radius.pill },
   calendarButton: {
@@ -179,4 +186,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.text,
   },
   noticeText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.white },
-});
+}));

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOr } from '@/portal/answerValues';
 import type { BookingListRecord } from '@/portal/bookingsApi';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { TintBadge } from '@/ui/StatusBadge';
 
@@ -17,12 +18,14 @@ export const CARD_HEIGHT = 232;
 export const CARD_GAP = 12;
 
 function Fact({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <LabelValueTile label={label} value={value} valueLines={1} labelStyle={styles.label} valueStyle={styles.value} />
   );
 }
 
 function Port({ label, value, dot }: { label: string; value: unknown; dot: 'pol' | 'pod' }) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <View style={styles.portLabel}>
@@ -43,8 +46,10 @@ export const BookingCard = memo(function BookingCard({
   booking: BookingListRecord;
   onOpen: (bookingNumber: string) => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const number = textOr('', booking.booking_number);
-  const color = getStatusColor(booking.status);
+  const color = getStatusColor(booking.status, colors);
   return (
     <Pressable
       testID="booking-row"
@@ -78,7 +83,7 @@ export const BookingCard = memo(function BookingCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pressed: { opacity: 0.7 },
   card: {
     height: CARD_HEIGHT,
@@ -113,4 +118,4 @@ const styles = StyleSheet.create({
   value: { lineHeight: 20 },
   labelText: { fontSize: fontSizes.caption, color: colors.textSecondary },
   valueText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-});
+}));

@@ -8,7 +8,8 @@ import { debugLog } from '@/platform/debugLog';
 import { openUrl } from '@/platform/openUrl';
 import { isPresent, scalarText, textOr } from '@/portal/answerValues';
 import type { BookingContainer, BookingDetailRecord, LinkedVehicle } from '@/portal/bookingsApi';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
 import { LabelValueRow, SectionCard } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
@@ -21,6 +22,8 @@ function shown(value: unknown): string {
 }
 
 export function BookingStatusCard({ booking, statusLabel }: { booking: BookingDetailRecord; statusLabel: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.statusCard}>
       <View style={styles.statusText}>
@@ -28,12 +31,13 @@ export function BookingStatusCard({ booking, statusLabel }: { booking: BookingDe
         <Text style={styles.meta}>{`Booking Date: ${shown(booking.date)}`}</Text>
         <Text style={styles.meta}>{`Quotation: ${shown(booking.quotation_id)}`}</Text>
       </View>
-      {statusLabel !== '' ? <SolidBadge label={statusLabel} color={getStatusColor(booking.status)} /> : null}
+      {statusLabel !== '' ? <SolidBadge label={statusLabel} color={getStatusColor(booking.status, colors)} /> : null}
     </View>
   );
 }
 
 function RouteStop({ label, value, dot }: { label: string; value: unknown; dot: 'pol' | 'pod' }) {
+  const styles = useStyles();
   return (
     <View style={styles.routeStop}>
       <View style={[styles.routeDot, dot === 'pol' ? styles.polDot : styles.podDot]} />
@@ -46,6 +50,7 @@ function RouteStop({ label, value, dot }: { label: string; value: unknown; dot: 
 }
 
 export function RouteSection({ booking }: { booking: BookingDetailRecord }) {
+  const styles = useStyles();
   return (
     <SectionCard title="Shipping Route">
       <RouteStop label="Port of Loading" value={booking.pol} dot="pol" />
@@ -80,6 +85,7 @@ export function FieldsSection({
 }
 
 export function ContainersSection({ containers }: { containers: BookingContainer[] }) {
+  const styles = useStyles();
   return (
     <SectionCard title="Containers">
       {containers.length === 0 ? (
@@ -103,6 +109,8 @@ export function ContainersSection({ containers }: { containers: BookingContainer
 }
 
 export function AttachmentsSection({ documents }: { documents: { key: string; label: string; url: string }[] }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <SectionCard title="Attachments">
       {documents.map((document) => (
@@ -128,6 +136,8 @@ export function AttachmentsSection({ documents }: { documents: { key: string; la
 }
 
 export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <SectionCard title="Linked Vehicles">
       {vehicles.length === 0 ? (
@@ -157,7 +167,7 @@ export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pressed: { opacity: 0.7 },
   statusCard: {
     flexDirection: 'row',
@@ -216,4 +226,4 @@ const styles = StyleSheet.create({
   },
   vehicleText: { flex: 1, gap: 2 },
   vehicleTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.text },
-});
+}));

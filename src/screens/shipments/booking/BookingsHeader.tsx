@@ -2,7 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, placeholderColors, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { SearchBox } from '@/ui/SearchBox';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
@@ -25,6 +26,8 @@ export function BookingsHeader({
   countText,
   filterLabel,
 }: Props) {
+  const styles = useStyles();
+  const { colors, placeholders } = useTheme();
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
@@ -38,7 +41,7 @@ export function BookingsHeader({
           value={searchText}
           onChangeText={onSearch}
           placeholder="Search bookings with booking number, vessel or voyage"
-          placeholderTextColor={placeholderColors.bookings}
+          placeholderTextColor={placeholders.bookings}
           placeholderLines={2}
           accessibilityLabel="Search bookings"
           style={styles.searchBox}
@@ -61,7 +64,7 @@ export function BookingsHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: {
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
@@ -88,4 +91,4 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.sm },
   count: { fontSize: fontSizes.small, color: colors.textSecondary },
   filterLabel: { fontSize: fontSizes.small, fontWeight: '600', color: colors.primary },
-});
+}));

@@ -1,16 +1,16 @@
 // BookingDetailScreen: one booking with its route, shipment data, dates, containers, documents
 // and the vehicles that travel under it.
-import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { asArray, asRecord, firstPresent, isAbsent, isPresent, type JsonRecord } from '@/portal/answerValues';
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
 import { isNotFound } from '@/portal/request';
-import { goBackOr } from '@/shell/navigation';
+import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
@@ -26,6 +26,7 @@ import {
   RouteSection,
   type FieldRow,
 } from './BookingSections';
+import { VoyageGlance } from './VoyageGlance';
 
 export const ATTACHMENT_LABELS: Record<string, string> = {
   booking_buying_attachment: 'Booking Buying Attachment',
@@ -52,6 +53,20 @@ export function attachmentLines(attachments: unknown): { key: string; label: str
     .map(([key, url]) => ({ key, label: Object.hasOwn(ATTACHMENT_LABELS, key) ? ATTACHMENT_LABELS[key] : key, url }));
 }
 
+/**
+ * The answer as the debug log gets it: the booking's documents by name, without their links (signed
+ * links open the documents to whoever reads the log).
+ */
+export function loggedBookingAnswer(body: unknown): unknown {
+  const named = (value: unknown): unknown => {
+    const record = asRecord(value);
+    if (!record || !Object.hasOwn(record, 'attachments')) return value;
+    return { ...record, attachments: attachmentLines(record.attachments).map((line) => line.key) };
+  };
+  const root = asRecord(named(body));
+  return root ? { ...root, data: named(root.data), booking: named(root.booking) } : body;
+}
+
 function records(value: unknown): JsonRecord[] {
   return (asArray(value) ?? []).map((entry) => asRecord(entry) ?? {});
 }
@@ -76,20 +91,27 @@ const DATE_ROWS: FieldRow[] = [
 ];
 
 export default function BookingDetailScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const styles = useStyles();
+  const id = useRouteId();
   const [booking, setBooking] = useState<BookingDetailRecord | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState('');
   const latest = useLatestRequest();
-  const actions = useBookingActions(booking, String(id ?? ''));
+  const actions = useBookingActions(booking, id);
 
   const fetchBooking = useCallback(async () => {
     // An answer for an earlier booking never replaces the one now asked for.
     const ticket = latest.begin();
     setErrorMessage('');
+    if (id === '') {
+      // A detail route without an id has no booking to ask for.
+      setBooking(null);
+      setIsLoading(false);
+      return;
+    }
     try {
-      const answer = await bookingsApi.getDetail(String(id ?? ''));
-      debugLog('Booking detail response:', answer.body);
+      const answer = await bookingsApi.getDetail(id);
+      debugLog('Booking detail response:', loggedBookingAnswer(answer.body));
       if (!latest.isCurrent(ticket)) return;
       setBooking(isNotFound(answer) ? null : unwrapBooking(answer.body));
     } catch (error) {
@@ -108,17 +130,14 @@ export default function BookingDetailScreen() {
   }, [fetchBooking]);
   useReloadOnReconnect(fetchBooking);
 
-  const goBack = () => goBackOr(() => router.push('/(tabs)/booking'));
+  // Back to the list, or to the dashboard that opened it; never a step into a loop.
+  const goBack = useDetailBack('booking/index', '/(tabs)/booking', ['index']);
 
   if (isLoading) return <LoadingView caption="Loading booking..." />;
 
   if (errorMessage !== '' || booking === null) {
     return (
-      <ErrorView
-        message={errorMessage || 'Booking not found'}
-        onRetry={() => void fetchBooking()}
-        onGoBack={() => router.push('/(tabs)/booking')}
-      />
+      <ErrorView message={errorMessage || 'Booking not found'} onRetry={() => void fetchBooking()} onGoBack={goBack} />
     );
   }
 
@@ -135,6 +154,7 @@ export default function BookingDetailScreen() {
         end={<ShareBookingButton onPress={() => void actions.share()} busy={actions.sharing} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
+        <VoyageGlance booking={booking} />
         <BookingStatusCard booking={booking} statusLabel={statusLabel} />
         <RouteSection booking={booking} />
         <FieldsSection title="Shipment Details" rows={SHIPMENT_ROWS} booking={booking} />
@@ -157,7 +177,7 @@ export default function BookingDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.xl * 2 },
-});
+}));

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asArray, scalarText, textOr } from '@/portal/answerValues';
 import type { VehicleListRecord } from '@/portal/vehiclesApi';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
 
@@ -36,6 +37,8 @@ export const VehicleCard = memo(function VehicleCard({
   vehicle: VehicleListRecord;
   onOpen: (id: string) => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const id = textOr('', vehicle.id);
   return (
     <Pressable
@@ -55,7 +58,7 @@ export const VehicleCard = memo(function VehicleCard({
             {textOr('-', vehicle.chasis_no)}
           </Text>
         </View>
-        <SolidBadge label={textOr('N/A', vehicle.car_status)} color={getStatusColor(vehicle.car_status)} />
+        <SolidBadge label={textOr('N/A', vehicle.car_status)} color={getStatusColor(vehicle.car_status, colors)} />
       </View>
       <View style={styles.line}>
         <Fact label="RCV" value={textOr('-', vehicle.date_rcd)} />
@@ -69,7 +72,7 @@ export const VehicleCard = memo(function VehicleCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pressed: { opacity: 0.7 },
   card: {
     backgroundColor: colors.white,
@@ -86,4 +89,4 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   chassis: { fontSize: fontSizes.small, color: colors.textSecondary },
   line: { flexDirection: 'row', gap: spacing.md },
-});
+}));

@@ -2,13 +2,16 @@
 // full-screen viewer of one photo.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RefObject } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { colors, fontSizes, radius, spacing, tones } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
 const GALLERY_HEIGHT = 280;
 const POSITION_BACKGROUND = 'rgba(0, 0, 0, 0.7)';
 const VIEWER_BACKDROP = 'rgba(0, 0, 0, 0.95)';
+/** Controls and the position drawn over a photo or the dark viewer, in either appearance. */
+const ON_PHOTO = '#FFFFFF';
 
 type GalleryProps = {
   images: { key: string; url: string }[];
@@ -22,6 +25,8 @@ type GalleryProps = {
 };
 
 export function VehicleGallery({ images, index, width, carousel, onPrevious, onNext, onOpen }: GalleryProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const count = images.length;
   if (count === 0) {
     return (
@@ -62,6 +67,7 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
 }
 
 function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+  const styles = useStyles();
   const left = side === 'left';
   return (
     <Pressable
@@ -70,13 +76,14 @@ function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void 
       style={[styles.arrow, left ? styles.arrowLeft : styles.arrowRight]}
       onPress={onPress}
     >
-      <Ionicons name={left ? 'chevron-back' : 'chevron-forward'} size={24} color={colors.white} />
+      <Ionicons name={left ? 'chevron-back' : 'chevron-forward'} size={24} color={ON_PHOTO} />
     </Pressable>
   );
 }
 
 /** The viewer closes only by its own control. */
 export function PhotoViewer({ url, onClose }: { url: string | null; onClose: () => void }) {
+  const styles = useStyles();
   return (
     <Modal visible={url !== null} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.viewer}>
@@ -95,14 +102,14 @@ export function PhotoViewer({ url, onClose }: { url: string | null; onClose: () 
           style={styles.viewerClose}
           onPress={onClose}
         >
-          <Ionicons name="close" size={30} color={colors.white} />
+          <Ionicons name="close" size={30} color={ON_PHOTO} />
         </Pressable>
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tones }) => ({
   gallery: { height: GALLERY_HEIGHT, justifyContent: 'center' },
   photo: { height: GALLERY_HEIGHT },
   arrow: {
@@ -121,7 +128,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: spacing.md,
     alignSelf: 'center',
-    color: colors.white,
+    color: ON_PHOTO,
     backgroundColor: POSITION_BACKGROUND,
     fontSize: fontSizes.caption,
     paddingHorizontal: 10,
@@ -145,4 +152,4 @@ const styles = StyleSheet.create({
   viewer: { flex: 1, backgroundColor: VIEWER_BACKDROP, alignItems: 'center', justifyContent: 'center' },
   viewerImage: { width: '100%', height: '80%' },
   viewerClose: { position: 'absolute', top: spacing.xl * 2, right: spacing.lg, padding: spacing.xs },
-});
+}));

@@ -4,14 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scalarText, textOr, tileText } from '@/portal/answerValues';
 import type { VehicleContainer, VehicleDetailRecord } from '@/portal/vehiclesApi';
-import { colors, fontSizes, radius, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
 
 import { vehicleTitle } from '../vehicleTitle';
 import { getStatusColor } from '../vehicleStatus';
-
-const NO_CONTAINER_GREY = '#888';
 
 export const VEHICLE_TILES: { label: string; field: keyof VehicleDetailRecord }[] = [
   { label: 'Booking No', field: 'booking_no' },
@@ -54,18 +53,22 @@ export function tileValue(record: VehicleDetailRecord, key: keyof VehicleDetailR
 }
 
 export function VehicleStatusCard({ vehicle }: { vehicle: VehicleDetailRecord }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.statusCard}>
       <View style={styles.statusText}>
         <Text style={styles.title}>{vehicleTitle(vehicle)}</Text>
         <Text style={styles.chassis}>{scalarText(vehicle.chassis_no ?? null) ?? ''}</Text>
       </View>
-      <SolidBadge label={textOr('N/A', vehicle.car_status)} color={getStatusColor(vehicle.car_status)} />
+      <SolidBadge label={textOr('N/A', vehicle.car_status)} color={getStatusColor(vehicle.car_status, colors)} />
     </View>
   );
 }
 
 function ContainerFact({ icon, text }: { icon: 'lock-closed-outline' | 'scale-outline'; text: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.fact}>
       <Ionicons name={icon} size={14} color={colors.textSecondary} />
@@ -75,6 +78,7 @@ function ContainerFact({ icon, text }: { icon: 'lock-closed-outline' | 'scale-ou
 }
 
 export function ContainerSection({ containers }: { containers: VehicleContainer[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text role="heading" style={styles.sectionTitle}>
@@ -96,6 +100,7 @@ export function ContainerSection({ containers }: { containers: VehicleContainer[
 }
 
 export function VehicleTiles({ vehicle }: { vehicle: VehicleDetailRecord }) {
+  const styles = useStyles();
   return (
     <View style={styles.tiles}>
       {VEHICLE_TILES.map((tile) => (
@@ -107,7 +112,7 @@ export function VehicleTiles({ vehicle }: { vehicle: VehicleDetailRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, { tones }) => ({
   statusCard: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -122,7 +127,7 @@ const styles = StyleSheet.create({
   chassis: { fontSize: fontSizes.small, color: colors.textSecondary },
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.sm },
   sectionTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
-  noContainer: { fontSize: fontSizes.body, color: NO_CONTAINER_GREY },
+  noContainer: { fontSize: fontSizes.body, color: tones.quietText },
   // A white card: a container, or the frame of a tile.
   containerCard: {
     backgroundColor: colors.white,
@@ -145,4 +150,4 @@ const styles = StyleSheet.create({
   // The frame around the tile, two to a row: it takes its width, the tile inside fills it.
   tile: { width: '48.5%', minHeight: 62 },
   tileText: { gap: 4 },
-});
+}));

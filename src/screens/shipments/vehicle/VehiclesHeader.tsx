@@ -1,13 +1,16 @@
 // The top of the vehicles list: the title with the web refresh control, and the search.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSizes, placeholderColors, spacing } from '@/shell/theme';
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 import { SearchBox } from '@/ui/SearchBox';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 type Props = { searchText: string; onSearch: (text: string) => void; onRefresh: () => void; isRefreshing: boolean };
 
 export function VehiclesHeader({ searchText, onSearch, onRefresh, isRefreshing }: Props) {
+  const styles = useStyles();
+  const { placeholders } = useTheme();
   return (
     <View style={styles.top}>
       <View style={styles.titleRow}>
@@ -20,7 +23,7 @@ export function VehiclesHeader({ searchText, onSearch, onRefresh, isRefreshing }
         value={searchText}
         onChangeText={onSearch}
         placeholder="Search vehicle with  chassis, booking number, file ref # "
-        placeholderTextColor={placeholderColors.vehicles}
+        placeholderTextColor={placeholders.vehicles}
         placeholderLines={2}
         accessibilityLabel="Search vehicles"
         clearable={false}
@@ -30,9 +33,9 @@ export function VehiclesHeader({ searchText, onSearch, onRefresh, isRefreshing }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.sm, gap: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
   searchInput: { fontSize: fontSizes.body },
-});
+}));

@@ -1,15 +1,16 @@
 // VehicleDetailScreen: one vehicle with its photo carousel and full-screen viewer, its containers
 // and its data tiles.
-import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asArray, asRecord, isAbsent, scalarText, textOr } from '@/portal/answerValues';
 import { isNotFound } from '@/portal/request';
 import { vehiclesApi, type GalleryImage, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
+import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView, NotFoundView } from '@/ui/StateViews';
@@ -40,7 +41,10 @@ export function nextIndex(index: number, count: number): number | null {
 }
 
 export default function VehicleDetailScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const styles = useStyles();
+  const id = useRouteId();
+  // Back to the vehicles list: a step back when the list opened it, else the list in its place.
+  const goBack = useDetailBack('vehicle/index', '/vehicle');
   const { width } = useWindowDimensions();
   const [vehicle, setVehicle] = useState<VehicleDetailRecord | null>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -64,8 +68,15 @@ export default function VehicleDetailScreen() {
   useEffect(() => {
     // Only the answer for the vehicle now asked for is shown.
     const ticket = latest.begin();
-    const vehicleId = String(id ?? '');
+    const vehicleId = id;
     const load = async () => {
+      // A detail route without an id has no vehicle to ask for.
+      if (vehicleId === '') {
+        heldId.current = null;
+        setVehicle(null);
+        setIsLoading(false);
+        return;
+      }
       try {
         const answer = await vehiclesApi.getDetail(vehicleId);
         if (!latest.isCurrent(ticket)) return;
@@ -120,7 +131,7 @@ export default function VehicleDetailScreen() {
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title="Vehicle Details" onBack={() => router.push('/vehicle')} />
+      <ScreenHeader title="Vehicle Details" onBack={goBack} />
       <VehicleStatusCard vehicle={vehicle} />
       <ScrollView contentContainerStyle={styles.content}>
         <VehicleGallery
@@ -140,8 +151,8 @@ export default function VehicleDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   notFound: { gap: 0 },
   content: { paddingBottom: spacing.xl * 2 },
-});
+}));

@@ -2,14 +2,16 @@
 // card opens the vehicle.
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, View, type ListRenderItemInfo } from 'react-native';
 
 import { asRecord, isPresent, scalarText, textOr } from '@/portal/answerValues';
 import { recordPage } from '@/portal/pageEnvelope';
 import { vehiclesApi, type VehicleListRecord } from '@/portal/vehiclesApi';
-import { colors, spacing } from '@/shell/theme';
+import { spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { LoadFailedBox } from '@/ui/LoadFailedBox';
+import { EmptyView, ListEmptyState, LoadingView } from '@/ui/StateViews';
 
 import { LoadingMore, PullToRefresh } from '../ListPieces';
 import { VehicleCard } from './VehicleCard';
@@ -32,12 +34,17 @@ const VEHICLES_LIST: PagedListSettings<VehicleListRecord> = {
 };
 
 export default function VehiclesScreen() {
+  const styles = useStyles();
   const [searchText, setSearchText] = useState('');
   const {
     rows: vehicles,
     isLoading,
     isRefreshing,
     hasMore,
+    isFirstLoad,
+    loadFailed,
+    loadedAt,
+    retry,
     refresh: onRefresh,
     listEnd,
   } = usePagedList(VEHICLES_LIST, { search: searchText, filter: '' });
@@ -52,7 +59,8 @@ export default function VehiclesScreen() {
   );
   const keyExtractor = useCallback((item: VehicleListRecord, index: number) => textOr(`vehicle-${index}`, item.id), []);
 
-  if (isLoading) return <LoadingView />;
+  // Only the first load takes the whole screen; later ones keep the search box and its keyboard.
+  if (isFirstLoad) return <LoadingView />;
 
   return (
     <View style={styles.page}>
@@ -62,12 +70,23 @@ export default function VehiclesScreen() {
         onRefresh={onRefresh}
         isRefreshing={isRefreshing}
       />
+      {loadFailed ? (
+        <LoadFailedBox
+          message="Failed to load vehicles"
+          loadedAt={vehicles.length > 0 ? loadedAt : null}
+          onRetry={retry}
+        />
+      ) : null}
       <FlatList
         testID="vehicles-list"
         data={vehicles}
         keyExtractor={keyExtractor}
         renderItem={renderVehicle}
-        ListEmptyComponent={<EmptyView icon="car-outline" text="No Vehicles Found" />}
+        ListEmptyComponent={
+          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading vehicles">
+            <EmptyView icon="car-outline" text="No Vehicles Found" />
+          </ListEmptyState>
+        }
         ListFooterComponent={hasMore ? <LoadingMore label="Loading more vehicles" /> : null}
         contentContainerStyle={styles.listContent}
         refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
@@ -82,7 +101,7 @@ export default function VehiclesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   listContent: { paddingBottom: spacing.xl, flexGrow: 1 },
-});
+}));

@@ -1,9 +1,10 @@
-// axe-core on every screen of the web build. Serious and critical findings fail, except contrast
-// findings whose two colours both come from the app's fixed palette (listed below).
+// axe-core on every screen of the web build, in the light and the dark appearance. Serious and
+// critical findings fail; in light, contrast findings whose two colours both come from the app's
+// fixed light palette (listed below) are allowed. The dark palette has no such allowance.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import {
   APP_URL,
@@ -36,13 +37,7 @@ type Violation = {
   nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[];
 };
 
-let session: Session;
-
-before(async () => {
-  await resetPortal();
-  session = await openSession();
-});
-after(() => session.close());
+before(() => resetPortal());
 
 type ViolationNode = Violation['nodes'][number];
 
@@ -70,8 +65,17 @@ function forcedByPalette(violation: Violation, node: ViolationNode): boolean {
   });
 }
 
-test('no serious or critical violation on any screen', async () => {
-  const { page } = session;
+async function auditEveryScreen(scheme: 'light' | 'dark'): Promise<void> {
+  const session = await openSession(undefined, scheme);
+  try {
+    await auditScreens(session, scheme);
+  } finally {
+    await session.close();
+  }
+}
+
+async function auditScreens({ page }: Session, scheme: 'light' | 'dark'): Promise<void> {
+  const allowPalette = scheme === 'light';
   const screens = await everyScreenPath();
   const findings: string[] = [];
   const forced = new Map<string, number>();
@@ -94,14 +98,18 @@ test('no serious or critical violation on any screen', async () => {
       return result.violations;
     })) as Violation[];
     for (const violation of violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')) {
-      const open = violation.nodes.filter((node) => !forcedByPalette(violation, node));
+      const open = violation.nodes.filter((node) => !(allowPalette && forcedByPalette(violation, node)));
       const allowed = violation.nodes.length - open.length;
       if (allowed) forced.set(screen.name, (forced.get(screen.name) ?? 0) + allowed);
       if (open.length) findings.push(`${screen.name}: ${violation.id} (${violation.impact}) at ${describeNodes(open)}`);
     }
-    if (findings.length) await screenshot(page, `a11y-${screen.name}`);
+    if (findings.length) await screenshot(page, allowPalette ? `a11y-${screen.name}` : `a11y-dark-${screen.name}`);
   }
   if (forced.size)
     console.log(`Palette contrast findings allowed: ${[...forced].map(([name, n]) => `${name} x${n}`).join(', ')}`);
   assert.deepEqual(findings, []);
-});
+}
+
+test('no serious or critical violation on any screen', () => auditEveryScreen('light'));
+
+test('no serious or critical violation on any screen in the dark appearance', () => auditEveryScreen('dark'));

@@ -58,7 +58,7 @@ async function firstCustomerLeft(page: Page): Promise<string[]> {
   const left: string[] = [];
   for (const text of firstCustomerTexts) if ((await page.getByText(text).count()) > 0) left.push(text);
   const typed = await page.evaluate(() =>
-    [...document.querySelectorAll('input, textarea')].map((field) => (field as HTMLInputElement).value),
+    Array.from(document.querySelectorAll('input, textarea')).map((field) => (field as HTMLInputElement).value),
   );
   return left.concat(typed.filter((value) => value === DEMO_EMAIL || value === DEMO_PASSWORD));
 }
@@ -205,7 +205,7 @@ test('a lost sign-in closes the booking-request sheet over the login form and dr
   await signInHere(page, SECOND_DEMO_EMAIL, SECOND_DEMO_PASSWORD);
   assert.equal(await page.getByText('Amara needs RoRo').count(), 0);
   const values = await page.evaluate(() =>
-    [...document.querySelectorAll('input, textarea')].map((field) => (field as HTMLInputElement).value),
+    Array.from(document.querySelectorAll('input, textarea')).map((field) => (field as HTMLInputElement).value),
   );
   assert.ok(!values.includes('Amara needs RoRo') && !values.includes('3'), 'what was typed is gone');
 });

@@ -1,0 +1,141 @@
+// The dark appearance in the browser: a dark start paints no white, every screen is drawn dark at a
+// phone's 390 px, and the app follows the system's switch while a list shows, keeping its rows.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { palettes } from '../../src/shell/theme';
+import {
+  APP_URL,
+  everyScreenPath,
+  openSession,
+  resetPortal,
+  screenshot,
+  settle,
+  signIn,
+  type Session,
+} from '../support';
+
+const PHONE = { width: 390, height: 844 };
+
+let session: Session;
+
+before(async () => {
+  await resetPortal();
+  session = await openSession(PHONE, 'dark');
+});
+after(() => session.close());
+
+/** The share of a screenshot's pixels that are near white, read by the browser from the PNG. */
+async function whiteShare(page: Page, png: Buffer): Promise<number> {
+  const reader = await page.context().newPage();
+  try {
+    return await reader.evaluate(async (data) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d context');
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let white = 0;
+      for (let at = 0; at < pixels.length; at += 4)
+        if (pixels[at] > 230 && pixels[at + 1] > 230 && pixels[at + 2] > 230) white += 1;
+      return white / (pixels.length / 4);
+    }, png.toString('base64'));
+  } finally {
+    await reader.close();
+  }
+}
+
+/** The colour the page's body paints, as the browser computes it. */
+function bodyBackground(page: Page): Promise<string> {
+  return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+}
+
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+test('a dark start paints the dark background from its first frame', async () => {
+  const { page } = session;
+  await page.goto(APP_URL, { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.body !== null);
+  // Before the app's code has run: only the page itself has painted.
+  const first = await page.screenshot();
+  await screenshot(page, 'dark-first-paint');
+  assert.equal(await bodyBackground(page), rgb(palettes.dark.background));
+  assert.ok((await whiteShare(page, first)) < 0.01, 'the first frame is not white');
+  await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).waitFor();
+  const drawn = await page.screenshot();
+  // The login card, fields and button are drawn on dark surfaces: nothing of the screen is white.
+  assert.ok((await whiteShare(page, drawn)) < 0.02, 'the login screen is not white');
+});
+
+test('every screen is dark at 390 px', async () => {
+  const { page } = session;
+  let signedIn = false;
+  const bright: string[] = [];
+  for (const screen of await everyScreenPath()) {
+    if (screen.signedIn && !signedIn) {
+      await signIn(page);
+      signedIn = true;
+    }
+    await page.goto(`${APP_URL}${screen.path}`);
+    await settle(page);
+    const png = await page.screenshot();
+    await screenshot(page, `dark-${screen.name}`);
+    // Photos and the brand's pictures may be light; the screen's own surfaces are not.
+    const share = await whiteShare(page, png);
+    if (share > 0.05) bright.push(`${screen.name}: ${(share * 100).toFixed(1)} % near white`);
+  }
+  assert.deepEqual(bright, []);
+});
+
+test('the drawer and the booking filter sheet are dark', async () => {
+  const { page } = session;
+  await page.goto(`${APP_URL}/booking`);
+  await page.getByText('64 booking(s) found').waitFor();
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByText('Filter Bookings').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'dark-bookings-filter');
+  assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the filter sheet is not white');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.goto(`${APP_URL}/help`);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Ledger Report' }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'dark-drawer');
+  assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the drawer is not white');
+});
+
+test('switching the system appearance while the bookings list shows keeps its rows', async () => {
+  const { page } = session;
+  await page.goto(`${APP_URL}/booking`);
+  await page.getByText('64 booking(s) found').waitFor();
+  const rows = page.locator('[data-testid="booking-row"]');
+  const before = await rows.allTextContents();
+  assert.ok(before.length > 0);
+  const firstRow = rows.first();
+  const darkCard = await firstRow.evaluate((node) => getComputedStyle(node).backgroundColor);
+
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.waitForFunction(
+    (dark) => getComputedStyle(document.querySelector('[data-testid="booking-row"]')!).backgroundColor !== dark,
+    darkCard,
+  );
+  await screenshot(page, 'dark-switched-to-light-bookings');
+  assert.equal(await firstRow.evaluate((node) => getComputedStyle(node).backgroundColor), rgb(palettes.light.white));
+  assert.deepEqual(await rows.allTextContents(), before);
+  await page.getByText('64 booking(s) found').waitFor();
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForFunction(
+    (dark) => getComputedStyle(document.querySelector('[data-testid="booking-row"]')!).backgroundColor === dark,
+    darkCard,
+  );
+  assert.equal(darkCard, rgb(palettes.dark.white));
+  assert.deepEqual(await rows.allTextContents(), before);
+});
