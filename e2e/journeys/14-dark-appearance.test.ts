@@ -10,19 +10,26 @@ import {
   APP_URL,
   everyScreenPath,
   openSession,
+  portalGet,
+  portalSignIn,
   resetPortal,
   screenshot,
   settle,
   signIn,
+  stillFor,
   type Session,
 } from '../support';
 
 const PHONE = { width: 390, height: 844 };
 
 let session: Session;
+/** The bookings list's count line, as the portal has it. */
+let bookingsFound: string;
 
 before(async () => {
   await resetPortal();
+  const bookings = (await portalGet(await portalSignIn(), '/api/bookings?page=1')) as { total: number };
+  bookingsFound = `${bookings.total} booking(s) found`;
   session = await openSession(PHONE, 'dark');
 });
 after(() => session.close());
@@ -96,17 +103,15 @@ test('every screen is dark at 390 px', async () => {
 test('the drawer and the booking filter sheet are dark', async () => {
   const { page } = session;
   await page.goto(`${APP_URL}/booking`);
-  await page.getByText('64 booking(s) found').waitFor();
+  await page.getByText(bookingsFound).waitFor();
   await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByText('Filter Bookings').waitFor();
-  await page.waitForTimeout(400);
+  await stillFor(page.getByText('Filter Bookings')); // the sheet slides in
   await screenshot(page, 'dark-bookings-filter');
   assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the filter sheet is not white');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.goto(`${APP_URL}/help`);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Ledger Report' }).waitFor();
-  await page.waitForTimeout(500);
+  await stillFor(page.getByRole('button', { name: 'Ledger Report' })); // the drawer slides in
   await screenshot(page, 'dark-drawer');
   assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the drawer is not white');
 });
@@ -114,7 +119,7 @@ test('the drawer and the booking filter sheet are dark', async () => {
 test('switching the system appearance while the bookings list shows keeps its rows', async () => {
   const { page } = session;
   await page.goto(`${APP_URL}/booking`);
-  await page.getByText('64 booking(s) found').waitFor();
+  await page.getByText(bookingsFound).waitFor();
   const rows = page.locator('[data-testid="booking-row"]');
   const before = await rows.allTextContents();
   assert.ok(before.length > 0);
@@ -129,7 +134,7 @@ test('switching the system appearance while the bookings list shows keeps its ro
   await screenshot(page, 'dark-switched-to-light-bookings');
   assert.equal(await firstRow.evaluate((node) => getComputedStyle(node).backgroundColor), rgb(palettes.light.white));
   assert.deepEqual(await rows.allTextContents(), before);
-  await page.getByText('64 booking(s) found').waitFor();
+  await page.getByText(bookingsFound).waitFor();
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.waitForFunction(
