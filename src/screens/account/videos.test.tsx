@@ -232,7 +232,8 @@ describe('failures', () => {
     await screen.findByText('Tutorial 2');
     const { videosApi } = require('@/portal/videosApi') as typeof import('@/portal/videosApi');
     jest.spyOn(videosApi, 'getList').mockRejectedValue(new Error(''));
-    await pullToRefresh();
+    // The refusal settles a microtask after the pull: let it land inside act.
+    await act(async () => pullToRefresh());
     expect(await screen.findByText('Failed to load videos')).toBeTruthy();
     expect(screen.getByText('Tutorial 2')).toBeTruthy();
     expect(screen.getByText(/^Showing what was loaded at \d\d:\d\d$/)).toBeTruthy();
@@ -371,7 +372,7 @@ describe('watching', () => {
       (webView: WebViewProps) => webView.onHttpError({ nativeEvent: { statusCode: 404 } }),
     ],
   ])(
-    'a video file whose %s: "This video cannot be played." and "Close"; the next opening tries again',
+    'a video file when %s: "This video cannot be played." and "Close"; the next opening tries again',
     async (_name, fail) => {
       const app = await openVideos();
       app.portal.on('GET', '/api/videos', {
