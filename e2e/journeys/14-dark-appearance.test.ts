@@ -111,6 +111,35 @@ test('the drawer and the booking filter sheet are dark', async () => {
   assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the drawer is not white');
 });
 
+test('the web date picker, an alert and the player sheet are dark', async () => {
+  const { page } = session;
+  await page.goto(`${APP_URL}/ledger`);
+  await page.getByRole('button', { name: 'From date' }).click();
+  await page.getByLabel('From date').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'dark-ledger-date-picker');
+  // The field's own calendar button and pop-up follow the page's scheme.
+  assert.equal(await page.getByLabel('From date').evaluate((node) => getComputedStyle(node).colorScheme), 'dark');
+  assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the date picker is not white');
+  await page.getByLabel('From date').press('Escape');
+
+  await page.goto(`${APP_URL}/profile`);
+  await page.getByText('Log Out').click();
+  await page.getByRole('alertdialog').getByText('Are you sure you want to logout?').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'dark-logout-alert');
+  assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the alert is not white');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+
+  await page.goto(`${APP_URL}/videos`);
+  await page.getByRole('button', { name: 'Watch Getting started with the customer app' }).click();
+  await page.locator('iframe[title="Getting started with the customer app"]').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'dark-video-player');
+  assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the player sheet is not white');
+  await page.getByRole('button', { name: 'Close' }).click();
+});
+
 test('switching the system appearance while the bookings list shows keeps its rows', async () => {
   const { page } = session;
   await page.goto(`${APP_URL}/booking`);
