@@ -4,6 +4,8 @@ import {
   DEFAULT_EMAIL,
   DEFAULT_IOS_APP_ID,
   DEFAULT_PASSWORD,
+  SECOND_DEMO_EMAIL,
+  SECOND_DEMO_PASSWORD,
   startDemoPortal,
 } from './server';
 
@@ -39,6 +41,10 @@ function fingerprints(name: string): string[] {
 async function main(): Promise<void> {
   const email = process.env.DEMO_PORTAL_EMAIL || DEFAULT_EMAIL;
   const password = process.env.DEMO_PORTAL_PASSWORD || DEFAULT_PASSWORD;
+  const secondEmail = process.env.DEMO_PORTAL_SECOND_EMAIL || SECOND_DEMO_EMAIL;
+  const secondPassword = process.env.DEMO_PORTAL_SECOND_PASSWORD || SECOND_DEMO_PASSWORD;
+  if (secondEmail.trim().toLowerCase() === email.trim().toLowerCase())
+    throw new Error('DEMO_PORTAL_SECOND_EMAIL must differ from DEMO_PORTAL_EMAIL');
   const port = wholeNumber('DEMO_PORTAL_PORT', 4000);
   // Port 0 (any free port): links then start with the address it listens on.
   const publicUrl = setting(
@@ -53,6 +59,8 @@ async function main(): Promise<void> {
     host: process.env.DEMO_PORTAL_HOST || '127.0.0.1',
     email,
     password,
+    secondEmail,
+    secondPassword,
     bookingCount: wholeNumber('DEMO_PORTAL_BOOKINGS', 64),
     vehicleCount: wholeNumber('DEMO_PORTAL_VEHICLES', 120),
     appUrl: process.env.DEMO_PORTAL_APP_URL || undefined,
@@ -75,6 +83,7 @@ async function main(): Promise<void> {
   });
   console.log(`Demo portal listening on ${portal.url} (links start with ${portal.state.options.publicUrl})`);
   console.log(`Demo sign-in: ${email} / ${password}`);
+  console.log(`Demo sign-in: ${secondEmail} / ${secondPassword} (a second customer)`);
 
   const stop = () => {
     void portal.close().then(() => process.exit(0));

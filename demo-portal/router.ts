@@ -8,7 +8,7 @@ export type RouteContext = {
   query: URLSearchParams;
   body: Record<string, unknown>;
   state: DemoState;
-  /** The signed-in customer; set on every route that is not public. */
+  /** The signed-in customer (on a signed route, the one the link was given to); set on every route that is not public. */
   customer: Customer;
   token: string;
   /** The portal's configured public origin, for links it hands out (logos, videos). */

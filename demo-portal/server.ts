@@ -6,7 +6,7 @@ import { createHasher } from './hasher';
 import { HttpError, parseJsonObject, readBody, refusalBody, SECURITY_HEADERS, sendJson } from './http';
 import { findRoute, type Route } from './router';
 import { allRoutes } from './routes';
-import { isSignedPath, signPath } from './signedLinks';
+import { signedSession, signPath } from './signedLinks';
 import { createState, seedState, type DemoOptions, type DemoState } from './state';
 
 export type DemoPortal = { url: string; port: number; state: DemoState; close: () => Promise<void> };
@@ -16,6 +16,9 @@ export type DemoPortalOptions = Partial<DemoOptions> & { port?: number; host?: s
 
 export const DEFAULT_EMAIL = 'demo@ostrevan.example';
 export const DEFAULT_PASSWORD = 'Harbor-Demo-2026';
+/** The second demo customer, a business of its own, for trying what one customer never sees of another. */
+export const SECOND_DEMO_EMAIL = 'second@ostrevan.example';
+export const SECOND_DEMO_PASSWORD = 'Quay-Demo-2026';
 export const DEFAULT_APP_URL = 'http://localhost:8081';
 export const DEFAULT_ANDROID_PACKAGE = 'com.ostrevan.customer';
 /** A placeholder team: a real build puts its own team id in front of the bundle id. */
@@ -66,11 +69,16 @@ async function handle(state: DemoState, routes: Route[], req: IncomingMessage, r
 
   const { route, params } = found;
   const now = state.now();
-  if (route.signed && !isSignedPath(state.linkKey, url.pathname, url.searchParams, now)) {
-    throw new HttpError(401, 'This link is invalid or has expired.');
-  }
   const token = bearerToken(req);
-  const customerId = token ? state.sessions.use(token, now) : undefined;
+  let customerId: number | undefined;
+  if (route.signed) {
+    // A file link stands in for the token, and answers only while the sign-in it was given to lives.
+    const linkId = signedSession(state.linkKey, url.pathname, url.searchParams, now);
+    customerId = linkId === null ? undefined : state.sessions.holderOfLink(linkId, now);
+    if (customerId === undefined) throw new HttpError(401, 'This link is invalid or has expired.');
+  } else if (token) {
+    customerId = state.sessions.use(token, now);
+  }
   const customer = state.customers.find((c) => c.id === customerId);
   if (!route.public && !customer) throw new HttpError(401, 'Unauthenticated.');
 
@@ -84,7 +92,8 @@ async function handle(state: DemoState, routes: Route[], req: IncomingMessage, r
     customer: customer ?? state.customers[0],
     token: token ?? '',
     origin,
-    signedLink: (path) => `${origin}${signPath(state.linkKey, path, state.now())}`,
+    signedLink: (path) =>
+      `${origin}${signPath(state.linkKey, path, state.sessions.linkIdOf(token ?? '') ?? '', state.now())}`,
     res,
   });
   if (result) sendJson(res, result[0], result[1]);
@@ -147,6 +156,8 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
     {
       email: options.email ?? DEFAULT_EMAIL,
       password: options.password ?? DEFAULT_PASSWORD,
+      secondEmail: options.secondEmail ?? SECOND_DEMO_EMAIL,
+      secondPassword: options.secondPassword ?? SECOND_DEMO_PASSWORD,
       bookingCount: options.bookingCount ?? 64,
       vehicleCount: options.vehicleCount ?? 120,
       log: options.log ?? ((line) => console.log(line)),

@@ -1,13 +1,16 @@
 // Live sign-ins: a bearer token ends after an idle lifetime, ended ones are swept, and a customer
-// keeps at most a bounded number (the oldest goes first).
+// keeps at most a bounded number (the oldest goes first). Each also has a link id, which the signed
+// file links it is given carry instead of the token: they end with it.
 import { randomBytes } from 'node:crypto';
 
 export const MAX_SESSIONS_PER_CUSTOMER = 20;
 
-type Session = { customerId: number; createdAt: number; lastSeen: number };
+type Session = { customerId: number; createdAt: number; lastSeen: number; linkId: string };
 
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
+  /** Link id to token. */
+  private readonly byLinkId = new Map<string, string>();
 
   constructor(private readonly idleMs: number) {}
 
@@ -19,11 +22,25 @@ export class SessionStore {
     this.sweep(now);
     const own = [...this.sessions].filter(([, session]) => session.customerId === customerId);
     // Map order is creation order, so the first ones are the oldest.
-    for (const [token] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_CUSTOMER + 1)))
-      this.sessions.delete(token);
+    for (const [token] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_CUSTOMER + 1))) this.end(token);
     const token = randomBytes(24).toString('hex');
-    this.sessions.set(token, { customerId, createdAt: now, lastSeen: now });
+    const linkId = randomBytes(16).toString('hex');
+    this.sessions.set(token, { customerId, createdAt: now, lastSeen: now, linkId });
+    this.byLinkId.set(linkId, token);
     return token;
+  }
+
+  /** The link id of a live token, for the file links handed out under it. */
+  linkIdOf(token: string): string | undefined {
+    return this.sessions.get(token)?.linkId;
+  }
+
+  /** Whose sign-in a link id belongs to while that sign-in lives; a link does not keep it alive. */
+  holderOfLink(linkId: string, now: number): number | undefined {
+    const token = this.byLinkId.get(linkId);
+    const session = token === undefined ? undefined : this.sessions.get(token);
+    if (!session || now - session.lastSeen >= this.idleMs) return undefined;
+    return session.customerId;
   }
 
   /** Whose live token this is, counting this use as activity; an idle one ends here. */
@@ -31,7 +48,7 @@ export class SessionStore {
     const session = this.sessions.get(token);
     if (!session) return undefined;
     if (now - session.lastSeen >= this.idleMs) {
-      this.sessions.delete(token);
+      this.end(token);
       return undefined;
     }
     session.lastSeen = now;
@@ -39,6 +56,8 @@ export class SessionStore {
   }
 
   end(token: string): void {
+    const session = this.sessions.get(token);
+    if (session) this.byLinkId.delete(session.linkId);
     this.sessions.delete(token);
   }
 
@@ -47,7 +66,7 @@ export class SessionStore {
     let ended = 0;
     for (const [token, session] of this.sessions) {
       if (session.customerId === customerId) {
-        this.sessions.delete(token);
+        this.end(token);
         ended++;
       }
     }
@@ -55,7 +74,6 @@ export class SessionStore {
   }
 
   sweep(now: number): void {
-    for (const [token, session] of this.sessions)
-      if (now - session.lastSeen >= this.idleMs) this.sessions.delete(token);
+    for (const [token, session] of this.sessions) if (now - session.lastSeen >= this.idleMs) this.end(token);
   }
 }

@@ -9,7 +9,10 @@ import { SessionStore } from './sessions';
 export type DemoOptions = {
   email: string;
   password: string;
-  /** Bookings of the demo customer; the benchmark seeds thousands. */
+  /** The second demo customer, a business of its own. */
+  secondEmail: string;
+  secondPassword: string;
+  /** Bookings of the first demo customer; the benchmark seeds thousands. */
   bookingCount: number;
   vehicleCount: number;
   /** Where log lines go (the reset link among them). */
@@ -34,12 +37,26 @@ export type DemoOptions = {
 
 export const ATTEMPT_WINDOW_MS = 15 * 60 * 1000;
 
+/** What makes a customer's seeded records its own. */
+export type Business = {
+  /** Added to every seed of its records. */
+  seed: number;
+  bookingCount: number;
+  vehicleCount: number;
+  /** Added to its booking, vehicle, invoice and quotation numbers, so that no two customers share one. */
+  numberBase: number;
+  /** The customer's tax number on quotations, and the company that receives its shipments. */
+  einNumber: string;
+  consignee: { name: string; ein_number: string; address: string; phone: string };
+};
+
 export type Customer = {
   id: number;
   email: string;
   passwordHash: Buffer;
   passwordSalt: Buffer;
   user: Record<string, unknown>;
+  business: Business;
 };
 
 export type ResetTicket = { customerId: number; email: string; expiresAt: number };
@@ -77,6 +94,11 @@ export async function passwordMatches(
   return timingSafeEqual(hash, customer?.passwordHash ?? NO_ACCOUNT_HASH) && customer !== undefined;
 }
 
+/** A field that should be text, or '' when it is anything else. */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 export function newToken(): string {
   return randomBytes(24).toString('hex');
 }
@@ -96,45 +118,110 @@ export function postalAddress(customer: Customer): string {
   return `${address}, ${city}, ${state} ${zip_code}`;
 }
 
-/** The parts of the state that a reset starts over: customers, sign-ins, tokens and limits. */
-export async function seedState(options: DemoOptions, hasher: Hasher): Promise<Omit<DemoState, 'linkKey' | 'now'>> {
-  const customer: Customer = {
-    id: 1,
-    email: options.email,
+/** The two demo customers, each with a business of its own. */
+function demoCustomers(options: DemoOptions): Customer[] {
+  const customer = (id: number, email: string, user: Record<string, unknown>, business: Business): Customer => ({
+    id,
+    email,
     passwordHash: Buffer.alloc(0),
     passwordSalt: Buffer.alloc(0),
-    user: {
-      id: 1,
-      name: 'Amara Okafor',
-      full_name: 'Amara N. Okafor',
-      email: options.email,
-      phone: '+1 (555) 013-4471',
-      mobile: '+1 (555) 019-2208',
-      company_name: 'Okafor Auto Exports LLC',
-      company: 'Okafor Auto Exports',
-      address: '48 Wharf Street, Unit 7',
-      city: 'Newark',
-      state: 'NJ',
-      zip_code: '07105',
-      country: 'United States',
-      type: 'Customer',
-      role: 'customer',
-      account_type: 'Business',
-      customer_code: 'CUS-10482',
-      status: 'Active',
-      created_at: '2023-03-14',
-    },
-  };
+    user,
+    business,
+  });
+  return [
+    customer(
+      1,
+      options.email,
+      {
+        id: 1,
+        name: 'Amara Okafor',
+        full_name: 'Amara N. Okafor',
+        email: options.email,
+        phone: '+1 (555) 013-4471',
+        mobile: '+1 (555) 019-2208',
+        company_name: 'Okafor Auto Exports LLC',
+        company: 'Okafor Auto Exports',
+        address: '48 Wharf Street, Unit 7',
+        city: 'Newark',
+        state: 'NJ',
+        zip_code: '07105',
+        country: 'United States',
+        type: 'Customer',
+        role: 'customer',
+        account_type: 'Business',
+        customer_code: 'CUS-10482',
+        status: 'Active',
+        created_at: '2023-03-14',
+      },
+      {
+        seed: 0,
+        bookingCount: options.bookingCount,
+        vehicleCount: options.vehicleCount,
+        numberBase: 0,
+        einNumber: '84-2219034',
+        consignee: {
+          name: 'Okafor Motors Ltd',
+          ein_number: '61-7730125',
+          address: '14 Marina Road, Apapa, Lagos',
+          phone: '+234 801 555 0190',
+        },
+      },
+    ),
+    customer(
+      2,
+      options.secondEmail,
+      {
+        id: 2,
+        name: 'Rafael Quintero',
+        full_name: 'Rafael A. Quintero',
+        email: options.secondEmail,
+        phone: '+1 (555) 016-3390',
+        mobile: '+1 (555) 017-8812',
+        company_name: 'Quintero Motor Traders Inc.',
+        company: 'Quintero Motor Traders',
+        address: '1650 Port Road, Suite 210',
+        city: 'Savannah',
+        state: 'GA',
+        zip_code: '31408',
+        country: 'United States',
+        type: 'Customer',
+        role: 'customer',
+        account_type: 'Business',
+        customer_code: 'CUS-11317',
+        status: 'Active',
+        created_at: '2024-06-03',
+      },
+      {
+        seed: 1000,
+        bookingCount: 24,
+        vehicleCount: 40,
+        numberBase: 50_000,
+        einNumber: '58-4471092',
+        consignee: {
+          name: 'Quintero Autos Ghana Ltd',
+          ein_number: '47-5518203',
+          address: '9 Harbour Road, Tema',
+          phone: '+233 30 555 0147',
+        },
+      },
+    ),
+  ];
+}
+
+/** The parts of the state that a reset starts over: customers, sign-ins, tokens and limits. */
+export async function seedState(options: DemoOptions, hasher: Hasher): Promise<Omit<DemoState, 'linkKey' | 'now'>> {
+  const customers = demoCustomers(options);
   const seeded = {
     options,
-    customers: [customer],
+    customers,
     sessions: new SessionStore(options.sessionTtlSeconds * 1000),
     resetTickets: new Map<string, ResetTicket>(),
     loginFailures: new AttemptLimiter(options.loginLimit, ATTEMPT_WINDOW_MS),
     resetRequests: new AttemptLimiter(options.resetLimit, ATTEMPT_WINDOW_MS),
     hasher,
   };
-  await setPassword(hasher, customer, options.password);
+  const passwords = [options.password, options.secondPassword];
+  await Promise.all(customers.map((customer, i) => setPassword(hasher, customer, passwords[i])));
   return seeded;
 }
 

@@ -7,7 +7,7 @@ import { connect, createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { createInterface } from 'node:readline';
 
-import { DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../demo-portal/server';
+import { DEFAULT_EMAIL, DEFAULT_PASSWORD, SECOND_DEMO_EMAIL, SECOND_DEMO_PASSWORD } from '../demo-portal/server';
 import { openBrowser } from './openBrowser';
 
 type Options = { devPort: number; expoArgs: string[] };
@@ -153,8 +153,12 @@ async function main(): Promise<void> {
       `                 for a phone on this network: EXPO_PUBLIC_PORTAL_URL=http://${lan}:${portalPort} npm start`,
     );
   }
+  const { env } = process;
   console.log(
-    `  Demo sign-in   ${process.env.DEMO_PORTAL_EMAIL || DEFAULT_EMAIL} / ${process.env.DEMO_PORTAL_PASSWORD || DEFAULT_PASSWORD}`,
+    `  Demo sign-in   ${env.DEMO_PORTAL_EMAIL || DEFAULT_EMAIL} / ${env.DEMO_PORTAL_PASSWORD || DEFAULT_PASSWORD}`,
+  );
+  console.log(
+    `                 ${env.DEMO_PORTAL_SECOND_EMAIL || SECOND_DEMO_EMAIL} / ${env.DEMO_PORTAL_SECOND_PASSWORD || SECOND_DEMO_PASSWORD} (a second customer, a business of its own)`,
   );
   if (await openBrowser(appUrl)) console.log(`  Opened ${appUrl} in your browser.\n`);
   else console.log(`  No browser could be opened from this terminal: open ${appUrl} yourself.\n`);

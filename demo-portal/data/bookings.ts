@@ -1,7 +1,7 @@
 // Seeded bookings of a customer: newest first, with route, vessel, cut-off dates, containers and
 // the documents the portal serves. The count comes from the portal's options. Dates count back
 // from the day the data is built; a booking made against a quotation follows its route and line.
-import type { Customer, DemoState } from '../state';
+import type { Business, Customer, DemoState } from '../state';
 
 import {
   CONTAINER_SIZES,
@@ -118,8 +118,9 @@ function cutoffs(index: number, etd: number, day: (offset: number) => string, ha
   };
 }
 
-function buildBookings(count: number, now: number, quotations: DemoQuotation[]): Booking[] {
-  const random = seededRandom(4242);
+function buildBookings(business: Business, now: number, quotations: DemoQuotation[]): Booking[] {
+  const count = business.bookingCount;
+  const random = seededRandom(4242 + business.seed);
   const today = startOfDay(now);
   const day = (offset: number) => dayText(today, offset);
   // About a year of bookings, however many there are; the newest made today.
@@ -154,10 +155,10 @@ function buildBookings(count: number, now: number, quotations: DemoQuotation[]):
     const documents = DOCUMENT_KINDS.filter((kind, k) =>
       i === 0 ? k < 4 || kind === 'dock_receipt' : random.chance(0.45),
     );
-    const bookingNumber = `OSV${String(26000 + serial).padStart(6, '0')}`;
+    const bookingNumber = `OSV${String(26000 + business.numberBase + serial).padStart(6, '0')}`;
     const voyage = `${random.int(100, 999)}${['E', 'W', 'N', 'S'][random.int(0, 3)]}`;
     bookings.push({
-      id: 5000 + serial,
+      id: 5000 + business.numberBase + serial,
       uuid: `${hex(random, 8)}-${hex(random, 4)}-4${hex(random, 3)}-a${hex(random, 3)}-${hex(random, 12)}`,
       booking_number: bookingNumber,
       status,
@@ -185,6 +186,6 @@ function buildBookings(count: number, now: number, quotations: DemoQuotation[]):
 type BookingBook = { list: Booking[]; byNumber: Map<string, Booking> };
 
 export const bookingsOf = perCustomer<BookingBook>((customer: Customer, state: DemoState) => {
-  const list = buildBookings(state.options.bookingCount, state.now(), quotationsOf(customer, state));
+  const list = buildBookings(customer.business, state.now(), quotationsOf(customer, state));
   return { list, byNumber: new Map(list.map((booking) => [booking.booking_number, booking])) };
 });

@@ -1,21 +1,31 @@
 /** @jest-environment node */
 // The demo data is one business: every cross-reference resolves, every vehicle has one name, and
 // the dates of a shipment follow each other. Read through the API, as the app reads it.
-import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal, type DemoPortal } from '../server';
+import {
+  DEFAULT_EMAIL,
+  DEFAULT_PASSWORD,
+  SECOND_DEMO_EMAIL,
+  SECOND_DEMO_PASSWORD,
+  startDemoPortal,
+  type DemoPortal,
+} from '../server';
 import { call } from '../testClient';
 
 type Row = Record<string, unknown>;
 
 let portal: DemoPortal;
+const tokens = new Map<string, string>();
 let token = '';
 
 beforeAll(async () => {
   portal = await startDemoPortal({ log: () => undefined });
-  token = String(
-    (
-      await call(portal.url, 'POST', '/api/auth/login', { body: { email: DEFAULT_EMAIL, password: DEFAULT_PASSWORD } })
-    ).json().token,
-  );
+  for (const [email, password] of [
+    [DEFAULT_EMAIL, DEFAULT_PASSWORD],
+    [SECOND_DEMO_EMAIL, SECOND_DEMO_PASSWORD],
+  ]) {
+    const answer = await call(portal.url, 'POST', '/api/auth/login', { body: { email, password } });
+    tokens.set(email, String(answer.json().token));
+  }
 });
 afterAll(() => portal.close());
 
@@ -33,83 +43,96 @@ async function everyPage(path: string): Promise<Row[]> {
 const details = (path: string, rows: Row[], key = 'id') =>
   Promise.all(rows.map(async (row) => get(`${path}/${String(row[key])}`)));
 
-test('invoices, vehicles, ledger rows and bookings point at each other, and dates follow each other', async () => {
-  const today = new Date().toISOString().slice(0, 10);
-  const bookings = new Map(
-    (await details('/api/bookings', await everyPage('/api/bookings'), 'booking_number')).map((b) => [
-      String((b.data as Row).booking_number),
-      b.data as Row,
-    ]),
-  );
-  const vehicleRows = await everyPage('/api/vehicles');
-  const vehicles = new Map((await details('/api/vehicles', vehicleRows)).map((v) => [Number(v.id), v]));
-  const invoiceRows = await everyPage('/api/invoices');
-  expect(invoiceRows.length).toBeGreaterThanOrEqual(40);
-  const invoices = await details('/api/invoices', invoiceRows);
-  const quotationNumbers = new Set((await everyPage('/api/quotations')).map((q) => q.quotation_number));
+describe.each([
+  ['the first customer', DEFAULT_EMAIL, 40],
+  ['the second customer', SECOND_DEMO_EMAIL, 5],
+])('%s', (_who, email, leastInvoices) => {
+  beforeAll(() => {
+    token = tokens.get(email) ?? '';
+  });
 
-  for (const booking of bookings.values()) {
-    const [made, si, cy, etd, eta] = ['date', 'si_cutoff', 'cy_cutoff', 'etd', 'eta'].map((key) =>
-      String(booking[key]),
+  test('invoices, vehicles, ledger rows and bookings point at each other, and dates follow each other', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const bookings = new Map(
+      (await details('/api/bookings', await everyPage('/api/bookings'), 'booking_number')).map((b) => [
+        String((b.data as Row).booking_number),
+        b.data as Row,
+      ]),
     );
-    expect([booking.booking_number, made <= si && si < cy && cy < etd && etd < eta]).toEqual([
-      booking.booking_number,
-      true,
-    ]);
-    if (booking.quotation_id !== null) expect(quotationNumbers).toContain(booking.quotation_id);
-    for (const linked of booking.vehicles as Row[])
-      expect(vehicles.get(Number(linked.id))).toMatchObject({ vehicle: linked.vehicle, chassis_no: linked.chasis_no });
-  }
+    const vehicleRows = await everyPage('/api/vehicles');
+    const vehicles = new Map((await details('/api/vehicles', vehicleRows)).map((v) => [Number(v.id), v]));
+    const invoiceRows = await everyPage('/api/invoices');
+    expect(invoiceRows.length).toBeGreaterThanOrEqual(leastInvoices);
+    const invoices = await details('/api/invoices', invoiceRows);
+    const quotationNumbers = new Set((await everyPage('/api/quotations')).map((q) => q.quotation_number));
 
-  for (const invoice of invoices) {
-    const route = invoice.booking as Row;
-    const booking = bookings.get(String(route.booking_number));
-    expect(booking).toBeDefined();
-    expect(route).toMatchObject({
-      pol: booking?.pol,
-      pod: booking?.pod,
-      shipping_line: booking?.shipping_line,
-      container_size: booking?.container_size,
-    });
-    expect((booking?.containers as Row[]).map((c) => c.container_number)).toContain(route.container_number);
-    const issued = new Date(`${String(invoice.date)} UTC`).toISOString().slice(0, 10);
-    expect(issued > String(booking?.etd) && issued <= today).toBe(true);
-    for (const item of invoice.vehicles as Row[]) {
-      expect(vehicles.get(Number(item.id))).toMatchObject({
-        vehicle: item.make_model,
-        chassis_no: item.vin,
-        year: item.year,
-        booking_no: route.booking_number,
-      });
+    for (const booking of bookings.values()) {
+      const [made, si, cy, etd, eta] = ['date', 'si_cutoff', 'cy_cutoff', 'etd', 'eta'].map((key) =>
+        String(booking[key]),
+      );
+      expect([booking.booking_number, made <= si && si < cy && cy < etd && etd < eta]).toEqual([
+        booking.booking_number,
+        true,
+      ]);
+      if (booking.quotation_id !== null) expect(quotationNumbers).toContain(booking.quotation_id);
+      for (const linked of booking.vehicles as Row[])
+        expect(vehicles.get(Number(linked.id))).toMatchObject({
+          vehicle: linked.vehicle,
+          chassis_no: linked.chasis_no,
+        });
     }
-  }
 
-  const invoiceNumbers = new Map(invoices.map((invoice) => [invoice.invoice_number, invoice]));
-  for (const vehicle of vehicles.values()) {
-    if (vehicle.booking_no === null) continue;
-    const booking = bookings.get(String(vehicle.booking_no));
-    expect(booking).toBeDefined();
-    expect(String(vehicle.date_rcd) < String(booking?.cy_cutoff)).toBe(true);
-    if (vehicle.invoice_no !== null)
-      expect(invoiceNumbers.get(vehicle.invoice_no)?.booking).toMatchObject({ booking_number: vehicle.booking_no });
-  }
+    for (const invoice of invoices) {
+      const route = invoice.booking as Row;
+      const booking = bookings.get(String(route.booking_number));
+      expect(booking).toBeDefined();
+      expect(route).toMatchObject({
+        pol: booking?.pol,
+        pod: booking?.pod,
+        shipping_line: booking?.shipping_line,
+        container_size: booking?.container_size,
+      });
+      expect((booking?.containers as Row[]).map((c) => c.container_number)).toContain(route.container_number);
+      const issued = new Date(`${String(invoice.date)} UTC`).toISOString().slice(0, 10);
+      expect(issued > String(booking?.etd) && issued <= today).toBe(true);
+      for (const item of invoice.vehicles as Row[]) {
+        expect(vehicles.get(Number(item.id))).toMatchObject({
+          vehicle: item.make_model,
+          chassis_no: item.vin,
+          year: item.year,
+          booking_no: route.booking_number,
+        });
+      }
+    }
 
-  for (const row of (await get('/api/ledger')).data as Row[])
-    expect(bookings.has(String(row.booking_number))).toBe(true);
-});
+    const invoiceNumbers = new Map(invoices.map((invoice) => [invoice.invoice_number, invoice]));
+    for (const vehicle of vehicles.values()) {
+      if (vehicle.booking_no === null) continue;
+      const booking = bookings.get(String(vehicle.booking_no));
+      expect(booking).toBeDefined();
+      expect(String(vehicle.date_rcd) < String(booking?.cy_cutoff)).toBe(true);
+      if (vehicle.invoice_no !== null)
+        expect(invoiceNumbers.get(vehicle.invoice_no)?.booking).toMatchObject({ booking_number: vehicle.booking_no });
+    }
 
-test('the customer has one address everywhere', async () => {
-  const user = (await get('/api/profile')).data as Row;
-  const address = `${String(user.address)}, ${String(user.city)}, ${String(user.state)} ${String(user.zip_code)}`;
-  const invoice = await get(`/api/invoices/${String((await everyPage('/api/invoices'))[0].id)}`);
-  expect(invoice.customer).toMatchObject({ name: user.name, address, phone: user.phone });
-  const quotations = await details('/api/quotations', await everyPage('/api/quotations'));
-  const own = quotations.map((q) => q.customer as Row).filter((party) => party.name === user.company_name);
-  expect(own.length).toBeGreaterThan(0);
-  for (const party of own) expect(party).toMatchObject({ address, phone: user.phone });
+    for (const row of (await get('/api/ledger')).data as Row[])
+      expect(bookings.has(String(row.booking_number))).toBe(true);
+  });
+
+  test('the customer has one address everywhere', async () => {
+    const user = (await get('/api/profile')).data as Row;
+    const address = `${String(user.address)}, ${String(user.city)}, ${String(user.state)} ${String(user.zip_code)}`;
+    const invoice = await get(`/api/invoices/${String((await everyPage('/api/invoices'))[0].id)}`);
+    expect(invoice.customer).toMatchObject({ name: user.name, address, phone: user.phone });
+    const quotations = await details('/api/quotations', await everyPage('/api/quotations'));
+    const own = quotations.map((q) => q.customer as Row).filter((party) => party.name === user.company_name);
+    expect(own.length).toBeGreaterThan(0);
+    for (const party of own) expect(party).toMatchObject({ address, phone: user.phone });
+  });
 });
 
 test('every status and empty field of the screens shows somewhere', async () => {
+  token = tokens.get(DEFAULT_EMAIL) ?? '';
   const bookings = await everyPage('/api/bookings');
   expect(new Set(bookings.map((b) => b.status))).toEqual(
     new Set(['pending', 'bl_draft_send', 'approved', 'cancelled']),

@@ -2,7 +2,7 @@
 // booking's route, container and vehicles, dated a few days after its sailing. The data counts back
 // from the day it is built, so the twelve-month chart always ends at the current month. The ledger
 // reads them too.
-import type { Customer, DemoState } from '../state';
+import { text, type Customer, type DemoState } from '../state';
 
 import { bookingsOf, type Booking } from './bookings';
 import { DAY_MS, dayText, startOfDay } from './catalog';
@@ -48,8 +48,6 @@ export type Invoice = {
   balance: number;
 };
 
-/** The customer's company, or the customer in person. */
-const SHIPPERS = ['Okafor Auto Exports LLC', 'Okafor Auto Exports LLC', 'Amara N. Okafor'];
 const SETTLED_STATUSES = ['Paid', 'Paid', 'Collected', 'Unpaid', 'Partially Paid'] as const;
 const EXTRAS = ['Storage fee', 'Towing', 'Title validation', 'Customs inspection', 'Fumigation'];
 const DESCRIPTIONS = [
@@ -79,8 +77,17 @@ function shipmentStatus(booking: Booking, todayText: string): string {
 }
 
 /** One invoice per booking that has sailed, issued a few days after sailing, newest first. */
-function buildInvoices(bookings: Booking[], vehiclesOfBooking: (number: string) => Vehicle[], now: number): Invoice[] {
-  const random = seededRandom(6061);
+function buildInvoices(
+  customer: Customer,
+  bookings: Booking[],
+  vehiclesOfBooking: (number: string) => Vehicle[],
+  now: number,
+): Invoice[] {
+  const { seed, numberBase } = customer.business;
+  const random = seededRandom(6061 + seed);
+  // The customer's company, mostly, or the customer in person.
+  const company = text(customer.user.company_name);
+  const shippers = [company, company, text(customer.user.full_name)];
   const today = startOfDay(now);
   const todayText = dayText(today, 0);
   const billed = bookings.filter(
@@ -125,12 +132,12 @@ function buildInvoices(bookings: Booking[], vehiclesOfBooking: (number: string) 
           ? cents(Math.round(owed * 0.4))
           : 0;
     invoices.push({
-      id: 9100 + INVOICE_COUNT - i,
-      invoice_number: `INV-${2400 + INVOICE_COUNT - i}`,
+      id: 9100 + numberBase + INVOICE_COUNT - i,
+      invoice_number: `INV-${2400 + numberBase + INVOICE_COUNT - i}`,
       booking_number: booking.booking_number,
       container_number: booking.containers[0].container_number,
       invoice_status: status,
-      shipper: random.pick(SHIPPERS),
+      shipper: random.pick(shippers),
       day: isoDay(issued),
       dueDay,
       shipment_status: shipmentStatus(booking, todayText),
@@ -166,7 +173,12 @@ function buildInvoices(bookings: Booking[], vehiclesOfBooking: (number: string) 
 
 export const invoicesOf = perCustomer((customer: Customer, state: DemoState) => {
   const vehicles = vehiclesOf(customer, state);
-  return buildInvoices(bookingsOf(customer, state).list, (number) => vehicles.byBooking.get(number) ?? [], state.now());
+  return buildInvoices(
+    customer,
+    bookingsOf(customer, state).list,
+    (number) => vehicles.byBooking.get(number) ?? [],
+    state.now(),
+  );
 });
 
 /** The invoice raised for a booking, if there is one yet. */

@@ -1,6 +1,6 @@
 // Seeded quotations of a customer: rates by shipping line for a port pair and container size,
 // with approvals, rejections, earlier booking requests and the terms of the printed document.
-import { postalAddress, type Customer, type DemoState } from '../state';
+import { postalAddress, text, type Customer, type DemoState } from '../state';
 
 import {
   CONTAINER_SIZES,
@@ -74,18 +74,13 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** The two companies a customer ships under, each with its own tax number: the customer's own
  * at its one address, and its receiving company at the port of discharge. */
 function consignees(customer: Customer) {
-  const company = typeof customer.user.company_name === 'string' ? customer.user.company_name : 'Customer Company';
+  const { einNumber, consignee } = customer.business;
   const email = customer.email;
-  const phone = typeof customer.user.phone === 'string' ? customer.user.phone : '';
+  const name = text(customer.user.company_name) || 'Customer Company';
+  const phone = text(customer.user.phone);
   return [
-    { name: company, ein_number: '84-2219034', address: postalAddress(customer), phone, email },
-    {
-      name: 'Okafor Motors Ltd',
-      ein_number: '61-7730125',
-      address: '14 Marina Road, Apapa, Lagos',
-      phone: '+234 801 555 0190',
-      email,
-    },
+    { name, ein_number: einNumber, address: postalAddress(customer), phone, email },
+    { ...consignee, email },
   ];
 }
 
@@ -129,7 +124,7 @@ export const quotationsOf = perCustomer((customer: Customer, state: DemoState): 
   const list: DemoQuotation[] = [];
   let rateId = 1;
   for (let i = 0; i < QUOTATION_COUNT; i++) {
-    const id = 501 + i;
+    const id = 501 + customer.business.numberBase + i;
     const status = STATUSES[i % STATUSES.length];
     const issued = firstDate + i * 6 * DAY + random.int(0, 3) * DAY;
     const lineCount = random.int(1, 3);

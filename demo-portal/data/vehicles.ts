@@ -1,6 +1,6 @@
 // Seeded vehicles of a customer, most of them shipped under one of the customer's bookings.
 // Photos are drawn by the portal itself (files.ts); their URLs are made per request.
-import type { Customer, DemoState } from '../state';
+import { text, type Customer, type DemoState } from '../state';
 
 import { bookingsOf, carriesVehicles, type Booking } from './bookings';
 import { CAR_MODELS, dayText, startOfDay } from './catalog';
@@ -45,8 +45,10 @@ function statusOnBooking(booking: Booking, todayText: string, random: Random): s
   return booking.eta > todayText ? 'On Shipment' : 'Delivered';
 }
 
-function buildVehicles(count: number, bookings: Booking[], now: number): Vehicle[] {
-  const random = seededRandom(7331);
+function buildVehicles(customer: Customer, bookings: Booking[], now: number): Vehicle[] {
+  const { vehicleCount: count, numberBase, seed } = customer.business;
+  const random = seededRandom(7331 + seed);
+  const titleOwners = [text(customer.user.company_name), text(customer.user.full_name), ''];
   const today = startOfDay(now);
   const todayText = dayText(today, 0);
   const open = bookings.filter(carriesVehicles);
@@ -64,7 +66,7 @@ function buildVehicles(count: number, bookings: Booking[], now: number): Vehicle
     const [model, bodyType] = random.pick(CAR_MODELS);
     const year = random.int(2012, 2025);
     const chassis = vin(random);
-    const fileRef = `FR-${String(31000 + count - i)}`;
+    const fileRef = `FR-${String(31000 + numberBase + count - i)}`;
     const status =
       i === 0 ? 'In Yard' : booking ? statusOnBooking(booking, todayText, random) : random.pick(WAITING_STATUSES);
     const containers = (booking?.containers ?? [])
@@ -88,7 +90,7 @@ function buildVehicles(count: number, bookings: Booking[], now: number): Vehicle
       storage: random.chance(0.3) ? random.int(1, 14) : 0,
       bol: random.chance(0.5) ? `BOL${random.int(100000, 999999)}` : null,
       bos: random.chance(0.5),
-      title_owner: random.pick(['Okafor Auto Exports LLC', 'Amara N. Okafor', '']),
+      title_owner: random.pick(titleOwners),
       title: random.pick(['Clean', 'Salvage', 'Rebuilt', null]),
       title_number: random.chance(0.7) ? String(random.int(10000000, 99999999)) : null,
       title_state: random.pick(STATES),
@@ -104,7 +106,7 @@ function buildVehicles(count: number, bookings: Booking[], now: number): Vehicle
       delete tiles.release_status;
     }
     vehicles.push({
-      id: 9000 + count - i,
+      id: 9000 + numberBase + count - i,
       year,
       vehicle: model,
       product: random.pick(PRODUCTS),
@@ -125,7 +127,7 @@ function buildVehicles(count: number, bookings: Booking[], now: number): Vehicle
 type VehicleBook = { list: Vehicle[]; byId: Map<string, Vehicle>; byBooking: Map<string, Vehicle[]> };
 
 export const vehiclesOf = perCustomer<VehicleBook>((customer: Customer, state: DemoState) => {
-  const list = buildVehicles(state.options.vehicleCount, bookingsOf(customer, state).list, state.now());
+  const list = buildVehicles(customer, bookingsOf(customer, state).list, state.now());
   const byBooking = new Map<string, Vehicle[]>();
   for (const vehicle of list) {
     if (!vehicle.booking_no) continue;

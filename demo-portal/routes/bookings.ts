@@ -113,8 +113,7 @@ export const bookingsRoutes: Route[] = [
     // stands in for it.
     public: true,
     signed: true,
-    handler: ({ params, state, res }) => {
-      const customer = state.customers[0];
+    handler: ({ params, state, customer, res }) => {
       const booking = bookingsOf(customer, state).byNumber.get(params.number);
       const kind = params.file.replace(/\.pdf$/, '');
       if (!booking || !booking.documents.includes(kind)) throw new HttpError(404, 'Document not found.');

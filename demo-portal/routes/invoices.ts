@@ -4,7 +4,7 @@ import { HttpError } from '../http';
 import { paginate } from '../data/random';
 import { money } from '../data/catalog';
 import { BANK_INFO, PAYMENT_TERMS, chartOf, displayDay, invoicesOf, type Invoice } from '../data/invoices';
-import { postalAddress } from '../state';
+import { postalAddress, text } from '../state';
 import type { Route } from '../router';
 
 const PER_PAGE = 10;
@@ -102,7 +102,7 @@ export const invoicesRoutes: Route[] = [
     method: 'GET',
     path: '/api/invoices/:id',
     handler: ({ customer, state, params }) => {
-      const customerName = typeof customer.user.name === 'string' ? customer.user.name : '';
+      const customerName = text(customer.user.name);
       const invoice = invoicesOf(customer, state).find((candidate) => String(candidate.id) === params.id);
       if (!invoice) throw new HttpError(404, 'Invoice not found.');
       return [
@@ -112,7 +112,7 @@ export const invoicesRoutes: Route[] = [
           customer: {
             name: customerName,
             address: postalAddress(customer),
-            phone: typeof customer.user.phone === 'string' ? customer.user.phone : '',
+            phone: text(customer.user.phone),
             email: customer.email,
           },
         },

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { HttpError } from '../http';
 import { minutesText } from '../limits';
 import type { Route } from '../router';
-import { emailKey, findCustomerByEmail, newToken, setPassword, type DemoState } from '../state';
+import { emailKey, findCustomerByEmail, newToken, setPassword, text, type DemoState } from '../state';
 
 export const RESET_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 export const MIN_PASSWORD_LENGTH = 8;
@@ -19,10 +19,6 @@ const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function ticketKey(token: string): string {
   return createHash('sha256').update(token).digest('hex');
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function dropExpiredTickets(state: DemoState): void {

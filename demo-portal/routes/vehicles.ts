@@ -78,8 +78,8 @@ export const vehiclesRoutes: Route[] = [
     // Images load outside the API client, without the bearer token: the link is signed instead.
     public: true,
     signed: true,
-    handler: ({ params, state, res }) => {
-      const vehicle = vehiclesOf(state.customers[0], state).byId.get(params.id);
+    handler: ({ params, state, customer, res }) => {
+      const vehicle = vehiclesOf(customer, state).byId.get(params.id);
       const match = /^photo-(\d+)\.png$/.exec(params.file);
       const index = match ? Number(match[1]) - 1 : -1;
       if (!vehicle || index < 0 || index >= vehicle.photoCount) throw new HttpError(404, 'Image not found.');

@@ -1,19 +1,16 @@
 // Video tutorials: a searchable, paged list of cards; "Watch" opens the player sheet.
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
-import { debugLog } from '@/platform/debugLog';
 import { isPresent, textOr } from '@/portal/answerValues';
-import { failureDescription } from '@/portal/errors';
 import { videosApi, type VideoListQuery, type VideoRecord } from '@/portal/videosApi';
-import { useListGuard, type ListGuard } from '@/shell/listGuard';
 import { goBackOr } from '@/shell/navigation';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
-import { useRestartableTimer } from '@/shell/useRestartableTimer';
+import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { EmptyView } from '@/ui/StateViews';
 
 import { VideoCard } from './VideoCard';
@@ -29,52 +26,28 @@ function goBack(): void {
   goBackOr(() => router.navigate('/(tabs)'));
 }
 
-/** What the list's callbacks read without waiting for a render; the guard keeps the rest. */
-type Appending = {
-  /** A replacing load runs (the first load, a search or a refresh). */
-  replacing: boolean;
-  /** Ticket of the running next-page load, or 0. */
-  appendTicket: number;
-  /** Next-page loads started so far; the source of their tickets. */
-  appends: number;
-};
-
-/** A replacing load: its list becomes the shown one, with its first page asked. */
-function beginList(guard: ListGuard, state: Appending): number {
-  const ticket = guard.begin();
-  guard.renew(ticket);
-  guard.askPage(1);
-  state.replacing = true;
-  return ticket;
-}
-
-/** A next-page load: it becomes the one running append. */
-function beginAppend(state: Appending): number {
-  state.appends += 1;
-  state.appendTicket = state.appends;
-  return state.appendTicket;
-}
-
 /** The query of a page: the search text trimmed, and left out when blank. */
 function videoQuery(page: number, search: string): VideoListQuery {
   const trimmed = search.trim();
   return trimmed === '' ? { page } : { page, search: trimmed };
 }
 
-/**
- * What the end of a load takes down: every mark when its list is still the one shown, only its
- * own append mark when a search or refresh overtook the page (whose end settles the rest), or none.
- */
-function endOfLoad(now: Appending, current: boolean, loadMore: boolean, ticket: number): 'all' | 'append' | 'none' {
-  if (current) {
-    now.replacing = false;
-    now.appendTicket = 0;
-    return 'all';
-  }
-  if (!loadMore || now.appendTicket !== ticket) return 'none';
-  now.appendTicket = 0;
-  return 'append';
-}
+const VIDEOS_LIST: PagedListSettings<VideoRecord> = {
+  quietMs: SEARCH_DELAY_MS,
+  endThreshold: END_THRESHOLD,
+  logPrefix: 'Videos error:',
+  answerLogPrefix: 'Videos API response:',
+  failureText: FAILED_LOAD_FALLBACK,
+  query: (page, { search }) => videoQuery(page, search),
+  fetchPage: (query) => videosApi.getList(query),
+  read: (answer, page) => {
+    const { records, ...numbers } = readVideoAnswer(answer, page);
+    return { page: { rows: records, ...numbers } };
+  },
+  rows: keyedRows(videoIdentity, 'keep-repeats'),
+  loadingOnEveryLoad: true,
+  emptiesOnFailure: true,
+};
 
 /** Keys are identities; a record without one, or a repeat inside a first page, is keyed by its place. */
 function videoKeys(videos: VideoRecord[]): string[] {
@@ -89,117 +62,11 @@ function videoKeys(videos: VideoRecord[]): string[] {
   });
 }
 
-/** The list's state, its load routine and the ways to start it over or extend it. */
+/** The list's state and the ways to start it over or extend it. */
 function useVideoList() {
-  const guard = useListGuard();
-  const { restart: restartSearchTimer } = useRestartableTimer();
-
-  const [videos, setVideos] = useState<VideoRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [currentPage, setCurrentPage] = useState(1);
-  const [hasMore, setHasMore] = useState(true);
-  const [totalCount, setTotalCount] = useState(0);
-  const [hasLoaded, setHasLoaded] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
-
-  const appending = useRef<Appending>({ replacing: true, appendTicket: 0, appends: 0 });
-
-  const fetchVideos = useCallback(
-    async (page = 1, search = '') => {
-      const loadMore = page !== 1;
-      const ticket = loadMore ? beginAppend(appending.current) : beginList(guard, appending.current);
-      (loadMore ? setIsLoadingMore : setIsLoading)(true);
-      const generation = guard.generation();
-      // An answer counts only while its list is the one shown; an append also only while it is
-      // the running append.
-      const stillCurrent = () =>
-        guard.isCurrent(generation) && (!loadMore || appending.current.appendTicket === ticket);
-      setErrorMessage('');
-
-      try {
-        const body = await videosApi.getList(videoQuery(page, search));
-        debugLog('Videos API response:', body);
-        if (!stillCurrent()) return;
-        const answer = readVideoAnswer(body, page);
-        if (loadMore) {
-          const added = guard.shown.keepNew(answer.records, videoIdentity);
-          setVideos((shown) => (added.length > 0 ? shown.concat(added) : shown));
-        } else {
-          guard.shown.clear();
-          guard.shown.record(answer.records, videoIdentity);
-          setVideos(answer.records);
-        }
-        setCurrentPage(answer.currentPage);
-        setHasMore(answer.currentPage < answer.lastPage);
-        setTotalCount(answer.total);
-      } catch (error) {
-        debugLog('Videos error:', error);
-        if (!stillCurrent()) return;
-        if (loadMore) guard.releasePage(page);
-        setErrorMessage(failureDescription(error) || FAILED_LOAD_FALLBACK);
-        if (!loadMore) {
-          guard.shown.clear();
-          setVideos([]);
-          setTotalCount(0);
-        }
-      } finally {
-        const ended = endOfLoad(appending.current, stillCurrent(), loadMore, ticket);
-        if (ended === 'all') {
-          setIsLoading(false);
-          setIsRefreshing(false);
-          setHasLoaded(true);
-        }
-        if (ended !== 'none') setIsLoadingMore(false);
-      }
-    },
-    [guard],
-  );
-
-  const startOver = useCallback(() => {
-    appending.current.appendTicket = 0;
-    setCurrentPage(1);
-    setHasMore(true);
-    setHasLoaded(false);
-  }, []);
-
-  // The first load, and each change of the search text, waits for the typing to pause.
-  useEffect(() => {
-    restartSearchTimer(SEARCH_DELAY_MS, () => {
-      startOver();
-      void fetchVideos(1, searchText);
-    });
-  }, [searchText, restartSearchTimer, startOver, fetchVideos]);
-
-  const refresh = useCallback(() => {
-    setIsRefreshing(true);
-    startOver();
-    void fetchVideos(1, searchText);
-  }, [startOver, fetchVideos, searchText]);
-
-  const loadMoreVideos = useCallback(() => {
-    if (isLoading || isLoadingMore || !hasMore) return;
-    // The list may report its end again before the marks above have been drawn.
-    const state = appending.current;
-    if (state.replacing || state.appendTicket !== 0 || !guard.askPage(currentPage + 1)) return;
-    void fetchVideos(currentPage + 1, searchText);
-  }, [isLoading, isLoadingMore, hasMore, currentPage, fetchVideos, searchText, guard]);
-
-  return {
-    videos,
-    isLoading,
-    isRefreshing,
-    isLoadingMore,
-    searchText,
-    setSearchText,
-    totalCount,
-    hasLoaded,
-    errorMessage,
-    refresh,
-    loadMoreVideos,
-  };
+  const list = usePagedList(VIDEOS_LIST, { search: searchText, filter: '' });
+  return { ...list, videos: list.rows, searchText, setSearchText };
 }
 
 export default function VideosScreen() {
@@ -271,8 +138,7 @@ export default function VideosScreen() {
         ListFooterComponent={
           list.isLoadingMore ? <ActivityIndicator size="small" color={colors.primary} style={styles.more} /> : null
         }
-        onEndReached={list.loadMoreVideos}
-        onEndReachedThreshold={END_THRESHOLD}
+        {...list.listEnd}
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}

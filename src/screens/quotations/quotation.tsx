@@ -1,16 +1,14 @@
 // QuotationsScreen, the route "/quotation": the customer's quotations, searched and paged.
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog } from '@/platform/debugLog';
 import { quotationsApi } from '@/portal/quotationsApi';
-import { useListGuard } from '@/shell/listGuard';
 import { goBackOr } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
-import { useRestartableTimer } from '@/shell/useRestartableTimer';
+import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SearchBox } from '@/ui/SearchBox';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
@@ -25,66 +23,29 @@ const renderQuotation: ListRenderItem<QuotationRow> = ({ item }) => <QuotationCa
 
 const keyOfRow = (row: QuotationRow) => row.key;
 
+const QUOTATIONS_LIST: PagedListSettings<QuotationRow> = {
+  quietMs: SEARCH_DELAY_MS,
+  endThreshold: 0.5,
+  logPrefix: 'quotations error',
+  query: (page, { search }) => ({ page, search }),
+  fetchPage: (query) => quotationsApi.getList(query),
+  // A card without an id is keyed by the list and the page it came in, and its place there.
+  read: (answer, page, { generation }) => ({ page: readQuotationPage(answer, `${generation}:${page}`) }),
+  rows: keyedRows(keyOfRow, 'keep-repeats', 'keep'),
+};
+
 export default function QuotationsScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [currentPage, setCurrentPage] = useState(1);
-  const [lastPage, setLastPage] = useState(1);
-  const [quotationRows, setQuotationRows] = useState<QuotationRow[]>([]);
-
-  // The replacing load whose cards are shown; a next page extends only that one.
-  const guard = useListGuard();
-  const searchDelay = useRestartableTimer();
-
-  const fetchQuotations = useCallback(
-    async (page = 1, search = '') => {
-      const replacing = page === 1;
-      const ticket = replacing ? guard.begin() : guard.generation();
-      if (!replacing && !guard.askPage(page)) return;
-      try {
-        const answer = await quotationsApi.getList({ page, search });
-        if (!guard.isCurrent(ticket)) return;
-        const received = readQuotationPage(answer, `${ticket}:${page}`);
-        if (replacing) {
-          guard.renew(ticket);
-          guard.shown.clear();
-          guard.shown.record(received.rows, keyOfRow);
-          setQuotationRows(received.rows);
-        } else {
-          // Only the new page is scanned: a card that is already shown is not shown twice.
-          const fresh = guard.shown.keepNew(received.rows, keyOfRow, 'keep');
-          setQuotationRows((rows) => [...rows, ...fresh]);
-        }
-        setCurrentPage(received.currentPage);
-        setLastPage(received.lastPage);
-      } catch (error) {
-        if (!guard.isCurrent(ticket)) return;
-        debugLog('quotations error', error);
-        // The cards shown stay; a failed next page may be asked for again.
-        if (replacing) guard.renew(ticket);
-        else guard.releasePage(page);
-      }
-      setIsLoading(false);
-      setIsRefreshing(false);
-    },
-    [guard],
-  );
-
-  useEffect(() => {
-    searchDelay.restart(SEARCH_DELAY_MS, () => void fetchQuotations(1, searchText));
-  }, [searchText, searchDelay, fetchQuotations]);
-
-  const onRefresh = useCallback(() => {
-    setIsRefreshing(true);
-    void fetchQuotations(1, searchText);
-  }, [fetchQuotations, searchText]);
-
-  const onEndReached = useCallback(() => {
-    if (currentPage < lastPage) void fetchQuotations(currentPage + 1, searchText);
-  }, [currentPage, lastPage, fetchQuotations, searchText]);
+  const {
+    rows: quotationRows,
+    isLoading,
+    isRefreshing,
+    hasMore,
+    refresh: onRefresh,
+    listEnd,
+  } = usePagedList(QUOTATIONS_LIST, { search: searchText, filter: '' });
 
   const goBack = () => goBackOr(() => router.replace('/(tabs)'));
 
@@ -119,8 +80,7 @@ export default function QuotationsScreen() {
         renderItem={renderQuotation}
         contentContainerStyle={styles.listContent}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        {...listEnd}
         ListEmptyComponent={
           <EmptyView
             icon="documents-outline"
@@ -130,7 +90,7 @@ export default function QuotationsScreen() {
           />
         }
         ListFooterComponent={
-          currentPage < lastPage ? (
+          hasMore ? (
             <ActivityIndicator
               style={styles.footer}
               size="small"

@@ -5,6 +5,7 @@ import type { BookingListRecord } from '@/portal/bookingsApi';
 import { bareArrayPage, emptyPage, envelopePage, memberPage, type Page } from '@/portal/pageEnvelope';
 import type { QueryParams } from '@/portal/queryString';
 import type { ShownKeys } from '@/shell/listGuard';
+import type { RowMerge } from '@/shell/usePagedList';
 
 export type BookingPage = Page<BookingListRecord>;
 
@@ -66,4 +67,21 @@ export function appendRows(shown: ShownKeys, current: MergedRows, page: BookingL
   }
   const added = shown.keepNew(page, bookingMergeKey);
   return { rows: added.length === 0 ? base : base.concat(added), hasRepeats: false };
+}
+
+/** The bookings list's row merge: a first page's own repeats wait for its first append. */
+export function bookingRows(): RowMerge<BookingListRecord> {
+  let hasRepeats = false;
+  return {
+    first: (shown, rows) => {
+      const fresh = freshRows(shown, rows);
+      hasRepeats = fresh.hasRepeats;
+      return fresh.rows;
+    },
+    append: (shown, before, rows) => {
+      const merged = appendRows(shown, { rows: before, hasRepeats }, rows);
+      hasRepeats = merged.hasRepeats;
+      return merged.rows;
+    },
+  };
 }

@@ -5,10 +5,10 @@ import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-nativ
 
 import type { BookingListRecord } from '@/portal/bookingsApi';
 import { spacing } from '@/shell/theme';
+import type { useListEnd } from '@/shell/useListEnd';
 import { EmptyView } from '@/ui/StateViews';
 
 import { LoadingMore, PullToRefresh } from '../ListPieces';
-import type { useListEnd } from '../useListEnd';
 import { CARD_GAP, CARD_HEIGHT } from './BookingCard';
 
 const ROW_LENGTH = CARD_HEIGHT + CARD_GAP;

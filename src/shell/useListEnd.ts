@@ -6,7 +6,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useRestartableTimer } from '@/shell/useRestartableTimer';
+import { useRestartableTimer } from './useRestartableTimer';
 
 const MEASURE_DELAY_MS = 200;
 

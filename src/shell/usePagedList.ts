@@ -1,0 +1,325 @@
+// The loads of a paged list: page 1 after a quiet spell (and at once where a list asks for it),
+// pull to refresh, the next page near the end of the rows, and what a failed load leaves. Each
+// list brings its request, its answer reader, how its rows join and its log prefix; the screen
+// names the state it draws and keeps its own texts.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { debugLog } from '@/platform/debugLog';
+import { failureDescription } from '@/portal/errors';
+import type { Page } from '@/portal/pageEnvelope';
+import type { QueryParams } from '@/portal/queryString';
+
+import { useListGuard, type ShownKeys } from './listGuard';
+import { useListEnd } from './useListEnd';
+import { useRestartableTimer } from './useRestartableTimer';
+
+/** What the customer asked the list for: the search box and the filter ("" when there is none). */
+export type ListAsk = { search: string; filter: string };
+
+/** An answer read: a page of rows, and what else the list shows of it (totals, a chart). */
+export type ListRead<Row, Extra> = { page: Page<Row>; extra?: Extra };
+
+/** Where the rows of an answer will stand, for lists that key rows by their place. */
+export type RowPlace = { generation: number; shownBefore: number };
+
+/** How the rows of a page join those shown; one instance per screen. */
+export type RowMerge<Row> = {
+  /** A first page replaces the rows shown. */
+  first(shown: ShownKeys, rows: Row[]): Row[];
+  /** A further page joins the rows shown. */
+  append(shown: ShownKeys, before: Row[], rows: Row[]): Row[];
+};
+
+export type PagedListSettings<Row, Extra = undefined> = {
+  /** The quiet spell after typing (or a filter change) before page 1 is asked; the first load waits for it too. */
+  quietMs: number;
+  /** How near the end of the content, in visible heights, the next page is asked for. */
+  endThreshold: number;
+  /** The debug log's prefix for a failed load. */
+  logPrefix: string;
+  /** Written to the debug log with every whole answer, when given. */
+  answerLogPrefix?: string;
+  /** What a failure without a description of its own says. */
+  failureText?: string;
+  /** The query of one page. */
+  query(page: number, ask: ListAsk): QueryParams;
+  /** Asks the portal for one page. */
+  fetchPage(query: QueryParams): Promise<unknown>;
+  read(answer: unknown, page: number, place: RowPlace): ListRead<Row, Extra>;
+  /** Makes the screen's row merge. */
+  rows(): RowMerge<Row>;
+  /** Whether a load may ask at all (no sign-in: it has already left for the login); by default always. */
+  mayAsk?(): Promise<boolean>;
+  /**
+   * Page 1 is asked at once on coming into view and on every change of the search or the filter;
+   * the quiet spell's reload of the same list then renews page 1 in place and keeps the later pages.
+   */
+  loadsAtOnce?: boolean;
+  /** Every replacing load shows as loading, not the first one only. */
+  loadingOnEveryLoad?: boolean;
+  /** A failed replacing load empties the list. */
+  emptiesOnFailure?: boolean;
+};
+
+/** Rows told apart by a key: a next page adds only rows whose key is not shown yet. */
+export function keyedRows<Row>(
+  keyOf: (row: Row) => string | null,
+  firstPage: 'keep-repeats' | 'drop-repeats',
+  repeatsInPage: 'drop' | 'keep' = 'drop',
+): () => RowMerge<Row> {
+  return () => ({
+    first: (shown, rows) => {
+      shown.clear();
+      if (firstPage === 'drop-repeats') return shown.keepNew(rows, keyOf);
+      shown.record(rows, keyOf);
+      return rows;
+    },
+    append: (shown, before, rows) => {
+      const added = shown.keepNew(rows, keyOf, repeatsInPage);
+      return added.length === 0 ? before : before.concat(added);
+    },
+  });
+}
+
+/** What a list's loads know between renders. */
+type Running = {
+  /** Ticket of the newest replacing load while it runs, else 0. */
+  replacing: number;
+  /** Ticket of the running next-page load, else 0; `appends` numbers them. */
+  append: number;
+  appends: number;
+  /** What the shown list was asked with: its next pages ask the same. */
+  shownAsk: ListAsk;
+  /** The shown list's query without its page, to tell a reload of the same list. */
+  shownQuery: string;
+  firstPageLength: number;
+  rows: unknown[];
+  currentPage: number;
+  lastPage: number;
+};
+
+const queryWithoutPage = (query: QueryParams) => JSON.stringify({ ...query, page: undefined });
+
+function failureMessage(settings: { failureText?: string }, error: unknown): string {
+  return failureDescription(error) || (settings.failureText ?? '');
+}
+
+export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings<Row, Extra>, ask: ListAsk) {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [extra, setExtra] = useState<Extra | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [currentPage, setCurrentPage] = useState(1);
+  const [lastPage, setLastPage] = useState(1);
+  const [totalCount, setTotalCount] = useState(0);
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+
+  const guard = useListGuard();
+  const [merge] = useState(settings.rows);
+  // The settings are the list's own constants; the latest are read when a load starts.
+  const rules = useRef(settings);
+  useLayoutEffect(() => {
+    rules.current = settings;
+  }, [settings]);
+  const asked = useRef(ask);
+  const running = useRef<Running>({
+    replacing: 0,
+    append: 0,
+    appends: 0,
+    shownAsk: ask,
+    shownQuery: '',
+    firstPageLength: 0,
+    rows: [],
+    currentPage: 1,
+    lastPage: 1,
+  });
+
+  const showRows = useCallback((next: Row[]) => {
+    running.current.rows = next;
+    setRows(next);
+  }, []);
+
+  const showPages = useCallback((page: Page<Row>) => {
+    running.current.currentPage = page.currentPage;
+    running.current.lastPage = page.lastPage;
+    setCurrentPage(page.currentPage);
+    setLastPage(page.lastPage);
+  }, []);
+
+  /** Page 1 again; `quiet` is the reload after the quiet spell. */
+  const loadFirstPage = useCallback(
+    async (quiet = false) => {
+      const list = rules.current;
+      const now = running.current;
+      const ask = asked.current;
+      const ticket = guard.begin();
+      now.replacing = ticket;
+      setHasLoaded(false);
+      setErrorMessage('');
+      let current = true;
+      try {
+        if (list.mayAsk && !(await list.mayAsk())) return;
+        if (list.loadingOnEveryLoad) setIsLoading(true);
+        const query = list.query(1, ask);
+        const answer = await list.fetchPage(query);
+        if (list.answerLogPrefix) debugLog(list.answerLogPrefix, answer);
+        current = guard.isCurrent(ticket);
+        if (!current) return;
+        const read = list.read(answer, 1, { generation: ticket, shownBefore: 0 });
+        const sameList = now.shownQuery === queryWithoutPage(query);
+        const shownRows = now.rows as Row[];
+        if (quiet && list.loadsAtOnce && sameList && shownRows.length > now.firstPageLength) {
+          // The same list again: page 1 is renewed in place and the pages the reader has already
+          // scrolled to stay under their thumb.
+          const later = shownRows.slice(now.firstPageLength);
+          showRows(merge.append(guard.shown, merge.first(guard.shown, read.page.rows), later));
+        } else {
+          guard.renew(ticket);
+          // A next page still out belongs to the list just replaced.
+          now.append = 0;
+          setIsLoadingMore(false);
+          now.shownAsk = ask;
+          now.shownQuery = queryWithoutPage(query);
+          showRows(merge.first(guard.shown, read.page.rows));
+          showPages(read.page);
+        }
+        now.firstPageLength = read.page.rows.length;
+        setTotalCount(read.page.total);
+        if ('extra' in read) setExtra(read.extra ?? null);
+      } catch (error) {
+        debugLog(list.logPrefix, error);
+        current = guard.isCurrent(ticket);
+        if (!current) return;
+        setErrorMessage(failureMessage(list, error));
+        if (list.emptiesOnFailure) {
+          guard.shown.clear();
+          showRows([]);
+          setTotalCount(0);
+        }
+      } finally {
+        if (current) {
+          now.replacing = 0;
+          setIsLoading(false);
+          setIsRefreshing(false);
+          setHasLoaded(true);
+        }
+      }
+    },
+    [guard, merge, showRows, showPages],
+  );
+
+  const loadNextPage = useCallback(
+    async (page: number) => {
+      const list = rules.current;
+      const now = running.current;
+      now.appends += 1;
+      const ticket = now.appends;
+      now.append = ticket;
+      const generation = guard.generation();
+      setErrorMessage('');
+      let shown = true;
+      try {
+        if (list.mayAsk && !(await list.mayAsk())) return;
+        setIsLoadingMore(true);
+        const answer = await list.fetchPage(list.query(page, now.shownAsk));
+        if (list.answerLogPrefix) debugLog(list.answerLogPrefix, answer);
+        // A page of a list that a newer first page has replaced is dropped.
+        shown = guard.isShown(generation);
+        if (!shown) return;
+        const read = list.read(answer, page, { generation, shownBefore: now.rows.length });
+        showRows(merge.append(guard.shown, now.rows as Row[], read.page.rows));
+        showPages(read.page);
+        setTotalCount(read.page.total);
+        if ('extra' in read) setExtra(read.extra ?? null);
+      } catch (error) {
+        debugLog(list.logPrefix, error);
+        shown = guard.isShown(generation);
+        if (!shown) return;
+        // The page may be asked for again at the next end of the list.
+        guard.releasePage(page);
+        setErrorMessage(failureMessage(list, error));
+      } finally {
+        if (now.append === ticket) {
+          now.append = 0;
+          setIsLoadingMore(false);
+        }
+      }
+    },
+    [guard, merge, showRows, showPages],
+  );
+
+  const { restart: restartQuietSpell, cancel: cancelQuietSpell } = useRestartableTimer();
+
+  // Coming into view, for lists that load then.
+  const inView = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      inView.current = true;
+      if (rules.current.loadsAtOnce) void loadFirstPage();
+      return () => {
+        inView.current = false;
+      };
+    }, [loadFirstPage]),
+  );
+
+  // The first show and every change of the search or the filter: page 1 after the quiet spell
+  // (and at once too, for lists that load at once; the first show has its load from coming into view).
+  const firstRun = useRef(true);
+  const { search, filter } = ask;
+  useEffect(() => {
+    asked.current = { search, filter };
+    if (!firstRun.current && inView.current && rules.current.loadsAtOnce) void loadFirstPage();
+    firstRun.current = false;
+    restartQuietSpell(rules.current.quietMs, () => void loadFirstPage(true));
+  }, [search, filter, loadFirstPage, restartQuietSpell]);
+
+  /** Page 1 now, with the pull-to-refresh indicator; a pending quiet-spell load would ask the same. */
+  const refresh = useCallback(() => {
+    cancelQuietSpell();
+    setIsRefreshing(true);
+    void loadFirstPage();
+  }, [cancelQuietSpell, loadFirstPage]);
+
+  /** Page 1 now, as the list stands (the network came back, say). */
+  const reload = useCallback(() => {
+    cancelQuietSpell();
+    void loadFirstPage();
+  }, [cancelQuietSpell, loadFirstPage]);
+
+  /** The next page, unless a load is running or the last page is shown. */
+  const loadMore = useCallback(() => {
+    const now = running.current;
+    if (now.replacing !== 0 || now.append !== 0 || now.currentPage >= now.lastPage) return;
+    const next = now.currentPage + 1;
+    // The end may be reported several times before the new rows are drawn: each page once.
+    if (!guard.askPage(next)) return;
+    void loadNextPage(next);
+  }, [guard, loadNextPage]);
+
+  const listEnd = useListEnd(settings.endThreshold, loadMore);
+  const { recheckSoon } = listEnd;
+  const hasMore = currentPage < lastPage;
+  useEffect(() => {
+    recheckSoon();
+  }, [rows, isLoading, isLoadingMore, hasMore, recheckSoon]);
+
+  return {
+    rows,
+    extra,
+    isLoading,
+    isRefreshing,
+    isLoadingMore,
+    currentPage,
+    hasMore,
+    totalCount,
+    hasLoaded,
+    errorMessage,
+    refresh,
+    reload,
+    loadMore,
+    listEnd: listEnd.handlers,
+  };
+}
