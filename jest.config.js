@@ -33,6 +33,7 @@ module.exports = {
         '<rootDir>/demo-portal/**/*.test.ts',
         '<rootDir>/config/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bench/*.test.ts',
       ],
     },
     {

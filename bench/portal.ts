@@ -2,19 +2,25 @@
 // in its own process (so the load and the server do not share an event loop) and measures two
 // request mixes at 50 in flight, one without sign-ins and one with 10 % sign-ins, and how long a
 // wrong password takes for a known and for an unknown address. Bounded in count and in time.
+// Exits 1 when a bound is missed (bench/bounds.ts: BENCH_BOUND_<NAME> sets another limit).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../demo-portal/server';
+import { boundCheck } from './bounds';
 
 const IN_FLIGHT = 50;
 const MIX_REQUESTS = Number(process.env.BENCH_PORTAL_REQUESTS || 4000);
 const MIX_SECONDS = Number(process.env.BENCH_PORTAL_SECONDS || 10);
 const WRONG_PASSWORD_TRIES = 15;
 const PARALLEL_SIGN_INS = 24;
-/** Bounds: throughput kept with sign-ins, and how far the two wrong-password medians may differ. */
-const MIN_THROUGHPUT_RATIO = 0.7;
+/**
+ * Bounds: the other requests' p99 beside sign-ins against the p99 without any (a sign-in is a full
+ * scrypt hash of a core, so throughput with them cannot hold; what matters is that they hold up no
+ * one else), and how far the two wrong-password medians may differ.
+ */
+const MAX_P99_RATIO = 2;
 const MAX_TIMING_RATIO = 1.5;
 
 type Answer = { status: number; ms: number; body: string };
@@ -182,7 +188,9 @@ async function main(): Promise<void> {
       await Promise.all(crowd);
     }
 
+    const bounds = boundCheck();
     const ratio = mixed.rps / plain.rps;
+    const p99Ratio = mixed.otherP99 / plain.p99;
     const [knownMs, unknownMs] = [median(known), median(unknown)];
     const timing = Math.max(knownMs, unknownMs) / Math.min(knownMs, unknownMs);
     const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -198,21 +206,30 @@ async function main(): Promise<void> {
         '',
       ],
       ['  the other requests of that mix', `p50 ${ms(mixed.otherP50)}, p99 ${ms(mixed.otherP99)}`, ''],
-      ['throughput with sign-ins / without', ratio.toFixed(2), `at least ${MIN_THROUGHPUT_RATIO}`],
+      ['throughput with sign-ins / without', ratio.toFixed(2), ''],
+      [
+        'p99 of the other requests beside sign-ins / p99 without',
+        p99Ratio.toFixed(2),
+        bounds.check('portal-p99-ratio', p99Ratio, 'at most', MAX_P99_RATIO),
+      ],
       ['wrong password, known address (median)', ms(knownMs), ''],
       ['wrong password, unknown address (median)', ms(unknownMs), ''],
-      ['slower / faster of the two', timing.toFixed(2), `at most ${MAX_TIMING_RATIO}`],
+      [
+        'slower / faster of the two',
+        timing.toFixed(2),
+        bounds.check('portal-timing-ratio', timing, 'at most', MAX_TIMING_RATIO),
+      ],
       ['dashboard alone (median)', ms(median(alone)), ''],
       [`dashboard beside ${PARALLEL_SIGN_INS} wrong passwords (median)`, ms(median(crowded)), ''],
     ];
+    const failed = plain.failed + mixed.failed;
+    bounds.require('portal-answers', failed === 0, `${failed} request(s) not answered 200`);
     console.log(
-      `\nDemo portal on ${base}: ${plain.count} and ${mixed.count} requests measured, ${plain.failed + mixed.failed} not answered 200\n`,
+      `\nDemo portal on ${base}: ${plain.count} and ${mixed.count} requests measured, ${failed} not answered 200\n`,
     );
     console.log('| measure | figure | bound |\n|---|---|---|');
     for (const [name, figure, bound] of rows) console.log(`| ${name} | ${figure} | ${bound} |`);
-    const held = ratio >= MIN_THROUGHPUT_RATIO && timing <= MAX_TIMING_RATIO && plain.failed + mixed.failed === 0;
-    console.log(held ? '\nBoth bounds hold.' : '\nA bound does not hold, or requests failed.');
-    process.exitCode = held ? 0 : 1;
+    process.exitCode = bounds.finish();
   } finally {
     agent.destroy();
     child.kill('SIGTERM');

@@ -1,6 +1,7 @@
 // `npm run bench`: builds the web export, seeds a large account (2,000 bookings in pages of 20)
 // in the demo portal, and measures the app in Chromium. Prints a table of medians. The first load
 // is measured side by side with a bare drawer-and-tabs app of the same Expo SDK (bench/reference).
+// Exits 1 when a bound is missed (bench/bounds.ts: BENCH_BOUND_<NAME> sets another limit).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,9 +9,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal } from '../demo-portal/server';
+import { signIn, stillFor } from '../e2e/support';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { exportWeb } from '../scripts/webExport';
+import { boundCheck } from './bounds';
 
 const BOOKINGS = 2000;
 const PAGE_SIZE = 20;
@@ -94,16 +97,15 @@ export async function firstVisit(browser: Browser, appUrl: string): Promise<{ ms
     await tapped;
     await route.continue();
   });
-  await signIn(page, appUrl);
+  await signIn(page, DEFAULT_EMAIL, DEFAULT_PASSWORD, appUrl);
   await page.waitForLoadState('networkidle');
   await page
     .getByRole('button', { name: /Show navigation menu/ })
     .first()
     .click();
   const item = page.getByRole('button', { name: 'Ledger Report', exact: true });
-  await item.waitFor();
   // The drawer's opening animation ends before the tap.
-  await page.waitForTimeout(500);
+  await stillFor(item);
   const box = await item.boundingBox();
   if (!box) throw new Error('the drawer item "Ledger Report" has no box');
   const tapAt = await page.evaluate(() => performance.now());
@@ -125,11 +127,14 @@ export async function firstVisit(browser: Browser, appUrl: string): Promise<{ ms
   return { ms, chunk: requested };
 }
 
-/** Records when each bookings page answer arrived and every long main-thread task. */
+/**
+ * Records when each bookings page answer arrived, when each watched booking's row first entered
+ * the page, and every long main-thread task.
+ */
 const INSTRUMENT = `
   // Functions handed to page.evaluate come through the TypeScript loader, which names them with __name.
   window.__name = (fn) => fn;
-  window.__bench = { answers: {}, longTasks: [] };
+  window.__bench = { answers: {}, longTasks: [], watched: [], drawn: {} };
   const originalFetch = window.fetch.bind(window);
   window.fetch = async (...args) => {
     const response = await originalFetch(...args);
@@ -141,19 +146,28 @@ const INSTRUMENT = `
     }
     return response;
   };
+  // Rows come into the page as the list draws them (in batches, as they near the screen).
+  new MutationObserver(() => {
+    const bench = window.__bench;
+    if (bench.watched.length === 0) return;
+    const now = performance.now();
+    const rows = Array.from(document.querySelectorAll('${ROW_SELECTOR}'), (row) => row.textContent || '');
+    bench.watched = bench.watched.filter((number) => {
+      if (!rows.some((text) => text.includes(number))) return true;
+      bench.drawn[number] = now;
+      return false;
+    });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-async function signIn(page: Page, appUrl: string): Promise<number> {
-  await page.goto(appUrl);
-  await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).fill(DEFAULT_EMAIL);
-  await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(DEFAULT_PASSWORD);
-  const started = Date.now();
-  await page.getByRole('button', { name: 'Login' }).click();
+/** Signs in through the browser suite's form filler; the time from the tap on "Login" to the dashboard's figures. */
+async function timedSignIn(page: Page, appUrl: string): Promise<number> {
+  const tappedAt = await signIn(page, DEFAULT_EMAIL, DEFAULT_PASSWORD, appUrl);
   await page.getByText('Total Bookings').first().waitFor({ state: 'visible', timeout: 30000 });
-  return Date.now() - started;
+  return Date.now() - tappedAt;
 }
 
 /** The scrolling element of the bookings list. */
@@ -163,42 +177,55 @@ const LIST_SCROLLER = `(() => {
   return node;
 })()`;
 
-type BenchWindow = { __bench: { answers: Record<string, number>; longTasks: number[] } };
+type BenchWindow = {
+  __bench: { answers: Record<string, number>; longTasks: number[]; watched: string[]; drawn: Record<string, number> };
+};
+
+/** Time from a page's answer arriving to its first and to its last new row in the page. */
+type Append = { first: number; last: number };
 
 /**
- * Scrolls the bookings list to its end and waits until page `next` is on screen. Returns the time
- * from the page's answer arriving to its last booking being drawn.
+ * Scrolls the bookings list to its end and waits until every booking of page `next` has been
+ * drawn. The rows are timed in the page as they come (a mutation observer), so the figure holds
+ * however late this process looks.
  */
-async function appendPage(page: Page, next: number, lastBookingOfPage: string): Promise<number> {
+async function appendPage(page: Page, next: number, bookingsOfPage: string[]): Promise<Append> {
+  await page.evaluate((numbers) => {
+    const bench = (window as unknown as BenchWindow).__bench;
+    bench.drawn = {};
+    bench.watched = [...numbers];
+  }, bookingsOfPage);
   await page.evaluate(`(${LIST_SCROLLER}).scrollTop = 1e9`);
-  await page.waitForFunction((n) => (window as unknown as BenchWindow).__bench.answers[n] !== undefined, String(next), {
-    timeout: 30000,
-  });
-  return page.evaluate(
-    ([n, want]) =>
-      new Promise<number>((resolve, reject) => {
-        const arrived = (window as unknown as BenchWindow).__bench.answers[n];
-        const check = () => {
-          const drawn = Array.from(document.querySelectorAll('[data-testid="booking-row"]')).some((row) =>
-            (row.textContent ?? '').includes(want),
-          );
-          if (drawn) resolve(performance.now() - arrived);
-          else if (performance.now() - arrived > 30000) reject(new Error(`page ${n} was never drawn`));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    [String(next), lastBookingOfPage] as const,
+  await page.waitForFunction(
+    (n) => {
+      const bench = (window as unknown as BenchWindow).__bench;
+      return bench.answers[n] !== undefined && bench.watched.length === 0;
+    },
+    String(next),
+    { timeout: 30000 },
   );
+  return page.evaluate((n) => {
+    const bench = (window as unknown as BenchWindow).__bench;
+    const times = Object.values(bench.drawn).map((at) => at - bench.answers[n]);
+    return { first: Math.min(...times), last: Math.max(...times) };
+  }, String(next));
 }
 
-type HeavyRun = { appendAt20: number; appendAt2000: number; rendered: number; longestTask: number; heapMb: number };
+type HeavyRun = {
+  firstAt20: number;
+  appendAt20: number;
+  firstAt2000: number;
+  appendAt2000: number;
+  rendered: number;
+  longestTask: number;
+  heapMb: number;
+};
 
 async function heavyRun(browser: Browser, appUrl: string, bookingNumbers: string[]): Promise<HeavyRun> {
   const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
   const page = await context.newPage();
   await page.addInitScript(INSTRUMENT);
-  await signIn(page, appUrl);
+  await signIn(page, DEFAULT_EMAIL, DEFAULT_PASSWORD, appUrl);
   await page
     .getByRole('tab', { name: /Bookings/ })
     .first()
@@ -206,11 +233,11 @@ async function heavyRun(browser: Browser, appUrl: string, bookingNumbers: string
   await page.locator(ROW_SELECTOR).first().waitFor();
 
   const pages = BOOKINGS / PAGE_SIZE;
-  const lastOf = (pageNumber: number) => bookingNumbers[pageNumber * PAGE_SIZE - 1];
-  const appendAt20 = await appendPage(page, 2, lastOf(2));
-  for (let next = 3; next < pages; next++) await appendPage(page, next, lastOf(next));
+  const bookingsOf = (pageNumber: number) => bookingNumbers.slice((pageNumber - 1) * PAGE_SIZE, pageNumber * PAGE_SIZE);
+  const at20 = await appendPage(page, 2, bookingsOf(2));
+  for (let next = 3; next < pages; next++) await appendPage(page, next, bookingsOf(next));
   // The last page lands on 1,980 rows and completes the 2,000.
-  const appendAt2000 = await appendPage(page, pages, lastOf(pages));
+  const at2000 = await appendPage(page, pages, bookingsOf(pages));
   const rendered = await page.locator(ROW_SELECTOR).count();
 
   // A fast fling through the whole list, top to bottom, one big step per frame.
@@ -238,8 +265,10 @@ async function heavyRun(browser: Browser, appUrl: string, bookingNumbers: string
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
   return {
-    appendAt20,
-    appendAt2000,
+    firstAt20: at20.first,
+    appendAt20: at20.last,
+    firstAt2000: at2000.first,
+    appendAt2000: at2000.last,
     rendered,
     longestTask: longTasks.length ? Math.max(...longTasks) : 0,
     heapMb: heap.usedSize / (1024 * 1024),
@@ -304,11 +333,6 @@ async function main(): Promise<void> {
     const visits: { ms: number; chunk: boolean }[] = [];
     for (let run = 0; run < RUNS; run++) visits.push(await firstVisit(browser, app.url));
     const firstVisitMs = median(visits.map((visit) => visit.ms));
-    const visitNote = visits.every((visit) => visit.chunk)
-      ? firstVisitMs <= 300
-        ? 'bound 300 ms: ok'
-        : 'bound 300 ms: MISSED'
-      : 'MISSED: the screen was not fetched on the tap (in the first bundle)';
     const coldStarts: number[] = [];
     const signIns: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -318,7 +342,7 @@ async function main(): Promise<void> {
       await page.goto(app.url);
       await page.getByText('Sign in to your account').waitFor({ state: 'visible' });
       coldStarts.push(Date.now() - started);
-      signIns.push(await signIn(page, app.url));
+      signIns.push(await timedSignIn(page, app.url));
       await context.close();
     }
     const token = await apiSignIn(portal.url);
@@ -330,6 +354,7 @@ async function main(): Promise<void> {
     }
     const pick = (key: keyof HeavyRun) => median(heavy.map((run) => run[key]));
     const ratio = pick('appendAt2000') / Math.max(pick('appendAt20'), 0.1);
+    const bounds = boundCheck();
     const rows: [string, string, string][] = [
       ['JavaScript of the export, raw', `${(bytes.raw / 1024).toFixed(0)} KiB`, ''],
       ['JavaScript of the export, gzip', `${(bytes.gzip / 1024).toFixed(0)} KiB`, ''],
@@ -339,18 +364,30 @@ async function main(): Promise<void> {
         `${median(signIns).toFixed(0)} ms`,
         'includes the 500 ms redirect',
       ],
-      ['Bookings: append one page onto 20 rows', `${pick('appendAt20').toFixed(1)} ms`, ''],
-      ['Bookings: append one page onto 1,980 rows', `${pick('appendAt2000').toFixed(1)} ms`, ''],
-      ['Bookings: append ratio (2,000 / 20)', ratio.toFixed(2), ratio <= 2 ? 'bound 2: ok' : 'bound 2: MISSED'],
+      [
+        'Bookings: append onto 20 rows, first / last new row',
+        `${pick('firstAt20').toFixed(1)} / ${pick('appendAt20').toFixed(1)} ms`,
+        '',
+      ],
+      [
+        'Bookings: append onto 1,980 rows, first / last new row',
+        `${pick('firstAt2000').toFixed(1)} / ${pick('appendAt2000').toFixed(1)} ms`,
+        '',
+      ],
+      [
+        'Bookings: append ratio, last row (2,000 / 20)',
+        ratio.toFixed(2),
+        bounds.check('append-ratio', ratio, 'at most', 2),
+      ],
       [
         'Bookings: rendered rows with 2,000 loaded',
         String(pick('rendered')),
-        pick('rendered') <= 60 ? 'bound 60: ok' : 'bound 60: MISSED',
+        bounds.check('rendered-rows', pick('rendered'), 'at most', 60),
       ],
       [
         'Bookings: longest main-thread task, fast scroll',
         pick('longestTask') ? `${pick('longestTask').toFixed(0)} ms` : 'none over 50 ms',
-        pick('longestTask') <= 100 ? 'bound 100 ms: ok' : 'bound 100 ms: MISSED',
+        bounds.check('longest-task', pick('longestTask'), 'at most', 100, ' ms'),
       ],
       ['JavaScript heap with 2,000 bookings loaded', `${pick('heapMb').toFixed(1)} MiB`, ''],
     ];
@@ -367,7 +404,7 @@ async function main(): Promise<void> {
         kb(ourScripts),
         kb(theirScripts),
         scriptRatio.toFixed(2),
-        scriptRatio <= 1.1 ? 'bound 1.1: ok' : 'bound 1.1: MISSED',
+        bounds.check('script-ratio', scriptRatio, 'at most', 1.1),
       ],
       [
         'Scripts before the login form',
@@ -381,9 +418,17 @@ async function main(): Promise<void> {
         ms(median(ours.map((run) => run.ms))),
         ms(median(theirs.map((run) => run.ms))),
         coldRatio.toFixed(2),
-        `${coldRatio <= 1.1 ? 'bound 1.1: ok' : 'bound 1.1: MISSED'} (pairwise ratios ${Math.min(...coldRatios).toFixed(2)} to ${Math.max(...coldRatios).toFixed(2)})`,
+        `${bounds.check('cold-start-ratio', coldRatio, 'at most', 1.1)} (pairwise ratios ${Math.min(...coldRatios).toFixed(2)} to ${Math.max(...coldRatios).toFixed(2)})`,
       ],
-      ['First visit: tap on Ledger Report to its screen', ms(firstVisitMs), '', '', visitNote],
+      [
+        'First visit: tap on Ledger Report to its screen',
+        ms(firstVisitMs),
+        '',
+        '',
+        visits.every((visit) => visit.chunk)
+          ? bounds.check('first-visit', firstVisitMs, 'at most', 300, ' ms')
+          : bounds.require('first-visit', false, 'the screen was not fetched on the tap (in the first bundle)'),
+      ],
     ];
     const sideWidth = Math.max(...side.map((row) => row[0].length));
     console.log(`\nFirst load beside a bare drawer-and-tabs app, medians of ${PAIRS} pairs (${RUNS} first visits)\n`);
@@ -391,6 +436,7 @@ async function main(): Promise<void> {
       console.log(
         `${name.padEnd(sideWidth)}  ${mine.padStart(10)}  ${bare.padStart(10)}  ${ratioText.padStart(5)}  ${note}`,
       );
+    process.exitCode = bounds.finish();
   } finally {
     await browser.close();
     await app.close();

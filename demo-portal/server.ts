@@ -204,10 +204,8 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
   });
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket) => refuseMalformed(state, error, socket));
 
-  // Ended sign-ins are swept now and then, not only when the next one starts. The app's React
-  // Native typings share this program and declare a setInterval that returns a number; which one
-  // the checker picks depends on file order, so Node's timer is named here.
-  const sweep = setInterval(() => state.sessions.sweep(state.now()), 60_000) as unknown as NodeJS.Timeout;
+  // Ended sign-ins are swept now and then, not only when the next one starts.
+  const sweep = setInterval(() => state.sessions.sweep(state.now()), 60_000);
   sweep.unref();
 
   const host = options.host ?? '127.0.0.1';

@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/chromium';
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../demo-portal/server';
@@ -80,18 +80,29 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
-/** Signs in through the login form and waits for the tab group. */
-export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
-  await page.goto(APP_URL);
+/**
+ * Signs in through the login form and waits for the tab group. Gives the moment of the tap on
+ * "Login" (`Date.now()`), for the benchmark's timing; `appUrl` is the app's address (the benchmark
+ * serves its own).
+ */
+export async function signIn(
+  page: Page,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+  appUrl = APP_URL,
+): Promise<number> {
+  await page.goto(appUrl);
   // Screens once shown stay in the page, hidden; the reset screen has an "Email Address" field too.
   await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).fill(email);
   await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(password);
+  const tappedAt = Date.now();
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('Login successful! Redirecting...').waitFor();
   await page
     .getByRole('tab', { name: /Dashboard/ })
     .first()
     .waitFor();
+  return tappedAt;
 }
 
 /** Signs in through the portal API (no browser), for journeys that need record ids. */
@@ -149,7 +160,47 @@ export async function everyScreenPath(): Promise<{ name: string; path: string; s
 /** Waits until the screen's requests have been answered and it has drawn them. */
 export async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
-  await page.waitForTimeout(300);
+  await stillFor(page.locator('body'));
+}
+
+/** Waits until `check` holds, looking again every 50 ms; fails saying `what` did not happen. */
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until `target` is shown and holds still: the same place, size and opacity (its own and its
+ * ancestors') over a few frames, with no CSS animation running that will end. For sheets that slide in, dialogs
+ * and viewers that fade in, a drawer that slides.
+ */
+export async function stillFor(target: Locator, frames = 3): Promise<void> {
+  await target.waitFor();
+  // No named functions in here: the test runner's compiler would wrap them in a helper the page lacks.
+  await target.evaluate(async (element, needed) => {
+    const started = performance.now();
+    let last = '';
+    for (let same = 0; same < needed;) {
+      if (performance.now() - started > 10000) throw new Error('still moving after 10 s');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      const now = `${box.x} ${box.y} ${box.width} ${box.height} ${opacity}`;
+      // Spinners turn for ever; only animations that end count.
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        );
+      same = now === last && !moving ? same + 1 : 0;
+      last = now;
+    }
+  }, frames);
 }
 
 /** The lines the demo portal has logged so far (the suite runner writes them to E2E_PORTAL_LOG). */

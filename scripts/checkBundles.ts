@@ -1,10 +1,13 @@
 // Builds the android, ios and web exports with source maps and checks from the maps that each
 // platform got its own modules: no web layer, react-dom or react-native-web on a phone, and none
 // of the phone-only packages on the web. Prints each bundle's size.
-import { spawn } from 'node:child_process';
+// The exports are the browser suite's (scripts/webExport.ts); `--keep-web-export DIR` builds into DIR
+// and leaves it there for the suite, so that `npm test` builds the web export once.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
+
+import { exportForSuite } from './webExport';
 
 const root = join(__dirname, '..');
 
@@ -43,22 +46,6 @@ export function bundleFaults(platform: Platform, sources: string[]): string[] {
   return faults;
 }
 
-function exportAll(outputDir: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const args = ['expo', 'export', '--platform', 'all', '--source-maps', '--output-dir', outputDir];
-    const child = spawn('npx', args, {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export failed (${code}):\n${output}`))));
-  });
-}
-
 /** A platform's bundles with the module paths of all their source maps (web has one per chunk). */
 function bundleOf(outputDir: string, platform: Platform): { files: string[]; sources: string[] } {
   const dir = join(outputDir, '_expo', 'static', 'js', platform);
@@ -78,11 +65,22 @@ function bundleOf(outputDir: string, platform: Platform): { files: string[]; sou
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
+/** The folder named after `--keep-web-export`, if any. */
+function keptExportDir(args: string[]): string | undefined {
+  const at = args.indexOf('--keep-web-export');
+  if (at === -1) return undefined;
+  const dir = args[at + 1];
+  if (!dir) throw new Error('--keep-web-export needs a folder');
+  return resolve(dir);
+}
+
 async function main(): Promise<number> {
-  const outputDir = mkdtempSync(join(tmpdir(), 'bundle-check-'));
+  const kept = keptExportDir(process.argv.slice(2));
+  if (kept) rmSync(kept, { recursive: true, force: true });
+  const outputDir = kept ?? mkdtempSync(join(tmpdir(), 'bundle-check-'));
   const started = Date.now();
   try {
-    await exportAll(outputDir);
+    await exportForSuite(outputDir, 'all', true);
     const faults: string[] = [];
     for (const platform of PLATFORMS) {
       const { files, sources } = bundleOf(outputDir, platform);
@@ -95,7 +93,7 @@ async function main(): Promise<number> {
     for (const fault of faults) console.error(`FAULT ${fault}`);
     return faults.length === 0 ? 0 : 1;
   } finally {
-    rmSync(outputDir, { recursive: true, force: true });
+    if (!kept) rmSync(outputDir, { recursive: true, force: true });
   }
 }
 

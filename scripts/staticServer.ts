@@ -1,5 +1,7 @@
 // Serves a web export as a single-page app: files as they are, index.html for every other path.
-import { createReadStream, statSync } from 'node:fs';
+// With `rewrite`, one export built for a stand-in portal origin is served as if built for another:
+// the browser suite builds once and gives each of its workers a portal of its own.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -17,8 +19,19 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export async function serveStatic(root: string, port = 0): Promise<{ url: string; close: () => Promise<void> }> {
+/** The origin the export was built for, and the one to serve it for (the script and the page's policy). */
+export type OriginRewrite = { from: string; to: string };
+
+const REWRITTEN_TYPES = new Set(['.html', '.js']);
+
+export async function serveStatic(
+  root: string,
+  port = 0,
+  rewrite?: OriginRewrite,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const base = normalize(root);
+  // Exports do not change while served; each rewritten file is read once.
+  const rewritten = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     let pathname = '/';
     try {
@@ -35,7 +48,18 @@ export async function serveStatic(root: string, port = 0): Promise<{ url: string
         // not a file: the app handles the path
       }
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (rewrite && REWRITTEN_TYPES.has(extname(file))) {
+      let body = rewritten.get(file);
+      if (!body) {
+        body = Buffer.from(readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
+        rewritten.set(file, body);
+      }
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

@@ -3,6 +3,8 @@
 // mock the same values from the small modules that define them; the timing helpers, which no test
 // of ours uses today, still reach the real entry when called.
 type Module = Record<string, unknown>;
+// Jest loads this file as a CommonJS module (test/setup.ts requires it).
+declare const module: { exports: unknown };
 type Helper = (...args: unknown[]) => unknown;
 
 const source = (path: string): Module => jest.requireActual<Module>(`react-native-reanimated/src/${path}`);

@@ -5,11 +5,12 @@ import {
   APP_URL,
   DEMO_EMAIL,
   DEMO_PASSWORD,
-  PORTAL_URL,
   openSession,
+  PORTAL_URL,
   resetPortal,
   screenshot,
   signIn,
+  stillFor,
   type Session,
 } from '../support';
 
@@ -83,8 +84,7 @@ test('the drawer shows its eight items and the footer', async () => {
   ]) {
     await page.getByText(title, { exact: true }).first().waitFor();
   }
-  await page.getByText('Welcome to Ostrevan').waitFor();
-  await page.waitForTimeout(400); // let the drawer finish sliding in
+  await stillFor(page.getByText('Welcome to Ostrevan')); // the drawer slides in
   await screenshot(page, 'drawer-open');
 });
 

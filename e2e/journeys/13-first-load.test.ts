@@ -16,6 +16,7 @@ import {
   screenshot,
   settle,
   signIn,
+  until,
   type Session,
 } from '../support';
 
@@ -67,10 +68,7 @@ test('the login form loads without any signed-in screen; after sign-in they are 
 
   await signIn(page);
   // The background fetch asks for the ledger's code, which nobody has visited.
-  for (let waited = 0; !scripts.some((url) => LEDGER_CHUNK.test(url)); waited += 100) {
-    assert.ok(waited < 10000, 'the screens were not fetched ahead after sign-in');
-    await page.waitForTimeout(100);
-  }
+  await until(async () => scripts.some((url) => LEDGER_CHUNK.test(url)), 'the screens are fetched ahead after sign-in');
 });
 
 test('deep links to screens not loaded yet open on a cold start', async () => {

@@ -334,8 +334,8 @@ test('any vehicle answer shows the vehicle with its fallbacks or "Vehicle not fo
           const held = portal.hold('GET', '/api/vehicles/1');
           await renderApp('/vehicle/1', { portal, fakeTimers: true });
           // The answer waits until the spies sit on the timers the screen will use.
-          started = jest.spyOn(global, 'setInterval');
-          stopped = jest.spyOn(global, 'clearInterval');
+          started = jest.spyOn(globalThis, 'setInterval');
+          stopped = jest.spyOn(globalThis, 'clearInterval');
           const load = await held.next();
           await act(() => load.reply(reply));
           await waitFor(() =>

@@ -153,7 +153,7 @@ describe('the screen', () => {
       },
     );
     await screen.findByText('1 / 3');
-    const cleared = jest.spyOn(global, 'clearInterval');
+    const cleared = jest.spyOn(globalThis, 'clearInterval');
     fireEvent.press(screen.getByLabelText('Next image'));
     fireEvent.press(screen.getByLabelText('Next image'));
     expect(screen.getByText('3 / 3')).toBeTruthy();

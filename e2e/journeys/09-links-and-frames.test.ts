@@ -6,14 +6,15 @@ import { after, before, test } from 'node:test';
 
 import {
   APP_URL,
-  PORTAL_URL,
   openSession,
+  PORTAL_URL,
   portalGet,
   portalSignIn,
   resetPortal,
   screenshot,
   settle,
   signIn,
+  stillFor,
   type Session,
 } from '../support';
 
@@ -84,12 +85,13 @@ test('a javascript: attachment opens no tab and says the link cannot be opened',
     const alert = page.getByRole('alertdialog');
     await alert.getByText('This link cannot be opened.').waitFor();
     if (label === 'BL Document') {
-      await page.waitForTimeout(400); // the dialog fades in
+      await stillFor(alert); // the dialog fades in
       await screenshot(page, 'links-refused');
     }
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
   }
+  // A tab would open at the tap, before the dialog; the wait only gives a stray one time to show.
   await page.waitForTimeout(500);
   assert.equal(tabs, 0, 'no tab was opened');
   assert.equal(context.pages().length, 1);

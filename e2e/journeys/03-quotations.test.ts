@@ -11,13 +11,15 @@ import { readPdfPages, renderPdfPages } from '../pdfCheck';
 import { fullQuotation } from '../quotationFixture';
 import {
   APP_URL,
-  PORTAL_URL,
   openSession,
+  PORTAL_URL,
   portalGet,
   portalSignIn,
   resetPortal,
   screenshot,
   signIn,
+  stillFor,
+  until,
   type Session,
 } from '../support';
 
@@ -64,16 +66,16 @@ test('the list searches by shipping line and by number, 400 ms after typing', as
   const searched = page.waitForRequest((req) => req.url().includes('/api/quotations?page=1&search=Halcyon'));
   await page.getByPlaceholder(SEARCH).fill('Halcyon');
   await searched;
-  await page.waitForTimeout(300);
   const cards = page.getByRole('button').filter({ hasText: 'QT-2026-' });
+  const onlyHalcyon = (texts: string[]) => texts.length > 0 && texts.every((text) => /Halcyon/.test(text));
+  await until(async () => onlyHalcyon(await cards.allInnerTexts()), 'the list shows only Halcyon quotations');
   const texts = await cards.allInnerTexts();
   assert.ok(texts.length > 0);
   for (const text of texts) assert.match(text, /Halcyon/);
 
   await page.getByPlaceholder(SEARCH).fill(target.quotation_number);
   await page.waitForResponse((res) => res.url().includes(`search=${target.quotation_number}`));
-  await page.waitForTimeout(200);
-  assert.equal(await cards.count(), 1);
+  await until(async () => (await cards.count()) === 1, 'the list shows the one quotation');
   await screenshot(page, 'quotations-search');
   await cards.first().click();
   await page.getByText('Quotation Details').waitFor();
@@ -96,8 +98,7 @@ test('a booking request closes the sheet, reloads, and shows the request card', 
   const { page } = session;
   await page.getByRole('button', { name: 'Booking Request' }).click();
   const count = page.getByPlaceholder('Number of bookings');
-  await count.waitFor();
-  await page.waitForTimeout(400); // the sheet slides in
+  await stillFor(count); // the sheet slides in
   await screenshot(page, 'quotation-booking-sheet');
 
   await page.getByRole('button', { name: 'Submit Request' }).click();
@@ -111,7 +112,7 @@ test('a booking request closes the sheet, reloads, and shows the request card', 
   const done = page.getByRole('alertdialog');
   await done.getByText('Booking request submitted successfully.').waitFor();
   await count.waitFor({ state: 'detached' }); // the sheet is gone while the alert shows
-  await page.waitForTimeout(300);
+  await stillFor(done);
   await screenshot(page, 'quotation-booking-success');
   await done.getByRole('button', { name: 'OK' }).click();
 

@@ -12,6 +12,7 @@ import {
   screenshot,
   settle,
   signIn,
+  stillFor,
   type Session,
 } from '../support';
 
@@ -19,13 +20,16 @@ let session: Session;
 type Paged = { data: Record<string, unknown>[]; total: number };
 let dashboard: Record<string, unknown>;
 let firstBooking: Record<string, unknown>;
+let bookingsFound: string;
 let firstVehicle: Record<string, unknown>;
 
 before(async () => {
   await resetPortal();
   const token = await portalSignIn();
   dashboard = (await portalGet(token, '/api/dashboard')) as Record<string, unknown>;
-  firstBooking = ((await portalGet(token, '/api/bookings?page=1')) as Paged).data[0];
+  const bookings = (await portalGet(token, '/api/bookings?page=1')) as Paged;
+  firstBooking = bookings.data[0];
+  bookingsFound = `${bookings.total} booking(s) found`;
   firstVehicle = ((await portalGet(token, '/api/vehicles?page=1')) as Paged).data[0];
   session = await openSession();
 });
@@ -51,18 +55,17 @@ test('the bookings list searches and filters', async () => {
     .click();
   const number = String(firstBooking.booking_number);
   await page.getByText(number, { exact: true }).first().waitFor();
-  await page.getByText('64 booking(s) found').waitFor();
+  await page.getByText(bookingsFound).waitFor();
   await screenshot(page, 'shipments-bookings');
 
   const search = page.getByPlaceholder('Search bookings with booking number, vessel or voyage');
   await search.fill(`  ${number} `);
   await page.getByText('1 booking(s) found').waitFor();
   await page.getByRole('button', { name: 'Clear search' }).click();
-  await page.getByText('64 booking(s) found').waitFor();
+  await page.getByText(bookingsFound).waitFor();
 
   await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByText('Filter Bookings').waitFor();
-  await page.waitForTimeout(400); // the sheet slides in
+  await stillFor(page.getByText('Filter Bookings')); // the sheet slides in
   await screenshot(page, 'shipments-bookings-filter');
   await page.getByRole('radio', { name: 'Pending' }).click();
   const token = await portalSignIn();
@@ -73,7 +76,7 @@ test('the bookings list searches and filters', async () => {
 
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('radio', { name: 'All Bookings' }).click();
-  await page.getByText('64 booking(s) found').waitFor();
+  await page.getByText(bookingsFound).waitFor();
 });
 
 test('a booking shows its details, opens a document in a new tab and leads to a vehicle', async () => {
@@ -93,7 +96,7 @@ test('a booking shows its details, opens a document in a new tab and leads to a 
   // The app opens the signed link as the portal handed it out.
   assert.match(
     documentTab.url(),
-    new RegExp(`/files/bookings/${number}/bl_doc\\.pdf\\?expires=\\d+&signature=[0-9a-f]{64}$`),
+    new RegExp(`/files/bookings/${number}/bl_doc\\.pdf\\?expires=\\d+&session=[0-9a-f]{32}&signature=[0-9a-f]{64}$`),
   );
   const pdf = await fetch(documentTab.url());
   assert.equal(pdf.status, 200);
@@ -146,8 +149,7 @@ test('the vehicles list searches, and a vehicle shows its photos in the carousel
   await page.getByRole('button', { name: 'Next image' }).click();
   await page.getByText('2 / 3').waitFor();
   await page.getByRole('button', { name: 'Photo 2 of 3' }).click();
-  await page.getByRole('button', { name: 'Close' }).waitFor();
-  await page.waitForTimeout(800); // the viewer fades in
+  await stillFor(page.getByRole('button', { name: 'Close' })); // the viewer fades in
   await screenshot(page, 'shipments-vehicle-viewer');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'Close' }).waitFor({ state: 'detached' });

@@ -10,14 +10,15 @@ import {
   APP_URL,
   DEMO_EMAIL,
   DEMO_PASSWORD,
-  PORTAL_URL,
   openSession,
+  PORTAL_URL,
   portalGet,
   portalSignIn,
   resetPortal,
   screenshot,
   settle,
   signIn,
+  stillFor,
   type Session,
 } from '../support';
 
@@ -114,6 +115,8 @@ test('refused actions: the error shows, nothing typed is lost, nothing moves on'
   await page.getByPlaceholder('Confirm New Password').fill('new-secret-1');
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await page.getByRole('alert').getByText('This password reset token is invalid.').waitFor();
+  // A success would return to login 2 s after the answer; a refusal must not, and its absence has
+  // nothing to wait on.
   await page.waitForTimeout(2500);
   assert.match(page.url(), /\/reset-password\?/);
   assert.equal(await page.getByPlaceholder('New Password', { exact: true }).inputValue(), 'new-secret-1');
@@ -129,8 +132,7 @@ test('refused actions: the error shows, nothing typed is lost, nothing moves on'
   await page.getByRole('button', { name: 'Submit Request' }).click();
   const dialog = page.getByRole('alertdialog');
   await dialog.getByText('Error', { exact: true }).waitFor();
-  await dialog.getByText('Server Error').waitFor();
-  await page.waitForTimeout(400); // the dialog fades in
+  await stillFor(dialog.getByText('Server Error')); // the dialog fades in
   await screenshot(page, 'failures-booking-request-refused');
   await dialog.getByRole('button', { name: 'OK' }).click();
   assert.equal(await page.getByPlaceholder('Number of bookings').inputValue(), '2');
@@ -175,6 +177,8 @@ test('another vehicle whose load fails never shows the vehicle before; one that 
     await visible(page, chassis).click();
     await visible(page, 'Vehicle Details').or(visible(page, 'Vehicle not found')).first().waitFor();
   };
+  // The page's clock runs as it should, and the wait for the time limit can be skipped ahead.
+  await page.clock.install();
   await page.goto(`${APP_URL}/vehicle`);
   await openFromList(first.chassis);
   await visible(page, 'Vehicle Details').waitFor();
@@ -198,10 +202,12 @@ test('another vehicle whose load fails never shows the vehicle before; one that 
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await visible(page, third.chassis).click();
   await next;
-  const started = Date.now();
-  await visible(page, 'Vehicle not found').waitFor({ timeout: 30_000 });
-  const waited = Date.now() - started;
-  assert.ok(waited > 15_000 && waited < 25_000, `gave up after ${waited} ms`);
+  // The request's time limit is 20 s: still waiting a second before it, given up just after.
+  await page.clock.fastForward(19_000);
+  await stillFor(page.locator('body'));
+  assert.equal(await visible(page, 'Vehicle not found').count(), 0, 'gave up before the time limit');
+  await page.clock.fastForward(1_500);
+  await visible(page, 'Vehicle not found').waitFor();
   assert.equal(await visible(page, 'Vehicle Details').count(), 0);
   await screenshot(page, 'failures-vehicle-no-answer');
   await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -235,8 +241,11 @@ test('sign-in changes while answers are out: an old 401 ends nothing, a late pro
   const lateProfile = await backToProfile();
   const oldRequest = await backToProfile();
   await signOutFromProfile(page);
+  // The debug log line says the app has the late answer; a frame later it has dealt with it.
+  const lateLogged = page.waitForEvent('console', (message) => message.text() === '[API] 200 /api/profile');
   await answer(lateProfile, 200, JSON.stringify({ user: { name: 'Late Answer', email: 'late@example.com' } }));
-  await page.waitForTimeout(500);
+  await lateLogged;
+  await stillFor(page.locator('body'));
   assert.equal(await page.evaluate(() => localStorage.getItem('user_data')), null);
 
   // The second customer: the portal names them differently.
@@ -267,8 +276,7 @@ test('sign-in changes while answers are out: an old 401 ends nothing, a late pro
     .getByRole('button', { name: /Show navigation menu|Open drawer|menu/i })
     .first()
     .click();
-  await page.getByText('Hi, Second Customer', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await stillFor(page.getByText('Hi, Second Customer', { exact: true })); // the drawer slides in
   await screenshot(page, 'failures-drawer-second-customer');
 
   await page.reload();

@@ -5,14 +5,15 @@ import { after, before, test } from 'node:test';
 
 import {
   APP_URL,
-  PORTAL_URL,
   openSession,
+  PORTAL_URL,
   portalGet,
   portalSignIn,
   resetPortal,
   screenshot,
   settle,
   signIn,
+  stillFor,
   type Session,
 } from '../support';
 
@@ -59,7 +60,9 @@ test('the list pages on when scrolled to its end', async () => {
   for (let i = 0; i < 12 && !callsTo('/api/invoices').some((url) => url.searchParams.get('page') === '2'); i++) {
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(250);
+    await page
+      .waitForRequest((request) => new URL(request.url()).searchParams.get('page') === '2', { timeout: 250 })
+      .catch(() => undefined);
   }
   const page2 = callsTo('/api/invoices')
     .slice(before)
@@ -131,8 +134,7 @@ test('the ledger filters by a day range and a status on "Search", and "Clear" sh
   );
 
   await page.getByRole('button', { name: 'From date' }).click();
-  await page.getByLabel('From date').waitFor();
-  await page.waitForTimeout(300); // let the picker fade in
+  await stillFor(page.getByLabel('From date')); // the picker fades in
   await screenshot(page, 'ledger-date-picker');
   await page.getByLabel('From date').fill(from);
   await page.getByLabel('From date').waitFor({ state: 'detached' });
@@ -140,8 +142,7 @@ test('the ledger filters by a day range and a status on "Search", and "Clear" sh
   await page.getByLabel('To date').fill(to);
   await page.getByLabel('To date').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByText('Select Status').waitFor();
-  await page.waitForTimeout(500); // let the sheet finish sliding up
+  await stillFor(page.getByText('Select Status')); // the sheet slides up
   await screenshot(page, 'ledger-status-sheet');
   await page.getByRole('button', { name: 'Opened' }).click();
   await page.getByText('Select Status').waitFor({ state: 'detached' });

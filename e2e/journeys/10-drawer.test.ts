@@ -62,7 +62,6 @@ async function closeDrawer(page: Page): Promise<void> {
     .getByRole('button', { name: 'Ledger Report', exact: true })
     .waitFor({ state: 'detached', timeout: 5000 })
     .catch(() => undefined);
-  await page.waitForTimeout(400);
 }
 
 for (const path of ['/help', '/live-chat', '/profile']) {
@@ -112,6 +111,7 @@ test('a drag that starts away from the edge opens nothing', async () => {
   await page.mouse.down();
   await page.mouse.move(300, 405, { steps: 10 });
   await page.mouse.up();
+  // A drawer that opened would be in the tree within this time; nothing opening has no event to wait on.
   await page.waitForTimeout(500);
   assert.equal(await reachableDrawerItems(page), 0);
 });
@@ -142,6 +142,7 @@ test('a finger swipe from the left edge opens the drawer', async () => {
     for (let x = 20; x <= 180; x += 20) await touch('touchMove', x);
     await touch('touchEnd', 180);
     await waitForDrawerOpen(page);
+    // A back step the browser took for the swipe would come right after it; its absence has no event.
     await page.waitForTimeout(500);
     assert.equal(await page.evaluate(() => (window as unknown as { backSteps: number }).backSteps), 0);
     await waitForDrawerOpen(page);

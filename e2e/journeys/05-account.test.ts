@@ -7,22 +7,30 @@ import { STAND_IN_TEXT } from '../offsite';
 import {
   APP_URL,
   DEMO_EMAIL,
-  PORTAL_URL,
   openSession,
+  PORTAL_URL,
+  portalGet,
+  portalSignIn,
   resetPortal,
   screenshot,
   settle,
   signIn,
+  stillFor,
   type Session,
 } from '../support';
 
 let session: Session;
-
-/** Sheets and dialogs slide or fade in; a screenshot waits for them to come to rest. */
-const sheetSettled = (page: Session['page']) => page.waitForTimeout(500);
+/** The list's count lines for every tutorial and for the search "invoice", as the portal has them. */
+let allVideosFound: string;
+let invoiceVideosFound: string;
 
 before(async () => {
   await resetPortal();
+  const token = await portalSignIn();
+  const found = async (query: string) =>
+    `${((await portalGet(token, `/api/videos?page=1${query}`)) as { total: number }).total} video(s) found`;
+  allVideosFound = await found('');
+  invoiceVideosFound = await found('&search=invoice');
   session = await openSession();
   await signIn(session.page);
 });
@@ -66,25 +74,25 @@ test('the tutorials list, search and page', async () => {
     if (req.url().startsWith(`${PORTAL_URL}/api/videos`)) asked.push(req.url().slice(PORTAL_URL.length));
   });
   await page.goto(`${APP_URL}/videos`);
-  await page.getByText('27 video(s) found').waitFor();
+  await page.getByText(allVideosFound).waitFor();
   await page.getByText('Getting started with the customer app').waitFor();
   await settle(page);
   await screenshot(page, 'videos');
   assert.deepEqual(asked, ['/api/videos?page=1']);
 
   await page.getByPlaceholder('Search videos...').fill('  invoice ');
-  await page.getByText('5 video(s) found').waitFor();
+  await page.getByText(invoiceVideosFound).waitFor();
   assert.equal(asked.at(-1), '/api/videos?page=1&search=invoice');
   await screenshot(page, 'videos-search');
   await page.getByRole('button', { name: 'Clear search' }).click();
-  await page.getByText('27 video(s) found').waitFor();
+  await page.getByText(allVideosFound).waitFor();
 
   // The last card of page 1 scrolled into view asks for page 2.
   await page.getByText('Shipping lines and rates').scrollIntoViewIfNeeded();
   await page.getByText('Vessel cut-off dates').waitFor();
   assert.ok(asked.includes('/api/videos?page=2'));
   await page.getByRole('button', { name: 'Refresh' }).click();
-  await page.waitForFunction(() => document.body.innerText.includes('27 video(s) found'));
+  await page.waitForFunction((text) => document.body.innerText.includes(text), allVideosFound);
 });
 
 test('a YouTube tutorial and a video file play in the sheet; a tutorial without a link says so', async () => {
@@ -114,7 +122,7 @@ test('a YouTube tutorial and a video file play in the sheet; a tutorial without 
   assert.deepEqual(session.offsite.standIns, [
     'https://www.youtube.com/embed/gS7k2Lq1XaA?playsinline=1&autoplay=1&rel=0',
   ]);
-  await sheetSettled(page);
+  await stillFor(frame); // sheets and dialogs slide or fade in; a picture waits for them to rest
   await screenshot(page, 'player-youtube');
   await page.getByRole('button', { name: 'Close' }).click();
   await frame.waitFor({ state: 'detached' });
@@ -125,7 +133,7 @@ test('a YouTube tutorial and a video file play in the sheet; a tutorial without 
   const video = (await file.getAttribute('srcdoc')) ?? '';
   assert.ok(video.includes(`<source src="${PORTAL_URL}/media/tutorials/vehicle-export-checklist.mp4">`), video);
   assert.ok(video.includes('<video controls autoplay playsinline webkit-playsinline>'));
-  await sheetSettled(page);
+  await stillFor(file);
   await screenshot(page, 'player-video-file');
   // The back action (Escape in a browser) closes the sheet too.
   await page.keyboard.press('Escape');
@@ -134,8 +142,7 @@ test('a YouTube tutorial and a video file play in the sheet; a tutorial without 
   await page.getByPlaceholder('Search videos...').fill('webinar');
   await page.getByText('1 video(s) found').waitFor();
   await page.getByRole('button', { name: 'Watch Recorded webinar: export season' }).click();
-  await page.getByText('This video format is not supported for in-app playback.').waitFor();
-  await sheetSettled(page);
+  await stillFor(page.getByText('This video format is not supported for in-app playback.'));
   await screenshot(page, 'player-unsupported');
   await page.getByRole('button', { name: 'Close' }).click();
 
@@ -144,8 +151,7 @@ test('a YouTube tutorial and a video file play in the sheet; a tutorial without 
   await page.getByRole('button', { name: 'Watch Customs documents explained' }).click();
   const alert = page.getByRole('alertdialog');
   await alert.getByText('Unavailable').waitFor();
-  await alert.getByText('Video link is not available.').waitFor();
-  await sheetSettled(page);
+  await stillFor(alert.getByText('Video link is not available.'));
   await screenshot(page, 'videos-unavailable');
   await alert.getByRole('button', { name: 'OK' }).click();
   assert.equal(await page.locator('iframe').count(), 0);
@@ -180,8 +186,7 @@ test('sign-out asks first; "Cancel" stays, "Logout" ends on the login form with 
   await page.getByText('Version 1.0.0').waitFor();
   await page.getByText('Log Out').click();
   const alert = page.getByRole('alertdialog');
-  await alert.getByText('Are you sure you want to logout?').waitFor();
-  await sheetSettled(page);
+  await stillFor(alert.getByText('Are you sure you want to logout?'));
   await screenshot(page, 'logout-confirm');
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await page.getByText('Version 1.0.0').waitFor();
