@@ -14,6 +14,7 @@ import {
   screenshot,
   settle,
   signIn,
+  stillFor,
   type Session,
 } from '../support';
 
@@ -98,15 +99,13 @@ test('the drawer and the booking filter sheet are dark', async () => {
   await page.goto(`${APP_URL}/booking`);
   await page.getByText('64 booking(s) found').waitFor();
   await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByText('Filter Bookings').waitFor();
-  await page.waitForTimeout(400);
+  await stillFor(page.getByText('Filter Bookings'));
   await screenshot(page, 'dark-bookings-filter');
   assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the filter sheet is not white');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.goto(`${APP_URL}/help`);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Ledger Report' }).waitFor();
-  await page.waitForTimeout(500);
+  await stillFor(page.getByRole('button', { name: 'Ledger Report' }));
   await screenshot(page, 'dark-drawer');
   assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the drawer is not white');
 });
@@ -115,8 +114,7 @@ test('the web date picker, an alert and the player sheet are dark', async () => 
   const { page } = session;
   await page.goto(`${APP_URL}/ledger`);
   await page.getByRole('button', { name: 'From date' }).click();
-  await page.getByLabel('From date').waitFor();
-  await page.waitForTimeout(300);
+  await stillFor(page.getByLabel('From date'));
   await screenshot(page, 'dark-ledger-date-picker');
   // The field's own calendar button and pop-up follow the page's scheme.
   assert.equal(await page.getByLabel('From date').evaluate((node) => getComputedStyle(node).colorScheme), 'dark');
@@ -125,16 +123,14 @@ test('the web date picker, an alert and the player sheet are dark', async () => 
 
   await page.goto(`${APP_URL}/profile`);
   await page.getByText('Log Out').click();
-  await page.getByRole('alertdialog').getByText('Are you sure you want to logout?').waitFor();
-  await page.waitForTimeout(300);
+  await stillFor(page.getByRole('alertdialog').getByText('Are you sure you want to logout?'));
   await screenshot(page, 'dark-logout-alert');
   assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the alert is not white');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
 
   await page.goto(`${APP_URL}/videos`);
   await page.getByRole('button', { name: 'Watch Getting started with the customer app' }).click();
-  await page.locator('iframe[title="Getting started with the customer app"]').waitFor();
-  await page.waitForTimeout(500);
+  await stillFor(page.locator('iframe[title="Getting started with the customer app"]'));
   await screenshot(page, 'dark-video-player');
   assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the player sheet is not white');
   await page.getByRole('button', { name: 'Close' }).click();
