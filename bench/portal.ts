@@ -1,7 +1,8 @@
 // `npm run bench:portal`: the demo portal under load on the loopback. It runs `demo-portal/main.ts`
 // in its own process (so the load and the server do not share an event loop) and measures two
-// request mixes at 50 in flight, one without sign-ins and one with 10 % sign-ins, and how long a
-// wrong password takes for a known and for an unknown address. Bounded in count and in time.
+// request mixes at 50 in flight, one without sign-ins and one with 10 % sign-ins, how long a
+// wrong password takes for a known and for an unknown address, and the dashboard's worst answer
+// while a flood of wrong passwords and over-long addresses arrives. Bounded in count and in time.
 // Exits 1 when a bound is missed (bench/bounds.ts: BENCH_BOUND_<NAME> sets another limit).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
@@ -15,26 +16,35 @@ const MIX_REQUESTS = Number(process.env.BENCH_PORTAL_REQUESTS || 4000);
 const MIX_SECONDS = Number(process.env.BENCH_PORTAL_SECONDS || 10);
 const WRONG_PASSWORD_TRIES = 15;
 const PARALLEL_SIGN_INS = 24;
+const FLOOD_SIGN_INS = 2000;
+const LONG_ADDRESS_LENGTH = 80_000;
 /**
  * Bounds: the other requests' p99 beside sign-ins against the p99 without any (a sign-in is a full
  * scrypt hash of a core, so throughput with them cannot hold; what matters is that they hold up no
- * one else), and how far the two wrong-password medians may differ.
+ * one else), how far the two wrong-password medians may differ, and the dashboard's worst answer
+ * during the flood.
  */
 const MAX_P99_RATIO = 2;
 const MAX_TIMING_RATIO = 1.5;
+const MAX_FLOOD_DASHBOARD_MS = 50;
 
 type Answer = { status: number; ms: number; body: string };
 
 const agent = new Agent({ keepAlive: true, maxSockets: IN_FLIGHT });
+/**
+ * The flood's own connections, from another client (any address of 127/8 is this machine): the
+ * dashboard requests timed beside it neither queue behind it nor share its client's connection cap.
+ */
+const floodAgent = new Agent({ keepAlive: true, maxSockets: IN_FLIGHT, localAddress: '127.0.0.2' });
 
-function call(base: string, method: string, path: string, token = '', body?: unknown): Promise<Answer> {
+function call(base: string, method: string, path: string, token = '', body?: unknown, via = agent): Promise<Answer> {
   const started = performance.now();
   return new Promise((resolve, reject) => {
     const req = request(
       `${base}${path}`,
       {
         method,
-        agent,
+        agent: via,
         headers: {
           Accept: 'application/json',
           'Content-Type': 'application/json',
@@ -72,8 +82,9 @@ function startPortal(): Promise<{ url: string; child: ChildProcess }> {
       DEMO_PORTAL_PORT: '0',
       DEMO_PORTAL_EMAIL: DEFAULT_EMAIL,
       DEMO_PORTAL_PASSWORD: DEFAULT_PASSWORD,
-      // Repeated wrong passwords are measured here, not refused.
+      // Repeated wrong passwords are measured here, not refused or slowed.
       DEMO_PORTAL_LOGIN_LIMIT: '1000000',
+      DEMO_PORTAL_CLIENT_LIMIT: '1000000',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -142,6 +153,41 @@ async function runMix(base: string, paths: string[], withSignIns: boolean, token
   };
 }
 
+/**
+ * The worst of one dashboard request at a time while FLOOD_SIGN_INS wrong passwords (IN_FLIGHT at a
+ * time) and over-long addresses arrive; the addresses have dots after the @ and a second @, the
+ * form that makes a backtracking address rule take seconds.
+ */
+async function dashboardDuringFlood(
+  base: string,
+  token: string,
+): Promise<{ worst: number; timed: number; statuses: Map<number, number> }> {
+  const address = `a@${'.'.repeat(LONG_ADDRESS_LENGTH - 3)}@`;
+  const statuses = new Map<number, number>();
+  let sent = 0;
+  const flood = Array.from({ length: IN_FLIGHT }, async () => {
+    while (sent < FLOOD_SIGN_INS) {
+      const n = sent++;
+      if (n % 200 === 0) {
+        await call(base, 'POST', '/api/auth/forgot-password', '', { email: address }, floodAgent);
+        await call(base, 'POST', '/api/auth/login', '', { email: address, password: 'x' }, floodAgent);
+      }
+      const email = `flood-${n % 40}@ostrevan.example`;
+      const answer = await call(base, 'POST', '/api/auth/login', '', { email, password: `w${n}` }, floodAgent);
+      statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
+    }
+  });
+  let done = false;
+  const flooded = Promise.all(flood).then(() => (done = true));
+  const times: number[] = [];
+  while (!done) {
+    times.push((await call(base, 'GET', '/api/dashboard', token)).ms);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  await flooded;
+  return { worst: Math.max(...times), timed: times.length, statuses };
+}
+
 async function main(): Promise<void> {
   const { url: base, child } = await startPortal();
   try {
@@ -188,6 +234,8 @@ async function main(): Promise<void> {
       await Promise.all(crowd);
     }
 
+    const flood = await dashboardDuringFlood(base, token);
+
     const bounds = boundCheck();
     const ratio = mixed.rps / plain.rps;
     const p99Ratio = mixed.otherP99 / plain.p99;
@@ -221,6 +269,11 @@ async function main(): Promise<void> {
       ],
       ['dashboard alone (median)', ms(median(alone)), ''],
       [`dashboard beside ${PARALLEL_SIGN_INS} wrong passwords (median)`, ms(median(crowded)), ''],
+      [
+        `dashboard while ${FLOOD_SIGN_INS.toLocaleString('en-US')} wrong passwords and ${LONG_ADDRESS_LENGTH.toLocaleString('en-US')}-character addresses arrive (worst of ${flood.timed}; the sign-ins answered ${[...flood.statuses].map(([status, count]) => `${count} x ${status}`).join(', ')})`,
+        ms(flood.worst),
+        bounds.check('portal-flood-dashboard', flood.worst, 'at most', MAX_FLOOD_DASHBOARD_MS, ' ms'),
+      ],
     ];
     const failed = plain.failed + mixed.failed;
     bounds.require('portal-answers', failed === 0, `${failed} request(s) not answered 200`);
@@ -232,6 +285,7 @@ async function main(): Promise<void> {
     process.exitCode = bounds.finish();
   } finally {
     agent.destroy();
+    floodAgent.destroy();
     child.kill('SIGTERM');
   }
 }

@@ -1,5 +1,7 @@
 // Password hashing off the event loop: scrypt runs in a few worker threads of its own, started as
 // sign-ins need them. (Node's shared thread pool has four threads, too few for a burst of sign-ins.)
+// The queue in front of them is bounded: when it is full a hash is refused at once (HasherBusy), so
+// a flood of sign-ins cannot make the next one wait for seconds or fill the memory.
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 
@@ -26,9 +28,26 @@ type Job = {
 };
 type Slot = { worker: Worker; job: Job | null };
 
+/** The queue is full: the caller answers 503 and asks to come back shortly. */
+export class HasherBusy extends Error {
+  static readonly retryAfterSeconds = 2;
+  constructor() {
+    super('the password hashing queue is full');
+  }
+}
+
+// One refusal for all: in a flood, a stack trace for each would cost more than the answer.
+const BUSY = new HasherBusy();
+
+/** Hashes waiting for a worker, per worker: up to about a second of work for each. */
+const WAITING_PER_WORKER = 16;
+
 export type Hasher = { hash: (password: string, salt: Buffer) => Promise<Buffer>; close: () => Promise<void> };
 
-export function createHasher(size = Math.max(2, Math.min(8, availableParallelism() - 1))): Hasher {
+export function createHasher(
+  size = Math.max(2, Math.min(8, availableParallelism() - 1)),
+  maxWaiting = size * WAITING_PER_WORKER,
+): Hasher {
   const slots: Slot[] = [];
   const queue: Job[] = [];
   let nextId = 1;
@@ -69,6 +88,11 @@ export function createHasher(size = Math.max(2, Math.min(8, availableParallelism
       new Promise<Buffer>((resolve, reject) => {
         if (closed) {
           reject(new Error('the portal is closed'));
+          return;
+        }
+        // Jobs wait only while every worker is busy.
+        if (queue.length >= maxWaiting) {
+          reject(BUSY);
           return;
         }
         queue.push({ id: nextId++, password, salt, resolve, reject });

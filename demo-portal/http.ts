@@ -53,16 +53,43 @@ export function sendBytes(
   res.end(bytes);
 }
 
-export async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'Request body is too large.');
-    chunks.push(buffer);
-  }
-  return Buffer.concat(chunks).toString('utf8');
+/** The client hung up before its request was read: nothing to answer. */
+export class ClientGone extends Error {}
+
+const tooLarge = () =>
+  new HttpError(413, 'Request body is too large.', { limit_bytes: MAX_BODY_BYTES }, { Connection: 'close' });
+
+/**
+ * The body as text, up to the cap. A larger one is refused (413) without reading further: from its
+ * Content-Length at once, or as soon as the bytes pass the cap; the connection then closes.
+ */
+export function readBody(req: IncomingMessage): Promise<string> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > MAX_BODY_BYTES) return Promise.reject(tooLarge());
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let settled = false;
+    const settle = (error?: Error) => {
+      if (settled) return;
+      settled = true;
+      req.off('data', onData).off('end', onEnd).off('error', onError).off('close', onClose);
+      if (error) reject(error);
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else {
+        req.pause();
+        settle(tooLarge());
+      }
+    };
+    const onEnd = () => settle();
+    const onError = () => settle(new ClientGone());
+    const onClose = () => settle(req.complete ? undefined : new ClientGone());
+    req.on('data', onData).on('end', onEnd).on('error', onError).on('close', onClose);
+  });
 }
 
 /** application/json, or a JSON-based type such as application/problem+json. */

@@ -1,47 +1,117 @@
-// Attempts per key (an e-mail address) within a sliding window: wrong passwords, reset requests.
-// The table is bounded, so a flood of made-up addresses cannot fill the memory.
+// Attempts per key within a sliding window: wrong passwords and reset requests, per address, per
+// address and client, per client. Keys are kept as hashes, so a long address costs no more memory
+// than a short one. The table is bounded, but never forgets a key that is still limited: a flood
+// of made-up addresses pushes out only keys that could not refuse anything yet.
+import { createHash } from 'node:crypto';
+
 const MAX_KEYS = 10_000;
 
-export class AttemptLimiter {
-  private readonly attempts = new Map<string, number[]>();
+type Entry = { times: number[]; checking: number; waiting: (() => void)[] };
 
+export class AttemptLimiter {
+  private readonly entries = new Map<string, Entry>();
+
+  /**
+   * @param limit attempts within the window before the key is refused
+   * @param keep how many attempts are remembered (at least `limit`; more for a growing delay)
+   */
   constructor(
     readonly limit: number,
     readonly windowMs: number,
+    readonly keep = limit,
   ) {}
+
+  /** Attempts within the window, up to `keep`. */
+  count(key: string, now: number): number {
+    return this.recent(hashed(key), now).length;
+  }
 
   /** Seconds until the next attempt is allowed, or null when it is allowed now. */
   retryAfter(key: string, now: number): number | null {
-    const recent = this.recent(key, now);
-    if (recent.length < this.limit) return null;
-    return Math.max(1, Math.ceil((recent[recent.length - this.limit] + this.windowMs - now) / 1000));
+    return this.wait(this.recent(hashed(key), now), now);
   }
 
   record(key: string, now: number): void {
-    const recent = this.recent(key, now);
-    recent.push(now);
-    this.attempts.delete(key);
-    this.attempts.set(key, recent);
-    if (this.attempts.size > MAX_KEYS) this.sweep(now);
-    // Still too many: the least recently tried keys go.
-    for (const oldest of this.attempts.keys()) {
-      if (this.attempts.size <= MAX_KEYS) break;
-      this.attempts.delete(oldest);
-    }
+    const id = hashed(key);
+    const entry = this.entryOf(id, now);
+    entry.times.push(now);
+    if (entry.times.length > this.keep) entry.times.splice(0, entry.times.length - this.keep);
+    this.touch(id, entry, now);
   }
 
   clear(key: string): void {
-    this.attempts.delete(key);
+    const id = hashed(key);
+    const entry = this.entries.get(id);
+    if (entry) entry.times = [];
+    if (entry?.checking === 0) this.entries.delete(id);
   }
 
-  private recent(key: string, now: number): number[] {
-    return (this.attempts.get(key) ?? []).filter((at) => now - at < this.windowMs);
+  /**
+   * Admits an attempt whose outcome is not known yet (a password being hashed): while the attempts
+   * counted plus those still being checked would reach the limit, it waits for them to end rather
+   * than being refused for failures that may never happen. Gives the seconds to wait when the
+   * attempts counted alone are at the limit; null when admitted, and `settle` must follow.
+   */
+  async begin(key: string, now: () => number): Promise<number | null> {
+    const id = hashed(key);
+    for (;;) {
+      const entry = this.entryOf(id, now());
+      const refused = this.wait(entry.times, now());
+      if (refused !== null) return refused;
+      if (entry.times.length + entry.checking < this.limit) {
+        entry.checking++;
+        this.touch(id, entry, now());
+        return null;
+      }
+      await new Promise<void>((resolve) => entry.waiting.push(resolve));
+    }
   }
 
-  private sweep(now: number): void {
-    for (const [key, times] of this.attempts)
-      if (times.every((at) => now - at >= this.windowMs)) this.attempts.delete(key);
+  /** Ends an admitted attempt: counted when it failed, forgotten when it did not. */
+  settle(key: string, failed: boolean, now: number): void {
+    const id = hashed(key);
+    const entry = this.entryOf(id, now);
+    entry.checking = Math.max(0, entry.checking - 1);
+    if (failed) this.record(key, now);
+    for (const wake of entry.waiting.splice(0)) wake();
+    if (entry.times.length === 0 && entry.checking === 0 && entry.waiting.length === 0) this.entries.delete(id);
   }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  private wait(times: number[], now: number): number | null {
+    if (times.length < this.limit) return null;
+    return Math.max(1, Math.ceil((times[times.length - this.limit] + this.windowMs - now) / 1000));
+  }
+
+  private recent(id: string, now: number): number[] {
+    return (this.entries.get(id)?.times ?? []).filter((at) => now - at < this.windowMs);
+  }
+
+  private entryOf(id: string, now: number): Entry {
+    const entry = this.entries.get(id) ?? { times: [], checking: 0, waiting: [] };
+    entry.times = entry.times.filter((at) => now - at < this.windowMs);
+    return entry;
+  }
+
+  /** Stores the entry as the most recent one, and keeps the table within its bound. */
+  private touch(id: string, entry: Entry, now: number): void {
+    this.entries.delete(id);
+    this.entries.set(id, entry);
+    if (this.entries.size <= MAX_KEYS) return;
+    for (const [other, { times, checking }] of this.entries) {
+      if (this.entries.size <= MAX_KEYS) break;
+      const live = times.filter((at) => now - at < this.windowMs);
+      // Oldest first, and only what can neither refuse nor is being checked.
+      if (other !== id && checking === 0 && live.length < this.limit) this.entries.delete(other);
+    }
+  }
+}
+
+function hashed(key: string): string {
+  return createHash('sha256').update(key).digest('base64');
 }
 
 /** "15 minutes", "1 minute": for the messages of a 429 answer. */

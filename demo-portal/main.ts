@@ -1,4 +1,5 @@
-// Runs the demo portal. Settings come from the environment; the sign-in is printed for the demo.
+// Runs the demo portal. Settings come from the environment; the sign-ins are printed for the demo.
+import { emailKey, looksLikeAddress } from './addresses';
 import {
   DEFAULT_ANDROID_PACKAGE,
   DEFAULT_EMAIL,
@@ -8,6 +9,9 @@ import {
   SECOND_DEMO_PASSWORD,
   startDemoPortal,
 } from './server';
+
+/** How long a shutdown waits for the requests in flight. */
+const SHUTDOWN_GRACE_MS = 5000;
 
 function wholeNumber(name: string, fallback: number, min = 0): number {
   const raw = process.env[name];
@@ -43,7 +47,13 @@ async function main(): Promise<void> {
   const password = process.env.DEMO_PORTAL_PASSWORD || DEFAULT_PASSWORD;
   const secondEmail = process.env.DEMO_PORTAL_SECOND_EMAIL || SECOND_DEMO_EMAIL;
   const secondPassword = process.env.DEMO_PORTAL_SECOND_PASSWORD || SECOND_DEMO_PASSWORD;
-  if (secondEmail.trim().toLowerCase() === email.trim().toLowerCase())
+  for (const [name, value] of [
+    ['DEMO_PORTAL_EMAIL', email],
+    ['DEMO_PORTAL_SECOND_EMAIL', secondEmail],
+  ]) {
+    if (!looksLikeAddress(value)) throw new Error(`${name} must be an e-mail address, got "${value}"`);
+  }
+  if (emailKey(secondEmail) === emailKey(email))
     throw new Error('DEMO_PORTAL_SECOND_EMAIL must differ from DEMO_PORTAL_EMAIL');
   const port = wholeNumber('DEMO_PORTAL_PORT', 4000);
   // Port 0 (any free port): links then start with the address it listens on.
@@ -66,6 +76,10 @@ async function main(): Promise<void> {
     appUrl: process.env.DEMO_PORTAL_APP_URL || undefined,
     publicUrl: port === 0 && !process.env.DEMO_PORTAL_PUBLIC_URL ? undefined : publicUrl,
     loginLimit: wholeNumber('DEMO_PORTAL_LOGIN_LIMIT', 5, 1),
+    clientLimit: wholeNumber('DEMO_PORTAL_CLIENT_LIMIT', 100, 1),
+    requestTimeoutSeconds: wholeNumber('DEMO_PORTAL_REQUEST_TIMEOUT_SECONDS', 30, 1),
+    maxConnections: wholeNumber('DEMO_PORTAL_MAX_CONNECTIONS', 512, 1),
+    maxConnectionsPerClient: wholeNumber('DEMO_PORTAL_MAX_CONNECTIONS_PER_CLIENT', 64, 1),
     sessionTtlSeconds: wholeNumber('DEMO_PORTAL_SESSION_TTL_SECONDS', 12 * 60 * 60, 1),
     androidPackage: setting(
       'DEMO_PORTAL_ANDROID_PACKAGE',
@@ -85,11 +99,17 @@ async function main(): Promise<void> {
   console.log(`Demo sign-in: ${email} / ${password}`);
   console.log(`Demo sign-in: ${secondEmail} / ${secondPassword} (a second customer)`);
 
-  const stop = () => {
-    void portal.close().then(() => process.exit(0));
+  // Requests in flight are answered before it exits; a second signal (Ctrl+C reaches npm start
+  // and the portal alike) does not cut them short.
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`Demo portal stopping (${signal}): finishing the requests in flight`);
+    void portal.close(SHUTDOWN_GRACE_MS).then(() => process.exit(0));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
 }
 
 main().catch((error: unknown) => {

@@ -11,6 +11,8 @@ export type RouteContext = {
   /** The signed-in customer (on a signed route, the one the link was given to); set on every route that is not public. */
   customer: Customer;
   token: string;
+  /** The client's IP address, for the limits per client. */
+  client: string;
   /** The portal's configured public origin, for links it hands out (logos, videos). */
   origin: string;
   /** An absolute, signed and expiring link to one of the portal's files (documents, photos). */

@@ -3,6 +3,15 @@
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal, type DemoPortal } from './server';
 import { call, hangUpMidBody, pathOf, rawRequest } from './testClient';
 
+/** A POST as raw bytes; `declared` bytes of body are promised, whatever is sent. */
+function post(path: string, body: unknown, declared?: number): string {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const length = declared ?? Buffer.byteLength(text);
+  return `POST ${path} HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\nConnection: close\r\n\r\n${text}`;
+}
+
+const longAddress = (path: string, email: string) => post(path, { email, password: 'x' });
+
 let portal: DemoPortal;
 let token = '';
 const log: string[] = [];
@@ -25,6 +34,19 @@ describe('bad input is refused in JSON, never with a 500', () => {
     ['an unknown method', 'BREW /api/profile HTTP/1.1\r\nHost: a\r\n\r\n', 400],
     ['a 20 KiB header', `GET /api/profile HTTP/1.1\r\nHost: a\r\nX-Big: ${'x'.repeat(20 * 1024)}\r\n\r\n`, 431],
     ['a Host with a space', 'GET /api/profile HTTP/1.1\r\nHost: evil host\r\nConnection: close\r\n\r\n', 400],
+    ['a body declared over 1 MiB, answered before it is sent', post('/api/auth/login', '{"email":', 2_000_000), 413],
+    ['an 80,000-character address to sign in', longAddress('/api/auth/login', `${'a'.repeat(80_000)}@a.example`), 422],
+    [
+      'a 255-character address for a reset link',
+      longAddress('/api/auth/forgot-password', `${'a'.repeat(245)}@a.example`),
+      422,
+    ],
+    // Dots after the @ and a second @: a backtracking address rule takes seconds over this one.
+    [
+      'an address that made the old rule backtrack',
+      longAddress('/api/auth/forgot-password', `a@${'.'.repeat(80_000)}@`),
+      422,
+    ],
   ])('%s', async (_case, bytes, status) => {
     const answer = await rawRequest(portal.port, bytes);
     expect(answer.status).toBe(status);
@@ -60,13 +82,35 @@ describe('bad input is refused in JSON, never with a 500', () => {
     expect(other).toBe(422);
   });
 
-  test('a client that hangs up mid-body is no internal error', async () => {
+  test('a client that hangs up mid-body, or mid-way through a body over the cap, is no internal error', async () => {
     const before = log.length;
     await hangUpMidBody(portal.url, '/api/auth/login', '{"email":');
+    // Over the cap with no declared length: refused while it arrives, the socket gone meanwhile.
+    const large = Buffer.alloc(2_000_000, 'a');
+    await Promise.all(
+      Array.from({ length: 20 }, () =>
+        hangUpMidBody(portal.url, '/api/auth/login', large, { 'Transfer-Encoding': 'chunked' }),
+      ),
+    );
     await new Promise((resolve) => setTimeout(resolve, 100));
     const lines = log.slice(before).join('\n');
     expect(lines).not.toMatch(/internal error/);
     expect(lines).toMatch(/POST \/api\/auth\/login client went away/);
+    expect((await get('/api/profile')).status).toBe(200);
+  });
+
+  test('a handler that fails answers 500 in JSON, and the next request is served', async () => {
+    const now = portal.state.now;
+    portal.state.now = () => {
+      throw new Error('clock broken');
+    };
+    try {
+      const answer = await get('/api/dashboard');
+      expect([answer.status, answer.json()]).toEqual([500, expect.objectContaining({ success: false })]);
+    } finally {
+      portal.state.now = now;
+    }
+    expect((await get('/api/dashboard')).status).toBe(200);
   });
 });
 

@@ -1,15 +1,25 @@
 // The demo portal: a stand-in for the company's customer portal, on Node's http module.
-import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { createHasher } from './hasher';
-import { HttpError, parseJsonObject, readBody, refusalBody, SECURITY_HEADERS, sendJson } from './http';
+import { clientOf, guardConnections, rawAnswer } from './connections';
+import { createHasher, HasherBusy } from './hasher';
+import { ClientGone, HttpError, parseJsonObject, readBody, refusalBody, SECURITY_HEADERS, sendJson } from './http';
 import { findRoute, type Route } from './router';
 import { allRoutes } from './routes';
 import { signedSession, signPath } from './signedLinks';
 import { createState, seedState, type DemoOptions, type DemoState } from './state';
 
-export type DemoPortal = { url: string; port: number; state: DemoState; close: () => Promise<void> };
+export type DemoPortal = {
+  url: string;
+  port: number;
+  state: DemoState;
+  /**
+   * Stops accepting connections, lets the requests in flight finish for up to `graceMs` (none by
+   * default: tests end at once), then cuts what is left and stops hashing.
+   */
+  close: (graceMs?: number) => Promise<void>;
+};
 
 /** Without `publicUrl` the links it hands out start with the address it listens on. */
 export type DemoPortalOptions = Partial<DemoOptions> & { port?: number; host?: string };
@@ -91,6 +101,7 @@ async function handle(state: DemoState, routes: Route[], req: IncomingMessage, r
     state,
     customer: customer ?? state.customers[0],
     token: token ?? '',
+    client: clientOf(req.socket),
     origin,
     signedLink: (path) =>
       `${origin}${signPath(state.linkKey, path, state.sessions.linkIdOf(token ?? '') ?? '', state.now())}`,
@@ -115,39 +126,59 @@ function controlRoutes(state: DemoState): Route[] {
   ];
 }
 
-/** The parser's own refusals (a garbage request line, huge headers) answer in JSON too. */
+/** The parser's own refusals (a garbage request line, huge headers, too slow) answer in JSON too. */
 function refuseMalformed(state: DemoState, error: NodeJS.ErrnoException, socket: Socket): void {
   if (error.code === 'ECONNRESET' || !socket.writable) {
     socket.destroy();
     return;
   }
   const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
-  const text = JSON.stringify(
-    refusalBody(status === 431 ? 'The request headers are too large.' : 'The request is malformed.'),
-  );
-  const headers = {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(text)),
-    'Cache-Control': 'no-store',
-    ...SECURITY_HEADERS,
-    Connection: 'close',
-  };
-  const head = Object.entries(headers)
-    .map(([name, value]) => `${name}: ${value}\r\n`)
-    .join('');
-  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head}\r\n${text}`);
+  const message =
+    status === 431
+      ? 'The request headers are too large.'
+      : status === 408
+        ? 'The request did not arrive in time.'
+        : 'The request is malformed.';
+  socket.end(rawAnswer(status, message));
   state.options.log(`[portal] refused a malformed request (${error.code ?? 'unknown'}) ${status}`);
 }
 
 /** A client that hung up mid-request: nothing to answer, and no fault of the portal. */
-function clientWentAway(req: IncomingMessage, error: unknown): boolean {
+function clientWentAway(req: IncomingMessage, res: ServerResponse, error: unknown): boolean {
+  // A socket already detached from the request is null here.
+  const socket = req.socket as Socket | null;
   const code = (error as NodeJS.ErrnoException | null)?.code;
   return (
-    req.socket.destroyed ||
+    error instanceof ClientGone ||
+    socket === null ||
+    socket.destroyed ||
+    res.destroyed ||
     code === 'ECONNRESET' ||
     code === 'ECONNABORTED' ||
     (error instanceof Error && error.message === 'aborted')
   );
+}
+
+/** Ends a request whose handler failed, in JSON; gives what to log when there is no status to log. */
+function answerFailure(state: DemoState, req: IncomingMessage, res: ServerResponse, error: unknown): string {
+  if (clientWentAway(req, res, error)) {
+    res.destroy();
+    return 'client went away';
+  }
+  if (res.headersSent) {
+    res.end();
+    return '';
+  }
+  if (error instanceof HttpError) {
+    sendJson(res, error.status, refusalBody(error.message, error.extra), error.headers);
+  } else if (error instanceof HasherBusy) {
+    const retry = String(HasherBusy.retryAfterSeconds);
+    sendJson(res, 503, refusalBody('The portal is busy. Please try again in a moment.'), { 'Retry-After': retry });
+  } else {
+    state.options.log(`[portal] internal error: ${error instanceof Error ? error.stack : String(error)}`);
+    sendJson(res, 500, refusalBody('Internal server error.'));
+  }
+  return '';
 }
 
 export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<DemoPortal> {
@@ -166,6 +197,10 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
       publicUrl: (options.publicUrl ?? '').replace(/\/+$/, ''),
       loginLimit: options.loginLimit ?? 5,
       resetLimit: options.resetLimit ?? 3,
+      clientLimit: options.clientLimit ?? 100,
+      requestTimeoutSeconds: options.requestTimeoutSeconds ?? 30,
+      maxConnections: options.maxConnections ?? 512,
+      maxConnectionsPerClient: options.maxConnectionsPerClient ?? 64,
       sessionTtlSeconds: options.sessionTtlSeconds ?? 12 * 60 * 60,
       androidPackage: options.androidPackage ?? DEFAULT_ANDROID_PACKAGE,
       androidCertFingerprints: options.androidCertFingerprints ?? [],
@@ -175,25 +210,34 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
   );
   const routes = state.options.testControl ? [...controlRoutes(state), ...allRoutes] : allRoutes;
 
-  const server: Server = createServer((req, res) => {
+  // Timeouts are checked every second, so a stalled request ends soon after its limit.
+  const server: Server = createServer({ connectionsCheckingInterval: 1000 });
+  const guard = guardConnections(
+    server,
+    {
+      requestTimeoutMs: state.options.requestTimeoutSeconds * 1000,
+      maxConnections: state.options.maxConnections,
+      perClient: state.options.maxConnectionsPerClient,
+    },
+    state.options.log,
+  );
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    if (!guard.admitted(req)) {
+      const refusal = refusalBody('Too many connections from this client.');
+      sendJson(res, 503, refusal, { ...SECURITY_HEADERS, 'Retry-After': '5', Connection: 'close' });
+      return;
+    }
     const started = Date.now();
+    guard.track(req, res);
+    if (guard.draining()) res.setHeader('Connection', 'close');
     let outcome = '';
     handle(state, routes, req, res)
       .catch((error: unknown) => {
-        if (clientWentAway(req, error)) {
-          outcome = 'client went away';
+        try {
+          outcome = answerFailure(state, req, res, error);
+        } catch (failure) {
+          outcome = `not answered (${failure instanceof Error ? failure.message : String(failure)})`;
           res.destroy();
-          return;
-        }
-        if (res.headersSent) {
-          res.end();
-          return;
-        }
-        if (error instanceof HttpError) {
-          sendJson(res, error.status, refusalBody(error.message, error.extra), error.headers);
-        } else {
-          state.options.log(`[portal] internal error: ${error instanceof Error ? error.stack : String(error)}`);
-          sendJson(res, 500, refusalBody('Internal server error.'));
         }
       })
       .finally(() => {
@@ -222,11 +266,15 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
     url: `http://${host}:${port}`,
     port,
     state,
-    close: () =>
-      new Promise<void>((resolve) => {
-        clearInterval(sweep);
-        server.closeAllConnections();
-        server.close(() => void hasher.close().then(resolve));
-      }),
+    close: async (graceMs = 0) => {
+      clearInterval(sweep);
+      if (graceMs > 0) await guard.drain(graceMs);
+      else
+        await new Promise<void>((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        });
+      await hasher.close();
+    },
   };
 }

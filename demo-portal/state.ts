@@ -2,6 +2,7 @@
 // attempt limits. Business data is seeded per customer by the modules under data/, from a fixed seed.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { emailKey } from './addresses';
 import type { Hasher } from './hasher';
 import { AttemptLimiter } from './limits';
 import { SessionStore } from './sessions';
@@ -23,10 +24,17 @@ export type DemoOptions = {
   appUrl: string;
   /** The portal's own origin as its clients reach it: every link it hands out starts with it. */
   publicUrl: string;
-  /** Wrong passwords per address within the attempt window before sign-ins answer 429. */
+  /** Wrong passwords per address and client within the attempt window before sign-ins answer 429. */
   loginLimit: number;
   /** Reset-link requests per address within the attempt window. */
   resetLimit: number;
+  /** Wrong passwords, and reset-link requests, per client within the attempt window. */
+  clientLimit: number;
+  /** How long a request may take to arrive, headers and body. */
+  requestTimeoutSeconds: number;
+  /** Connections held open at once, in all and per client. */
+  maxConnections: number;
+  maxConnectionsPerClient: number;
   /** A sign-in ends after this long without a request. */
   sessionTtlSeconds: number;
   /** What the app-link files name: the Android package, its signing certificates, the iOS app. */
@@ -67,13 +75,39 @@ export type DemoState = {
   sessions: SessionStore;
   /** Password-reset tokens, single use. */
   resetTickets: Map<string, ResetTicket>;
-  loginFailures: AttemptLimiter;
-  resetRequests: AttemptLimiter;
+  limits: Limits;
   /** Signs the links to documents and photos; made at start, never leaves the process. */
   linkKey: Buffer;
   hasher: Hasher;
   now: () => number;
+  /** Holds a sign-in back (the delay of an address that keeps failing); tests count instead. */
+  pause: (ms: number) => Promise<void>;
 };
+
+export type Limits = {
+  /** Wrong passwords per address and client: the hard limit. */
+  loginFailures: AttemptLimiter;
+  /** Wrong passwords per address from any client: a growing delay, never a refusal. */
+  addressFailures: AttemptLimiter;
+  /** Wrong passwords per client, over every address. */
+  clientFailures: AttemptLimiter;
+  resetRequests: AttemptLimiter;
+  clientResets: AttemptLimiter;
+};
+
+/** The delay of an address's sign-ins doubles with each failure past the limit, up to this. */
+export const SLOWDOWN_STEPS = 6;
+
+function limitsOf(options: DemoOptions): Limits {
+  const limiter = (limit: number, keep = limit) => new AttemptLimiter(limit, ATTEMPT_WINDOW_MS, keep);
+  return {
+    loginFailures: limiter(options.loginLimit),
+    addressFailures: limiter(options.loginLimit, options.loginLimit + SLOWDOWN_STEPS),
+    clientFailures: limiter(options.clientLimit),
+    resetRequests: limiter(options.resetLimit),
+    clientResets: limiter(options.clientLimit),
+  };
+}
 
 export async function setPassword(hasher: Hasher, customer: Customer, password: string): Promise<void> {
   const salt = randomBytes(16);
@@ -101,10 +135,6 @@ export function text(value: unknown): string {
 
 export function newToken(): string {
   return randomBytes(24).toString('hex');
-}
-
-export function emailKey(email: string): string {
-  return email.trim().toLowerCase();
 }
 
 export function findCustomerByEmail(state: DemoState, email: string): Customer | undefined {
@@ -209,15 +239,17 @@ function demoCustomers(options: DemoOptions): Customer[] {
 }
 
 /** The parts of the state that a reset starts over: customers, sign-ins, tokens and limits. */
-export async function seedState(options: DemoOptions, hasher: Hasher): Promise<Omit<DemoState, 'linkKey' | 'now'>> {
+export async function seedState(
+  options: DemoOptions,
+  hasher: Hasher,
+): Promise<Omit<DemoState, 'linkKey' | 'now' | 'pause'>> {
   const customers = demoCustomers(options);
   const seeded = {
     options,
     customers,
     sessions: new SessionStore(options.sessionTtlSeconds * 1000),
     resetTickets: new Map<string, ResetTicket>(),
-    loginFailures: new AttemptLimiter(options.loginLimit, ATTEMPT_WINDOW_MS),
-    resetRequests: new AttemptLimiter(options.resetLimit, ATTEMPT_WINDOW_MS),
+    limits: limitsOf(options),
     hasher,
   };
   const passwords = [options.password, options.secondPassword];
@@ -226,5 +258,10 @@ export async function seedState(options: DemoOptions, hasher: Hasher): Promise<O
 }
 
 export async function createState(options: DemoOptions, hasher: Hasher): Promise<DemoState> {
-  return { ...(await seedState(options, hasher)), linkKey: randomBytes(32), now: () => Date.now() };
+  return {
+    ...(await seedState(options, hasher)),
+    linkKey: randomBytes(32),
+    now: () => Date.now(),
+    pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
 }

@@ -1,6 +1,6 @@
 // Test helpers: the portal called through node:http (the app's test setup replaces fetch), and
 // raw bytes on a socket for requests no client library would send.
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 
 export type Answer = {
@@ -12,7 +12,11 @@ export type Answer = {
   json: () => Record<string, unknown>;
 };
 
-export type CallOptions = { body?: unknown; token?: string; headers?: Record<string, string> };
+/** `from`: the client's own address, another one of 127/8 to play another client. */
+export type CallOptions = { body?: unknown; token?: string; headers?: Record<string, string>; from?: string };
+
+/** Like a browser, a few connections at a time: the portal caps how many one client holds open. */
+const agent = new Agent({ maxSockets: 8 });
 
 export function call(base: string, method: string, path: string, options: CallOptions = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
@@ -20,6 +24,8 @@ export function call(base: string, method: string, path: string, options: CallOp
       `${base}${path}`,
       {
         method,
+        agent,
+        localAddress: options.from,
         headers: {
           'Content-Type': 'application/json',
           ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
@@ -70,12 +76,17 @@ export function pathOf(link: string): string {
   return `${url.pathname}${url.search}`;
 }
 
-/** Starts a request that promises more body than it sends, then hangs up. */
-export function hangUpMidBody(base: string, path: string, partialBody: string): Promise<void> {
+/** Starts a request that promises more body than it sends (or sends it chunked), then hangs up. */
+export function hangUpMidBody(
+  base: string,
+  path: string,
+  partialBody: string | Buffer,
+  headers: Record<string, string> = { 'Content-Length': '500' },
+): Promise<void> {
   return new Promise<void>((resolve) => {
     const req = request(`${base}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'Content-Length': '500' },
+      headers: { 'Content-Type': 'application/json', ...headers },
     });
     req.on('error', () => resolve());
     req.write(partialBody);

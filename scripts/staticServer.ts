@@ -1,6 +1,7 @@
-// Serves a web export as a single-page app: files as they are, index.html for every other path.
-// With `rewrite`, one export built for a stand-in portal origin is served as if built for another:
-// the browser suite builds once and gives each of its workers a portal of its own.
+// Serves a web export as a single-page app: files as they are, index.html for every other path,
+// with the headers the README asks of every host of the web build. With `rewrite`, one export
+// built for a stand-in portal origin is served as if built for another: the browser suite builds
+// once and gives each of its workers a portal of its own.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -17,6 +18,18 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+};
+
+/**
+ * What a careful host of the web build sends with every file: no other site may frame the app
+ * (its login form included), the browser takes each file for its declared type only, and no page
+ * address (a reset link's, say) goes out in a Referer header.
+ */
+export const HOSTING_HEADERS: Record<string, string> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
 };
 
 /** The origin the export was built for, and the one to serve it for (the script and the page's policy). */
@@ -55,11 +68,11 @@ export async function serveStatic(
         body = Buffer.from(readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
         rewritten.set(file, body);
       }
-      res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length });
+      res.writeHead(200, { ...HOSTING_HEADERS, 'Content-Type': type, 'Content-Length': body.length });
       res.end(body);
       return;
     }
-    res.writeHead(200, { 'Content-Type': type });
+    res.writeHead(200, { ...HOSTING_HEADERS, 'Content-Type': type });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

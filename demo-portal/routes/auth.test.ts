@@ -1,6 +1,8 @@
 /** @jest-environment node */
+import { createHasher, HasherBusy } from '../hasher';
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal, type DemoPortal } from '../server';
 import { MAX_SESSIONS_PER_CUSTOMER } from '../sessions';
+import { MAX_DELAY_MS } from '../signInLimits';
 import { call } from '../testClient';
 
 let portal: DemoPortal;
@@ -14,9 +16,11 @@ beforeEach(async () => {
 afterEach(() => portal.close());
 
 const MINUTE = 60 * 1000;
-const login = (password: string, email = DEFAULT_EMAIL) =>
-  call(portal.url, 'POST', '/api/auth/login', { body: { email, password } });
-const forgot = (email: string) => call(portal.url, 'POST', '/api/auth/forgot-password', { body: { email } });
+/** `from`: the client's address; others of 127/8 play other clients. */
+const login = (password: string, email = DEFAULT_EMAIL, from?: string) =>
+  call(portal.url, 'POST', '/api/auth/login', { body: { email, password }, from });
+const forgot = (email: string, from?: string) =>
+  call(portal.url, 'POST', '/api/auth/forgot-password', { body: { email }, from });
 const profile = (token: string) => call(portal.url, 'GET', '/api/profile', { token });
 const tokenOf = async (password = DEFAULT_PASSWORD) => String((await login(password)).json().token);
 
@@ -53,6 +57,58 @@ describe('wrong passwords per address', () => {
     expect(answers.filter((answer) => answer.status === 429)).toHaveLength(7);
   });
 
+  test('right passwords side by side are never refused, even one wrong guess short of the limit', async () => {
+    for (let i = 0; i < 4; i++) await login('wrong');
+    const answers = await Promise.all(Array.from({ length: 12 }, () => login(DEFAULT_PASSWORD)));
+    expect(answers.map((answer) => answer.status)).toEqual(Array(12).fill(200));
+  });
+
+  test("strangers' guesses refuse the strangers and only slow the customer, by a growing delay with a cap", async () => {
+    const delays: number[] = [];
+    portal.state.pause = async (ms) => void delays.push(ms);
+    for (const stranger of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) {
+      for (let i = 0; i < 5; i++) expect((await login(`guess-${i}`, DEFAULT_EMAIL, stranger)).status).toBe(401);
+      const refused = await login(DEFAULT_PASSWORD, DEFAULT_EMAIL, stranger);
+      expect([refused.status, refused.json().message]).toEqual([
+        429,
+        expect.stringMatching(/^Too many failed sign-in/),
+      ]);
+    }
+    expect((await login(DEFAULT_PASSWORD)).status).toBe(200);
+    expect(delays).toEqual([250, 500, 1000, 2000, 4000, 8000, 8000, 8000, 8000, 8000, MAX_DELAY_MS]);
+    // The customer's sign-in ends the slowdown; each stranger stays refused.
+    expect((await login('wrong', DEFAULT_EMAIL, '127.0.0.5')).status).toBe(401);
+    expect(delays).toHaveLength(11);
+    expect((await login(DEFAULT_PASSWORD, DEFAULT_EMAIL, '127.0.0.2')).status).toBe(429);
+  });
+
+  test('one client is bounded over every address it tries, for sign-ins and reset links alike', async () => {
+    await portal.close();
+    portal = await startDemoPortal({ log: () => undefined, clientLimit: 3 });
+    portal.state.now = () => clock;
+    for (const name of ['a', 'b', 'c']) expect((await login('wrong', `${name}@ostrevan.example`)).status).toBe(401);
+    const refused = await login(DEFAULT_PASSWORD);
+    expect([refused.status, refused.json().message]).toEqual([
+      429,
+      'Too many failed sign-in attempts from this network. Please try again in 15 minutes.',
+    ]);
+    expect((await login(DEFAULT_PASSWORD, DEFAULT_EMAIL, '127.0.0.2')).status).toBe(200);
+    for (const name of ['a', 'b', 'c']) expect((await forgot(`${name}@ostrevan.example`)).status).toBe(200);
+    expect((await forgot('d@ostrevan.example')).status).toBe(429);
+    expect((await forgot('d@ostrevan.example', '127.0.0.2')).status).toBe(200);
+  });
+
+  test('a full hash queue answers 503 with Retry-After at once, and counts no attempt', async () => {
+    const hasher = portal.state.hasher;
+    portal.state.hasher = { hash: () => Promise.reject(new HasherBusy()), close: async () => undefined };
+    for (let i = 0; i < 6; i++) {
+      const busy = await login(DEFAULT_PASSWORD);
+      expect([busy.status, busy.headers['retry-after'], busy.json().success]).toEqual([503, '2', false]);
+    }
+    portal.state.hasher = hasher;
+    expect((await login(DEFAULT_PASSWORD)).status).toBe(200);
+  });
+
   test('the test reset clears the limits and the sessions', async () => {
     const token = await tokenOf();
     for (let i = 0; i < 5; i++) await login('wrong');
@@ -82,6 +138,21 @@ test.each([DEFAULT_EMAIL, 'nobody@ostrevan.example'])(
     expect((await forgot(email)).status).toBe(200);
   },
 );
+
+test('the hash queue holds a bounded number of waiting hashes and refuses the rest at once', async () => {
+  const hasher = createHasher(1, 2);
+  const salt = Buffer.alloc(16);
+  const outcomes = await Promise.allSettled(Array.from({ length: 5 }, (_, i) => hasher.hash(`p${i}`, salt)));
+  await hasher.close();
+  expect(outcomes.map((outcome) => outcome.status)).toEqual([
+    'fulfilled',
+    'fulfilled',
+    'fulfilled',
+    'rejected',
+    'rejected',
+  ]);
+  expect(outcomes.filter((o) => o.status === 'rejected').every((o) => o.reason instanceof HasherBusy)).toBe(true);
+});
 
 describe('sessions', () => {
   test('a token ends after its idle lifetime; each request keeps it alive; ended ones are swept', async () => {

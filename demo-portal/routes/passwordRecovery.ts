@@ -2,10 +2,11 @@
 // the reset itself. Tokens are random, single use and live for an hour; only their hash is kept.
 import { createHash } from 'node:crypto';
 
+import { addressField, emailKey, looksLikeAddress } from '../addresses';
 import { HttpError } from '../http';
-import { minutesText } from '../limits';
 import type { Route } from '../router';
-import { emailKey, findCustomerByEmail, newToken, setPassword, text, type DemoState } from '../state';
+import { countResetRequest } from '../signInLimits';
+import { findCustomerByEmail, newToken, setPassword, text, type DemoState } from '../state';
 
 export const RESET_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 export const MIN_PASSWORD_LENGTH = 8;
@@ -14,8 +15,6 @@ export const MIN_PASSWORD_LENGTH = 8;
 export const LINK_SENT_MESSAGE = 'If an account exists for that address, a password reset link has been sent to it.';
 export const PASSWORD_RESET_MESSAGE = 'Your password has been reset. You can now log in.';
 const INVALID_LINK_MESSAGE = 'This password reset link is invalid or has expired. Please request a new one.';
-
-const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function ticketKey(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -56,21 +55,11 @@ export const passwordRecoveryRoutes: Route[] = [
     method: 'POST',
     path: '/api/auth/forgot-password',
     public: true,
-    handler: ({ body, state }) => {
-      const email = text(body.email).trim();
-      if (email === '') throw new HttpError(422, 'The email field is required.');
-      if (!ADDRESS.test(email)) throw new HttpError(422, 'The email must be a valid email address.');
+    handler: ({ body, state, client }) => {
+      const email = addressField(body.email, 'The email field is required.');
+      if (!looksLikeAddress(email)) throw new HttpError(422, 'The email must be a valid email address.');
       // Counted per address, known or not, so the limit does not tell who has an account.
-      const wait = state.resetRequests.retryAfter(emailKey(email), state.now());
-      if (wait !== null) {
-        throw new HttpError(
-          429,
-          `Too many password reset requests. Please try again in ${minutesText(wait)}.`,
-          {},
-          { 'Retry-After': String(wait) },
-        );
-      }
-      state.resetRequests.record(emailKey(email), state.now());
+      countResetRequest(state, client, emailKey(email));
 
       dropExpiredTickets(state);
       const customer = findCustomerByEmail(state, email);
@@ -126,7 +115,13 @@ export const passwordRecoveryRoutes: Route[] = [
       }
       // The ticket goes first: a second request with the same link while this one hashes must fail.
       dropTicketsOf(state, customer.id);
-      await setPassword(state.hasher, customer, password);
+      try {
+        await setPassword(state.hasher, customer, password);
+      } catch (error) {
+        // Not set (the portal too busy to hash it): the link still works.
+        state.resetTickets.set(key, ticket);
+        throw error;
+      }
       const ended = state.sessions.endAllOf(customer.id);
       state.options.log(`[portal] password reset for ${customer.email}; ${ended} sign-in(s) ended`);
       return [200, { status: true, success: true, message: PASSWORD_RESET_MESSAGE }];

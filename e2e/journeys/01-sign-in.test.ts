@@ -45,6 +45,30 @@ test('a wrong password shows the portal message', async () => {
   await screenshot(page, 'sign-in-refused');
 });
 
+test('a refused answer carrying a token does not sign in', async () => {
+  const { page } = session;
+  for (const [status, body, shown] of [
+    [
+      401,
+      { token: 'stolen-401', message: 'Refused, though a token came along.' },
+      'Refused, though a token came along.',
+    ],
+    [500, { token: 'stolen-500', user: { name: 'Someone' } }, 'Invalid credentials'],
+  ] as const) {
+    await page.route(`${PORTAL_URL}/api/auth/login`, (route) =>
+      route.request().method() === 'OPTIONS' ? route.continue() : route.fulfill({ status, json: body }),
+    );
+    await page.getByPlaceholder('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('alert').getByText(shown).waitFor();
+    await stillFor(page.locator('body'));
+    assert.equal(await page.getByText('Login successful! Redirecting...').count(), 0, `status ${status}`);
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), null, `status ${status}`);
+    if (status === 500) await screenshot(page, 'sign-in-refused-500-with-token');
+    await page.unroute(`${PORTAL_URL}/api/auth/login`);
+  }
+});
+
 test('the demo sign-in reaches the dashboard, and a reload stays signed in', async () => {
   const { page } = session;
   await page.getByPlaceholder('Password', { exact: true }).fill(DEMO_PASSWORD);
@@ -103,7 +127,7 @@ test('an expired sign-in returns to the login form with the e-mail kept and no p
     .click();
   await page.getByText('Sign in to your account').waitFor();
   assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), null);
-  assert.equal(await page.evaluate(() => localStorage.getItem('user_data')), null);
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('user_data')), null);
   await signIn(page);
   await resetPortal();
   await page

@@ -196,7 +196,7 @@ test('sign-out asks first; "Cancel" stays, "Logout" ends on the login form with 
   await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
   assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), null);
-  assert.equal(await page.evaluate(() => localStorage.getItem('user_data')), null);
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('user_data')), null);
   assert.equal(await page.getByPlaceholder('Email Address').inputValue(), DEMO_EMAIL);
   assert.equal(await page.getByPlaceholder('Password').inputValue(), '');
   await screenshot(page, 'after-sign-out');

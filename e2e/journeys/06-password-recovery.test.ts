@@ -71,7 +71,32 @@ test('the logged link opens the reset screen, which sets the password and return
   const email = page.getByPlaceholder('Email Address');
   assert.equal(await email.inputValue(), DEMO_EMAIL);
   assert.equal(await email.isEditable(), false, 'the address of the link is locked');
+  // Once read, the token and the address leave the address bar and the history; the screen goes
+  // on with what it read.
+  await page.waitForURL(`${APP_URL}/reset-password`);
+  assert.equal(await email.inputValue(), DEMO_EMAIL);
+  assert.equal(await page.getByText('Invalid or missing reset token. Please request a new reset link.').count(), 0);
   await screenshot(page, 'reset-password-form');
+  // The entry before is the bare path opened above; the link's own entry holds the bare path too.
+  await page.goBack();
+  assert.equal(page.url(), `${APP_URL}/reset-password`);
+  await page.goForward();
+  assert.equal(page.url(), `${APP_URL}/reset-password`);
+  // A reload of that entry knows no link any more: the link from the e-mail opens the screen again.
+  await page.getByText('Invalid or missing reset token. Please request a new reset link.').waitFor();
+  await page.goto(webLink);
+  await page.waitForURL(`${APP_URL}/reset-password`);
+  assert.equal(await email.inputValue(), DEMO_EMAIL);
+  // The drawer writes the route's address anew when it opens (the edge swipe): it stays bare.
+  await page.waitForSelector('html[data-edge-swipe="ready"]', { state: 'attached' });
+  await page.mouse.move(4, 450);
+  await page.mouse.down();
+  await page.mouse.move(160, 455, { steps: 6 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Ledger Report', exact: true }).waitFor({ timeout: 5000 });
+  assert.equal(page.url(), `${APP_URL}/reset-password`);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Ledger Report', exact: true }).waitFor({ state: 'detached' });
 
   await page.getByPlaceholder('New Password', { exact: true }).fill('short');
   await page.getByPlaceholder('Confirm New Password').fill('short');

@@ -1,7 +1,10 @@
 // What the app lets out and what its own frames may do: a hostile document link opens nothing,
 // the app runs under its Content-Security-Policy, the print frame runs no script, and the player
-// page forbids scripts of its own while YouTube's frame and the video element still load.
+// page forbids scripts of its own while YouTube's frame and the video element still load; no other
+// site can frame the app.
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 
 import {
@@ -169,4 +172,38 @@ test('the player page forbids its own scripts; the YouTube frame and the video e
   assert.ok(video.asked, 'the video element asked for its file');
   await screenshot(page, 'frames-player-video');
   await page.getByRole('button', { name: 'Close' }).click();
+});
+
+test('another site cannot frame the login form, and every file comes with the hosting headers', async () => {
+  const { page, policyViolations } = session;
+  for (const path of ['/', '/reset-password?token=T', '/warm-up.js']) {
+    const answer = await fetch(`${APP_URL}${path}`);
+    assert.equal(answer.headers.get('content-security-policy'), "frame-ancestors 'none'", path);
+    assert.equal(answer.headers.get('x-frame-options'), 'DENY', path);
+    assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', path);
+    assert.equal(answer.headers.get('referrer-policy'), 'no-referrer', path);
+  }
+
+  // Another local origin puts the app in a frame of its own.
+  const framer = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(`<!DOCTYPE html><title>Framer</title><iframe src="${APP_URL}/" width="400" height="700"></iframe>`);
+  });
+  await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = framer.address() as AddressInfo;
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForTimeout(1500);
+    const inner = page.frames().find((frame) => frame !== page.mainFrame());
+    assert.ok(inner, 'the frame is there');
+    assert.ok(!inner.url().startsWith(APP_URL), `the frame holds no page of the app: ${inner.url()}`);
+    assert.equal(await page.frameLocator('iframe').getByText('Sign in to your account').count(), 0);
+    await screenshot(page, 'frames-refused-framer');
+  } finally {
+    await new Promise((resolve) => framer.close(resolve));
+  }
+  // The browser says why it refused; that refusal is the one expected here.
+  const refused = policyViolations.filter((line) => line.includes("frame-ancestors 'none'"));
+  assert.ok(refused.length >= 1, 'the browser refused the frame by its policy');
+  policyViolations.splice(0, policyViolations.length, ...policyViolations.filter((line) => !refused.includes(line)));
 });

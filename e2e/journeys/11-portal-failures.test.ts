@@ -118,7 +118,7 @@ test('refused actions: the error shows, nothing typed is lost, nothing moves on'
   // A success would return to login 2 s after the answer; a refusal must not, and its absence has
   // nothing to wait on.
   await page.waitForTimeout(2500);
-  assert.match(page.url(), /\/reset-password\?/);
+  assert.equal(new URL(page.url()).pathname, '/reset-password');
   assert.equal(await page.getByPlaceholder('New Password', { exact: true }).inputValue(), 'new-secret-1');
   await screenshot(page, 'failures-reset-refused');
 
@@ -246,7 +246,7 @@ test('sign-in changes while answers are out: an old 401 ends nothing, a late pro
   await answer(lateProfile, 200, JSON.stringify({ user: { name: 'Late Answer', email: 'late@example.com' } }));
   await lateLogged;
   await stillFor(page.locator('body'));
-  assert.equal(await page.evaluate(() => localStorage.getItem('user_data')), null);
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('user_data')), null);
 
   // The second customer: the portal names them differently.
   await page.route(api('/api/auth/login'), async (route) => {
@@ -285,6 +285,6 @@ test('sign-in changes while answers are out: an old 401 ends nothing, a late pro
     .first()
     .waitFor();
   assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), token);
-  assert.doesNotMatch((await page.evaluate(() => localStorage.getItem('user_data'))) ?? '', /Late Answer/);
+  assert.doesNotMatch((await page.evaluate(() => sessionStorage.getItem('user_data'))) ?? '', /Late Answer/);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

@@ -1,4 +1,4 @@
-import { debugLog, formatDetail, setDebugLogSink } from './debugLog';
+import { debugLog, formatDetail, maskSecrets, setDebugLogSink } from './debugLog';
 
 // [case, detail, texts the line keeps, texts it must not hold]
 const DETAILS: [string, unknown, string[], string[]][] = [
@@ -47,6 +47,76 @@ test.each(DETAILS)('the log line drops secrets: %s', (_case, detail, kept, dropp
   expect(lines[0].startsWith('Login response: ')).toBe(true);
   for (const text of kept) expect(lines[0]).toContain(text);
   for (const text of dropped) expect(lines[0]).not.toContain(text);
+});
+
+const SIGNED = 'https://portal.example/files/bl.pdf?expires=1766666666&signature=SIG1';
+// [case, prefix, detail, texts the line keeps, texts it must not hold]
+const MASKED: [string, string, unknown, string[], string[]][] = [
+  [
+    'Authorization at any depth, any case',
+    'Request:',
+    { headers: { Authorization: 'Bearer H1', accept: 'json' }, retry: [{ AUTHORIZATION: 'H2' }] },
+    ['"accept": "json"', '"retry": [\n    {}'],
+    ['H1', 'H2', 'Authorization'],
+  ],
+  [
+    'signed links in an answer',
+    'Booking detail response:',
+    { data: { attachments: { bl_doc: SIGNED }, photos: [`${SIGNED}&w=2`] } },
+    ['https://portal.example/files/bl.pdf?expires=***&signature=***', '&w=2'],
+    ['SIG1', '1766666666'],
+  ],
+  [
+    'a reset link in a text',
+    'Opened:',
+    'ostrevan://reset-password?token=R1&email=a%40b.co then /reset-password?email=x&TOKEN=R2#top',
+    ['token=***&email=a%40b.co', 'TOKEN=***#top'],
+    ['R1', 'R2'],
+  ],
+  [
+    'password fields in a form text and an echoed JSON body',
+    'Request error:',
+    new Error(
+      '422 for email=a@b.co&password=P1 with {"email":"a@b.co","password": "P\\"2","password_confirmation":"P3"}',
+    ),
+    ['email=a@b.co&password=***', '"email":"a@b.co"', '"password": "***"', '"password_confirmation":"***"'],
+    ['P1', 'P\\"2', 'P3'],
+  ],
+  ['a bearer header written out', 'Headers:', 'Authorization: Bearer B1, Accept: json', ['Bearer ***,'], ['B1']],
+  ['the request line itself', '[API] 200 /api/files?token=Q1', undefined, ['[API] 200 /api/files?token=***'], ['Q1']],
+  [
+    'keys that only contain a secret name stay',
+    'Answer:',
+    'next=/a?page=2&search=expires&signatures=4&my_token=5 "tokens": "6"',
+    ['page=2&search=expires&signatures=4&my_token=5 "tokens": "6"'],
+    [],
+  ],
+];
+
+test.each(MASKED)('the log line masks secrets in texts: %s', (_case, prefix, detail, kept, masked) => {
+  const lines: string[] = [];
+  const restore = setDebugLogSink((line) => lines.push(line));
+  debugLog(prefix, detail);
+  restore();
+  expect(lines).toHaveLength(1);
+  for (const text of kept) expect(lines[0]).toContain(text);
+  for (const text of masked) expect(lines[0]).not.toContain(text);
+});
+
+// Each character of a line is read a bounded number of times. A pattern that tried every split of
+// such a line would take seconds at this length; the bound: a 256 KiB line made of the characters
+// the patterns look for is masked within 200 ms on a loaded test machine.
+const KIB_256 = 1 << 18;
+test.each([
+  ['pairs with no value end', `a?${'k=v'.repeat(KIB_256 / 3)}`],
+  ['keys with no equals sign', `?${'k'.repeat(KIB_256)}`],
+  ['quoted keys whose value never ends', `${'"password":"'.repeat(KIB_256 / 12)}`],
+  ['escaped quotes after a quoted key', `"password":"${'\\"'.repeat(KIB_256 / 2)}`],
+  ['bearer and spaces', `${'Bearer    '.repeat(KIB_256 / 10)}"`],
+])('a 256 KiB line of %s is masked within 200 ms', (_case, text) => {
+  const started = performance.now();
+  maskSecrets(text);
+  expect(performance.now() - started).toBeLessThan(200);
 });
 
 test('the answer is still written as JSON indented by two spaces', () => {

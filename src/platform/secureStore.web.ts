@@ -1,5 +1,5 @@
-// Browsers have no protected storage. sessionStorage survives a reload and ends with the tab,
-// and keeps the token apart from the record in localStorage.
+// Browsers have no protected storage. sessionStorage survives a reload and ends with the tab; the
+// user record lives beside the token there (keyValueStore.web.ts).
 function store(): Storage {
   return window.sessionStorage;
 }

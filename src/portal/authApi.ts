@@ -24,7 +24,7 @@ export type ResetPasswordFields = {
 
 export const authApi = {
   login: (email: string, password: string) =>
-    request('/api/auth/login', { method: 'POST', body: jsonBody({ email, password }) }),
+    requestAnswer('/api/auth/login', { method: 'POST', body: jsonBody({ email, password }) }),
 
   /** Ends the session on the portal if it can; the stored sign-in is removed either way. */
   async logout(): Promise<void> {

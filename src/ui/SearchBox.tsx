@@ -16,6 +16,8 @@ import {
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
+import { MAX_FIELD_LENGTH } from './textLimits';
+
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
@@ -69,6 +71,7 @@ export function SearchBox({
       style={[styles.input, inputStyle, wraps ? styles.overText : null]}
       value={value}
       onChangeText={onChangeText}
+      maxLength={MAX_FIELD_LENGTH}
       // The field keeps its placeholder (what assistive technology reads out); when the text
       // under it draws the hint, the field's own is transparent so it is not drawn twice.
       placeholder={placeholder}

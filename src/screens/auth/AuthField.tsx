@@ -6,6 +6,7 @@ import { Pressable, TextInput, type TextInputProps } from 'react-native';
 
 import { fontSizes } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { MAX_FIELD_LENGTH } from '@/ui/textLimits';
 
 type Props = Omit<TextInputProps, 'style' | 'editable'> & {
   icon: keyof typeof Ionicons.glyphMap;
@@ -33,6 +34,7 @@ export const AuthField = forwardRef<TextInput | null, Props>(function AuthField(
       <Ionicons name={icon} size={20} color={colors.textSecondary} style={styles.icon} />
       <TextInput
         ref={inputRef}
+        maxLength={MAX_FIELD_LENGTH}
         {...input}
         placeholder={placeholder}
         aria-label={placeholder}

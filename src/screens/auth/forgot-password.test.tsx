@@ -87,11 +87,13 @@ describe('answers', () => {
       { status: 500, json: { message: 'Mail could not be sent.' } },
       'Mail could not be sent.',
     ],
+    ['a 404 without a message', { status: 404, json: {} }, 'Could not find an account with that email address.'],
     [
       'a 429 without a message',
       { status: 429, json: { success: true } },
-      'Failed to send reset link. Please try again.',
+      'Could not find an account with that email address.',
     ],
+    ['a 500 without a message', { status: 500, json: {} }, 'Failed to send reset link. Please try again.'],
     ['a dead network', { networkError: 'offline' }, 'Network request failed: offline'],
     [
       'an HTML page',

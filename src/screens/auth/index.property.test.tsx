@@ -11,13 +11,15 @@ import { INVALID_CREDENTIALS, loginOutcome } from './loginAnswer';
 
 const loginAnswer = fc.oneof(anyJson, recordWith(['token', 'user', 'message', 'status']));
 
+const anyStatus = fc.constantFrom(200, 200, 201, 204, 302, 400, 401, 403, 422, 429, 500, 503);
+
 test('any sign-in answer reads as a sign-in with a token, or a refusal with a readable message', () => {
   fc.assert(
-    fc.property(loginAnswer, (body) => {
-      const outcome = loginOutcome(body);
+    fc.property(anyStatus, loginAnswer, (status, body) => {
+      const outcome = loginOutcome({ status, body });
       const token = asRecord(body)?.token;
       const tokenUsable = (typeof token === 'string' && token !== '') || (typeof token === 'number' && token !== 0);
-      expect(outcome.kind).toBe(tokenUsable ? 'signedIn' : 'refused');
+      expect(outcome.kind).toBe(tokenUsable && status < 400 ? 'signedIn' : 'refused');
       if (outcome.kind === 'signedIn') {
         expect(outcome.token).toBe(String(token));
         expect(outcome.user === null || asRecord(outcome.user) !== null).toBe(true);

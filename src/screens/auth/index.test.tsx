@@ -96,6 +96,37 @@ describe('sign-in answers', () => {
     expect(screen.getByPlaceholderText('Email Address').props.value).toBe('a@b.co');
   });
 
+  // A refused status is a refusal whatever the body holds; below 400 the token alone decides.
+  const BODIES: [string, object, string | null][] = [
+    ['a token and a user', { token: 'tok-x', user: { name: 'Eve' } }, 'Invalid credentials'],
+    ['a token and a message', { token: 'tok-x', status: true, message: 'Server Error' }, 'Server Error'],
+    ['a message alone', { message: 'Nope' }, 'Nope'],
+    ['an empty object', {}, 'Invalid credentials'],
+  ];
+  const LOGIN_CASES = [200, 201, 400, 401, 422, 429, 500, 503].flatMap((status) =>
+    BODIES.map(([name, json, refusal]) => {
+      const signsIn = status < 400 && 'token' in json;
+      return [status, name, json, signsIn ? null : refusal] as const;
+    }),
+  );
+  test.each(LOGIN_CASES)('status %i with %s: %p', async (status, _name, json, refusal) => {
+    const app = await renderApp('/', { signedIn: null });
+    app.portal.on('POST', '/api/auth/login', { status, json });
+    app.portal.on('GET', '/api/dashboard', { json: {} });
+    await screen.findByText('Welcome Back');
+    await fillAndSubmit(app.user, 'a@b.co', 'pw');
+    if (refusal === null) {
+      expect(await screen.findByText('Login successful! Redirecting...')).toBeTruthy();
+      expect(await SecureStore.getItemAsync('auth_token')).toBe('tok-x');
+      return;
+    }
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    expect(screen.queryByText('Login successful! Redirecting...')).toBeNull();
+    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+    expect(await AsyncStorage.getItem('user_data')).toBeNull();
+    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('a@b.co');
+  });
+
   test.each([
     [
       { networkError: 'Network request failed' },

@@ -17,6 +17,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { PortalLogo } from '@/ui/PortalLogo';
 
 import { AuthPage } from './AuthLayout';
+import { fitsEmailLength } from './emailPattern';
 import { loginOutcome } from './loginAnswer';
 import { LoginForm } from './LoginForm';
 
@@ -70,6 +71,10 @@ export default function LoginScreen() {
       setErrorMessage('Please enter your email address');
       return;
     }
+    if (!fitsEmailLength(email.trim())) {
+      setErrorMessage('Please enter a valid email address');
+      return;
+    }
     if (password.trim() === '') {
       setErrorMessage('Please enter your password');
       return;
@@ -79,7 +84,7 @@ export default function LoginScreen() {
       try {
         const answer = await authApi.login(email.trim(), password);
         // The debug log leaves the token out, wherever the answer holds it.
-        debugLog('Login response:', answer);
+        debugLog('Login response:', answer.body);
         const outcome = loginOutcome(answer);
         if (outcome.kind === 'signedIn') {
           await storeSignIn(outcome.token, outcome.user ?? { name: 'User', email });

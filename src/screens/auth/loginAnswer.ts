@@ -1,16 +1,18 @@
-// How the login screen reads the portal's answer to a sign-in: a token that is text or a number
-// signs the customer in; anything else is a refusal, with the portal's message when it has one.
+// How the login screen reads the portal's answer to a sign-in: an answer with an HTTP status below
+// 400 whose token is text or a number signs the customer in. Anything else is a refusal, with the
+// portal's message when it has one: a refused status never signs in, whatever its body holds.
 import { asRecord, isPresent, type JsonRecord } from '@/portal/answerValues';
+import { isRefusal, type PortalAnswer } from '@/portal/request';
 
 export const INVALID_CREDENTIALS = 'Invalid credentials';
 
 export type LoginOutcome =
   { kind: 'signedIn'; token: string; user: JsonRecord | null } | { kind: 'refused'; message: string };
 
-export function loginOutcome(answer: unknown): LoginOutcome {
-  const record = asRecord(answer);
+export function loginOutcome(answer: PortalAnswer): LoginOutcome {
+  const record = asRecord(answer.body);
   const token = record?.token;
-  if (isPresent(token) && (typeof token === 'string' || typeof token === 'number')) {
+  if (!isRefusal(answer) && isPresent(token) && (typeof token === 'string' || typeof token === 'number')) {
     return { kind: 'signedIn', token: String(token), user: asRecord(record?.user) };
   }
   const message = record?.message;

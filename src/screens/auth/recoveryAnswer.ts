@@ -43,13 +43,15 @@ export type RecoveryTexts = { succeeded: string; refused: string; failed: string
 export type RecoveryOutcome = { kind: 'success' | 'error'; message: string };
 
 /**
- * What the screen shows for an answer. A refused status is a failure of the request: its message
- * when it has one, else the screen's failure text, never a success.
+ * What the screen shows for an answer. A refused status is never a success: its message when it
+ * has one; else a 4xx is the portal saying no (the screen's refusal text) and a 5xx is the portal
+ * failing (the screen's failure text, where trying again may help).
  */
 export function recoveryOutcome(answer: PortalAnswer, words: readonly string[], texts: RecoveryTexts): RecoveryOutcome {
   const record = readRecoveryAnswer(answer.body);
   const message = recoveryMessage(record);
-  if (isRefusal(answer)) return { kind: 'error', message: message ?? texts.failed };
+  if (isRefusal(answer))
+    return { kind: 'error', message: message ?? (answer.status < 500 ? texts.refused : texts.failed) };
   if (recoverySucceeded(record, words)) return { kind: 'success', message: message ?? texts.succeeded };
   return { kind: 'error', message: message ?? texts.refused };
 }

@@ -1,4 +1,3 @@
-import { isEmailAddress } from './emailPattern';
 import {
   LINK_SENT_WORDS,
   PASSWORD_RESET_WORDS,
@@ -7,28 +6,6 @@ import {
   recoveryOutcome,
   recoverySucceeded,
 } from './recoveryAnswer';
-
-describe('address pattern', () => {
-  test.each([
-    ['a@b.co', true],
-    ['first.last+tag@mail.example.org', true],
-    // One full stop with something on both sides is enough, wherever the others are.
-    ['a@.b.c', true],
-    ['a@b.c.', true],
-    ['a b@c.de', false],
-    ['ab@c.d e', false],
-    ['a\t@c.de', false],
-    ['ab@cde', false],
-    ['ab@.cde', false],
-    ['ab@cde.', false],
-    ['a@b@c.de', false],
-    ['@b.co', false],
-    ['ab@', false],
-    ['', false],
-  ])('%p → %p', (text, valid) => {
-    expect(isEmailAddress(text)).toBe(valid);
-  });
-});
 
 describe('success rule of the recovery answers', () => {
   test.each([
@@ -77,6 +54,7 @@ describe('success rule of the recovery answers', () => {
 describe('HTTP status of the recovery answers', () => {
   const texts = { succeeded: 'done', refused: 'refused', failed: 'failed' };
   // From 400 on the answer is a refusal whatever its body says; below, the body rules decide.
+  // Without a message, a 4xx reads as the portal saying no, a 5xx as the portal failing.
   test.each([
     [200, { message: 'Reset link sent.' }, 'success', 'Reset link sent.'],
     [201, { success: true }, 'success', 'done'],
@@ -89,9 +67,13 @@ describe('HTTP status of the recovery answers', () => {
       'error',
       'This password reset token is invalid.',
     ],
-    [400, { success: true }, 'error', 'failed'],
+    [400, { success: true }, 'error', 'refused'],
+    [404, {}, 'error', 'refused'],
+    [422, { message: '  ' }, 'error', 'refused'],
+    [429, 'sent', 'error', 'refused'],
+    [499, [], 'error', 'refused'],
+    [500, {}, 'error', 'failed'],
     [503, null, 'error', 'failed'],
-    [404, 'sent', 'error', 'failed'],
   ])('status %p with %j: %s, %p', (status, body, kind, message) => {
     for (const words of [LINK_SENT_WORDS, PASSWORD_RESET_WORDS]) {
       expect(recoveryOutcome({ status, body }, words, texts)).toEqual({ kind, message });

@@ -208,6 +208,7 @@ describe('the request', () => {
       { status: 422, json: { message: 'This password reset token is invalid.' } },
       'This password reset token is invalid.',
     ],
+    ['a 422 without a message', { status: 422, json: {} }, 'Failed to reset password. The link may have expired.'],
     ['a 500 without a message', { status: 500, json: { success: true } }, 'Something went wrong. Please try again.'],
     ['null', { json: null }, 'Failed to reset password. The link may have expired.'],
     ['a dead network', { networkError: 'offline' }, 'Network request failed: offline'],

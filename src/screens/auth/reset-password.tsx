@@ -1,8 +1,8 @@
 // ResetPasswordScreen, the route "/reset-password": opened by the link of a reset e-mail, whose
 // query carries `token` and `email`; sets the new password and returns to the login screen.
-import { useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform } from 'react-native';
 
 import { authApi, type ResetPasswordFields } from '@/portal/authApi';
 import { failureDescription } from '@/portal/errors';
@@ -12,6 +12,7 @@ import { MessageBox } from '@/ui/MessageBox';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { AuthButton, AuthCard, AuthPage, BackToLoginLink, RecoveryLogo } from './AuthLayout';
+import { fitsEmailLength } from './emailPattern';
 import { PASSWORD_RESET_WORDS, recoveryOutcome, type RecoveryTexts } from './recoveryAnswer';
 import { ResetFields } from './ResetFields';
 
@@ -36,6 +37,7 @@ export function paramText(value: string | string[] | undefined): string {
 /** The first check the form fails, in the order the customer reads them; null when all pass. */
 export function resetFormProblem(fields: ResetPasswordFields): string | null {
   if (fields.email.trim() === '') return 'Email is required.';
+  if (!fitsEmailLength(fields.email.trim())) return 'Please enter a valid email address.';
   if (fields.password.trim() === '') return 'New password is required.';
   // String length counts UTF-16 code units, as the portal does.
   if (fields.password.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 8 characters.';
@@ -44,10 +46,17 @@ export function resetFormProblem(fields: ResetPasswordFields): string | null {
   return null;
 }
 
+type ResetLink = { token: string; email: string };
+
+/** The web build takes a link's values out of the address bar and the history once read. */
+const CLEARS_LINK_FROM_ADDRESS = Platform.OS === 'web';
+
 export default function ResetPasswordScreen() {
   const params = useLocalSearchParams<{ token?: string | string[]; email?: string | string[] }>();
-  const token = paramText(params.token);
-  const linkEmail = paramText(params.email);
+  const linkParams: ResetLink = { token: paramText(params.token), email: paramText(params.email) };
+  // The link as read: the screen keeps working with it once the address no longer holds it.
+  const [link, setLink] = useState<ResetLink>(linkParams);
+  const { token, email: linkEmail } = link;
 
   const [email, setEmail] = useState(linkEmail);
   const [password, setPassword] = useState('');
@@ -60,18 +69,26 @@ export default function ResetPasswordScreen() {
   const returnTimer = useRestartableTimer();
 
   // A kept screen gets the parameters of each new link; they are compared with the last ones seen.
-  const [seenToken, setSeenToken] = useState(token);
-  if (token !== seenToken) {
-    setSeenToken(token);
-    if (token === '') setErrorMessage(TOKEN_NOTICE);
+  // On web the parameters turn empty when the screen itself takes them out of the address: that
+  // is no new link.
+  const [seen, setSeen] = useState<ResetLink>(linkParams);
+  if (linkParams.token !== seen.token || linkParams.email !== seen.email) {
+    setSeen(linkParams);
+    const takenOut = CLEARS_LINK_FROM_ADDRESS && linkParams.token === '' && linkParams.email === '';
+    if (!takenOut) {
+      setLink(linkParams);
+      if (linkParams.token !== token && linkParams.token === '') setErrorMessage(TOKEN_NOTICE);
+      // The field is locked to the link's address, so a later link for another address brings its
+      // own; a locked field holding the old one could never pass the portal's check.
+      if (linkParams.email !== '' && linkParams.email !== linkEmail) setEmail(linkParams.email);
+    }
   }
-  // The field is locked to the link's address, so a later link for another address brings its own;
-  // a locked field holding the old one could never pass the portal's check.
-  const [seenEmail, setSeenEmail] = useState(linkEmail);
-  if (linkEmail !== seenEmail) {
-    setSeenEmail(linkEmail);
-    if (linkEmail !== '') setEmail(linkEmail);
-  }
+
+  // The reset token and the address stay neither in the address bar nor in the browser history.
+  const inAddress = linkParams.token !== '' || linkParams.email !== '';
+  useEffect(() => {
+    if (CLEARS_LINK_FROM_ADDRESS && inAddress) router.setParams({ token: undefined, email: undefined });
+  }, [inAddress, linkParams.token, linkParams.email]);
 
   const returnToLogin = () => {
     returnTimer.cancel();

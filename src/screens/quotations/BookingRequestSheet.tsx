@@ -13,6 +13,7 @@ import {
 
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { MAX_FIELD_LENGTH, MAX_NOTE_LENGTH } from '@/ui/textLimits';
 
 export type BookingRequestSheetProps = {
   visible: boolean;
@@ -42,6 +43,7 @@ export function BookingRequestSheet(props: BookingRequestSheetProps) {
             style={styles.input}
             value={props.bookingCountText}
             onChangeText={props.onChangeBookingCount}
+            maxLength={MAX_FIELD_LENGTH}
             placeholder="Number of bookings"
             placeholderTextColor={colors.textSecondary}
             accessibilityLabel="Number of bookings"
@@ -52,6 +54,7 @@ export function BookingRequestSheet(props: BookingRequestSheetProps) {
             style={[styles.input, styles.multiline]}
             value={props.requirementsText}
             onChangeText={props.onChangeRequirements}
+            maxLength={MAX_NOTE_LENGTH}
             placeholder="Customer requirements"
             placeholderTextColor={colors.textSecondary}
             accessibilityLabel="Customer requirements"

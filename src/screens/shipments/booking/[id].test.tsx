@@ -53,7 +53,11 @@ describe('answers', () => {
     expect(screen.getByText('Booking Date: 2026-12-01')).toBeTruthy();
     expect(screen.getByText('Quotation: QT-9')).toBeTruthy();
     expect(screen.getByText('Cape Halden')).toBeTruthy();
-    expect(app.log.lines.some((line) => line.startsWith('Booking detail response: {\n  '))).toBe(true);
+    const logged = app.log.lines.filter((line) => line.startsWith('Booking detail response: {\n  '));
+    expect(logged).toHaveLength(1);
+    // The documents by name; their links stay out of the log.
+    expect(logged[0].replace(/\s+/g, '')).toContain('"attachments":["bl_doc","custom_doc"]');
+    expect(logged[0]).not.toContain('files.example');
   });
 
   test('containers, documents and linked vehicles, with their fallbacks', async () => {
@@ -308,5 +312,60 @@ describe('calendar and sharing', () => {
     fireEvent.press(screen.getByLabelText('Share booking'));
     await waitFor(() => expect(alerts.map((alert) => alert.title)).toEqual(['Could not share']));
     expect(screen.getByText('Important Dates')).toBeTruthy();
+  });
+});
+
+describe('what is next', () => {
+  const voyage = {
+    booking_number: 'B1',
+    pol: 'Jacksonville, FL',
+    pod: 'Lomé, TG',
+    si_cutoff: '2027-01-05 00:00:30',
+    etd: '2027-01-10',
+    eta: '2027-02-05',
+  };
+  const hidden = { includeHiddenElements: true };
+  const clockTo = (...parts: [number, number, number, number?, number?, number?]) =>
+    jest.setSystemTime(new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0));
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  test('read again at midnight and when a date passes while shown, on coming back, and for a new record; not while away', async () => {
+    const portal = installFakePortal();
+    const held = portal.hold('GET', '/api/bookings/B1');
+    portal.on('GET', '/api/bookings/B2', { json: { data: { ...voyage, booking_number: 'B2', eta: '2027-01-17' } } });
+    await renderApp('/booking/B1', { portal, fakeTimers: true });
+    clockTo(2027, 1, 4, 23, 59, 50);
+    const answer = await held.next();
+    await act(() => answer.reply({ json: { data: voyage } }));
+    expect(await screen.findByText('SI Cutoff tomorrow')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Not yet sailed from Jacksonville, FL to Lomé, TG; SI Cutoff tomorrow; sails in 6 days'),
+    ).toBeTruthy();
+
+    await advance(10_000);
+    expect(screen.getByText('SI Cutoff today at 00:00')).toBeTruthy();
+
+    // Away from the screen nothing ticks: the cut-off passes unseen, and the screen reads the
+    // clock again when it is back.
+    act(() => router.push('/help'));
+    await advance(60_000);
+    expect(screen.getByText('SI Cutoff today at 00:00', hidden)).toBeTruthy();
+    act(() => router.push('/booking/B1'));
+    expect(await screen.findByText('Sails in 5 days')).toBeTruthy();
+
+    act(() => router.push('/help'));
+    clockTo(2027, 1, 20, 12);
+    act(() => router.push('/booking/B1'));
+    expect(await screen.findByText('Arrives in 16 days')).toBeTruthy();
+    expect(
+      screen.getByLabelText('At sea from Jacksonville, FL to Lomé, TG, about 40% of the way; arrives in 16 days'),
+    ).toBeTruthy();
+
+    act(() => router.push('/booking/B2'));
+    expect(await screen.findByText('Arrived 3 days ago')).toBeTruthy();
+    expect(portal.callsTo('/api/bookings/B1')).toHaveLength(1);
   });
 });

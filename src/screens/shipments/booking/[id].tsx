@@ -26,6 +26,7 @@ import {
   RouteSection,
   type FieldRow,
 } from './BookingSections';
+import { VoyageGlance } from './VoyageGlance';
 
 export const ATTACHMENT_LABELS: Record<string, string> = {
   booking_buying_attachment: 'Booking Buying Attachment',
@@ -50,6 +51,20 @@ export function attachmentLines(attachments: unknown): { key: string; label: str
   return Object.entries(record)
     .filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1].trim() !== '')
     .map(([key, url]) => ({ key, label: Object.hasOwn(ATTACHMENT_LABELS, key) ? ATTACHMENT_LABELS[key] : key, url }));
+}
+
+/**
+ * The answer as the debug log gets it: the booking's documents by name, without their links (signed
+ * links open the documents to whoever reads the log).
+ */
+export function loggedBookingAnswer(body: unknown): unknown {
+  const named = (value: unknown): unknown => {
+    const record = asRecord(value);
+    if (!record || !Object.hasOwn(record, 'attachments')) return value;
+    return { ...record, attachments: attachmentLines(record.attachments).map((line) => line.key) };
+  };
+  const root = asRecord(named(body));
+  return root ? { ...root, data: named(root.data), booking: named(root.booking) } : body;
 }
 
 function records(value: unknown): JsonRecord[] {
@@ -90,7 +105,7 @@ export default function BookingDetailScreen() {
     setErrorMessage('');
     try {
       const answer = await bookingsApi.getDetail(String(id ?? ''));
-      debugLog('Booking detail response:', answer.body);
+      debugLog('Booking detail response:', loggedBookingAnswer(answer.body));
       if (!latest.isCurrent(ticket)) return;
       setBooking(isNotFound(answer) ? null : unwrapBooking(answer.body));
     } catch (error) {
@@ -135,6 +150,7 @@ export default function BookingDetailScreen() {
         end={<ShareBookingButton onPress={() => void actions.share()} busy={actions.sharing} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
+        <VoyageGlance booking={booking} />
         <BookingStatusCard booking={booking} statusLabel={statusLabel} />
         <RouteSection booking={booking} />
         <FieldsSection title="Shipment Details" rows={SHIPMENT_ROWS} booking={booking} />

@@ -1,0 +1,157 @@
+// The top of the booking detail: what is next (one line) and the voyage at a glance (a strip from
+// the port of loading to the port of discharge with the ship on it), kept true by the clock.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { BookingDetailRecord } from '@/portal/bookingsApi';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
+import type { IconName } from '@/ui/icons';
+
+import {
+  bookingOutlook,
+  type BookingOutlook,
+  type CutoffMark,
+  type NextLine,
+  type VoyageStrip,
+} from './bookingOutlook';
+import { useScreenClock } from './useScreenClock';
+
+const SHIP_SIZE = 26;
+
+const LINE_ICONS: Record<NextLine['kind'], IconName> = {
+  cutoff: 'alarm-outline',
+  etd: 'boat-outline',
+  eta: 'flag-outline',
+  arrived: 'checkmark-circle-outline',
+};
+
+function NextDeadline({ line }: { line: NextLine }) {
+  const styles = useStyles();
+  const { colors, tint } = useTheme();
+  const tone = colors[line.tone];
+  // The text stays in the body colour on a tint of the tone: warning yellow is too light to read.
+  return (
+    <View testID="next-deadline" style={[styles.line, { backgroundColor: tint(tone), borderLeftColor: tone }]}>
+      <Ionicons name={LINE_ICONS[line.kind]} size={18} color={tone} />
+      <Text style={styles.lineText}>{line.text}</Text>
+    </View>
+  );
+}
+
+function CutoffMarks({ marks }: { marks: CutoffMark[] }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.marks}>
+      <Text style={styles.marksTitle}>Cut-offs</Text>
+      {marks.map((mark) => (
+        <View key={mark.short} style={styles.mark}>
+          <View style={[styles.diamond, styles[mark.state]]} />
+          <Text style={styles.markText}>{mark.short}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Strip({ strip }: { strip: VoyageStrip }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const place = `${Math.round(strip.shipAt * 1000) / 10}%` as const;
+  return (
+    <View
+      testID="voyage-strip"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={strip.label}
+      style={styles.strip}
+    >
+      <View style={styles.ports}>
+        <Text style={styles.port}>{strip.from}</Text>
+        <Text style={[styles.port, styles.portEnd]}>{strip.to}</Text>
+      </View>
+      <View style={styles.track}>
+        <View style={styles.rail} />
+        <View style={[styles.rail, styles.travelled, { width: place }]} />
+        <View style={[styles.end, styles.start]} />
+        <View style={[styles.end, styles.finish]} />
+        <View testID="voyage-ship" style={[styles.ship, { left: place }]}>
+          <Ionicons name="boat" size={SHIP_SIZE - 10} color={colors.primary} />
+        </View>
+      </View>
+      {strip.cutoffs.length > 0 ? <CutoffMarks marks={strip.cutoffs} /> : null}
+    </View>
+  );
+}
+
+/** The line and the strip for an outlook already worked out. */
+export function VoyageGlanceView({ outlook }: { outlook: BookingOutlook }) {
+  const styles = useStyles();
+  if (!outlook.line && !outlook.strip) return null;
+  return (
+    <View style={styles.glance}>
+      {outlook.line ? <NextDeadline line={outlook.line} /> : null}
+      {outlook.strip ? <Strip strip={outlook.strip} /> : null}
+    </View>
+  );
+}
+
+/** The booking's line and strip as of now, read again at midnight, on focus and for a new record. */
+export function VoyageGlance({ booking }: { booking: BookingDetailRecord }) {
+  const outlook = useScreenClock(useCallback((now: number) => bookingOutlook(booking, now), [booking]));
+  return <VoyageGlanceView outlook={outlook} />;
+}
+
+const useStyles = themedStyles((colors) => ({
+  glance: { marginHorizontal: spacing.lg, marginTop: spacing.lg, gap: spacing.sm },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.sm,
+    borderLeftWidth: 4,
+  },
+  lineText: { flex: 1, fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.text },
+  strip: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.xs,
+  },
+  ports: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  port: { flexShrink: 1, maxWidth: '48%', fontSize: fontSizes.small, fontWeight: '600', color: colors.text },
+  portEnd: { textAlign: 'right' },
+  // The ship's centre runs from one end dot to the other, so half a ship of room on each side.
+  track: { height: SHIP_SIZE + 4, marginHorizontal: SHIP_SIZE / 2, justifyContent: 'center' },
+  rail: { position: 'absolute', left: 0, right: 0, height: 3, borderRadius: 2, backgroundColor: colors.border },
+  travelled: { right: undefined, backgroundColor: colors.primary },
+  end: { position: 'absolute', width: 10, height: 10, borderRadius: 5, marginLeft: -5 },
+  start: { left: 0, backgroundColor: colors.success },
+  finish: { left: '100%', backgroundColor: colors.error },
+  ship: {
+    position: 'absolute',
+    width: SHIP_SIZE,
+    height: SHIP_SIZE,
+    marginLeft: -SHIP_SIZE / 2,
+    borderRadius: SHIP_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1.5,
+    borderColor: colors.primary,
+  },
+  marks: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md, rowGap: 2 },
+  marksTitle: { fontSize: fontSizes.xs, color: colors.textSecondary },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  diamond: { width: 8, height: 8, borderWidth: 1.5, transform: [{ rotate: '45deg' }] },
+  passed: { backgroundColor: colors.textSecondary, borderColor: colors.textSecondary },
+  soon: { backgroundColor: colors.warning, borderColor: colors.warning },
+  ahead: { backgroundColor: colors.white, borderColor: colors.primary },
+  markText: { fontSize: fontSizes.xs, color: colors.textSecondary },
+}));
