@@ -57,6 +57,16 @@ export function anyReply(body: fc.Arbitrary<unknown>): fc.Arbitrary<FakeReply> {
   );
 }
 
+/**
+ * Whether a list's load fails on this reply: no answer, a body that is not JSON, or a refusal
+ * (HTTP 400 or more; a 401 ends the sign-in instead).
+ */
+export function failsTheLoad(reply: FakeReply): boolean {
+  if (!('json' in reply)) return true;
+  const status = reply.status ?? 200;
+  return status >= 400 && status !== 401;
+}
+
 /** Every text the screen shows, flattened. */
 export function shownTexts(tree: unknown): string[] {
   const out: string[] = [];

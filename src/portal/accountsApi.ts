@@ -1,5 +1,5 @@
 import { withQuery, type QueryParams } from './queryString';
-import { request } from './request';
+import { requestAnswer } from './request';
 
 // Answer records of the ledger endpoint; members are any JSON until read through the helpers.
 
@@ -29,5 +29,5 @@ export type LedgerSummary = {
 export type LedgerAnswer = { data?: unknown; summary?: unknown };
 
 export const accountsApi = {
-  getLedger: (params?: QueryParams) => request(withQuery('/api/ledger', params)),
+  getLedger: (params?: QueryParams) => requestAnswer(withQuery('/api/ledger', params)),
 };

@@ -1,5 +1,5 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { request, requestAnswer } from './request';
+import { requestAnswer } from './request';
 
 // Answer records of the bookings endpoints. Every member is optional and may arrive as any JSON
 // value, so each is `unknown` and read through the helpers of answerValues.
@@ -65,6 +65,6 @@ export type BookingDetailRecord = {
 };
 
 export const bookingsApi = {
-  getList: (params?: QueryParams) => request(withQuery('/api/bookings', params)),
+  getList: (params?: QueryParams) => requestAnswer(withQuery('/api/bookings', params)),
   getDetail: (id: string | number) => requestAnswer(`/api/bookings/${pathSegment(id)}`),
 };

@@ -1,4 +1,4 @@
-import { request } from './request';
+import { requestAnswer } from './request';
 
 /** The dashboard answer. Every member is optional and may arrive as any JSON value. */
 export type DashboardRecord = {
@@ -18,5 +18,5 @@ export type DashboardRecord = {
 export type RecentBooking = { booking_number?: unknown; status?: unknown; pol?: unknown; pod?: unknown };
 
 export const dashboardApi = {
-  getData: () => request('/api/dashboard'),
+  getData: () => requestAnswer('/api/dashboard'),
 };

@@ -1,5 +1,5 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { request, requestAnswer } from './request';
+import { requestAnswer } from './request';
 
 // Answer records of the invoice endpoints. Every member is whatever JSON the portal sent, so each
 // is read through the answer-value helpers before it is shown.
@@ -100,6 +100,6 @@ export type InvoiceDetailRecord = {
 };
 
 export const invoicesApi = {
-  getList: (params?: QueryParams) => request(withQuery('/api/invoices', params)),
+  getList: (params?: QueryParams) => requestAnswer(withQuery('/api/invoices', params)),
   getDetail: (id: string | number) => requestAnswer(`/api/invoices/${pathSegment(id)}`),
 };

@@ -1,5 +1,5 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { jsonBody, request, requestAnswer } from './request';
+import { jsonBody, requestAnswer } from './request';
 
 // Answer records of the quotation group. Every member is optional and may hold any JSON: the
 // screens read them through the helpers of answerValues, never by trusting these types.
@@ -95,7 +95,7 @@ export type BookingRequestBody = { booking_count: number | null; requirements: s
 export type BookingRequestAnswer = { success?: unknown; status?: unknown; errors?: unknown; message?: unknown };
 
 export const quotationsApi = {
-  getList: (params?: QueryParams) => request(withQuery('/api/quotations', params)),
+  getList: (params?: QueryParams) => requestAnswer(withQuery('/api/quotations', params)),
   getDetail: (id: string | number) => requestAnswer(`/api/quotations/${pathSegment(id)}`),
   submitBookingRequest: (id: string | number, fields: object) =>
     requestAnswer(`/api/quotations/${pathSegment(id)}/booking-request`, { method: 'POST', body: jsonBody(fields) }),

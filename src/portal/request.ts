@@ -22,6 +22,14 @@ export function isRefusal(answer: PortalAnswer): boolean {
   return answer.status >= 400;
 }
 
+/**
+ * A load answered 400 or more has nothing to show, whatever its body holds; a 401 aside, which
+ * ends the sign-in here and leads to the login form.
+ */
+export function isLoadRefused(answer: PortalAnswer): boolean {
+  return answer.status >= 400 && answer.status !== 401;
+}
+
 /** A detail answered 404 does not exist, whatever its body holds. */
 export function isNotFound(answer: PortalAnswer): boolean {
   return answer.status === 404;

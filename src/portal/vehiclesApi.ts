@@ -1,5 +1,5 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { request, requestAnswer } from './request';
+import { requestAnswer } from './request';
 
 // Answer records of the vehicles endpoints. Every member is optional and may arrive as any JSON
 // value, so each is `unknown` and read through the helpers of answerValues.
@@ -61,6 +61,6 @@ export type VehicleDetailRecord = {
 };
 
 export const vehiclesApi = {
-  getList: (params?: QueryParams) => request(withQuery('/api/vehicles', params)),
+  getList: (params?: QueryParams) => requestAnswer(withQuery('/api/vehicles', params)),
   getDetail: (id: string | number) => requestAnswer(`/api/vehicles/${pathSegment(id)}`),
 };

@@ -1,5 +1,5 @@
 import { withQuery, type QueryParams } from './queryString';
-import { request } from './request';
+import { requestAnswer } from './request';
 
 /** Who a tutorial is meant for. */
 export type VideoAudience = {
@@ -28,5 +28,5 @@ export type VideoListEnvelope = {
 export type VideoListQuery = QueryParams & { page: number; search?: string };
 
 export const videosApi = {
-  getList: (params?: QueryParams) => request(withQuery('/api/videos', params)),
+  getList: (params?: QueryParams) => requestAnswer(withQuery('/api/videos', params)),
 };

@@ -79,6 +79,9 @@ const pairs: Pair[] = [
   })),
   { what: 'error on errorBackground', fg: dark.error, bg: tones.errorBackground, min: TEXT },
   { what: 'text on errorBackground', fg: dark.text, bg: tones.errorBackground, min: TEXT },
+  // A failed list's box: when its rows were loaded, and "Tap to retry".
+  { what: 'textSecondary on errorBackground', fg: dark.textSecondary, bg: tones.errorBackground, min: TEXT },
+  { what: 'primary on errorBackground', fg: dark.primary, bg: tones.errorBackground, min: TEXT },
   { what: 'success on successBackground', fg: dark.success, bg: tones.successBackground, min: TEXT },
   { what: 'onBar on bar (header, drawer greeting)', fg: tones.onBar, bg: tones.bar, min: TEXT },
   { what: 'quietText on white', fg: tones.quietText, bg: dark.white, min: TEXT },

@@ -1,14 +1,16 @@
 // The loads of a paged list: page 1 after a quiet spell (and at once where a list asks for it),
-// pull to refresh, the next page near the end of the rows, and what a failed load leaves. Each
-// list brings its request, its answer reader, how its rows join and its log prefix; the screen
-// names the state it draws and keeps its own texts.
+// pull to refresh, the next page near the end of the rows, and what a failed load leaves. A load
+// that gets no answer, a body that is not JSON or a refusal (HTTP 400 or more) keeps the rows shown
+// and is said the same way on every list, with the time the rows came. Each list brings its
+// request, its answer reader, how its rows join and its log prefix; the screen names the state it
+// draws and keeps its own texts.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { debugLog } from '@/platform/debugLog';
-import { failureDescription } from '@/portal/errors';
 import type { Page } from '@/portal/pageEnvelope';
 import type { QueryParams } from '@/portal/queryString';
+import { isLoadRefused, type PortalAnswer } from '@/portal/request';
 
 import { useListGuard, type ShownKeys } from './listGuard';
 import { useListEnd } from './useListEnd';
@@ -40,12 +42,10 @@ export type PagedListSettings<Row, Extra = undefined> = {
   logPrefix: string;
   /** Written to the debug log with every whole answer, when given. */
   answerLogPrefix?: string;
-  /** What a failure without a description of its own says. */
-  failureText?: string;
   /** The query of one page. */
   query(page: number, ask: ListAsk): QueryParams;
   /** Asks the portal for one page. */
-  fetchPage(query: QueryParams): Promise<unknown>;
+  fetchPage(query: QueryParams): Promise<PortalAnswer>;
   read(answer: unknown, page: number, place: RowPlace): ListRead<Row, Extra>;
   /** Makes the screen's row merge. */
   rows(): RowMerge<Row>;
@@ -56,10 +56,6 @@ export type PagedListSettings<Row, Extra = undefined> = {
    * the quiet spell's reload of the same list then renews page 1 in place and keeps the later pages.
    */
   loadsAtOnce?: boolean;
-  /** Every replacing load shows as loading, not the first one only. */
-  loadingOnEveryLoad?: boolean;
-  /** A failed replacing load empties the list. */
-  emptiesOnFailure?: boolean;
 };
 
 /** Rows told apart by a key: a next page adds only rows whose key is not shown yet. */
@@ -101,8 +97,14 @@ type Running = {
 
 const queryWithoutPage = (query: QueryParams) => JSON.stringify({ ...query, page: undefined });
 
-function failureMessage(settings: { failureText?: string }, error: unknown): string {
-  return failureDescription(error) || (settings.failureText ?? '');
+/** Which load failed last, so "Tap to retry" runs that one again. */
+type FailedLoad = 'first-page' | 'next-page' | null;
+
+/** The body of an answer the list can show; a refusal (HTTP 400 or more) fails like no answer. */
+function showable(answer: PortalAnswer, logPrefix: string): { body: unknown } | null {
+  if (!isLoadRefused(answer)) return { body: answer.body };
+  debugLog(logPrefix, `the portal answered ${answer.status}`);
+  return null;
 }
 
 export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings<Row, Extra>, ask: ListAsk) {
@@ -114,8 +116,10 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
   const [currentPage, setCurrentPage] = useState(1);
   const [lastPage, setLastPage] = useState(1);
   const [totalCount, setTotalCount] = useState(0);
-  const [hasLoaded, setHasLoaded] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
+  const [isFirstLoad, setIsFirstLoad] = useState(true);
+  const [failedLoad, setFailedLoad] = useState<FailedLoad>(null);
+  // When the last answer that filled the list came: said over rows a failed load left standing.
+  const [loadedAt, setLoadedAt] = useState<Date | null>(null);
 
   const guard = useListGuard();
   const [merge] = useState(settings.rows);
@@ -157,18 +161,21 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
       const ask = asked.current;
       const ticket = guard.begin();
       now.replacing = ticket;
-      setHasLoaded(false);
-      setErrorMessage('');
       let current = true;
       try {
         if (list.mayAsk && !(await list.mayAsk())) return;
-        if (list.loadingOnEveryLoad) setIsLoading(true);
+        setIsLoading(true);
         const query = list.query(1, ask);
         const answer = await list.fetchPage(query);
-        if (list.answerLogPrefix) debugLog(list.answerLogPrefix, answer);
+        if (list.answerLogPrefix) debugLog(list.answerLogPrefix, answer.body);
         current = guard.isCurrent(ticket);
         if (!current) return;
-        const read = list.read(answer, 1, { generation: ticket, shownBefore: 0 });
+        const taken = showable(answer, list.logPrefix);
+        if (!taken) {
+          setFailedLoad('first-page');
+          return;
+        }
+        const read = list.read(taken.body, 1, { generation: ticket, shownBefore: 0 });
         const sameList = now.shownQuery === queryWithoutPage(query);
         const shownRows = now.rows as Row[];
         if (quiet && list.loadsAtOnce && sameList && shownRows.length > now.firstPageLength) {
@@ -189,22 +196,19 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         now.firstPageLength = read.page.rows.length;
         setTotalCount(read.page.total);
         if ('extra' in read) setExtra(read.extra ?? null);
+        setLoadedAt(new Date());
+        setFailedLoad(null);
       } catch (error) {
         debugLog(list.logPrefix, error);
         current = guard.isCurrent(ticket);
-        if (!current) return;
-        setErrorMessage(failureMessage(list, error));
-        if (list.emptiesOnFailure) {
-          guard.shown.clear();
-          showRows([]);
-          setTotalCount(0);
-        }
+        // The rows shown stay, and the failure is said over them.
+        if (current) setFailedLoad('first-page');
       } finally {
         if (current) {
           now.replacing = 0;
           setIsLoading(false);
           setIsRefreshing(false);
-          setHasLoaded(true);
+          setIsFirstLoad(false);
         }
       }
     },
@@ -219,28 +223,36 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
       const ticket = now.appends;
       now.append = ticket;
       const generation = guard.generation();
-      setErrorMessage('');
       let shown = true;
+      const failed = () => {
+        // The page may be asked for again: at the next end of the list, or by "Tap to retry".
+        guard.releasePage(page);
+        setFailedLoad('next-page');
+      };
       try {
         if (list.mayAsk && !(await list.mayAsk())) return;
         setIsLoadingMore(true);
         const answer = await list.fetchPage(list.query(page, now.shownAsk));
-        if (list.answerLogPrefix) debugLog(list.answerLogPrefix, answer);
+        if (list.answerLogPrefix) debugLog(list.answerLogPrefix, answer.body);
         // A page of a list that a newer first page has replaced is dropped.
         shown = guard.isShown(generation);
         if (!shown) return;
-        const read = list.read(answer, page, { generation, shownBefore: now.rows.length });
+        const taken = showable(answer, list.logPrefix);
+        if (!taken) {
+          failed();
+          return;
+        }
+        const read = list.read(taken.body, page, { generation, shownBefore: now.rows.length });
         showRows(merge.append(guard.shown, now.rows as Row[], read.page.rows));
         showPages(read.page);
         setTotalCount(read.page.total);
         if ('extra' in read) setExtra(read.extra ?? null);
+        setLoadedAt(new Date());
+        setFailedLoad(null);
       } catch (error) {
         debugLog(list.logPrefix, error);
         shown = guard.isShown(generation);
-        if (!shown) return;
-        // The page may be asked for again at the next end of the list.
-        guard.releasePage(page);
-        setErrorMessage(failureMessage(list, error));
+        if (shown) failed();
       } finally {
         if (now.append === ticket) {
           now.append = 0;
@@ -299,6 +311,12 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     void loadNextPage(next);
   }, [guard, loadNextPage]);
 
+  /** "Tap to retry": the load that failed, again. */
+  const retry = useCallback(() => {
+    if (failedLoad === 'next-page') loadMore();
+    else refresh();
+  }, [failedLoad, loadMore, refresh]);
+
   const listEnd = useListEnd(settings.endThreshold, loadMore);
   const { recheckSoon } = listEnd;
   const hasMore = currentPage < lastPage;
@@ -315,8 +333,11 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     currentPage,
     hasMore,
     totalCount,
-    hasLoaded,
-    errorMessage,
+    isFirstLoad,
+    /** A load failed or was refused, and no later one has succeeded. */
+    loadFailed: failedLoad !== null,
+    loadedAt,
+    retry,
     refresh,
     reload,
     loadMore,

@@ -1,5 +1,6 @@
 // What a screen shows instead of its content: loading, nothing found, not found, a failed load.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontSizes, radius, spacing } from '@/shell/theme';
@@ -26,6 +27,34 @@ export function LoadingView({ caption, label = 'Loading', style, captionStyle }:
       {caption ? <Text style={[styles.caption, captionStyle]}>{caption}</Text> : null}
     </View>
   );
+}
+
+/** A list's load runs and no row is shown: a spinner where the rows go, under the list's top. */
+export function ListLoadingView({ label = 'Loading', style }: { label?: string; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.listLoading, style]}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+type ListEmptyProps = {
+  isLoading: boolean;
+  loadFailed: boolean;
+  loadingLabel?: string;
+  /** The list's own empty state. */
+  children: ReactNode;
+};
+
+/**
+ * Where a list has no rows: the spinner while a load runs, nothing under a failed load's box (a
+ * failure is no empty business), else the list's empty state.
+ */
+export function ListEmptyState({ isLoading, loadFailed, loadingLabel, children }: ListEmptyProps) {
+  if (isLoading) return <ListLoadingView label={loadingLabel} />;
+  return loadFailed ? null : <>{children}</>;
 }
 
 type EmptyProps = {
@@ -95,6 +124,8 @@ export function ErrorView({ message, onRetry, onGoBack, icon = 'alert-circle-out
 
 type InlineErrorProps = {
   message: string;
+  /** A second line under the message. */
+  detail?: string;
   onRetry: () => void;
   /** The control's text (default "Tap to retry"); also its accessibility label when `labelled`. */
   retryText?: string;
@@ -108,6 +139,7 @@ type InlineErrorProps = {
 /** A failed load above content that stays: the message on a pale red box, and a retry link. */
 export function InlineError({
   message,
+  detail,
   onRetry,
   retryText = 'Tap to retry',
   labelled = false,
@@ -120,6 +152,7 @@ export function InlineError({
   return (
     <View style={[styles.errorBox, style]} role="alert">
       <Text style={[styles.errorText, textStyle]}>{message}</Text>
+      {detail ? <Text style={styles.errorDetail}>{detail}</Text> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={labelled ? retryText : undefined}
@@ -141,6 +174,7 @@ const useStyles = themedStyles((colors, { tones }) => ({
     backgroundColor: colors.background,
   },
   caption: { fontSize: fontSizes.body, color: colors.textSecondary },
+  listLoading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: spacing.md },
   emptyText: { fontSize: fontSizes.subtitle, color: colors.textSecondary },
   emptyMessage: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
@@ -166,5 +200,6 @@ const useStyles = themedStyles((colors, { tones }) => ({
   pressed: { opacity: 0.7 },
   errorBox: { backgroundColor: tones.errorBackground, borderRadius: radius.md, padding: spacing.md, gap: spacing.sm },
   errorText: { color: colors.error, fontSize: fontSizes.body },
+  errorDetail: { color: colors.textSecondary, fontSize: fontSizes.small },
   retry: { color: colors.primary, fontWeight: '700', fontSize: fontSizes.body },
 }));

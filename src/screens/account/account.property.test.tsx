@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '@test/anyAnswer';
+import { anyJson, anyReply, brokenTexts, deepJson, failsTheLoad, isBrokenText, recordWith } from '@test/anyAnswer';
 import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
 import { READER_RUNS, RENDER_RUNS, eachRun } from '@test/properties';
 import { renderApp } from '@test/renderApp';
@@ -168,7 +168,7 @@ test('the video reader takes any answer: cards are records, page numbers and the
   );
 });
 
-test('any video answer keeps the search up, with an empty state when no card came', async () => {
+test('any video answer keeps the search up: a failed load said, else an empty state when no card came', async () => {
   await fc.assert(
     fc.asyncProperty(
       anyReply(videoAnswer),
@@ -180,13 +180,19 @@ test('any video answer keeps the search up, with an empty state when no card cam
           await waitFor(() =>
             expect(
               screen.queryAllByText('Watch').length > 0 ||
-                screen.queryByText(/^(No Videos Found|Could not load videos)$/),
+                screen.queryByText(/^(No Videos Found|Failed to load videos)$/),
             ).toBeTruthy(),
           );
           expect(screen.getByPlaceholderText('Search videos...')).toBeTruthy();
-          expect(screen.getByText(/^\d+ video\(s\) found$/)).toBeTruthy();
-          if (!('json' in reply)) expect(screen.getByText('Could not load videos')).toBeTruthy();
-          else if (!hasVideos(reply)) expect(screen.getByText('No Videos Found')).toBeTruthy();
+          if (failsTheLoad(reply)) {
+            // Nothing was loaded, so nothing is counted: the portal's tutorials are not none.
+            expect(screen.getByText('Failed to load videos')).toBeTruthy();
+            expect(screen.queryByText('No Videos Found')).toBeNull();
+            expect(screen.queryByText(/video\(s\) found$/)).toBeNull();
+          } else {
+            expect(screen.getByText(/^\d+ video\(s\) found$/)).toBeTruthy();
+            if (!hasVideos(reply)) expect(screen.getByText('No Videos Found')).toBeTruthy();
+          }
           expect(brokenTexts(screen.toJSON())).toEqual([]);
         },
         () => jest.useRealTimers(),

@@ -138,11 +138,11 @@ describe('answer shapes and paging', () => {
     expect(await screen.findByText('3 video(s) found')).toBeTruthy();
   });
 
-  test.each([[null], [{ data: 'nope', total: 'many' }], [{ message: 'Server Error' }], [[1, 'two', null]]])(
+  test.each([[null], [{ data: 'nope', total: 'many' }], [{ message: 'Done' }], [[1, 'two', null]]])(
     'answer %j shows "No Videos Found"',
     async (body) => {
       const app = await openVideos();
-      app.portal.on('GET', '/api/videos', { status: 500, json: body });
+      app.portal.on('GET', '/api/videos', { json: body });
       firstLoad();
       expect(await screen.findByText('No Videos Found')).toBeTruthy();
       expect(screen.getByText('0 video(s) found')).toBeTruthy();
@@ -183,7 +183,7 @@ describe('answer shapes and paging', () => {
     reachEnd();
     await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('Videos error:'))).toBe(true));
     expect(screen.getByText('Tutorial 1')).toBeTruthy();
-    expect(screen.queryByText('Could not load videos')).toBeNull();
+    expect(screen.getByText('Failed to load videos')).toBeTruthy();
     reachEnd();
     await waitFor(() => expect(listed()).toContain('Tutorial 12'));
     expect(app.portal.callsTo('/api/videos').map((c) => c.query.get('page'))).toEqual(['1', '2', '2']);
@@ -191,31 +191,42 @@ describe('answer shapes and paging', () => {
 });
 
 describe('failures', () => {
-  test('a failed first load without a message shows the fallback; a refresh that works shows the cards', async () => {
+  test('a failed first load is said, not shown as no tutorials; a refresh that works shows the cards', async () => {
     const app = await openVideos();
     app.portal.on('GET', '/api/videos', { networkError: '' });
     firstLoad();
-    expect(await screen.findByText('Could not load videos')).toBeTruthy();
-    // The transport failure carries its own description.
-    expect(screen.getByText('Network request failed: no answer from the server')).toBeTruthy();
+    expect(await screen.findByText('Failed to load videos')).toBeTruthy();
+    expect(screen.queryByText('No Videos Found')).toBeNull();
+    expect(screen.queryByText(/video\(s\) found$/)).toBeNull();
 
-    app.portal.on('GET', '/api/videos', { status: 502, text: '<html>Bad gateway</html>' });
-    await pullToRefresh();
-    expect(await screen.findByText('The server answered 502 with a body that is not JSON.')).toBeTruthy();
+    for (const reply of [
+      { status: 502, text: '<html>Bad gateway</html>' },
+      { status: 500, json: { message: 'Server Error' } },
+    ]) {
+      app.portal.on('GET', '/api/videos', reply);
+      await pullToRefresh();
+      expect(await screen.findByText('Failed to load videos')).toBeTruthy();
+      expect(screen.queryByText('No Videos Found')).toBeNull();
+    }
 
     app.portal.on('GET', '/api/videos', { json: range(1, 2) });
     await pullToRefresh();
     expect(await screen.findByText('Tutorial 2')).toBeTruthy();
-    expect(screen.queryByText('Could not load videos')).toBeNull();
+    expect(screen.queryByText('Failed to load videos')).toBeNull();
     expect(app.portal.callsTo('/api/videos').every((c) => c.url === '/api/videos?page=1')).toBe(true);
   });
 
-  test('a failure whose error has no message falls back to the fixed text', async () => {
+  test('a failed refresh keeps the cards and says when they were loaded', async () => {
     const app = await openVideos();
+    app.portal.on('GET', '/api/videos', { json: range(1, 2) });
+    firstLoad();
+    await screen.findByText('Tutorial 2');
     const { videosApi } = require('@/portal/videosApi') as typeof import('@/portal/videosApi');
     jest.spyOn(videosApi, 'getList').mockRejectedValue(new Error(''));
-    firstLoad();
-    expect(await screen.findByText('Unable to load videos right now.')).toBeTruthy();
+    await pullToRefresh();
+    expect(await screen.findByText('Failed to load videos')).toBeTruthy();
+    expect(screen.getByText('Tutorial 2')).toBeTruthy();
+    expect(screen.getByText(/^Showing what was loaded at \d\d:\d\d$/)).toBeTruthy();
     expect(app.log.lines.some((line) => line.startsWith('Videos error:'))).toBe(true);
   });
 });

@@ -11,7 +11,8 @@ import { goBackOr } from '@/shell/navigation';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
-import { EmptyView } from '@/ui/StateViews';
+import { LoadFailedBox } from '@/ui/LoadFailedBox';
+import { EmptyView, ListEmptyState } from '@/ui/StateViews';
 
 import { VideoCard } from './VideoCard';
 import { VideoListHead } from './VideoListHead';
@@ -20,7 +21,6 @@ import { readVideoAnswer, videoIdentity } from './videoList';
 
 const SEARCH_DELAY_MS = 400;
 const END_THRESHOLD = 0.4;
-const FAILED_LOAD_FALLBACK = 'Unable to load videos right now.';
 
 function goBack(): void {
   goBackOr(() => router.navigate('/(tabs)'));
@@ -37,7 +37,6 @@ const VIDEOS_LIST: PagedListSettings<VideoRecord> = {
   endThreshold: END_THRESHOLD,
   logPrefix: 'Videos error:',
   answerLogPrefix: 'Videos API response:',
-  failureText: FAILED_LOAD_FALLBACK,
   query: (page, { search }) => videoQuery(page, search),
   fetchPage: (query) => videosApi.getList(query),
   read: (answer, page) => {
@@ -45,8 +44,6 @@ const VIDEOS_LIST: PagedListSettings<VideoRecord> = {
     return { page: { rows: records, ...numbers } };
   },
   rows: keyedRows(videoIdentity, 'keep-repeats'),
-  loadingOnEveryLoad: true,
-  emptiesOnFailure: true,
 };
 
 /** Keys are identities; a record without one, or a repeat inside a first page, is keyed by its place. */
@@ -74,7 +71,7 @@ export default function VideosScreen() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const list = useVideoList();
-  const { videos, isLoading, isRefreshing, errorMessage, refresh } = list;
+  const { videos, isLoading, isRefreshing, loadFailed, refresh } = list;
   const [playerVisible, setPlayerVisible] = useState(false);
   const [selectedVideo, setSelectedVideo] = useState<VideoRecord | null>(null);
 
@@ -100,32 +97,39 @@ export default function VideosScreen() {
     [handleWatchVideo],
   );
 
-  const countLine = `${list.totalCount !== 0 ? list.totalCount : videos.length} video(s) found`;
+  // A failed load counts nothing: the portal's tutorials are not none.
+  const countLine =
+    loadFailed && videos.length === 0
+      ? ''
+      : `${list.totalCount !== 0 ? list.totalCount : videos.length} video(s) found`;
 
   const head = (
-    <VideoListHead
-      topInset={insets.top}
-      onBack={goBack}
-      onRefresh={refresh}
-      refreshing={isRefreshing}
-      searchText={list.searchText}
-      onChangeSearch={list.setSearchText}
-      countLine={countLine}
-    />
+    <View>
+      <VideoListHead
+        topInset={insets.top}
+        onBack={goBack}
+        onRefresh={refresh}
+        refreshing={isRefreshing}
+        searchText={list.searchText}
+        onChangeSearch={list.setSearchText}
+        countLine={countLine}
+      />
+      {loadFailed ? (
+        <LoadFailedBox
+          message="Failed to load videos"
+          loadedAt={videos.length > 0 ? list.loadedAt : null}
+          onRetry={list.retry}
+          style={styles.failed}
+        />
+      ) : null}
+    </View>
   );
 
-  const empty =
-    isLoading || !list.hasLoaded ? null : errorMessage !== '' ? (
-      <EmptyView
-        icon="alert-circle-outline"
-        text="Could not load videos"
-        message={errorMessage}
-        style={styles.empty}
-        textStyle={styles.emptyTitle}
-      />
-    ) : (
+  const empty = (
+    <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading videos">
       <EmptyView icon="videocam-outline" text="No Videos Found" style={styles.empty} textStyle={styles.emptyTitle} />
-    );
+    </ListEmptyState>
+  );
 
   return (
     <View style={styles.page}>
@@ -159,6 +163,7 @@ const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg },
   more: { marginVertical: spacing.lg },
+  failed: { marginHorizontal: 0, marginBottom: spacing.md },
   empty: { gap: spacing.sm },
   emptyTitle: { fontSize: fontSizes.emphasis, fontWeight: '600', color: colors.text },
 }));

@@ -14,9 +14,11 @@ type Props = {
   onSearch: (text: string) => void;
   summary: InvoiceSummary | null;
   months: InvoiceChartMonth[];
+  /** False while no answer has come and a load failed: no totals of "$0.00" and no empty chart then. */
+  figuresLoaded: boolean;
 };
 
-export function InvoiceListHead({ searchText, onSearch, summary, months }: Props) {
+export function InvoiceListHead({ searchText, onSearch, summary, months, figuresLoaded }: Props) {
   const styles = useStyles();
   return (
     <View>
@@ -28,8 +30,12 @@ export function InvoiceListHead({ searchText, onSearch, summary, months }: Props
         highlightFocus
         style={styles.searchBox}
       />
-      <InvoiceSummaryCards summary={summary} />
-      <InvoiceChart months={months} />
+      {figuresLoaded ? (
+        <>
+          <InvoiceSummaryCards summary={summary} />
+          <InvoiceChart months={months} />
+        </>
+      ) : null}
       <Text role="heading" style={styles.sectionTitle}>
         Invoice List
       </Text>

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '@test/anyAnswer';
+import { anyJson, anyReply, brokenTexts, deepJson, failsTheLoad, isBrokenText, recordWith } from '@test/anyAnswer';
 import type { FakeReply } from '@test/fakePortal';
 import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForEither } from '@test/properties';
 import { renderApp } from '@test/renderApp';
@@ -75,7 +75,7 @@ test('the invoice list reader takes any answer: records only, safe page numbers,
   );
 });
 
-test('any invoice list answer keeps the head up, with "No invoices found" when no row came', async () => {
+test('any invoice list answer keeps the head up: a failed load said, else "No invoices found" when no row came', async () => {
   await fc.assert(
     fc.asyncProperty(
       anyReply(invoiceListAnswer),
@@ -84,8 +84,15 @@ test('any invoice list answer keeps the head up, with "No invoices found" when n
         app.portal.on('GET', '/api/invoices', reply);
         await act(() => jest.advanceTimersByTimeAsync(400));
         await screen.findByPlaceholderText('Search invoice, booking, container...');
-        expect(screen.getByText('Sales / Invoices Summary')).toBeTruthy();
-        if (!hasRows(reply)) expect(screen.getByText('No invoices found')).toBeTruthy();
+        if (failsTheLoad(reply)) {
+          // Nothing was loaded: no totals and no chart to show.
+          expect(screen.getByText('Failed to load invoices')).toBeTruthy();
+          expect(screen.queryByText('No invoices found')).toBeNull();
+          expect(screen.queryByText('Sales / Invoices Summary')).toBeNull();
+        } else {
+          expect(screen.getByText('Sales / Invoices Summary')).toBeTruthy();
+          if (!hasRows(reply)) expect(screen.getByText('No invoices found')).toBeTruthy();
+        }
         expect(brokenTexts(screen.toJSON())).toEqual([]);
       }),
     ),
@@ -228,7 +235,7 @@ test('the ledger reader takes any answer: rows are records with keys, the totals
   );
 });
 
-test('any ledger answer keeps the filters up, counts what is listed and falls back to "$0.00"', async () => {
+test('any ledger answer keeps the filters up, says a failed load, counts what is listed and falls back to "$0.00"', async () => {
   await fc.assert(
     fc.asyncProperty(
       anyReply(ledgerAnswer),
@@ -237,11 +244,16 @@ test('any ledger answer keeps the filters up, counts what is listed and falls ba
         await waitFor(() => expect(screen.queryByLabelText('Loading ledger')).toBeNull());
         expect(screen.getByText('Customer Receivables / Ledger Statement')).toBeTruthy();
         const body = jsonOf(reply);
-        if (!hasRows(reply)) {
+        const fails = failsTheLoad(reply);
+        if (fails) {
+          expect(screen.getByText('Failed to load ledger records')).toBeTruthy();
+          expect(screen.queryByText('No Ledger Records Found')).toBeNull();
+        } else if (!hasRows(reply)) {
           expect(screen.getByText('0 record(s) found')).toBeTruthy();
           expect(screen.getByText('No Ledger Records Found')).toBeTruthy();
         }
-        if (!isObject(body) || !isObject(body.summary)) expect(screen.getAllByText('$0.00')).toHaveLength(4);
+        if (fails) expect(screen.queryAllByText('$0.00')).toHaveLength(0);
+        else if (!isObject(body) || !isObject(body.summary)) expect(screen.getAllByText('$0.00')).toHaveLength(4);
         expect(brokenTexts(screen.toJSON())).toEqual([]);
       }),
     ),

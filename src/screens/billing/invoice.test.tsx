@@ -220,17 +220,28 @@ describe('what a page shows', () => {
     expect(screen.getByText('5')).toBeTruthy();
   });
 
-  test('a failed first load shows the head with $0.00 cards, no bars and "No invoices found"', async () => {
-    const app = await openList({ networkError: 'Network request failed' });
-    await screen.findByText('No invoices found');
-    expect(screen.getAllByText('$0.00')).toHaveLength(3);
-    expect(screen.getByText('Sales / Invoices Summary')).toBeTruthy();
-    expect(screen.queryAllByTestId('chart-bar')).toHaveLength(0);
-    expect(app.log.lines.some((line) => line.startsWith('invoice list error'))).toBe(true);
-  });
+  test.each([
+    ['no answer', { networkError: 'Network request failed' }, 'invoice list error Network'],
+    [
+      'an error status',
+      { status: 500, json: { message: 'Server Error' } },
+      'invoice list error the portal answered 500',
+    ],
+  ])(
+    'a first load with %s shows the head and says it failed, not "No invoices found"',
+    async (_name, reply, logged) => {
+      const app = await openList(reply);
+      await screen.findByText('Failed to load invoices');
+      expect(screen.queryByText('No invoices found')).toBeNull();
+      expect(screen.getByPlaceholderText('Search invoice, booking, container...')).toBeTruthy();
+      // Nothing was loaded: no totals of "$0.00", no empty chart.
+      expect(screen.queryByText('$0.00')).toBeNull();
+      expect(screen.queryByText('Sales / Invoices Summary')).toBeNull();
+      expect(app.log.lines.some((line) => line.startsWith(logged))).toBe(true);
+    },
+  );
 
   test.each([
-    ['an error status', { status: 500, json: { message: 'Server Error' } }],
     [
       'members of the wrong type',
       { json: { data: { id: 1 }, chart: 'x', summary: [1], current_page: 'two', last_page: null } },

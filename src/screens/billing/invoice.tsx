@@ -9,7 +9,8 @@ import { invoicesApi, type InvoiceChartMonth, type InvoiceSummary } from '@/port
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
-import { LoadingView } from '@/ui/StateViews';
+import { LoadFailedBox } from '@/ui/LoadFailedBox';
+import { ListEmptyState, LoadingView } from '@/ui/StateViews';
 
 import { BillingListHeader } from './BillingListHeader';
 import { InvoiceCard } from './InvoiceCard';
@@ -49,6 +50,10 @@ export default function InvoicesScreen() {
     isLoading,
     isRefreshing,
     hasMore,
+    isFirstLoad,
+    loadFailed,
+    loadedAt,
+    retry,
     refresh: onRefresh,
     listEnd,
   } = usePagedList(INVOICES_LIST, { search: searchText, filter: '' });
@@ -64,11 +69,19 @@ export default function InvoicesScreen() {
     [openInvoice],
   );
 
-  if (isLoading) return <LoadingView label="Loading invoices" style={styles.loading} />;
+  // Only the first load takes the whole screen; later ones keep the search box and its keyboard.
+  if (isFirstLoad) return <LoadingView label="Loading invoices" style={styles.loading} />;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <BillingListHeader title="Invoices" onRefresh={onRefresh} refreshing={isRefreshing} />
+      {loadFailed ? (
+        <LoadFailedBox
+          message="Failed to load invoices"
+          loadedAt={invoiceRows.length > 0 ? loadedAt : null}
+          onRetry={retry}
+        />
+      ) : null}
       <FlatList
         data={invoiceRows}
         keyExtractor={keyOfRow}
@@ -79,9 +92,14 @@ export default function InvoicesScreen() {
             onSearch={setSearchText}
             summary={invoiceSummary}
             months={chartMonths}
+            figuresLoaded={!(loadFailed && loadedAt === null)}
           />
         }
-        ListEmptyComponent={<Text style={styles.empty}>No invoices found</Text>}
+        ListEmptyComponent={
+          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading invoices">
+            <Text style={styles.empty}>No invoices found</Text>
+          </ListEmptyState>
+        }
         ListFooterComponent={
           hasMore ? (
             <ActivityIndicator

@@ -110,14 +110,34 @@ describe('ledger rows and totals', () => {
 
   test.each([
     ['a dead network', { networkError: 'Network request failed' } as FakeReply, true],
-    ['an error status', { status: 422, json: { message: 'The from date is not a valid date.' } } as FakeReply, false],
+    ['an error status', { status: 422, json: { message: 'The from date is not a valid date.' } } as FakeReply, true],
     ['a wrong shape', { json: { data: 'rows', summary: [] } } as FakeReply, false],
-  ])('%s leaves the empty state and "$0.00" totals', async (_name, reply, logged) => {
-    const app = await openLedger(reply);
-    expect(screen.getByText('No Ledger Records Found')).toBeTruthy();
-    expect(screen.getByText('0 record(s) found')).toBeTruthy();
-    expect(screen.getAllByText('$0.00')).toHaveLength(4);
-    expect(app.log.lines.some((line) => line.startsWith('Ledger error:'))).toBe(logged);
+  ])(
+    '%s: "$0.00" totals for an answer, and a failure is said instead of the empty state',
+    async (_name, reply, fails) => {
+      const app = await openLedger(reply);
+      expect(screen.queryByText('No Ledger Records Found') === null).toBe(fails);
+      expect(screen.queryByText('Failed to load ledger records') !== null).toBe(fails);
+      expect(screen.getByText('0 record(s) found')).toBeTruthy();
+      // Totals of "$0.00" only for an answer: a failure loaded no business.
+      expect(screen.queryAllByText('$0.00')).toHaveLength(fails ? 0 : 4);
+      expect(app.log.lines.some((line) => line.startsWith('Ledger error:'))).toBe(fails);
+    },
+  );
+
+  test('a failed search keeps the rows and says when they were loaded; "Tap to retry" asks again', async () => {
+    const app = await openLedger({ json: { data: [{ id: 1, invoice_number: 'L-1' }] } });
+    expect(screen.getByText('Invoice #L-1')).toBeTruthy();
+    app.portal.on('GET', '/api/ledger', { status: 500, json: { message: 'Server Error' } });
+    fireEvent.press(screen.getByText('Search'));
+    await screen.findByText('Failed to load ledger records');
+    expect(screen.getByText('Invoice #L-1')).toBeTruthy();
+    expect(screen.getByText(/^Showing what was loaded at \d\d:\d\d$/)).toBeTruthy();
+    app.portal.on('GET', '/api/ledger', { json: { data: [{ id: 2, invoice_number: 'L-2' }] } });
+    fireEvent.press(screen.getByText('Tap to retry'));
+    await screen.findByText('Invoice #L-2');
+    expect(screen.queryByText('Failed to load ledger records')).toBeNull();
+    expect(app.portal.callsTo('/api/ledger')).toHaveLength(3);
   });
 });
 

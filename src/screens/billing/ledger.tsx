@@ -1,15 +1,17 @@
 // LedgerScreen, the route "/ledger": the customer's ledger statement, one row per invoice, with
 // four totals, filtered by invoice date range and ledger status.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/platform/debugLog';
 import { accountsApi, type LedgerSummary } from '@/portal/accountsApi';
+import { isLoadRefused } from '@/portal/request';
 import { spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
-import { EmptyView } from '@/ui/StateViews';
+import { LoadFailedBox } from '@/ui/LoadFailedBox';
+import { EmptyView, ListEmptyState } from '@/ui/StateViews';
 
 import { BillingListHeader } from './BillingListHeader';
 import { LedgerCard } from './ledger/LedgerCard';
@@ -29,6 +31,9 @@ export default function LedgerScreen() {
   // The filters as shown; `filters` holds them as last chosen.
   const [shownFilters, setShownFilters] = useState<LedgerFilters>({ from_date: '', to_date: '', status: 'all' });
   const [openPicker, setOpenPicker] = useState<LedgerPicker | null>(null);
+  // A failed or refused load is said over what the last answer showed, and when that came.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadedAt, setLoadedAt] = useState<Date | null>(null);
 
   const latest = useLatestRequest();
   // The filters as last chosen, for a load that runs before React has applied the change.
@@ -44,13 +49,22 @@ export default function LedgerScreen() {
       setIsLoading(true);
       const params = ledgerQuery(resolveFilters(filters.current, overrides));
       try {
-        const read = readLedger(await accountsApi.getLedger(params));
+        const answer = await accountsApi.getLedger(params);
         if (!latest.isCurrent(ticket)) return;
+        if (isLoadRefused(answer)) {
+          debugLog('Ledger error:', `the portal answered ${answer.status}`);
+          setLoadFailed(true);
+          return;
+        }
+        const read = readLedger(answer.body);
         setLedgerRows(read.rows);
         setLedgerSummary(read.summary);
+        setLoadedAt(new Date());
+        setLoadFailed(false);
       } catch (error) {
         if (!latest.isCurrent(ticket)) return;
         debugLog('Ledger error:', error);
+        setLoadFailed(true);
       } finally {
         if (latest.isCurrent(ticket)) {
           setIsLoading(false);
@@ -96,7 +110,8 @@ export default function LedgerScreen() {
         onSearch={() => void fetchLedger()}
         onClear={clearFilters}
       />
-      <LedgerTotals summary={ledgerSummary} />
+      {/* No answer yet and the load failed: no totals of "$0.00" for a business never loaded. */}
+      {loadFailed && loadedAt === null ? null : <LedgerTotals summary={ledgerSummary} />}
     </View>
   );
 
@@ -108,27 +123,27 @@ export default function LedgerScreen() {
         onRefresh={onRefresh}
         refreshing={isRefreshing}
       />
+      {loadFailed ? (
+        <LoadFailedBox
+          message="Failed to load ledger records"
+          loadedAt={ledgerRows.length > 0 ? loadedAt : null}
+          onRetry={onRefresh}
+        />
+      ) : null}
       <FlatList
         data={ledgerRows}
         keyExtractor={(item) => item.key}
         renderItem={renderLedgerItem}
         ListHeaderComponent={head}
         ListEmptyComponent={
-          isLoading ? (
-            <ActivityIndicator
-              size="large"
-              color={colors.primary}
-              style={styles.emptyLoading}
-              accessibilityLabel="Loading ledger"
-            />
-          ) : (
+          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading ledger">
             <EmptyView
               icon="receipt-outline"
               text="No Ledger Records Found"
               style={styles.empty}
               textStyle={styles.emptyTitle}
             />
-          )
+          </ListEmptyState>
         }
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
         contentContainerStyle={styles.listContent}
@@ -149,7 +164,6 @@ export default function LedgerScreen() {
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   listContent: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
-  emptyLoading: { paddingVertical: spacing.xl * 2 },
   empty: { paddingVertical: spacing.xl * 2 },
   emptyTitle: { fontWeight: '600' },
 }));

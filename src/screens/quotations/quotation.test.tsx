@@ -114,18 +114,28 @@ describe('answers and failures', () => {
   test.each([
     ['a bare array', { json: [card(1)] }],
     ['JSON null', { json: null }],
-    ['a 500 with JSON', { status: 500, json: { message: 'Server Error' } }],
-    ['a dead network', { networkError: 'offline' }],
-    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }],
   ] as const)('%s shows the empty state', async (_, reply) => {
     const app = await openList();
     app.portal.on('GET', LIST, reply);
     await advance(400);
-    expect(await screen.findByText('No Uuotations Found')).toBeTruthy();
+    expect(await screen.findByText('No Quotations Found')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search quotation #, EIN, shipping line...')).toBeTruthy();
   });
 
-  test('a failed refresh keeps the cards and only logs', async () => {
+  test.each([
+    ['a 500 with JSON', { status: 500, json: { message: 'Server Error' } }],
+    ['a dead network', { networkError: 'offline' }],
+    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }],
+  ] as const)('%s says the load failed, with no empty state', async (_, reply) => {
+    const app = await openList();
+    app.portal.on('GET', LIST, reply);
+    await advance(400);
+    expect(await screen.findByText('Failed to load quotations')).toBeTruthy();
+    expect(screen.queryByText('No Quotations Found')).toBeNull();
+    expect(screen.getByPlaceholderText('Search quotation #, EIN, shipping line...')).toBeTruthy();
+  });
+
+  test('a failed refresh keeps the cards and says when they were loaded', async () => {
     const app = await openList();
     app.portal.on('GET', LIST, { json: page([1], 1, 1) });
     await advance(400);
@@ -134,6 +144,8 @@ describe('answers and failures', () => {
     await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
     await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('quotations error'))).toBe(true));
     expect(screen.getByText('QT-1')).toBeTruthy();
+    expect(screen.getByText('Failed to load quotations')).toBeTruthy();
+    expect(screen.getByText(/^Showing what was loaded at \d\d:\d\d$/)).toBeTruthy();
     expect(app.portal.callsTo(LIST)).toHaveLength(2);
   });
 });

@@ -11,7 +11,8 @@ import { themedStyles, useTheme } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SearchBox } from '@/ui/SearchBox';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { LoadFailedBox } from '@/ui/LoadFailedBox';
+import { EmptyView, ListEmptyState, LoadingView } from '@/ui/StateViews';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import { QuotationCard } from './QuotationCard';
@@ -43,13 +44,18 @@ export default function QuotationsScreen() {
     isLoading,
     isRefreshing,
     hasMore,
+    isFirstLoad,
+    loadFailed,
+    loadedAt,
+    retry,
     refresh: onRefresh,
     listEnd,
   } = usePagedList(QUOTATIONS_LIST, { search: searchText, filter: '' });
 
   const goBack = () => goBackOr(() => router.replace('/(tabs)'));
 
-  if (isLoading) return <LoadingView label="Loading quotations" style={styles.loading} />;
+  // Only the first load takes the whole screen; later ones keep the search box and its keyboard.
+  if (isFirstLoad) return <LoadingView label="Loading quotations" style={styles.loading} />;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -74,6 +80,13 @@ export default function QuotationsScreen() {
         style={styles.searchBox}
         inputStyle={styles.searchInput}
       />
+      {loadFailed ? (
+        <LoadFailedBox
+          message="Failed to load quotations"
+          loadedAt={quotationRows.length > 0 ? loadedAt : null}
+          onRetry={retry}
+        />
+      ) : null}
       <FlatList
         data={quotationRows}
         keyExtractor={keyOfRow}
@@ -82,12 +95,14 @@ export default function QuotationsScreen() {
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
         {...listEnd}
         ListEmptyComponent={
-          <EmptyView
-            icon="documents-outline"
-            text="No Uuotations Found"
-            style={styles.empty}
-            textStyle={styles.emptyTitle}
-          />
+          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading quotations">
+            <EmptyView
+              icon="documents-outline"
+              text="No Quotations Found"
+              style={styles.empty}
+              textStyle={styles.emptyTitle}
+            />
+          </ListEmptyState>
         }
         ListFooterComponent={
           hasMore ? (

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '@test/anyAnswer';
+import { anyJson, anyReply, brokenTexts, deepJson, failsTheLoad, isBrokenText, recordWith } from '@test/anyAnswer';
 import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForEither } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
@@ -120,7 +120,11 @@ test('any list answer keeps the screen up with no broken text', async () => {
             : undefined;
         const hasCards =
           Array.isArray(rows) && rows.some((row) => row !== null && typeof row === 'object' && !Array.isArray(row));
-        if (!hasCards) expect(screen.getByText('No Uuotations Found')).toBeTruthy();
+        // A failure is said, never shown as a customer without quotations.
+        if (failsTheLoad(reply)) {
+          expect(screen.getByText('Failed to load quotations')).toBeTruthy();
+          expect(screen.queryByText('No Quotations Found')).toBeNull();
+        } else if (!hasCards) expect(screen.getByText('No Quotations Found')).toBeTruthy();
         expect(brokenTexts(screen.toJSON())).toEqual([]);
       }),
     ),

@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { colors } from '@/shell/theme';
 
 import { installFakePortal } from '@test/fakePortal';
+import { pullToRefresh } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 afterEach(() => jest.useRealTimers());
@@ -99,6 +100,22 @@ describe('loads and failures', () => {
     await act(() => retry.reply({ json: { total_bookings: 42, recent_bookings: [entry(9)] } }));
     expect(await screen.findByLabelText('Total Bookings: 42')).toBeTruthy();
     expect(screen.getByText('BK-9')).toBeTruthy();
+  });
+
+  test.each([
+    ['500', { status: 500, json: { message: 'Server Error' } }],
+    ['404 with figures', { status: 404, json: { total_bookings: 0, pending: 0 } }],
+  ])('a refresh answered %s shows the error box and keeps the figures before it', async (_name, reply) => {
+    const portal = installFakePortal();
+    portal.on('GET', '/api/dashboard', { json: { total_bookings: 64, pending: 7 } });
+    const app = await renderApp('/(tabs)', { portal });
+    await screen.findByLabelText('Total Bookings: 64');
+    app.portal.on('GET', '/api/dashboard', reply);
+    await act(async () => pullToRefresh());
+    await screen.findByText('Failed to load dashboard data');
+    expect(screen.getByLabelText('Total Bookings: 64')).toBeTruthy();
+    expect(screen.getByLabelText('Pending: 7')).toBeTruthy();
+    expect(app.log.lines.some((line) => /^Dashboard error: the portal answered \d{3}$/.test(line))).toBe(true);
   });
 
   test('a stored user text that is not JSON shows the error box but keeps the figures', async () => {

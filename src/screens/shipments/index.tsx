@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/platform/debugLog';
 import { asArray, asRecord, field, firstPresent, textOr } from '@/portal/answerValues';
 import { dashboardApi, type DashboardRecord, type RecentBooking } from '@/portal/dashboardApi';
+import { isLoadRefused } from '@/portal/request';
 import { getAuthToken, getUserDataText, type UserRecord } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
 import { fontSizes, radius, spacing, type Palette } from '@/shell/theme';
@@ -77,9 +78,15 @@ export default function DashboardScreen() {
         return;
       }
       const answer = await dashboardApi.getData();
-      debugLog('Dashboard data:', answer);
-      // Any JSON is taken; a non-object simply has none of the figures.
-      setDashboardData(asRecord(answer) ?? {});
+      // A refusal has no figures to show: the previous ones stay, under the error box.
+      if (isLoadRefused(answer)) {
+        debugLog('Dashboard error:', `the portal answered ${answer.status}`);
+        setErrorMessage('Failed to load dashboard data');
+        return;
+      }
+      debugLog('Dashboard data:', answer.body);
+      // Any other JSON is taken; a non-object simply has none of the figures.
+      setDashboardData(asRecord(answer.body) ?? {});
       const text = await getUserDataText();
       if (text !== null) {
         const parsed: unknown = JSON.parse(text);

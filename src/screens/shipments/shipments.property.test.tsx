@@ -4,7 +4,7 @@ import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { asRecord } from '@/portal/answerValues';
 import { colors } from '@/shell/theme';
 
-import { anyJson, anyReply, brokenTexts, deepJson, isBrokenText, recordWith } from '@test/anyAnswer';
+import { anyJson, anyReply, brokenTexts, deepJson, failsTheLoad, isBrokenText, recordWith } from '@test/anyAnswer';
 import { installFakePortal, type FakeReply } from '@test/fakePortal';
 import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForEither } from '@test/properties';
 import { renderApp } from '@test/renderApp';
@@ -60,7 +60,7 @@ test('the dashboard readers take any answer: four figures, each a count as sent 
   );
 });
 
-test('any dashboard answer keeps the dashboard up: figures fall back to 0, no list reads "No recent bookings"', async () => {
+test('any dashboard answer keeps the dashboard up: figures fall back to 0, no list reads "No recent bookings", a refusal is said', async () => {
   await fc.assert(
     fc.asyncProperty(
       anyReply(dashboardAnswer),
@@ -69,9 +69,10 @@ test('any dashboard answer keeps the dashboard up: figures fall back to 0, no li
         await screen.findByText('Quick Actions');
         expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
         const body = jsonOf(reply);
-        if (!('json' in reply)) expect(screen.getByText('Failed to load dashboard data')).toBeTruthy();
+        const fails = failsTheLoad(reply);
+        if (fails) expect(screen.getByText('Failed to load dashboard data')).toBeTruthy();
         else expect(screen.queryByText('Failed to load dashboard data')).toBeNull();
-        if (!isObject(body)) {
+        if (fails || !isObject(body)) {
           for (const figure of ['Total Bookings: 0', 'Pending: 0', 'BL Draft Send: 0', 'Approved: 0'])
             expect(screen.getByLabelText(figure)).toBeTruthy();
           expect(screen.getByText('No recent bookings')).toBeTruthy();
@@ -131,7 +132,7 @@ test('the bookings reader takes any answer: records only, page numbers and the t
   );
 });
 
-test('any bookings answer keeps the search and the count line, with "No Bookings Found" when no row came', async () => {
+test('any bookings answer keeps the search: a failed load said with no count, else the count line and "No Bookings Found" when no row came', async () => {
   await fc.assert(
     fc.asyncProperty(
       anyReply(bookingListAnswer),
@@ -143,11 +144,18 @@ test('any bookings answer keeps the search and the count line, with "No Bookings
         await screen.findByPlaceholderText('Search bookings with booking number, vessel or voyage');
         await waitFor(() => expect(app.portal.callsTo('/api/bookings')).toHaveLength(2));
         await act(() => jest.advanceTimersByTimeAsync(0));
-        const count = screen.getByText(/booking\(s\) found$/).props.children as string;
-        expect(count).toMatch(/^\d+ booking\(s\) found$/);
-        if (!hasBookingRows(reply)) {
-          expect(count).toBe('0 booking(s) found');
-          expect(screen.getByText('No Bookings Found')).toBeTruthy();
+        if (failsTheLoad(reply)) {
+          // Nothing was loaded, so nothing is counted: the customer's bookings are not none.
+          expect(screen.getByText('Failed to load bookings')).toBeTruthy();
+          expect(screen.queryByText('No Bookings Found')).toBeNull();
+          expect(screen.queryByText(/booking\(s\) found$/)).toBeNull();
+        } else {
+          const count = screen.getByText(/booking\(s\) found$/).props.children as string;
+          expect(count).toMatch(/^\d+ booking\(s\) found$/);
+          if (!hasBookingRows(reply)) {
+            expect(count).toBe('0 booking(s) found');
+            expect(screen.getByText('No Bookings Found')).toBeTruthy();
+          }
         }
         // Every card has a status badge, "-" when the status cannot be read.
         for (const card of screen.queryAllByTestId('booking-row')) expect(within(card).getByText('POL')).toBeTruthy();
@@ -265,7 +273,7 @@ const vehicleListAnswer = fc.oneof(
   recordWith(['current_page', 'last_page', 'total'], { data: listOf(VEHICLE_ROW) }),
 );
 
-test('any vehicles answer keeps the search up, with "No Vehicles Found" when no row came', async () => {
+test('any vehicles answer keeps the search up: a failed load said, else "No Vehicles Found" when no row came', async () => {
   await fc.assert(
     fc.asyncProperty(
       anyReply(vehicleListAnswer),
@@ -276,7 +284,11 @@ test('any vehicles answer keeps the search up, with "No Vehicles Found" when no 
         await screen.findByPlaceholderText('Search vehicle with  chassis, booking number, file ref # ');
         const body = jsonOf(reply);
         const rows = isObject(body) && Array.isArray(body.data) ? body.data : [];
-        if (rows.length === 0) expect(screen.getByText('No Vehicles Found')).toBeTruthy();
+        if (failsTheLoad(reply)) {
+          expect(screen.getByText('Failed to load vehicles')).toBeTruthy();
+          expect(screen.queryByText('No Vehicles Found')).toBeNull();
+          expect(screen.queryAllByTestId('vehicle-row')).toHaveLength(0);
+        } else if (rows.length === 0) expect(screen.getByText('No Vehicles Found')).toBeTruthy();
         else expect(screen.getAllByTestId('vehicle-row').length).toBeGreaterThan(0);
         expect(brokenTexts(screen.toJSON())).toEqual([]);
       }),

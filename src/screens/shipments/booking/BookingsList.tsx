@@ -6,7 +6,7 @@ import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-nativ
 import type { BookingListRecord } from '@/portal/bookingsApi';
 import { spacing } from '@/shell/theme';
 import type { useListEnd } from '@/shell/useListEnd';
-import { EmptyView } from '@/ui/StateViews';
+import { EmptyView, ListEmptyState } from '@/ui/StateViews';
 
 import { LoadingMore, PullToRefresh } from '../ListPieces';
 import { CARD_GAP, CARD_HEIGHT } from './BookingCard';
@@ -24,6 +24,8 @@ type Props = {
   renderBookingItem: ListRenderItem<BookingListRecord>;
   header: ReactElement;
   isLoading: boolean;
+  /** A failed load is said above; no empty state under it. */
+  loadFailed: boolean;
   isLoadingMore: boolean;
   isRefreshing: boolean;
   onRefresh: () => void;
@@ -36,11 +38,17 @@ export function BookingsList({
   renderBookingItem,
   header,
   isLoading,
+  loadFailed,
   isLoadingMore,
   isRefreshing,
   onRefresh,
   listEnd,
 }: Props) {
+  const empty = (
+    <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading bookings">
+      <EmptyView icon="document-text-outline" text="No Bookings Found" />
+    </ListEmptyState>
+  );
   return (
     <FlatList
       testID="bookings-list"
@@ -49,7 +57,7 @@ export function BookingsList({
       renderItem={renderBookingItem}
       getItemLayout={getItemLayout}
       ListHeaderComponent={header}
-      ListEmptyComponent={isLoading ? null : <EmptyView icon="document-text-outline" text="No Bookings Found" />}
+      ListEmptyComponent={empty}
       ListFooterComponent={isLoadingMore ? <LoadingMore label="Loading more bookings" /> : null}
       contentContainerStyle={styles.listContent}
       refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}

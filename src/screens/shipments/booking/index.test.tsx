@@ -110,7 +110,7 @@ describe('answers', () => {
   });
 
   test.each([
-    ['an error object', { status: 500, json: { message: 'Server Error' } }],
+    ['an object without rows', { json: { message: 'Done' } }],
     ['null', { json: null }],
   ])('%s: no rows, "No Bookings Found", count 0', async (_name, reply) => {
     const portal = installFakePortal();
@@ -118,6 +118,16 @@ describe('answers', () => {
     await renderApp('/booking', { portal });
     expect(await screen.findByText('No Bookings Found')).toBeTruthy();
     expect(screen.getByText('0 booking(s) found')).toBeTruthy();
+  });
+
+  test('an error status says the load failed: no empty state, no count of none', async () => {
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', { status: 500, json: { message: 'Server Error' } });
+    const app = await renderApp('/booking', { portal });
+    expect(await screen.findByText('Failed to load bookings')).toBeTruthy();
+    expect(screen.queryByText('No Bookings Found')).toBeNull();
+    expect(screen.queryByText('0 booking(s) found')).toBeNull();
+    expect(app.log.lines).toContain('Bookings error: the portal answered 500');
   });
 
   test('a card shows "-" for missing values and its status badge; a tap opens the booking', async () => {
@@ -361,18 +371,23 @@ describe('late answers', () => {
     expect(screen.getByText('fresh')).toBeTruthy();
   });
 
-  test('typing into a search that found nothing shows only the spinner while page 1 loads', async () => {
+  test('typing into a search that found nothing keeps the search box, its text and its field, with the spinner under it', async () => {
     const portal = installFakePortal();
     portal.on('GET', '/api/bookings', { json: [] });
     const app = await renderApp('/booking', { fakeTimers: true, portal });
     await screen.findByText('No Bookings Found');
+    const field = screen.getByPlaceholderText('Search bookings with booking number, vessel or voyage');
     const held = app.portal.hold('GET', '/api/bookings');
-    fireEvent.changeText(screen.getByPlaceholderText('Search bookings with booking number, vessel or voyage'), 'q');
+    fireEvent.changeText(field, 'q');
     const pending = await act(() => held.next());
     await settle();
-    expect(screen.queryByPlaceholderText('Search bookings with booking number, vessel or voyage')).toBeNull();
+    // The same field, never drawn anew, so the keyboard and the focus stay with it.
+    expect(screen.getByPlaceholderText('Search bookings with booking number, vessel or voyage')).toBe(field);
+    expect(screen.getByDisplayValue('q')).toBeTruthy();
+    expect(screen.getByLabelText('Loading bookings')).toBeTruthy();
+    expect(screen.queryByText('No Bookings Found')).toBeNull();
     await act(() => pending.reply({ json: [row(4)] }));
     expect(await screen.findByText('BK-4')).toBeTruthy();
-    expect(screen.getByDisplayValue('q')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search bookings with booking number, vessel or voyage')).toBe(field);
   });
 });

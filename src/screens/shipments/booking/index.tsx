@@ -7,9 +7,11 @@ import { View, type ListRenderItemInfo } from 'react-native';
 import { bookingsApi, type BookingListRecord } from '@/portal/bookingsApi';
 import { getAuthToken } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
+import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { OptionSheet } from '@/ui/Sheet';
+import { LoadFailedBox } from '@/ui/LoadFailedBox';
 import { LoadingView } from '@/ui/StateViews';
 
 import { bookingRowIdentity, bookingRows, bookingsQuery, readBookingPage } from '../bookingList';
@@ -37,7 +39,6 @@ const BOOKINGS_LIST: PagedListSettings<BookingListRecord> = {
   rows: bookingRows,
   mayAsk: signedIn,
   loadsAtOnce: true,
-  loadingOnEveryLoad: true,
 };
 
 export default function BookingsScreen() {
@@ -51,6 +52,10 @@ export default function BookingsScreen() {
     isRefreshing,
     isLoadingMore,
     totalCount,
+    isFirstLoad,
+    loadFailed,
+    loadedAt,
+    retry,
     refresh: onRefresh,
     listEnd,
   } = usePagedList(BOOKINGS_LIST, { search: searchText, filter: statusFilter });
@@ -66,20 +71,33 @@ export default function BookingsScreen() {
 
   const keyExtractor = useCallback((item: BookingListRecord, index: number) => bookingRowIdentity(item, index), []);
 
-  if (isLoading && bookings.length === 0) return <LoadingView />;
+  // Only the first load takes the whole screen; later ones keep the search box and its keyboard.
+  if (isFirstLoad) return <LoadingView />;
 
   const filterLabel = STATUS_FILTER_OPTIONS.find((option) => option.key === statusFilter)?.label ?? 'All Bookings';
 
+  const nothingLoaded = loadFailed && bookings.length === 0;
   const header = (
-    <BookingsHeader
-      searchText={searchText}
-      onSearch={setSearchText}
-      onOpenFilter={() => setFilterVisible(true)}
-      onRefresh={onRefresh}
-      isRefreshing={isRefreshing}
-      countText={`${totalCount || bookings.length} booking(s) found`}
-      filterLabel={filterLabel}
-    />
+    <View>
+      <BookingsHeader
+        searchText={searchText}
+        onSearch={setSearchText}
+        onOpenFilter={() => setFilterVisible(true)}
+        onRefresh={onRefresh}
+        isRefreshing={isRefreshing}
+        // A failed load counts nothing: the customer's bookings are not none.
+        countText={nothingLoaded ? '' : `${totalCount || bookings.length} booking(s) found`}
+        filterLabel={filterLabel}
+      />
+      {loadFailed ? (
+        <LoadFailedBox
+          message="Failed to load bookings"
+          loadedAt={bookings.length > 0 ? loadedAt : null}
+          onRetry={retry}
+          style={styles.failed}
+        />
+      ) : null}
+    </View>
   );
 
   return (
@@ -90,6 +108,7 @@ export default function BookingsScreen() {
         renderBookingItem={renderBookingItem}
         header={header}
         isLoading={isLoading}
+        loadFailed={loadFailed}
         isLoadingMore={isLoadingMore}
         isRefreshing={isRefreshing}
         onRefresh={onRefresh}
@@ -110,4 +129,5 @@ export default function BookingsScreen() {
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
+  failed: { marginTop: spacing.md },
 }));

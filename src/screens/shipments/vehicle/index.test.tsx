@@ -75,14 +75,26 @@ test('a card shows its fields, the status colour and the fallbacks; a tap opens 
 
 test.each([
   ['a bare array', [vehicle(1)]],
-  ['an error object', { message: 'Server Error' }],
+  ['an object without rows', { message: 'Done' }],
   // Past the safe whole numbers a next page would be the same number again.
   ['no rows with a last page past the safe whole numbers', { data: [], current_page: 1, last_page: 1e21 }],
 ])('%s: "No Vehicles Found" and no further page', async (_name, answer) => {
   const app = await renderApp('/vehicle', { fakeTimers: true });
-  app.portal.on('GET', '/api/vehicles', { status: 500, json: answer });
+  app.portal.on('GET', '/api/vehicles', { json: answer });
   await advance(400);
   expect(await screen.findByText('No Vehicles Found')).toBeTruthy();
+  fireEvent(screen.getByTestId('vehicles-list'), 'endReached');
+  await advance(0);
+  expect(queries(app)).toHaveLength(1);
+});
+
+test('an error status says the load failed, with no empty state and no further page', async () => {
+  const app = await renderApp('/vehicle', { fakeTimers: true });
+  app.portal.on('GET', '/api/vehicles', { status: 500, json: { data: [vehicle(1)], current_page: 1, last_page: 2 } });
+  await advance(400);
+  expect(await screen.findByText('Failed to load vehicles')).toBeTruthy();
+  expect(screen.queryByText('No Vehicles Found')).toBeNull();
+  expect(screen.queryByText('2020 Car 1 - LE')).toBeNull();
   fireEvent(screen.getByTestId('vehicles-list'), 'endReached');
   await advance(0);
   expect(queries(app)).toHaveLength(1);

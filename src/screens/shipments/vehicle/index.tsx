@@ -10,7 +10,8 @@ import { vehiclesApi, type VehicleListRecord } from '@/portal/vehiclesApi';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
-import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { LoadFailedBox } from '@/ui/LoadFailedBox';
+import { EmptyView, ListEmptyState, LoadingView } from '@/ui/StateViews';
 
 import { LoadingMore, PullToRefresh } from '../ListPieces';
 import { VehicleCard } from './VehicleCard';
@@ -40,6 +41,10 @@ export default function VehiclesScreen() {
     isLoading,
     isRefreshing,
     hasMore,
+    isFirstLoad,
+    loadFailed,
+    loadedAt,
+    retry,
     refresh: onRefresh,
     listEnd,
   } = usePagedList(VEHICLES_LIST, { search: searchText, filter: '' });
@@ -54,7 +59,8 @@ export default function VehiclesScreen() {
   );
   const keyExtractor = useCallback((item: VehicleListRecord, index: number) => textOr(`vehicle-${index}`, item.id), []);
 
-  if (isLoading) return <LoadingView />;
+  // Only the first load takes the whole screen; later ones keep the search box and its keyboard.
+  if (isFirstLoad) return <LoadingView />;
 
   return (
     <View style={styles.page}>
@@ -64,12 +70,23 @@ export default function VehiclesScreen() {
         onRefresh={onRefresh}
         isRefreshing={isRefreshing}
       />
+      {loadFailed ? (
+        <LoadFailedBox
+          message="Failed to load vehicles"
+          loadedAt={vehicles.length > 0 ? loadedAt : null}
+          onRetry={retry}
+        />
+      ) : null}
       <FlatList
         testID="vehicles-list"
         data={vehicles}
         keyExtractor={keyExtractor}
         renderItem={renderVehicle}
-        ListEmptyComponent={<EmptyView icon="car-outline" text="No Vehicles Found" />}
+        ListEmptyComponent={
+          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading vehicles">
+            <EmptyView icon="car-outline" text="No Vehicles Found" />
+          </ListEmptyState>
+        }
         ListFooterComponent={hasMore ? <LoadingMore label="Loading more vehicles" /> : null}
         contentContainerStyle={styles.listContent}
         refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}

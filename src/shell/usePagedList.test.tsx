@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
+
+import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
+import { pullToRefresh, reachListEnd } from '@test/lateAnswers';
+import { renderApp, settleApp } from '@test/renderApp';
+
+// The tutorials list carries the player sheet, whose web view is native.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+afterEach(() => jest.useRealTimers());
+
+/** Each paged list as the customer meets it: its route, its request, its texts and its quiet spell. */
+const LISTS = [
+  { name: 'bookings', route: '/booking', path: '/api/bookings', quietMs: 500, empty: 'No Bookings Found' },
+  { name: 'vehicles', route: '/vehicle', path: '/api/vehicles', quietMs: 400, empty: 'No Vehicles Found' },
+  { name: 'quotations', route: '/quotation', path: '/api/quotations', quietMs: 400, empty: 'No Quotations Found' },
+  { name: 'invoices', route: '/invoice', path: '/api/invoices', quietMs: 400, empty: 'No invoices found' },
+  { name: 'videos', route: '/videos', path: '/api/videos', quietMs: 400, empty: 'No Videos Found' },
+] as const;
+
+type List = (typeof LISTS)[number];
+
+/** Page `page` of two, with one row (or none). */
+const page = (number: number, rows = 1): FakeReply => ({
+  json: {
+    data: Array.from({ length: rows }, (_, index) => ({ id: `${number}-${index}`, title: `row ${number}-${index}` })),
+    current_page: number,
+    last_page: 2,
+    total: 2,
+  },
+});
+
+type Outcome = 'rows' | 'nothing' | 'fails';
+type Answer = (pageNumber: number) => FakeReply | 'time limit';
+
+/** Every way a load can go: a page, nothing found, a refusal, a body that is not JSON, no answer. */
+const ANSWERS: [kind: string, answer: Answer, outcome: Outcome][] = [
+  ['a page of rows', (n) => page(n), 'rows'],
+  ['nothing found', (n) => page(n, 0), 'nothing'],
+  ['HTTP 500 with JSON', () => ({ status: 500, json: { message: 'Server Error' } }), 'fails'],
+  [
+    'HTTP 403 with rows',
+    () => ({ status: 403, json: { data: [{ id: 'x' }], current_page: 1, last_page: 3 } }),
+    'fails',
+  ],
+  ['an HTML page', () => ({ status: 502, text: '<html><body>Bad gateway</body></html>' }), 'fails'],
+  ['no answer', () => ({ networkError: 'Network request failed' }), 'fails'],
+  ['no answer within the time limit', () => 'time limit', 'fails'],
+];
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await settleApp();
+}
+
+/** From now on the list's requests get `answer` (asked by page); a time limit is a request never answered. */
+function answerWith(portal: FakePortal, list: List, answer: Answer): boolean {
+  if (answer(1) === 'time limit') {
+    portal.hold('GET', list.path);
+    return true;
+  }
+  portal.on('GET', list.path, (request) => answer(Number(request.query.get('page'))) as FakeReply);
+  return false;
+}
+
+/** Runs a step of the customer's and waits for its load to end, at the time limit if need be. */
+async function step(waits: boolean, action: () => unknown) {
+  await act(async () => {
+    action();
+  });
+  await advance(waits ? 20_000 : 0);
+}
+
+async function openList(list: List, first: Answer) {
+  const portal = installFakePortal();
+  const app = await renderApp(list.route, { fakeTimers: true, portal });
+  // Evening, to see the 24-hour clock.
+  jest.setSystemTime(new Date(2026, 11, 25, 19, 5));
+  await step(answerWith(portal, list, first), () => undefined);
+  await advance(list.quietMs);
+  return { app, portal };
+}
+
+const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+
+/** What the list shows: its rows, the failure box with its time line, the empty state. */
+function shown(list: List) {
+  return {
+    rows: rowCount(),
+    box: screen.queryByText(`Failed to load ${list.name}`) !== null,
+    loadedAt: (screen.queryByText(/^Showing what was loaded at/)?.props.children as string | undefined) ?? null,
+    empty: screen.queryByText(list.empty) !== null,
+  };
+}
+
+const rowsPage = (n: number) => page(n);
+
+describe.each(LISTS)('the $name list', (list) => {
+  test.each(ANSWERS)('first load answered with %s', async (_kind, answer, outcome) => {
+    const { app, portal } = await openList(list, answer);
+    expect(shown(list)).toEqual({
+      rows: outcome === 'rows' ? 1 : 0,
+      box: outcome === 'fails',
+      loadedAt: null,
+      empty: outcome === 'nothing',
+    });
+    if (outcome !== 'fails') return;
+    // "Tap to retry" loads page 1 again; the answer that works takes the box away.
+    answerWith(portal, list, rowsPage);
+    const before = app.portal.callsTo(list.path).length;
+    await step(false, () => fireEvent.press(screen.getByText('Tap to retry')));
+    expect(app.portal.callsTo(list.path).length).toBe(before + 1);
+    expect(shown(list)).toEqual({ rows: 1, box: false, loadedAt: null, empty: false });
+  });
+
+  test.each(ANSWERS)('a reload over rows answered with %s', async (_kind, answer, outcome) => {
+    const { portal } = await openList(list, rowsPage);
+    expect(rowCount()).toBe(1);
+    await step(answerWith(portal, list, answer), pullToRefresh);
+    expect(shown(list)).toEqual({
+      // A failed reload keeps the rows, and says when they were loaded.
+      rows: outcome === 'nothing' ? 0 : 1,
+      box: outcome === 'fails',
+      loadedAt: outcome === 'fails' ? 'Showing what was loaded at 19:05' : null,
+      empty: outcome === 'nothing',
+    });
+  });
+
+  test.each(ANSWERS)('a next page answered with %s', async (_kind, answer, outcome) => {
+    const { app, portal } = await openList(list, rowsPage);
+    await step(answerWith(portal, list, answer), () => reachListEnd(screen.UNSAFE_getByType(FlatList)));
+    const asked = () => app.portal.callsTo(list.path).filter((call) => call.query.get('page') === '2').length;
+    expect(asked()).toBe(1);
+    expect(shown(list)).toEqual({
+      rows: outcome === 'rows' ? 2 : 1,
+      box: outcome === 'fails',
+      loadedAt: outcome === 'fails' ? 'Showing what was loaded at 19:05' : null,
+      empty: false,
+    });
+    // The end again asks for nothing after the last page, and the failed page once more.
+    answerWith(portal, list, rowsPage);
+    await step(false, () => reachListEnd(screen.UNSAFE_getByType(FlatList)));
+    expect(asked()).toBe(outcome === 'fails' ? 2 : 1);
+    if (outcome !== 'fails') return;
+    expect(shown(list)).toEqual({ rows: 2, box: false, loadedAt: null, empty: false });
+  });
+
+  test('"Tap to retry" under a failed next page asks that page again', async () => {
+    const { app, portal } = await openList(list, rowsPage);
+    await step(
+      answerWith(portal, list, () => ({ status: 500, json: {} })),
+      () => reachListEnd(screen.UNSAFE_getByType(FlatList)),
+    );
+    answerWith(portal, list, rowsPage);
+    await step(false, () => fireEvent.press(screen.getByText('Tap to retry')));
+    expect(app.portal.callsTo(list.path).map((call) => call.query.get('page'))).toEqual(
+      list.name === 'bookings' ? ['1', '1', '2', '2'] : ['1', '2', '2'],
+    );
+    expect(shown(list)).toEqual({ rows: 2, box: false, loadedAt: null, empty: false });
+  });
+});
