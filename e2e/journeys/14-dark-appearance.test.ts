@@ -1,6 +1,8 @@
 // The dark appearance in the browser: a dark start paints no white, every screen is drawn dark at a
 // phone's 390 px, and the app follows the system's switch while a list shows, keeping its rows.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -19,6 +21,8 @@ import {
 } from '../support';
 
 const PHONE = { width: 390, height: 844 };
+// Given to the page through the driver: the app's policy refuses an inline script tag.
+const AXE = readFileSync(join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
 let session: Session;
 
@@ -134,6 +138,34 @@ test('the web date picker, an alert and the player sheet are dark', async () => 
   await screenshot(page, 'dark-video-player');
   assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the player sheet is not white');
   await page.getByRole('button', { name: 'Close' }).click();
+});
+
+test('a failed reload over the rows says so readably', async () => {
+  const { page } = session;
+  await page.goto(`${APP_URL}/booking`);
+  await page.getByText('64 booking(s) found').waitFor();
+  const bookings = (url: URL) => url.pathname === '/api/bookings';
+  await page.route(bookings, (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.continue()
+      : route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify({ message: 'Server Error' }),
+        }),
+  );
+  await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).first().click();
+  await stillFor(page.getByText('Failed to load bookings').filter({ visible: true }));
+  await screenshot(page, 'dark-bookings-failed');
+  await page.evaluate(AXE);
+  const contrast = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: unknown[] }> } })
+      .axe;
+    return (await axe.run(document, { runOnly: ['color-contrast'] })).violations;
+  });
+  assert.deepEqual(contrast, []);
+  await page.unroute(bookings);
 });
 
 test('switching the system appearance while the bookings list shows keeps its rows', async () => {
