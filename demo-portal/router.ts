@@ -1,5 +1,5 @@
 // Routes of the demo portal: a method, a path pattern with ":name" segments, and a handler.
-import type { ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { DemoState, Customer } from './state';
 
@@ -17,6 +17,8 @@ export type RouteContext = {
   origin: string;
   /** An absolute, signed and expiring link to one of the portal's files (documents, photos). */
   signedLink: (path: string) => string;
+  /** The request's headers (a video player asks for byte ranges). */
+  headers: IncomingHttpHeaders;
   res: ServerResponse;
 };
 

@@ -105,6 +105,7 @@ async function handle(state: DemoState, routes: Route[], req: IncomingMessage, r
     origin,
     signedLink: (path) =>
       `${origin}${signPath(state.linkKey, path, state.sessions.linkIdOf(token ?? '') ?? '', state.now())}`,
+    headers: req.headers,
     res,
   });
   if (result) sendJson(res, result[0], result[1]);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { PLAYER_LINK_FORMS } from '../fixtures';
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal, type DemoPortal } from '../server';
-import { callJson } from '../testClient';
+import { call as rawCall, callJson, pathOf } from '../testClient';
 
 let portal: DemoPortal;
 
@@ -83,3 +83,59 @@ test('the profile carries every field the account screen reads', async () => {
     expect(typeof record[key]).toBe('string');
   }
 });
+
+describe('tutorial files', () => {
+  const fileLinks = async () => {
+    const token = await signIn();
+    const all: VideoRecord[] = [];
+    for (let page = 1, last = 1; page <= last; page++) {
+      const answer = await videoPage(`/api/videos?page=${page}`, token);
+      last = answer.last_page;
+      all.push(...answer.data);
+    }
+    return all
+      .map((record) => record.video_url)
+      .filter((link): link is string => typeof link === 'string' && link.includes('/media/tutorials/'));
+  };
+
+  test('every file tutorial the app can play answers a small video of its type, without a sign-in', async () => {
+    const playable = (await fileLinks()).filter((link) => /\.(mp4|webm)(\?|$)/i.test(link));
+    expect(playable.length).toBeGreaterThanOrEqual(3);
+    for (const link of playable) {
+      const answer = await callRaw(pathOf(link));
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe(/\.webm/i.test(link) ? 'video/webm' : 'video/mp4');
+      expect(answer.headers['accept-ranges']).toBe('bytes');
+      expect(answer.bytes.length).toBeGreaterThan(1000);
+      expect(answer.bytes.length).toBeLessThan(1024 * 1024);
+      // An MP4 file starts with its "ftyp" box, a WebM file with the EBML signature.
+      if (/\.webm/i.test(link)) expect(answer.bytes.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+      else expect(answer.bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    }
+  });
+
+  test.each([
+    ['the first bytes', 'bytes=0-99', 206, 'bytes 0-99/'],
+    ['the last bytes', 'bytes=-10', 206, '/'],
+    ['from a byte to the end', 'bytes=100-', 206, 'bytes 100-'],
+    ['past the end', 'bytes=99999999-', 416, 'bytes */'],
+    ['a form it does not know', 'items=0-1', 200, undefined],
+  ])('a range of %s answers %i', async (_name, range, status, contentRange) => {
+    const whole = await callRaw('/media/tutorials/vehicle-export-checklist.mp4');
+    const answer = await callRaw('/media/tutorials/vehicle-export-checklist.mp4', { Range: range });
+    expect(answer.status).toBe(status);
+    if (contentRange === undefined) expect(answer.headers['content-range']).toBeUndefined();
+    else expect(String(answer.headers['content-range'])).toContain(contentRange);
+    if (status === 206) {
+      const [, start, end] = /bytes (\d+)-(\d+)\//.exec(String(answer.headers['content-range'])) ?? [];
+      expect(answer.bytes.equals(whole.bytes.subarray(Number(start), Number(end) + 1))).toBe(true);
+    }
+  });
+
+  test('a file that is not there answers 404', async () => {
+    expect((await callRaw('/media/tutorials/export-season-webinar.mkv')).status).toBe(404);
+    expect((await callRaw('/media/tutorials/..%2Fserver.ts')).status).toBe(404);
+  });
+});
+
+const callRaw = (path: string, headers: Record<string, string> = {}) => rawCall(portal.url, 'GET', path, { headers });

@@ -1,6 +1,6 @@
 import { URL as PhoneURL } from 'whatwg-url-minimum';
 
-import { safeExternalUrl, staysInWebView } from './linkRules';
+import { contactUrl, isContactUrl, safeExternalUrl, staysInWebView } from './linkRules';
 
 const HTTPS_PORTAL = 'https://portal.example';
 const HTTP_PORTAL = 'http://127.0.0.1:4100';
@@ -64,5 +64,40 @@ describe.each([
     ['not a url', false],
   ])('the player keeps %s inside: %s', (url, expected) => {
     expect(staysInWebView(url)).toBe(expected);
+  });
+});
+
+describe('contact links the app makes', () => {
+  test.each([
+    ['tel', '+1 (555) 014-2290', 'tel:+15550142290'],
+    ['tel', '0044 20 7946 0958', 'tel:00442079460958'],
+    ['tel', '555-0142 ext. 4', null],
+    ['tel', '12', null],
+    ['tel', 'call us', null],
+    ['mailto', ' support@ostrevan.example ', 'mailto:support@ostrevan.example'],
+    ['mailto', 'a@b.co?cc=other@x.example', null],
+    ['mailto', 'a@b.co,c@d.co', null],
+    ['mailto', 'a b@c.co', null],
+    ['mailto', 'no-at.example', null],
+  ] as const)('%s for %j: %s', (kind, value, expected) => {
+    const url = contactUrl(kind, value);
+    expect(url).toBe(expected);
+    if (url !== null) expect(isContactUrl(url)).toBe(true);
+  });
+
+  test.each([
+    'https://portal.example/x',
+    'javascript:alert(1)',
+    'tel:+1;phone-context=x',
+    'mailto:a@b.co?body=x',
+    'sms:+15550142290',
+    'TEL:+15550142290',
+  ])('%s is no contact link of the app', (url) => {
+    expect(isContactUrl(url)).toBe(false);
+  });
+
+  test('portal links still open only as http(s)', () => {
+    expect(safeExternalUrl('tel:+15550142290', HTTPS_PORTAL)).toBeNull();
+    expect(safeExternalUrl('mailto:support@ostrevan.example', HTTPS_PORTAL)).toBeNull();
   });
 });

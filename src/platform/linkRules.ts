@@ -32,3 +32,35 @@ export function staysInWebView(url: string): boolean {
     return false;
   }
 }
+
+export type ContactKind = 'tel' | 'mailto';
+
+// An address with one "@", a dot in its domain, and nothing a mail link would read as a second
+// recipient, a header or a query.
+const MAIL_ADDRESS = /^[^\s@<>()[\]\\,;:"?&=%#/]+@[^\s@<>()[\]\\,;:"?&=%#/]+\.[^\s@<>()[\]\\,;:"?&=%#/.]+$/;
+
+/**
+ * The dialler or mail link the app makes for one of its own contact settings, or null when the
+ * setting is no phone number or e-mail address. A number keeps its leading "+" and its digits.
+ */
+export function contactUrl(kind: ContactKind, value: string): string | null {
+  const text = value.trim();
+  if (kind === 'tel') {
+    if (!/^\+?[\d\s().-]+$/.test(text)) return null;
+    const digits = text.replace(/\D/g, '');
+    if (digits.length < 3) return null;
+    return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+  }
+  return MAIL_ADDRESS.test(text) ? `mailto:${text}` : null;
+}
+
+/**
+ * Whether a link the app made itself may leave the app: only a dialler or mail link as
+ * `contactUrl` writes it. Portal links never come through here; they open only as http(s).
+ */
+export function isContactUrl(url: string): boolean {
+  const tel = /^tel:(\+?\d{3,})$/.exec(url);
+  if (tel) return true;
+  const mail = /^mailto:(.+)$/.exec(url);
+  return mail !== null && MAIL_ADDRESS.test(mail[1]);
+}

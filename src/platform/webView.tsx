@@ -1,9 +1,10 @@
 // A web view that shows one HTML page: scripts on, DOM storage kept, full-screen video and
 // autoplay allowed. Web pages (http, https, about:) load inside it; no other address loads at all.
 import type { StyleProp, ViewStyle } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { staysInWebView } from './linkRules';
+import { MEDIA_ERROR_MESSAGE, MEDIA_ERROR_WATCH_SCRIPT } from './mediaErrors';
 
 export type HtmlViewProps = {
   html: string;
@@ -12,6 +13,11 @@ export type HtmlViewProps = {
   /** What screen readers call the frame. */
   title: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Called once when the page cannot be shown or its video fails (an HTTP error on the link, a
+   * format the device cannot play). Given only for pages that hold a video file.
+   */
+  onMediaError?: () => void;
 };
 
 // The web view hands every address outside its origin list to the system to open (an intent:,
@@ -22,9 +28,20 @@ function shouldLoad(request: WebViewNavigation): boolean {
   return staysInWebView(request.url);
 }
 
-export function HtmlView({ html, baseUrl, title, style }: HtmlViewProps) {
+export function HtmlView({ html, baseUrl, title, style, onMediaError }: HtmlViewProps) {
+  const watch = onMediaError
+    ? {
+        injectedJavaScriptBeforeContentLoaded: MEDIA_ERROR_WATCH_SCRIPT,
+        onMessage: (event: WebViewMessageEvent) => {
+          if (event.nativeEvent.data === MEDIA_ERROR_MESSAGE) onMediaError();
+        },
+        onError: onMediaError,
+        onHttpError: onMediaError,
+      }
+    : null;
   return (
     <WebView
+      {...watch}
       source={{ html, baseUrl }}
       accessibilityLabel={title}
       style={style}

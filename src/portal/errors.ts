@@ -1,12 +1,19 @@
-// Why a request failed. HTTP statuses are answers, not failures; only these two are.
-export type PortalFailureKind = 'transport' | 'not-json';
+// Why a request failed. HTTP statuses are answers, not failures; only these are: no answer, an
+// answer that is not JSON, and a request that was never sent because no one is signed in.
+export type PortalFailureKind = 'transport' | 'not-json' | 'signed-out';
+
+const FAILURE_NAMES: Record<PortalFailureKind, string> = {
+  transport: 'NetworkError',
+  'not-json': 'ParseError',
+  'signed-out': 'SignedOutError',
+};
 
 export class PortalError extends Error {
   readonly kind: PortalFailureKind;
 
   constructor(kind: PortalFailureKind, description: string) {
     super(description);
-    this.name = kind === 'transport' ? 'NetworkError' : 'ParseError';
+    this.name = FAILURE_NAMES[kind];
     this.kind = kind;
   }
 }
@@ -35,4 +42,8 @@ export function timeLimitFailure(limitMs: number): PortalError {
 export function notJsonFailure(status: number, body: string): PortalError {
   const what = body.trim() === '' ? 'an empty body' : 'a body that is not JSON';
   return new PortalError('not-json', `The server answered ${status} with ${what}.`);
+}
+
+export function signedOutFailure(path: string): PortalError {
+  return new PortalError('signed-out', `Not sent: no one is signed in (${path.split('?')[0]}).`);
 }

@@ -23,6 +23,8 @@ let forgetHandler: () => void;
 
 beforeEach(async () => {
   await resetStorage();
+  // Signed in unless a test says otherwise: without a token only the sign-in requests are sent.
+  await signIn();
   portal = installFakePortal();
   log = [];
   restoreLog = setDebugLogSink((line) => log.push(line));
@@ -44,10 +46,29 @@ async function storedEntries() {
 }
 
 describe('headers', () => {
-  test('without a stored token: the JSON headers and no Authorization', async () => {
-    portal.on('GET', '/api/dashboard', { json: {} });
-    await request('/api/dashboard');
+  test('without a stored token: a sign-in request goes out with the JSON headers and no Authorization', async () => {
+    await resetStorage();
+    portal.on('POST', '/api/auth/forgot-password', { json: {} });
+    await authApi.forgotPassword('a@b.co');
     expect(portal.calls[0].headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+  });
+
+  test.each([
+    ['no token', null],
+    ['an empty token', ''],
+  ])('with %s every other request is not sent and fails as signed out', async (_name, token) => {
+    await resetStorage();
+    if (token !== null) await SecureStore.setItemAsync('auth_token', token);
+    portal.on('GET', /.*/, { json: {} });
+    for (const ask of [() => request('/api/dashboard'), () => bookingsApi.getDetail('B1'), () => authApi.logout()]) {
+      await ask().catch((error: unknown) => {
+        expect(error).toBeInstanceOf(PortalError);
+        expect((error as PortalError).kind).toBe('signed-out');
+      });
+    }
+    await expect(request('/api/profile')).rejects.toThrow('no one is signed in');
+    expect(portal.calls).toEqual([]);
+    expect(replaceWithLogin).not.toHaveBeenCalled();
   });
 
   test('with a token: the bearer header, also on sign-in', async () => {

@@ -2,7 +2,7 @@ import { debugLog } from '@/platform/debugLog';
 import { settings } from '@/settings';
 
 import { API_BASE_URL } from './apiBaseUrl';
-import { notJsonFailure, timeLimitFailure, transportFailure } from './errors';
+import { notJsonFailure, signedOutFailure, timeLimitFailure, transportFailure } from './errors';
 import { clearSignInOf, getAuthToken } from './storedSignIn';
 
 export type RequestOptions = {
@@ -125,9 +125,13 @@ async function exchange(
 export async function requestAnswer(path: string, options: RequestOptions = {}): Promise<PortalAnswer> {
   // The token this request carries: a 401 ends that sign-in, not one made while it was out.
   const token = await getAuthToken();
+  const exempt = EXEMPT_FROM_SIGN_OUT.some((open) => path.includes(open));
+  // Without a sign-in every other request would only be refused: it is not sent at all, and the
+  // shell takes the customer to the login form.
+  if (!token && !exempt) throw signedOutFailure(path);
   const { status, text } = await exchange(path, options, token);
 
-  if (status === 401 && !EXEMPT_FROM_SIGN_OUT.some((exempt) => path.includes(exempt))) {
+  if (status === 401 && !exempt) {
     if (await clearSignInOf(token)) leaveForLogin();
   }
 

@@ -110,15 +110,17 @@ describe('the drawer panel', () => {
 });
 
 describe('path resolution', () => {
+  // The sign-in screens are opened signed out (signed in, the login screen moves on at once), the
+  // others signed in (signed out, they give way to the login screen).
   test.each([
-    ['/', []],
-    ['/booking/BK-1', ['(tabs)', 'booking', '[id]']],
-    ['/(tabs)/booking/BK-1', ['(tabs)', 'booking', '[id]']],
-    ['/vehicle', ['(tabs)', 'vehicle']],
-    ['/invoice/7', ['invoice', '[id]']],
-    ['/reset-password?token=T&email=E', ['reset-password']],
-  ])('%s opens %j', async (path, segments) => {
-    const app = await renderApp(path, { signedIn: null });
+    ['/', [], null],
+    ['/booking/BK-1', ['(tabs)', 'booking', '[id]'], undefined],
+    ['/(tabs)/booking/BK-1', ['(tabs)', 'booking', '[id]'], undefined],
+    ['/vehicle', ['(tabs)', 'vehicle'], undefined],
+    ['/invoice/7', ['invoice', '[id]'], undefined],
+    ['/reset-password?token=T&email=E', ['reset-password'], null],
+  ] as const)('%s opens %j', async (path, segments, signedIn) => {
+    const app = await renderApp(path, { signedIn });
     app.portal.on('GET', /.*/, { json: {} });
     expect(app.getSegments()).toEqual(segments);
   });

@@ -16,6 +16,7 @@ import type { Glyph } from './drawerIconSets';
 import { replaceWithLogin, useRegisterRootNavigation } from './navigation';
 import { usePrefetchScreens } from './prefetchScreens';
 import { ScreenLoadError } from './ScreenLoadError';
+import { useSignedInRoutesGuard } from './signedInGuard';
 import type { Palette } from './theme';
 import { themedStyles, useTheme } from './useTheme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
@@ -116,6 +117,7 @@ export default function RootLayout() {
   useRegisterRootNavigation();
   useWebEdgeSwipe();
   usePrefetchScreens();
+  useSignedInRoutesGuard();
   const { scheme, colors, tones } = useTheme();
   const styles = useStyles();
   const dark = scheme === 'dark';

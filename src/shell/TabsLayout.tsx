@@ -17,6 +17,8 @@ export default function TabsLayout() {
   const { colors } = useTheme();
   return (
     <Tabs
+      // Back retraces the customer's steps (a booking back to the list it came from), not to the first tab.
+      backBehavior="history"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,

@@ -1,6 +1,6 @@
 // Navigation helpers shared by the screens and the shell.
-import { router, useNavigationContainerRef } from 'expo-router';
-import { useEffect } from 'react';
+import { router, useIsFocused, useLocalSearchParams, useNavigation, useNavigationContainerRef } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
 
 type NavigatorState = { key?: string; index?: number; routes?: { name: string; state?: NavigatorState }[] };
 
@@ -59,4 +59,85 @@ function dispatchToDrawer(action: { type: string; payload?: object }): boolean {
 export function goBackOr(fallback: () => void): void {
   if (router.canGoBack()) router.back();
   else fallback();
+}
+
+/** One step of a drawer's or a tab bar's history: a route by key (the drawer also notes its opening). */
+type HistoryEntry = { type: string; key?: string };
+type RouteEntry = { key: string; name: string };
+
+/** The part of a drawer or tab navigator's state that back works on. */
+export type HistoryState = {
+  stale?: boolean;
+  index: number;
+  routes: RouteEntry[];
+  history?: HistoryEntry[];
+};
+
+export type DetailBack<S extends HistoryState> = { kind: 'step-back' } | { kind: 'replace'; state: S };
+
+/**
+ * Where a detail screen's back control leads: one step back when the screen before it is its own
+ * list (or another screen that opens it, `openers`), else to its list in place of the detail, so
+ * the detail is no longer behind the list and the list's own back cannot lead into it again.
+ */
+export function detailBack<S extends HistoryState>(state: S, list: string, openers: string[] = []): DetailBack<S> {
+  const current = state.routes[state.index];
+  const listIndex = state.routes.findIndex((route) => route.name === list);
+  const steps = (state.history ?? []).filter((entry) => entry.type === 'route' && entry.key !== undefined);
+  const before = steps.length >= 2 ? steps[steps.length - 2] : undefined;
+  const previous = state.routes.find((route) => route.key === before?.key);
+  if (previous && (previous.name === list || openers.includes(previous.name))) return { kind: 'step-back' };
+  if (listIndex === -1) return { kind: 'step-back' };
+  const listKey = state.routes[listIndex].key;
+  const kept = steps.filter((entry) => entry.key !== current?.key && entry.key !== listKey);
+  return {
+    kind: 'replace',
+    state: { ...state, stale: false, index: listIndex, history: [...kept, { type: 'route', key: listKey }] },
+  };
+}
+
+type ScreenNavigation = {
+  getState(): HistoryState;
+  goBack(): void;
+  canGoBack(): boolean;
+  reset(state: HistoryState): void;
+};
+
+/**
+ * The back control of a detail screen: `list` is its list's route name in the navigator the
+ * detail sits in, `listPath` the path that opens it from anywhere.
+ */
+export function useDetailBack(list: string, listPath: string, openers: string[] = []): () => void {
+  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const openerNames = openers.join('|');
+  return useCallback(() => {
+    const state = navigation.getState();
+    const step = state ? detailBack(state, list, openerNames === '' ? [] : openerNames.split('|')) : null;
+    if (step?.kind === 'replace') navigation.reset(step.state);
+    else if (step && navigation.canGoBack()) navigation.goBack();
+    else router.replace(listPath as never);
+  }, [navigation, list, listPath, openerNames]);
+}
+
+function firstText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/**
+ * The record id of a detail route, '' when the route has none. A detail out of view keeps the id
+ * it last showed: a browser Back or Forward restores an older navigation state, in which the
+ * hidden detail may hold another record's id or none; it neither loads for that nor asks for an
+ * empty id, and takes the route's id once it is in view again.
+ */
+export function useRouteId(): string {
+  const id = firstText(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const navigation = useNavigation();
+  // Subscribed so the screen draws again when it comes into view; the navigator's own answer is
+  // the one for the state being drawn.
+  useIsFocused();
+  const focused = navigation.isFocused();
+  const [shown, setShown] = useState(id);
+  const next = focused ? id : shown;
+  if (next !== shown) setShown(next);
+  return next;
 }

@@ -265,12 +265,14 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
 
   const { restart: restartQuietSpell, cancel: cancelQuietSpell } = useRestartableTimer();
 
-  // Coming into view, for lists that load then.
+  // Coming into view, for lists that load then. Like the quiet-spell reload it renews page 1 in
+  // place and keeps the later pages, so a return from a record finds the rows and the scroll where
+  // the customer left them.
   const inView = useRef(false);
   useFocusEffect(
     useCallback(() => {
       inView.current = true;
-      if (rules.current.loadsAtOnce) void loadFirstPage();
+      if (rules.current.loadsAtOnce) void loadFirstPage(true);
       return () => {
         inView.current = false;
       };

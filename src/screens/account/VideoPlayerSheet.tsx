@@ -1,7 +1,7 @@
 // The sheet that plays one tutorial over the list: a title row with the close icon, and a black
 // body holding the player page or a notice.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
 import { HtmlView } from '@/platform/webView';
@@ -11,7 +11,7 @@ import { settings } from '@/settings';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
-import { choosePlayerContent } from './playerPage';
+import { CANNOT_PLAY, choosePlayerContent } from './playerPage';
 
 const PLAYER_BLACK = '#000000';
 const ON_PLAYER = '#FFFFFF';
@@ -39,6 +39,13 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
   const link = shown ? textOr('', shown.video_url) : null;
   const content = useMemo(() => choosePlayerContent(link), [link]);
 
+  // A video that fails says so until the sheet closes; each opening tries the link again.
+  const opening = visible ? link : null;
+  const [failedOpening, setFailedOpening] = useState<{ opening: string | null } | null>(null);
+  const failed = failedOpening !== null && failedOpening.opening === opening && visible;
+  if (failedOpening !== null && failedOpening.opening !== opening) setFailedOpening(null);
+  const onMediaError = useCallback(() => setFailedOpening({ opening }), [opening]);
+
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -58,8 +65,23 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
             </Pressable>
           </View>
           <View style={[styles.body, { height: bodyHeight }]}>
-            {visible && content.kind === 'page' ? (
-              <HtmlView html={content.html} baseUrl={settings.portalUrl} title={title} style={styles.player} />
+            {visible && content.kind === 'page' && !failed ? (
+              <HtmlView
+                html={content.html}
+                baseUrl={settings.portalUrl}
+                title={title}
+                style={styles.player}
+                onMediaError={content.videoFile ? onMediaError : undefined}
+              />
+            ) : null}
+            {failed ? (
+              <View style={styles.notice} role="alert">
+                <Ionicons name="alert-circle-outline" size={48} color={ON_PLAYER} />
+                <Text style={styles.noticeText}>{CANNOT_PLAY}</Text>
+                <Pressable onPress={onClose} accessibilityRole="button" style={styles.noticeButton}>
+                  <Text style={styles.noticeButtonText}>Close</Text>
+                </Pressable>
+              </View>
             ) : null}
             {content.kind === 'notice' ? (
               <View style={styles.notice}>
@@ -90,4 +112,12 @@ const useStyles = themedStyles((colors, { tones }) => ({
   player: { flex: 1, backgroundColor: PLAYER_BLACK },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
   noticeText: { color: ON_PLAYER, fontSize: fontSizes.bodyLarge, textAlign: 'center' },
+  noticeButton: {
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: ON_PLAYER,
+  },
+  noticeButtonText: { color: ON_PLAYER, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
 }));

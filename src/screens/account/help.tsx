@@ -1,7 +1,10 @@
-// The company's contact card. Plain text: nothing here dials, writes or opens a map.
+// The company's contact card: the phone number opens the dialler and the e-mail address the mail
+// app; the postal address is text to read or copy.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
+import { ContactLink } from '@/platform/ContactLink';
+import { contactUrl, type ContactKind } from '@/platform/linkRules';
 import { settings } from '@/settings';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
@@ -9,12 +12,33 @@ import type { IconName } from '@/ui/icons';
 
 import { TitledPage } from './TitledPage';
 
-const CONTACTS: { icon: IconName; label: string; value: string }[] = [
+type Contact = { icon: IconName; label: string; value: string; link?: { kind: ContactKind; action: string } };
+
+const CONTACTS: Contact[] = [
   { icon: 'business-outline', label: 'Company', value: 'Ostrevan' },
-  { icon: 'call-outline', label: 'Phone', value: settings.helpContacts.phone },
-  { icon: 'mail-outline', label: 'Email', value: settings.helpContacts.email },
+  { icon: 'call-outline', label: 'Phone', value: settings.helpContacts.phone, link: { kind: 'tel', action: 'Call' } },
+  {
+    icon: 'mail-outline',
+    label: 'Email',
+    value: settings.helpContacts.email,
+    link: { kind: 'mailto', action: 'Write an e-mail to' },
+  },
   { icon: 'location-outline', label: 'Address', value: settings.helpContacts.address },
 ];
+
+/** The value as a link when it is one (a setting that is no number or address stays text). */
+function ContactValue({ value, link }: Contact) {
+  const styles = useStyles();
+  const url = link ? contactUrl(link.kind, value) : null;
+  if (link && url !== null) {
+    return <ContactLink url={url} text={value} label={`${link.action} ${value}`} style={[styles.value, styles.link]} />;
+  }
+  return (
+    <Text style={styles.value} selectable>
+      {value}
+    </Text>
+  );
+}
 
 export default function HelpScreen() {
   const styles = useStyles();
@@ -28,9 +52,7 @@ export default function HelpScreen() {
             <Ionicons name={contact.icon} size={22} color={colors.primary} />
             <View style={styles.rowText}>
               <Text style={styles.label}>{contact.label}</Text>
-              <Text style={styles.value} selectable>
-                {contact.value}
-              </Text>
+              <ContactValue {...contact} />
             </View>
           </View>
         ))}
@@ -53,4 +75,5 @@ const useStyles = themedStyles((colors) => ({
   rowText: { flex: 1 },
   label: { fontSize: fontSizes.caption, color: colors.textSecondary },
   value: { marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text, lineHeight: 21 },
+  link: { color: colors.primary, textDecorationLine: 'underline' },
 }));

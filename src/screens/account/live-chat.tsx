@@ -1,8 +1,10 @@
-// Holds the place of the chat with the company's team until it opens.
+// Holds the place of the chat with the company's team until it opens, and points to the
+// contacts that reach the team today.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Link } from 'expo-router';
 import { Text, View } from 'react-native';
 
-import { fontSizes, spacing } from '@/shell/theme';
+import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export default function LiveChatScreen() {
@@ -15,6 +17,9 @@ export default function LiveChatScreen() {
         Live Chat
       </Text>
       <Text style={styles.subtitle}>Coming soon</Text>
+      <Link href="/help" style={styles.link} accessibilityHint="Opens Help with the phone number and e-mail address">
+        Contact us
+      </Link>
     </View>
   );
 }
@@ -36,4 +41,18 @@ const useStyles = themedStyles((colors) => ({
     textAlign: 'center',
   },
   subtitle: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, textAlign: 'center' },
+  // On the card colour, so the primary text keeps its contrast.
+  link: {
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    fontSize: fontSizes.bodyLarge,
+    color: colors.primary,
+    fontWeight: '600',
+  },
 }));

@@ -40,18 +40,20 @@ export function videoFilePage(link: string): string {
   );
 }
 
-export type PlayerContent = { kind: 'page'; html: string } | { kind: 'notice'; message: string };
+/** A page to show (`videoFile`: a video element the app watches for errors), or a notice. */
+export type PlayerContent = { kind: 'page'; html: string; videoFile: boolean } | { kind: 'notice'; message: string };
 
 export const NOT_AVAILABLE = 'Video not available.';
 export const NOT_SUPPORTED = 'This video format is not supported for in-app playback.';
+export const CANNOT_PLAY = 'This video cannot be played.';
 
 /** What the sheet's black body shows for a tutorial link (none when no tutorial is chosen). */
 export function choosePlayerContent(link: string | null): PlayerContent {
   if (link === null || link === '') return { kind: 'notice', message: NOT_AVAILABLE };
   if (isYoutubeLink(link)) {
     const embedUrl = getYoutubeEmbedUrl(link);
-    return { kind: 'page', html: embedUrl ? youtubePage(embedUrl) : EMPTY_PAGE };
+    return { kind: 'page', html: embedUrl ? youtubePage(embedUrl) : EMPTY_PAGE, videoFile: false };
   }
-  if (isVideoFileLink(link)) return { kind: 'page', html: videoFilePage(link) };
+  if (isVideoFileLink(link)) return { kind: 'page', html: videoFilePage(link), videoFile: true };
   return { kind: 'notice', message: NOT_SUPPORTED };
 }

@@ -5,6 +5,15 @@ import type { FakeRequest } from '@test/fakePortal';
 import { holdLateAnswers, listRaces, takeListSteps } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
+import { MEDIA_ERROR_MESSAGE, MEDIA_ERROR_WATCH_SCRIPT } from '@/platform/mediaErrors';
+
+type WebViewProps = {
+  injectedJavaScriptBeforeContentLoaded?: string;
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
+  onError: (event: { nativeEvent: object }) => void;
+  onHttpError: (event: { nativeEvent: { statusCode: number } }) => void;
+};
+
 jest.mock('react-native-webview', () => {
   const { View: MockView } = require('react-native');
   return { WebView: (props: object) => <MockView testID="player-web-view" {...props} /> };
@@ -349,5 +358,52 @@ describe('watching', () => {
     expect(screen.getByText('This video format is not supported for in-app playback.')).toBeTruthy();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
+
+  test.each([
+    [
+      'its video reports an error',
+      (webView: WebViewProps) => webView.onMessage({ nativeEvent: { data: MEDIA_ERROR_MESSAGE } }),
+    ],
+    ['the page cannot load', (webView: WebViewProps) => webView.onError({ nativeEvent: {} })],
+    [
+      'the link answers an HTTP error',
+      (webView: WebViewProps) => webView.onHttpError({ nativeEvent: { statusCode: 404 } }),
+    ],
+  ])(
+    'a video file whose %s: "This video cannot be played." and "Close"; the next opening tries again',
+    async (_name, fail) => {
+      const app = await openVideos();
+      app.portal.on('GET', '/api/videos', {
+        json: [video(1, { title: 'Ledger', video_url: 'https://cdn.example.com/l.mp4' })],
+      });
+      firstLoad();
+      await app.user.press(await screen.findByLabelText('Watch Ledger'));
+      const webView = screen.getByTestId('player-web-view').props as WebViewProps;
+      // The watch runs before the page's own content, whatever its policy.
+      expect(webView.injectedJavaScriptBeforeContentLoaded).toBe(MEDIA_ERROR_WATCH_SCRIPT);
+      act(() => webView.onMessage({ nativeEvent: { data: 'something else' } }));
+      expect(screen.queryByText('This video cannot be played.')).toBeNull();
+
+      act(() => fail(webView));
+      expect(screen.getByText('This video cannot be played.')).toBeTruthy();
+      expect(screen.queryByTestId('player-web-view')).toBeNull();
+      await app.user.press(screen.getByText('Close'));
+      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+
+      await app.user.press(screen.getByLabelText('Watch Ledger'));
+      expect(screen.getByTestId('player-web-view')).toBeTruthy();
+      expect(screen.queryByText('This video cannot be played.')).toBeNull();
+    },
+  );
+
+  test('a YouTube page is not watched for video errors', async () => {
+    const app = await openVideos();
+    app.portal.on('GET', '/api/videos', { json: [video(1, { title: 'Intro', video_url: 'https://youtu.be/abc123' })] });
+    firstLoad();
+    await app.user.press(await screen.findByLabelText('Watch Intro'));
+    const webView = screen.getByTestId('player-web-view').props as Partial<WebViewProps>;
+    expect(webView.onMessage).toBeUndefined();
+    expect(webView.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
   });
 });

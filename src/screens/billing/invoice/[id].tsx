@@ -1,6 +1,5 @@
 // InvoiceDetailScreen, the route "/invoice/[id]": one invoice in full, from its facts to the bank
 // details for payment. It only displays.
-import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asRecord, textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
 import { isNotFound } from '@/portal/request';
+import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -32,20 +32,20 @@ import {
 /** The record shown and the invoice it was loaded for. */
 type Shown = { id: string; record: InvoiceDetailRecord | null };
 
-function routeId(value: string | string[] | undefined): string {
-  if (Array.isArray(value)) return value[0] ?? '';
-  return value ?? '';
-}
-
 export default function InvoiceDetailScreen() {
   const styles = useStyles();
-  const id = routeId(useLocalSearchParams<{ id: string }>().id);
+  const id = useRouteId();
   const [shown, setShown] = useState<Shown | null>(null);
   const latest = useLatestRequest();
 
   useEffect(() => {
     const ticket = latest.begin();
     const loadInvoice = async () => {
+      // A detail route without an id has no record to ask for.
+      if (id === '') {
+        setShown({ id, record: null });
+        return;
+      }
       try {
         const answer = await invoicesApi.getDetail(id);
         if (!latest.isCurrent(ticket)) return;
@@ -72,6 +72,7 @@ export default function InvoiceDetailScreen() {
 }
 
 function InvoiceDetails({ record }: { record: InvoiceDetailRecord }) {
+  const goBack = useDetailBack('invoice', '/invoice');
   const detailStyles = useDetailStyles();
   const styles = useStyles();
   const { colors } = useTheme();
@@ -93,7 +94,7 @@ function InvoiceDetails({ record }: { record: InvoiceDetailRecord }) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScreenHeader
         title="Invoice Details"
-        onBack={() => router.push('/invoice')}
+        onBack={goBack}
         titleAlign="center"
         border="line"
         backStyle={styles.backWidth}

@@ -1,7 +1,6 @@
 // QuotationDetailScreen, the route "/quotation/[id]": one quotation in full, its booking request
 // and its printable document.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asRecord } from '@/portal/answerValues';
 import { quotationsApi, type QuotationDetailRecord } from '@/portal/quotationsApi';
 import { isNotFound } from '@/portal/request';
+import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -24,15 +24,11 @@ import { QuotationContent } from './QuotationContent';
 import { QuotationSummary } from './QuotationSummary';
 import { sendBookingRequest } from './sendBookingRequest';
 
-function routeId(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 export default function QuotationDetailScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const params = useLocalSearchParams<{ id: string }>();
-  const id = routeId(params.id);
+  const id = useRouteId();
+  const goBack = useDetailBack('quotation', '/quotation');
 
   const [quotation, setQuotation] = useState<QuotationDetailRecord | null>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -50,6 +46,13 @@ export default function QuotationDetailScreen() {
 
   const loadQuotation = useCallback(async () => {
     const ticket = latest.begin();
+    if (id === '') {
+      // A detail route without an id has no record to ask for.
+      heldId.current = null;
+      setQuotation(null);
+      setIsLoading(false);
+      return;
+    }
     try {
       const answer = await quotationsApi.getDetail(id);
       if (!latest.isCurrent(ticket)) return;
@@ -101,7 +104,7 @@ export default function QuotationDetailScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScreenHeader
         title="Quotation Details"
-        onBack={() => router.push('/quotation')}
+        onBack={goBack}
         titleAlign="center"
         backHitSlop={10}
         backStyle={styles.headerButton}

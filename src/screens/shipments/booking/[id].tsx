@@ -1,6 +1,5 @@
 // BookingDetailScreen: one booking with its route, shipment data, dates, containers, documents
 // and the vehicles that travel under it.
-import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { debugLog } from '@/platform/debugLog';
 import { asArray, asRecord, firstPresent, isAbsent, isPresent, type JsonRecord } from '@/portal/answerValues';
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
 import { isNotFound } from '@/portal/request';
-import { goBackOr } from '@/shell/navigation';
+import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -92,19 +91,25 @@ const DATE_ROWS: FieldRow[] = [
 
 export default function BookingDetailScreen() {
   const styles = useStyles();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteId();
   const [booking, setBooking] = useState<BookingDetailRecord | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState('');
   const latest = useLatestRequest();
-  const actions = useBookingActions(booking, String(id ?? ''));
+  const actions = useBookingActions(booking, id);
 
   const fetchBooking = useCallback(async () => {
     // An answer for an earlier booking never replaces the one now asked for.
     const ticket = latest.begin();
     setErrorMessage('');
+    if (id === '') {
+      // A detail route without an id has no booking to ask for.
+      setBooking(null);
+      setIsLoading(false);
+      return;
+    }
     try {
-      const answer = await bookingsApi.getDetail(String(id ?? ''));
+      const answer = await bookingsApi.getDetail(id);
       debugLog('Booking detail response:', loggedBookingAnswer(answer.body));
       if (!latest.isCurrent(ticket)) return;
       setBooking(isNotFound(answer) ? null : unwrapBooking(answer.body));
@@ -123,17 +128,14 @@ export default function BookingDetailScreen() {
     void fetchBooking();
   }, [fetchBooking]);
 
-  const goBack = () => goBackOr(() => router.push('/(tabs)/booking'));
+  // Back to the list, or to the dashboard that opened it; never a step into a loop.
+  const goBack = useDetailBack('booking/index', '/(tabs)/booking', ['index']);
 
   if (isLoading) return <LoadingView caption="Loading booking..." />;
 
   if (errorMessage !== '' || booking === null) {
     return (
-      <ErrorView
-        message={errorMessage || 'Booking not found'}
-        onRetry={() => void fetchBooking()}
-        onGoBack={() => router.push('/(tabs)/booking')}
-      />
+      <ErrorView message={errorMessage || 'Booking not found'} onRetry={() => void fetchBooking()} onGoBack={goBack} />
     );
   }
 

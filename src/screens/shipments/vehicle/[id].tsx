@@ -1,6 +1,5 @@
 // VehicleDetailScreen: one vehicle with its photo carousel and full-screen viewer, its containers
 // and its data tiles.
-import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
@@ -8,6 +7,7 @@ import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asArray, asRecord, isAbsent, scalarText, textOr } from '@/portal/answerValues';
 import { isNotFound } from '@/portal/request';
 import { vehiclesApi, type GalleryImage, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
+import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -41,7 +41,9 @@ export function nextIndex(index: number, count: number): number | null {
 
 export default function VehicleDetailScreen() {
   const styles = useStyles();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteId();
+  // Back to the vehicles list: a step back when the list opened it, else the list in its place.
+  const goBack = useDetailBack('vehicle/index', '/vehicle');
   const { width } = useWindowDimensions();
   const [vehicle, setVehicle] = useState<VehicleDetailRecord | null>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -62,8 +64,15 @@ export default function VehicleDetailScreen() {
   useEffect(() => {
     // Only the answer for the vehicle now asked for is shown.
     const ticket = latest.begin();
-    const vehicleId = String(id ?? '');
+    const vehicleId = id;
     const load = async () => {
+      // A detail route without an id has no vehicle to ask for.
+      if (vehicleId === '') {
+        heldId.current = null;
+        setVehicle(null);
+        setIsLoading(false);
+        return;
+      }
       try {
         const answer = await vehiclesApi.getDetail(vehicleId);
         if (!latest.isCurrent(ticket)) return;
@@ -118,7 +127,7 @@ export default function VehicleDetailScreen() {
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title="Vehicle Details" onBack={() => router.push('/vehicle')} />
+      <ScreenHeader title="Vehicle Details" onBack={goBack} />
       <VehicleStatusCard vehicle={vehicle} />
       <ScrollView contentContainerStyle={styles.content}>
         <VehicleGallery

@@ -1,0 +1,42 @@
+// Every route but the sign-in screens needs a stored sign-in. Opened without one (a typed address,
+// a link, a reload after sign-out) it gives way to the login form; the portal client sends nothing
+// without a token meanwhile, so no request goes out before this check has its answer.
+import { useSegments } from 'expo-router';
+import { useEffect } from 'react';
+
+import { debugLog } from '@/platform/debugLog';
+import { getAuthToken, knownSignedOut } from '@/portal/storedSignIn';
+
+import { replaceWithLogin } from './navigation';
+
+/** First path segments of the routes that a signed-out customer may see (none: the login screen). */
+const OPEN_ROUTES = ['forgot-password', 'reset-password', '+not-found'];
+
+export function isSignedInRoute(segments: readonly string[]): boolean {
+  const first = segments[0];
+  return first !== undefined && first !== '' && !OPEN_ROUTES.includes(first);
+}
+
+export function useSignedInRoutesGuard(): void {
+  const segments = useSegments();
+  const signedInRoute = isSignedInRoute(segments);
+  const where = segments.join('/');
+  useEffect(() => {
+    if (!signedInRoute) return undefined;
+    // On web the stored token can be read at once; phones answer after a wait.
+    if (knownSignedOut()) {
+      replaceWithLogin();
+      return undefined;
+    }
+    let current = true;
+    getAuthToken().then(
+      (token) => {
+        if (current && !token) replaceWithLogin();
+      },
+      (error: unknown) => debugLog('Sign-in check error:', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [signedInRoute, where]);
+}
