@@ -105,6 +105,32 @@ export async function signIn(
   return tappedAt;
 }
 
+/** Signs in on the login form already shown, without a reload that would drop answers still out. */
+export async function signInHere(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).fill(email);
+  await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
+  await page.getByText('Login successful! Redirecting...').waitFor();
+  await page
+    .getByRole('tab', { name: /Dashboard/ })
+    .first()
+    .waitFor();
+}
+
+/** The card of a quotation the portal lets the customer request bookings against, from its first pages. */
+export async function quotationOpenForRequests(token: string): Promise<Record<string, unknown> | undefined> {
+  for (let page = 1; page <= 4; page++) {
+    const cards = (
+      (await portalGet(token, `/api/quotations?page=${page}&search=`)) as { data: Record<string, unknown>[] }
+    ).data;
+    for (const card of cards) {
+      const detail = (await portalGet(token, `/api/quotations/${String(card.id)}`)) as Record<string, unknown>;
+      if (detail.can_request_booking === true) return card;
+    }
+  }
+  return undefined;
+}
+
 /** Signs in through the portal API (no browser), for journeys that need record ids. */
 export async function portalSignIn(): Promise<string> {
   const answer = await fetch(`${PORTAL_URL}/api/auth/login`, {

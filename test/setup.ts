@@ -7,6 +7,7 @@ jest.mock('react-native-reanimated/src/index', () => require('./reanimatedEntry'
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('expo-network', () => require('./fakeNetwork').expoNetworkMock);
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

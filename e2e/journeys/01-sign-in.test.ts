@@ -112,7 +112,8 @@ test('the drawer shows its eight items and the footer', async () => {
   await screenshot(page, 'drawer-open');
 });
 
-test('an expired sign-in returns to the login form with the e-mail kept and no password', async () => {
+// The next person at a shared browser must not find the last customer's address in the form.
+test('an expired sign-in returns to an empty login form', async () => {
   const { page } = session;
   await page.goto(APP_URL);
   await page
@@ -137,7 +138,7 @@ test('an expired sign-in returns to the login form with the e-mail kept and no p
   await page.getByText('Sign in to your account').waitFor();
   assert.equal(
     await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).inputValue(),
-    DEMO_EMAIL,
+    '',
   );
   assert.equal(await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).inputValue(), '');
   await screenshot(page, 'sign-in-after-expiry');

@@ -170,7 +170,7 @@ test('help and live chat', async () => {
   await screenshot(page, 'live-chat');
 });
 
-test('sign-out asks first; "Cancel" stays, "Logout" ends on the login form with the e-mail kept', async () => {
+test('sign-out asks first; "Cancel" stays, "Logout" ends on an empty login form', async () => {
   const { page } = session;
   // Signed in through the form and moved on inside the app, so the login screen still holds the e-mail.
   await page.evaluate(() => {
@@ -197,7 +197,8 @@ test('sign-out asks first; "Cancel" stays, "Logout" ends on the login form with 
   await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
   assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), null);
   assert.equal(await page.evaluate(() => sessionStorage.getItem('user_data')), null);
-  assert.equal(await page.getByPlaceholder('Email Address').inputValue(), DEMO_EMAIL);
+  // Nothing of the customer who left stays in the form for the next one.
+  assert.equal(await page.getByPlaceholder('Email Address').inputValue(), '');
   assert.equal(await page.getByPlaceholder('Password').inputValue(), '');
   await screenshot(page, 'after-sign-out');
 });

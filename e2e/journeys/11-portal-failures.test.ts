@@ -8,16 +8,16 @@ import type { Page, Route } from 'playwright-core';
 
 import {
   APP_URL,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
   openSession,
   PORTAL_URL,
   portalGet,
   portalSignIn,
+  quotationOpenForRequests,
   resetPortal,
   screenshot,
   settle,
   signIn,
+  signInHere,
   stillFor,
   type Session,
 } from '../support';
@@ -34,16 +34,7 @@ before(async () => {
   const token = await portalSignIn();
   vehicles = ((await portalGet(token, '/api/vehicles?page=1&search=')) as { data: Row[] }).data;
   invoiceId = String(((await portalGet(token, '/api/invoices?page=1&search=')) as { data: Row[] }).data[0].id);
-  for (let page = 1; page <= 4 && !openQuotation; page++) {
-    const cards = ((await portalGet(token, `/api/quotations?page=${page}&search=`)) as { data: Row[] }).data;
-    for (const card of cards) {
-      const detail = (await portalGet(token, `/api/quotations/${String(card.id)}`)) as Row;
-      if (detail.can_request_booking === true) {
-        openQuotation = card;
-        break;
-      }
-    }
-  }
+  openQuotation = await quotationOpenForRequests(token);
   assert.ok(vehicles.length >= 3, 'the seed lists three vehicles on its first page');
   assert.ok(openQuotation, 'the seed holds a quotation open for booking requests');
   session = await openSession();
@@ -78,18 +69,6 @@ async function holder(page: Page, path: string): Promise<{ next: () => Promise<R
 }
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** Signs in on the login form already shown, without a reload that would drop answers still out. */
-async function signInHere(page: Page): Promise<void> {
-  await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).fill(DEMO_EMAIL);
-  await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
-  await page.getByText('Login successful! Redirecting...').waitFor();
-  await page
-    .getByRole('tab', { name: /Dashboard/ })
-    .first()
-    .waitFor();
-}
 
 async function signOutFromProfile(page: Page): Promise<void> {
   await visible(page, 'Log Out').click();

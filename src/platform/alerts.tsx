@@ -12,6 +12,12 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(title, message, buttons);
 }
 
+/**
+ * Closes the alerts the app has open. A phone's system alert cannot be closed by the app; its
+ * buttons act only on what is still current.
+ */
+export function dismissAlerts(): void {}
+
 /** Phones draw alerts natively; only the web build mounts a host. */
 export function AlertHost(): null {
   return null;

@@ -33,6 +33,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   publish([...queue, { id: nextId++, title, message, buttons: shown }]);
 }
 
+/** Closes every open and waiting dialog, without running any of their buttons. */
+export function dismissAlerts(): void {
+  if (queue.length > 0) publish([]);
+}
+
 export function AlertHost() {
   const styles = useStyles();
   const alerts = useSyncExternalStore(subscribe, () => queue);

@@ -13,8 +13,11 @@ export type UserRecord = Record<string, unknown>;
  */
 export type SignInTicket = number;
 
+/** What happened to the sign-in: one was stored, or the one there was cleared. */
+export type SignInChange = 'started' | 'ended';
+
 let signInGeneration = 0;
-const signInListeners = new Set<() => void>();
+const signInListeners = new Set<(change: SignInChange) => void>();
 
 export function currentSignIn(): SignInTicket {
   return signInGeneration;
@@ -25,15 +28,15 @@ export function isCurrentSignIn(ticket: SignInTicket): boolean {
 }
 
 /** Called after each sign-in is stored and after each sign-in is cleared; returns the unsubscribe. */
-export function onSignInChange(listener: () => void): () => void {
+export function onSignInChange(listener: (change: SignInChange) => void): () => void {
   signInListeners.add(listener);
   return () => {
     signInListeners.delete(listener);
   };
 }
 
-function announceSignInChange(): void {
-  for (const listener of [...signInListeners]) listener();
+function announceSignInChange(change: SignInChange): void {
+  for (const listener of [...signInListeners]) listener(change);
 }
 
 export function getAuthToken(): Promise<string | null> {
@@ -65,7 +68,7 @@ export async function storeSignIn(token: string, record: UserRecord): Promise<vo
     await setSecureItem(AUTH_TOKEN_KEY, token);
     await setStoredText(USER_DATA_KEY, JSON.stringify(record));
   } finally {
-    announceSignInChange();
+    announceSignInChange('started');
   }
 }
 
@@ -94,7 +97,7 @@ export async function clearSignIn(): Promise<void> {
     await removeSecureItem(AUTH_TOKEN_KEY);
     await removeStoredText(USER_DATA_KEY);
   } finally {
-    announceSignInChange();
+    announceSignInChange('ended');
   }
 }
 

@@ -9,14 +9,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AlertHost } from '@/platform/alerts';
 import { setRootBackground } from '@/platform/rootBackground';
 import { onSignInLost } from '@/portal/request';
+import { OfflineBanner } from '@/ui/OfflineBanner';
+import { ScreenNoticeProvider } from '@/ui/ScreenNotice';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { DrawerGlyph } from './drawerGlyph';
 import type { Glyph } from './drawerIconSets';
 import { replaceWithLogin, useRegisterRootNavigation } from './navigation';
+import { useOffline } from './networkState';
 import { usePrefetchScreens } from './prefetchScreens';
 import { ScreenLoadError } from './ScreenLoadError';
 import { useSignedInRoutesGuard } from './signedInGuard';
+import { useSignInEpoch } from './signInEpoch';
 import type { Palette } from './theme';
 import { themedStyles, useTheme } from './useTheme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
@@ -118,6 +122,8 @@ export default function RootLayout() {
   useWebEdgeSwipe();
   usePrefetchScreens();
   useSignedInRoutesGuard();
+  const signInEpoch = useSignInEpoch();
+  const offline = useOffline();
   const { scheme, colors, tones } = useTheme();
   const styles = useStyles();
   const dark = scheme === 'dark';
@@ -131,46 +137,49 @@ export default function RootLayout() {
         {/* Edge-to-edge: the bar is transparent and translucent; screens keep to the safe area. Its
           content is dark on the light appearance and light on the dark one. */}
         <StatusBar style={dark ? 'light' : 'dark'} />
-        <Drawer
-          unstable_screenErrorBoundary={ScreenLoadError}
-          drawerContent={(props) => (
-            <CustomDrawerContent {...props} itemNames={DRAWER_ITEMS.map((item) => item.name)} />
-          )}
-          backBehavior="history"
-          screenOptions={{
-            headerShown: false,
-            drawerStyle: styles.drawer,
-            drawerActiveTintColor: colors.primary,
-            drawerInactiveTintColor: colors.text,
-            drawerActiveBackgroundColor: colors.primaryLight,
-            drawerLabelStyle: styles.label,
-          }}
-        >
-          <Drawer.Screen name="index" options={{ title: 'Login', drawerItemStyle: styles.hidden }} />
-          {DRAWER_ITEMS.map((item) => (
-            <Drawer.Screen
-              key={item.name}
-              name={item.name}
-              options={{
-                title: item.title,
-                drawerLabel: item.title,
-                drawerIcon: () => item.icon,
-                ...(item.name === '(tabs)'
-                  ? {
-                      headerShown: true,
-                      headerStyle: styles.header,
-                      headerTintColor: tones.onBar,
-                      headerTitleStyle: styles.headerTitle,
-                    }
-                  : null),
-                ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
-              }}
-            />
-          ))}
-          {HIDDEN_DRAWER_ROUTES.filter((name) => name !== 'index').map((name) => (
-            <Drawer.Screen key={name} name={name} options={{ drawerItemStyle: styles.hidden }} />
-          ))}
-        </Drawer>
+        <ScreenNoticeProvider notice={offline ? <OfflineBanner /> : null}>
+          <Drawer
+            key={signInEpoch}
+            unstable_screenErrorBoundary={ScreenLoadError}
+            drawerContent={(props) => (
+              <CustomDrawerContent {...props} itemNames={DRAWER_ITEMS.map((item) => item.name)} />
+            )}
+            backBehavior="history"
+            screenOptions={{
+              headerShown: false,
+              drawerStyle: styles.drawer,
+              drawerActiveTintColor: colors.primary,
+              drawerInactiveTintColor: colors.text,
+              drawerActiveBackgroundColor: colors.primaryLight,
+              drawerLabelStyle: styles.label,
+            }}
+          >
+            <Drawer.Screen name="index" options={{ title: 'Login', drawerItemStyle: styles.hidden }} />
+            {DRAWER_ITEMS.map((item) => (
+              <Drawer.Screen
+                key={item.name}
+                name={item.name}
+                options={{
+                  title: item.title,
+                  drawerLabel: item.title,
+                  drawerIcon: () => item.icon,
+                  ...(item.name === '(tabs)'
+                    ? {
+                        headerShown: true,
+                        headerStyle: styles.header,
+                        headerTintColor: tones.onBar,
+                        headerTitleStyle: styles.headerTitle,
+                      }
+                    : null),
+                  ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
+                }}
+              />
+            ))}
+            {HIDDEN_DRAWER_ROUTES.filter((name) => name !== 'index').map((name) => (
+              <Drawer.Screen key={name} name={name} options={{ drawerItemStyle: styles.hidden }} />
+            ))}
+          </Drawer>
+        </ScreenNoticeProvider>
         <AlertHost />
       </GestureHandlerRootView>
     </ThemeProvider>

@@ -35,6 +35,16 @@ export function replaceWithLogin(): void {
 }
 
 /**
+ * The login screen with nothing behind it: the history and every route's parameters (which booking,
+ * which invoice) and the tab group's own history are dropped, so the next sign-in starts on the
+ * dashboard, not on a record of the customer before.
+ */
+export function resetToLogin(): void {
+  if (dispatchToDrawer({ type: 'RESET', payload: { index: 0, routes: [{ name: 'index' }] } })) return;
+  router.replace('/');
+}
+
+/**
  * Opens the drawer from wherever the customer is (the web's edge swipe and menu control); false
  * while the navigator is not ready yet.
  */

@@ -13,6 +13,7 @@ import type { QueryParams } from '@/portal/queryString';
 import { isLoadRefused, type PortalAnswer } from '@/portal/request';
 
 import { useListGuard, type ShownKeys } from './listGuard';
+import { useReloadOnReconnect } from './networkState';
 import { useListEnd } from './useListEnd';
 import { useRestartableTimer } from './useRestartableTimer';
 
@@ -302,6 +303,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     cancelQuietSpell();
     void loadFirstPage();
   }, [cancelQuietSpell, loadFirstPage]);
+  useReloadOnReconnect(reload);
 
   /** The next page, unless a load is running or the last page is shown. */
   const loadMore = useCallback(() => {

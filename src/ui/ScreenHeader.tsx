@@ -1,10 +1,13 @@
-// The bar at the top of a pushed screen: the back control, the title and what stands at its end.
+// The bar at the top of a pushed screen: the back control, the title and what stands at its end;
+// under it, what the shell says of every screen (the offline banner).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontSizes, radius, spacing, type FontSize } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+
+import { ScreenNotice } from './ScreenNotice';
 
 type BackProps = { onPress: () => void; hitSlop?: number; style?: StyleProp<ViewStyle> };
 
@@ -66,18 +69,21 @@ export function ScreenHeader({
     </Text>
   );
   return (
-    <View style={[styles.bar, centred ? null : styles.startBar, border === 'line' ? styles.line : null, style]}>
-      <BackButton onPress={onBack} hitSlop={backHitSlop} style={backStyle} />
-      {subtitle === undefined ? (
-        heading
-      ) : (
-        <View style={styles.titleBox}>
-          {heading}
-          <Text style={styles.subtitle}>{subtitle}</Text>
-        </View>
-      )}
-      {end}
-    </View>
+    <>
+      <View style={[styles.bar, centred ? null : styles.startBar, border === 'line' ? styles.line : null, style]}>
+        <BackButton onPress={onBack} hitSlop={backHitSlop} style={backStyle} />
+        {subtitle === undefined ? (
+          heading
+        ) : (
+          <View style={styles.titleBox}>
+            {heading}
+            <Text style={styles.subtitle}>{subtitle}</Text>
+          </View>
+        )}
+        {end}
+      </View>
+      <ScreenNotice />
+    </>
   );
 }
 

@@ -1,17 +1,19 @@
 // A scrolling page under a large title, clear of the notch and the home indicator; the help and
 // profile screens stand on it.
 import type { ReactNode } from 'react';
-import { ScrollView, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
+import { useScreenNotice } from '@/ui/ScreenNotice';
 
 type Props = { title: string; contentStyle?: StyleProp<ViewStyle>; children: ReactNode };
 
 export function TitledPage({ title, contentStyle, children }: Props) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const notice = useScreenNotice();
   return (
     <ScrollView
       style={styles.page}
@@ -24,6 +26,7 @@ export function TitledPage({ title, contentStyle, children }: Props) {
       <Text style={styles.title} role="heading">
         {title}
       </Text>
+      {notice ? <View style={styles.notice}>{notice}</View> : null}
       {children}
     </ScrollView>
   );
@@ -33,4 +36,6 @@ const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg },
   title: { fontSize: fontSizes.displayLarge, fontWeight: '700', color: colors.text },
+  // The banner runs the page's full width, under the title.
+  notice: { marginHorizontal: -spacing.lg, marginTop: spacing.sm },
 }));

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { BackButton } from '@/ui/ScreenHeader';
+import { useScreenNotice } from '@/ui/ScreenNotice';
 import { SearchBox } from '@/ui/SearchBox';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
@@ -29,6 +30,7 @@ export function VideoListHead({
 }: Props) {
   const styles = useStyles();
   const { placeholders } = useTheme();
+  const notice = useScreenNotice();
   return (
     <View style={[styles.head, { paddingTop: topInset + spacing.sm }]}>
       <View style={styles.titleRow}>
@@ -38,6 +40,7 @@ export function VideoListHead({
         </Text>
         <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} />
       </View>
+      {notice ? <View style={styles.notice}>{notice}</View> : null}
       <SearchBox
         value={searchText}
         onChangeText={onChangeSearch}
@@ -60,6 +63,8 @@ const useStyles = themedStyles((colors) => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   iconButton: { padding: 4 },
   title: { flex: 1, fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
+  // The banner runs the list's full width, under the title row.
+  notice: { marginHorizontal: -spacing.lg, marginBottom: spacing.lg },
   searchInput: { paddingVertical: spacing.sm },
   count: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.textSecondary },
 }));

@@ -9,6 +9,7 @@ import { debugLog } from '@/platform/debugLog';
 import { asRecord, isPresent, textOr } from '@/portal/answerValues';
 import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
 import { goBackOr } from '@/shell/navigation';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -115,6 +116,7 @@ export default function AccountScreen() {
       void fetchProfile();
     }, [fetchProfile]),
   );
+  useReloadOnReconnect(fetchProfile);
 
   // Not the kit's loading view: that one labels its spinner with the caption, and this one has none.
   if (isLoading) {

@@ -3,28 +3,39 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link } from 'expo-router';
 import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { useScreenNotice } from '@/ui/ScreenNotice';
 
 export default function LiveChatScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
+  const notice = useScreenNotice();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      <Ionicons name="chatbubble-ellipses-outline" size={64} color={colors.primary} />
-      <Text style={styles.title} role="heading">
-        Live Chat
-      </Text>
-      <Text style={styles.subtitle}>Coming soon</Text>
-      <Link href="/help" style={styles.link} accessibilityHint="Opens Help with the phone number and e-mail address">
-        Contact us
-      </Link>
+    <View style={styles.screen}>
+      {/* No header here: the banner stands at the top, clear of the notch. */}
+      {notice ? <View style={[styles.notice, { paddingTop: insets.top }]}>{notice}</View> : null}
+      <View style={styles.page}>
+        <Ionicons name="chatbubble-ellipses-outline" size={64} color={colors.primary} />
+        <Text style={styles.title} role="heading">
+          Live Chat
+        </Text>
+        <Text style={styles.subtitle}>Coming soon</Text>
+        <Link href="/help" style={styles.link} accessibilityHint="Opens Help with the phone number and e-mail address">
+          Contact us
+        </Link>
+      </View>
     </View>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  // The strip under the notch takes the banner's colour.
+  notice: { backgroundColor: colors.warningLight },
   page: {
     flex: 1,
     alignItems: 'center',

@@ -11,6 +11,7 @@ import { authApi } from '@/portal/authApi';
 import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
 import { currentSignIn, getUserDataText, isCurrentSignIn, updateUserData } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LoadingView } from '@/ui/StateViews';
@@ -121,6 +122,7 @@ export default function ProfileScreen() {
       void loadData();
     }, [loadData]),
   );
+  useReloadOnReconnect(loadData);
 
   const signOut = useCallback(async () => {
     if (signOutFlight.isRunning()) return;

@@ -159,7 +159,8 @@ describe('sign-in answers', () => {
 });
 
 describe('coming back to the login screen', () => {
-  test('an expired sign-in on a tab shows the login form with the e-mail kept and the password emptied', async () => {
+  // The next person at a shared phone must not find the last customer's address in the form.
+  test('an expired sign-in on a tab shows an empty login form', async () => {
     const app = await renderApp('/', { signedIn: null });
     app.portal.on('POST', '/api/auth/login', { json: { token: 't1' } });
     app.portal.on('GET', '/api/profile', { status: 401, json: { message: 'Unauthenticated.' } });
@@ -170,8 +171,9 @@ describe('coming back to the login screen', () => {
     const { request } = require('@/portal/request') as typeof import('@/portal/request');
     await act(() => request('/api/profile').then(() => undefined));
     await waitFor(() => expect(app.getSegments()).toEqual([]));
-    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('me@x.io');
+    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('');
     expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+    expect(screen.queryByText('Login successful! Redirecting...')).toBeNull();
     expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
   });
 });

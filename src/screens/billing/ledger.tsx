@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog } from '@/platform/debugLog';
 import { accountsApi, type LedgerSummary } from '@/portal/accountsApi';
 import { isLoadRefused } from '@/portal/request';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -80,6 +81,7 @@ export default function LedgerScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchLedger();
   }, [fetchLedger]);
+  useReloadOnReconnect(() => fetchLedger());
 
   const onRefresh = useCallback(() => {
     setIsRefreshing(true);

@@ -10,6 +10,7 @@ import { dashboardApi, type DashboardRecord, type RecentBooking } from '@/portal
 import { isLoadRefused } from '@/portal/request';
 import { getAuthToken, getUserDataText, type UserRecord } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { fontSizes, radius, spacing, type Palette } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { EmptyView, InlineError, LoadingView } from '@/ui/StateViews';
@@ -105,6 +106,7 @@ export default function DashboardScreen() {
       void fetchData();
     }, [fetchData]),
   );
+  useReloadOnReconnect(fetchData);
 
   const onRefresh = useCallback(async () => {
     setIsRefreshing(true);

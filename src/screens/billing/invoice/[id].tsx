@@ -9,6 +9,7 @@ import { asRecord, textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
 import { isNotFound } from '@/portal/request';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -37,6 +38,9 @@ export default function InvoiceDetailScreen() {
   const id = useRouteId();
   const [shown, setShown] = useState<Shown | null>(null);
   const latest = useLatestRequest();
+  // Bumped when the network comes back, to load the invoice shown once more.
+  const [reloads, setReloads] = useState(0);
+  useReloadOnReconnect(() => setReloads((count) => count + 1));
 
   useEffect(() => {
     const ticket = latest.begin();
@@ -60,7 +64,7 @@ export default function InvoiceDetailScreen() {
       }
     };
     void loadInvoice();
-  }, [id, latest]);
+  }, [id, latest, reloads]);
 
   // Another invoice's record is never shown under this id: a new id loads from the indicator.
   const isLoading = shown === null || shown.id !== id;

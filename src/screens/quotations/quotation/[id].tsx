@@ -10,7 +10,9 @@ import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asRecord } from '@/portal/answerValues';
 import { quotationsApi, type QuotationDetailRecord } from '@/portal/quotationsApi';
 import { isNotFound } from '@/portal/request';
+import { currentSignIn, isCurrentSignIn } from '@/portal/storedSignIn';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -77,6 +79,7 @@ export default function QuotationDetailScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadQuotation();
   }, [loadQuotation]);
+  useReloadOnReconnect(loadQuotation);
 
   const submitBookingRequest = async () => {
     if (submitting.isRunning()) return;
@@ -85,13 +88,14 @@ export default function QuotationDetailScreen() {
       return;
     }
     await submitting.run(async () => {
+      const signIn = currentSignIn();
       // The sheet and what was typed stay unless the request was taken.
       if (!(await sendBookingRequest(id, bookingCountText, requirementsText))) return;
       setRequestSheetVisible(false);
       setBookingCountText('');
       setRequirementsText('');
       await loadQuotation();
-      showAlert('Success', 'Booking request submitted successfully.');
+      if (isCurrentSignIn(signIn)) showAlert('Success', 'Booking request submitted successfully.');
     });
   };
 

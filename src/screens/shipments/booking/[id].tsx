@@ -8,6 +8,7 @@ import { asArray, asRecord, firstPresent, isAbsent, isPresent, type JsonRecord }
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
 import { isNotFound } from '@/portal/request';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -127,6 +128,7 @@ export default function BookingDetailScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchBooking();
   }, [fetchBooking]);
+  useReloadOnReconnect(fetchBooking);
 
   // Back to the list, or to the dashboard that opened it; never a step into a loop.
   const goBack = useDetailBack('booking/index', '/(tabs)/booking', ['index']);

@@ -8,6 +8,7 @@ import { asArray, asRecord, isAbsent, scalarText, textOr } from '@/portal/answer
 import { isNotFound } from '@/portal/request';
 import { vehiclesApi, type GalleryImage, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
+import { useReloadOnReconnect } from '@/shell/networkState';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -52,6 +53,9 @@ export default function VehicleDetailScreen() {
   const latest = useLatestRequest();
   // Which vehicle the held record belongs to, so a failed load for another id never shows it.
   const heldId = useRef<string | null>(null);
+  // Bumped when the network comes back, to load the vehicle shown once more.
+  const [reloads, setReloads] = useState(0);
+  useReloadOnReconnect(() => setReloads((count) => count + 1));
 
   // The carousel moves from the kept index, not from the image a swipe left in view.
   const indexRef = useRef(0);
@@ -92,7 +96,7 @@ export default function VehicleDetailScreen() {
       }
     };
     void load();
-  }, [id, latest]);
+  }, [id, latest, reloads]);
 
   const images = vehicle ? galleryImages(vehicle.gallery) : [];
   const imageCount = images.length;
