@@ -53,6 +53,16 @@ async function whiteShare(page: Page, png: Buffer): Promise<number> {
   }
 }
 
+/** axe-core's contrast findings on the page as it stands. */
+async function contrastFindings(page: Page): Promise<unknown[]> {
+  await page.evaluate(AXE);
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: unknown[] }> } })
+      .axe;
+    return (await axe.run(document, { runOnly: ['color-contrast'] })).violations;
+  });
+}
+
 /** The colour the page's body paints, as the browser computes it. */
 function bodyBackground(page: Page): Promise<string> {
   return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -158,14 +168,23 @@ test('a failed reload over the rows says so readably', async () => {
   await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).first().click();
   await stillFor(page.getByText('Failed to load bookings').filter({ visible: true }));
   await screenshot(page, 'dark-bookings-failed');
-  await page.evaluate(AXE);
-  const contrast = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: unknown[] }> } })
-      .axe;
-    return (await axe.run(document, { runOnly: ['color-contrast'] })).violations;
-  });
-  assert.deepEqual(contrast, []);
+  assert.deepEqual(await contrastFindings(page), []);
   await page.unroute(bookings);
+});
+
+test('the offline banner reads on the dark screens', async () => {
+  const { page, context } = session;
+  await page.goto(`${APP_URL}/booking`);
+  await page.getByText('64 booking(s) found').waitFor();
+  await context.setOffline(true);
+  try {
+    const banner = page.getByText('You are offline. What you see may be out of date.').filter({ visible: true });
+    await stillFor(banner);
+    await screenshot(page, 'dark-offline-bookings');
+    assert.deepEqual(await contrastFindings(page), []);
+  } finally {
+    await context.setOffline(false);
+  }
 });
 
 test('switching the system appearance while the bookings list shows keeps its rows', async () => {
