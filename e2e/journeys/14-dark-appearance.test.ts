@@ -191,27 +191,27 @@ test('switching the system appearance while the bookings list shows keeps its ro
   const { page } = session;
   await page.goto(`${APP_URL}/booking`);
   await page.getByText('64 booking(s) found').waitFor();
+  await settle(page);
   const rows = page.locator('[data-testid="booking-row"]');
   const before = await rows.allTextContents();
   assert.ok(before.length > 0);
-  const firstRow = rows.first();
-  const darkCard = await firstRow.evaluate((node) => getComputedStyle(node).backgroundColor);
+  // Every row drawn, old and new, takes the new palette; the rows shown stay, in their order (the
+  // list may meanwhile add its next page at the end).
+  const everyRowIs = (colour: string) =>
+    page.waitForFunction((wanted) => {
+      const drawn = Array.from(document.querySelectorAll('[data-testid="booking-row"]'));
+      return drawn.length > 0 && drawn.every((row) => getComputedStyle(row).backgroundColor === wanted);
+    }, colour);
+  const rowsKept = async () => assert.deepEqual((await rows.allTextContents()).slice(0, before.length), before);
+  await everyRowIs(rgb(palettes.dark.white));
 
   await page.emulateMedia({ colorScheme: 'light' });
-  await page.waitForFunction(
-    (dark) => getComputedStyle(document.querySelector('[data-testid="booking-row"]')!).backgroundColor !== dark,
-    darkCard,
-  );
+  await everyRowIs(rgb(palettes.light.white));
   await screenshot(page, 'dark-switched-to-light-bookings');
-  assert.equal(await firstRow.evaluate((node) => getComputedStyle(node).backgroundColor), rgb(palettes.light.white));
-  assert.deepEqual(await rows.allTextContents(), before);
+  await rowsKept();
   await page.getByText('64 booking(s) found').waitFor();
 
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForFunction(
-    (dark) => getComputedStyle(document.querySelector('[data-testid="booking-row"]')!).backgroundColor === dark,
-    darkCard,
-  );
-  assert.equal(darkCard, rgb(palettes.dark.white));
-  assert.deepEqual(await rows.allTextContents(), before);
+  await everyRowIs(rgb(palettes.dark.white));
+  await rowsKept();
 });
