@@ -128,13 +128,13 @@ export async function firstVisit(browser: Browser, appUrl: string): Promise<{ ms
 }
 
 /**
- * Records when each bookings page answer arrived, when each watched booking's row first entered
- * the page, and every long main-thread task.
+ * Records when each bookings page answer arrived, when each booking row entered the page (with its
+ * text), and every long main-thread task.
  */
 const INSTRUMENT = `
   // Functions handed to page.evaluate come through the TypeScript loader, which names them with __name.
   window.__name = (fn) => fn;
-  window.__bench = { answers: {}, longTasks: [], watched: [], drawn: {} };
+  window.__bench = { answers: {}, longTasks: [], rows: [] };
   const originalFetch = window.fetch.bind(window);
   window.fetch = async (...args) => {
     const response = await originalFetch(...args);
@@ -146,18 +146,17 @@ const INSTRUMENT = `
     }
     return response;
   };
-  // Rows come into the page as the list draws them (in batches, as they near the screen).
+  // Rows come into the page as the list draws them (in batches, as they near the screen). The list
+  // may ask for the next page by itself, so every row is noted, not only those of a page awaited.
+  const seen = new WeakSet();
   new MutationObserver(() => {
-    const bench = window.__bench;
-    if (bench.watched.length === 0) return;
     const now = performance.now();
-    const rows = Array.from(document.querySelectorAll('${ROW_SELECTOR}'), (row) => row.textContent || '');
-    bench.watched = bench.watched.filter((number) => {
-      if (!rows.some((text) => text.includes(number))) return true;
-      bench.drawn[number] = now;
-      return false;
-    });
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+    for (const row of document.querySelectorAll('${ROW_SELECTOR}')) {
+      if (seen.has(row)) continue;
+      seen.add(row);
+      window.__bench.rows.push([now, row.textContent || '']);
+    }
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
@@ -178,11 +177,31 @@ const LIST_SCROLLER = `(() => {
 })()`;
 
 type BenchWindow = {
-  __bench: { answers: Record<string, number>; longTasks: number[]; watched: string[]; drawn: Record<string, number> };
+  __bench: { answers: Record<string, number>; longTasks: number[]; rows: [at: number, text: string][] };
 };
 
 /** Time from a page's answer arriving to its first and to its last new row in the page. */
 type Append = { first: number; last: number };
+
+/**
+ * Scrolls the bookings list to its end and waits until page `next` is in the list (one of its rows
+ * drawn, or the next page already asked for). The pages between the two timed appends only fill
+ * the list: it may ask for a page of its own accord as its end nears, and it need not draw every
+ * row of a page it has already scrolled past.
+ */
+async function loadPage(page: Page, next: number, bookingsOfPage: string[]): Promise<void> {
+  await page.evaluate(`(${LIST_SCROLLER}).scrollTop = 1e9`);
+  await page.waitForFunction(
+    ([n, numbers]) => {
+      const bench = (window as unknown as BenchWindow).__bench;
+      if (bench.answers[n] === undefined) return false;
+      if (bench.answers[String(Number(n) + 1)] !== undefined) return true;
+      return bench.rows.some(([, text]) => numbers.some((number) => text.includes(number)));
+    },
+    [String(next), bookingsOfPage] as const,
+    { timeout: 30000 },
+  );
+}
 
 /**
  * Scrolls the bookings list to its end and waits until every booking of page `next` has been
@@ -190,25 +209,29 @@ type Append = { first: number; last: number };
  * however late this process looks.
  */
 async function appendPage(page: Page, next: number, bookingsOfPage: string[]): Promise<Append> {
-  await page.evaluate((numbers) => {
-    const bench = (window as unknown as BenchWindow).__bench;
-    bench.drawn = {};
-    bench.watched = [...numbers];
-  }, bookingsOfPage);
   await page.evaluate(`(${LIST_SCROLLER}).scrollTop = 1e9`);
-  await page.waitForFunction(
-    (n) => {
-      const bench = (window as unknown as BenchWindow).__bench;
-      return bench.answers[n] !== undefined && bench.watched.length === 0;
-    },
-    String(next),
-    { timeout: 30000 },
-  );
-  return page.evaluate((n) => {
+  // When each booking of the page was first drawn, once every one has been.
+  const drawnAt = ([n, numbers]: readonly [string, string[]]) => {
     const bench = (window as unknown as BenchWindow).__bench;
-    const times = Object.values(bench.drawn).map((at) => at - bench.answers[n]);
-    return { first: Math.min(...times), last: Math.max(...times) };
-  }, String(next));
+    if (bench.answers[n] === undefined) return null;
+    const times = numbers.map((number) => {
+      const entries = bench.rows.filter(([, text]) => text.includes(number));
+      return entries.length ? Math.min(...entries.map(([at]) => at)) - bench.answers[n] : NaN;
+    });
+    return times.some(Number.isNaN) ? null : times;
+  };
+  const args = [String(next), bookingsOfPage] as const;
+  await page.waitForFunction(drawnAt, args, { timeout: 30000 }).catch(async (error: unknown) => {
+    // Say what was missing: the answer, or which of its rows never came into the page.
+    const seen = await page.evaluate(([n, numbers]) => {
+      const bench = (window as unknown as BenchWindow).__bench;
+      const missing = numbers.filter((number) => !bench.rows.some(([, text]) => text.includes(number)));
+      return { answered: Object.keys(bench.answers).join(','), noted: bench.rows.length, missing, n };
+    }, args);
+    throw new Error(`page ${next} was not drawn in 30 s: ${JSON.stringify(seen)} (${String(error)})`);
+  });
+  const times = (await page.evaluate(drawnAt, args)) ?? [];
+  return { first: Math.min(...times), last: Math.max(...times) };
 }
 
 type HeavyRun = {
@@ -235,7 +258,7 @@ async function heavyRun(browser: Browser, appUrl: string, bookingNumbers: string
   const pages = BOOKINGS / PAGE_SIZE;
   const bookingsOf = (pageNumber: number) => bookingNumbers.slice((pageNumber - 1) * PAGE_SIZE, pageNumber * PAGE_SIZE);
   const at20 = await appendPage(page, 2, bookingsOf(2));
-  for (let next = 3; next < pages; next++) await appendPage(page, next, bookingsOf(next));
+  for (let next = 3; next < pages; next++) await loadPage(page, next, bookingsOf(next));
   // The last page lands on 1,980 rows and completes the 2,000.
   const at2000 = await appendPage(page, pages, bookingsOf(pages));
   const rendered = await page.locator(ROW_SELECTOR).count();

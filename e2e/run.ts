@@ -131,10 +131,12 @@ async function main(): Promise<number> {
   );
   console.log(`${names.length} journey(s) in ${count} worker(s)`);
 
-  // Longer journeys first (as long as they took last time here, else by file size), so that the
-  // last ones to start are short and the workers end together.
+  // Longer journeys first, so that the last ones to start are short and the workers end together:
+  // as long as they took last time here, else a guess (the ones that walk every screen are long).
   const lastTimes = readDurations();
-  const expected = (name: string) => lastTimes[name] ?? statSync(join(journeysDir, name)).size / 1000;
+  const guess = (file: string) =>
+    readFileSync(file, 'utf8').includes('everyScreenPath(') ? 60 : statSync(file).size / 500;
+  const expected = (name: string) => lastTimes[name] ?? guess(join(journeysDir, name));
   const queue = [...names].sort((a, b) => expected(b) - expected(a));
   const outcomes: Outcome[] = [];
   const journeysStarted = Date.now();

@@ -146,7 +146,11 @@ async function main(): Promise<void> {
 
   const lan = everywhere ? lanAddress() : undefined;
   console.log('');
-  console.log(`  Ostrevan app   ${appUrl}  (web; for a phone, scan the QR code above or press a or i)`);
+  // A phone reaches a portal on this machine only by its LAN address (the README's "A phone").
+  const phone = /^https?:\/\/(localhost|127\.0\.0\.1)(:|$)/.test(portalUrl)
+    ? 'press a for the Android emulator or i for the iOS simulator; a phone needs the portal on the LAN'
+    : 'for a phone, scan the QR code above, or press a or i';
+  console.log(`  Ostrevan app   ${appUrl}  (web; ${phone})`);
   console.log(`  Demo portal    listening on ${portalHost}:${portalPort}; the app asks ${portalUrl}`);
   if (lan && !process.env.EXPO_PUBLIC_PORTAL_URL) {
     console.log(

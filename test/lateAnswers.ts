@@ -1,5 +1,6 @@
 // The late-answer driver for screen tests: hold the requests a screen sends to one route, then
 // answer them late, in an order of the test's choosing, and see which answer the screen keeps.
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -137,4 +138,43 @@ export async function takeListSteps(
     else if (step === 'refresh') await late.step(pullToRefresh);
     else await late.step(() => on.type(step.slice('type:'.length)));
   }
+}
+
+/**
+ * A race on a detail screen: its name, the ids the screen is opened for in turn, the order in
+ * which their loads are answered (by position of the visit), and the positions that fail.
+ */
+export type DetailRace = [name: string, visits: string[], order: number[], failing: number[]];
+
+/** The races every detail screen must win, on two records `a` and `b`: the newest load stands. */
+export function detailRaces(a: string, b: string, noun = 'id'): DetailRace[] {
+  return [
+    [`an earlier ${noun} answers after the current one`, [a, b], [1, 0], []],
+    [`an earlier ${noun} fails after the current one answered`, [a, b], [1, 0], [0]],
+    [`an older load of the same ${noun} answers last`, [a, b, a], [2, 1, 0], []],
+    [`the current ${noun} answers after the earlier one`, [a, b], [0, 1], []],
+  ];
+}
+
+/**
+ * Runs a detail race on a screen already opened for the first visit, with `late` holding its
+ * loads: opens `screenPath(id)` for each later visit, checks that each asked `apiPath(id)`, then
+ * answers in the race's order, the failing ones with a dead network and the others with
+ * `record(position)`.
+ */
+export async function runDetailRace(
+  late: LateAnswers,
+  [, visits, order, failing]: DetailRace,
+  paths: { screenPath: (id: string) => string; apiPath: (id: string) => string },
+  record: (position: number) => unknown,
+): Promise<void> {
+  await late.hold();
+  for (const id of visits.slice(1)) {
+    act(() => router.push(paths.screenPath(id)));
+    await late.hold();
+  }
+  expect(late.paths()).toEqual(visits.map(paths.apiPath));
+  await late.answerInOrder(order, (position) =>
+    failing.includes(position) ? { networkError: 'offline' } : { json: record(position) },
+  );
 }

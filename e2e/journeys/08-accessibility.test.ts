@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { before, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import {
   APP_URL,
@@ -110,6 +110,9 @@ async function auditScreens({ page }: Session, scheme: 'light' | 'dark'): Promis
   assert.deepEqual(findings, []);
 }
 
-test('no serious or critical violation on any screen', () => auditEveryScreen('light'));
+// The two audits read the same seeded data through sessions of their own, so they run side by side.
+describe('every screen', { concurrency: 2 }, () => {
+  test('no serious or critical violation on any screen', () => auditEveryScreen('light'));
 
-test('no serious or critical violation on any screen in the dark appearance', () => auditEveryScreen('dark'));
+  test('no serious or critical violation on any screen in the dark appearance', () => auditEveryScreen('dark'));
+});

@@ -12,6 +12,8 @@ import {
   APP_URL,
   everyScreenPath,
   openSession,
+  portalGet,
+  portalSignIn,
   resetPortal,
   screenshot,
   settle,
@@ -25,9 +27,13 @@ const PHONE = { width: 390, height: 844 };
 const AXE = readFileSync(join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
 let session: Session;
+/** The bookings list's count line, as the portal has it. */
+let bookingsFound: string;
 
 before(async () => {
   await resetPortal();
+  const bookings = (await portalGet(await portalSignIn(), '/api/bookings?page=1')) as { total: number };
+  bookingsFound = `${bookings.total} booking(s) found`;
   session = await openSession(PHONE, 'dark');
 });
 after(() => session.close());
@@ -111,15 +117,15 @@ test('every screen is dark at 390 px', async () => {
 test('the drawer and the booking filter sheet are dark', async () => {
   const { page } = session;
   await page.goto(`${APP_URL}/booking`);
-  await page.getByText('64 booking(s) found').waitFor();
+  await page.getByText(bookingsFound).waitFor();
   await page.getByRole('button', { name: 'Filter' }).click();
-  await stillFor(page.getByText('Filter Bookings'));
+  await stillFor(page.getByText('Filter Bookings')); // the sheet slides in
   await screenshot(page, 'dark-bookings-filter');
   assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the filter sheet is not white');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.goto(`${APP_URL}/help`);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await stillFor(page.getByRole('button', { name: 'Ledger Report' }));
+  await stillFor(page.getByRole('button', { name: 'Ledger Report' })); // the drawer slides in
   await screenshot(page, 'dark-drawer');
   assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the drawer is not white');
 });
@@ -153,7 +159,7 @@ test('the web date picker, an alert and the player sheet are dark', async () => 
 test('a failed reload over the rows says so readably', async () => {
   const { page } = session;
   await page.goto(`${APP_URL}/booking`);
-  await page.getByText('64 booking(s) found').waitFor();
+  await page.getByText(bookingsFound).waitFor();
   const bookings = (url: URL) => url.pathname === '/api/bookings';
   await page.route(bookings, (route) =>
     route.request().method() === 'OPTIONS'
@@ -175,7 +181,7 @@ test('a failed reload over the rows says so readably', async () => {
 test('the offline banner reads on the dark screens', async () => {
   const { page, context } = session;
   await page.goto(`${APP_URL}/booking`);
-  await page.getByText('64 booking(s) found').waitFor();
+  await page.getByText(bookingsFound).waitFor();
   await context.setOffline(true);
   try {
     const banner = page.getByText('You are offline. What you see may be out of date.').filter({ visible: true });
@@ -190,7 +196,7 @@ test('the offline banner reads on the dark screens', async () => {
 test('switching the system appearance while the bookings list shows keeps its rows', async () => {
   const { page } = session;
   await page.goto(`${APP_URL}/booking`);
-  await page.getByText('64 booking(s) found').waitFor();
+  await page.getByText(bookingsFound).waitFor();
   await settle(page);
   const rows = page.locator('[data-testid="booking-row"]');
   const before = await rows.allTextContents();
@@ -209,7 +215,7 @@ test('switching the system appearance while the bookings list shows keeps its ro
   await everyRowIs(rgb(palettes.light.white));
   await screenshot(page, 'dark-switched-to-light-bookings');
   await rowsKept();
-  await page.getByText('64 booking(s) found').waitFor();
+  await page.getByText(bookingsFound).waitFor();
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await everyRowIs(rgb(palettes.dark.white));

@@ -217,12 +217,17 @@ for (const [route, placeholder, empty] of [
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     const path = route === '/booking' ? '/api/bookings' : '/api/vehicles';
+    let asked: () => void = () => undefined;
+    const searchSent = new Promise<void>((resolve) => (asked = resolve));
     await page.route(api(path), async (intercepted) => {
-      if (intercepted.request().method() !== 'OPTIONS') await held;
+      if (intercepted.request().method() !== 'OPTIONS') {
+        asked();
+        await held;
+      }
       await intercepted.continue();
     });
     await page.keyboard.type('z');
-    await page.waitForTimeout(700);
+    await searchSent; // the search leaves after its pause
     const focused = () => field.evaluate((element) => element === document.activeElement);
     assert.equal(await field.inputValue(), 'zz-nothingz');
     assert.equal(await focused(), true, 'the field keeps the focus while the search runs');

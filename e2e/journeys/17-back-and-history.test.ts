@@ -15,6 +15,8 @@ import {
   screenshot,
   settle,
   signIn,
+  stillFor,
+  until,
   type Session,
 } from '../support';
 
@@ -133,10 +135,20 @@ async function scrollList(page: Page, by: number): Promise<void> {
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let done = 0; done < by; done += 500) {
+    const before = await listScroll(page);
     await page.mouse.wheel(0, Math.min(500, by - done));
-    await page.waitForTimeout(150);
+    // At the list's end a wheel moves nothing; it has a second to move the list.
+    await until(async () => (await listScroll(page)) !== before, 'the list scrolls', 1000).catch(() => undefined);
   }
-  await page.waitForTimeout(400);
+  // Until it comes to rest: the same place three looks in a row.
+  let last = -1;
+  let same = 0;
+  await until(async () => {
+    const now = await listScroll(page);
+    same = now === last ? same + 1 : 0;
+    last = now;
+    return same >= 3;
+  }, 'the list comes to rest');
 }
 
 test('the bookings list comes back with its search, filter, rows and scroll', async () => {
@@ -146,8 +158,7 @@ test('the bookings list comes back with its search, filter, rows and scroll', as
   const search = page.getByPlaceholder('Search bookings with booking number, vessel or voyage');
   await search.fill('OSV');
   await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByText('Filter Bookings').waitFor();
-  await page.waitForTimeout(400);
+  await stillFor(page.getByText('Filter Bookings')); // the sheet slides in
   await page.getByRole('radio', { name: 'Approved' }).click();
   await settle(page);
   // Down into the second page, past where the first page alone would let the list scroll.

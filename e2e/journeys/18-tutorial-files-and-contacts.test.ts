@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, openSession, resetPortal, screenshot, settle, signIn, type Session } from '../support';
+import { APP_URL, openSession, resetPortal, screenshot, settle, signIn, until, type Session } from '../support';
 
 let session: Session;
 
@@ -51,10 +51,9 @@ test('a tutorial file plays: its time runs on', async () => {
       title,
       { timeout: 10000 },
     );
+    // It goes on playing.
     const early = await playedSeconds(page, title);
-    await page.waitForTimeout(700);
-    const later = await playedSeconds(page, title);
-    assert.ok(later > early, `${title}: ${early} s, then ${later} s`);
+    await until(async () => (await playedSeconds(page, title)) > early, `${title} plays on past ${early} s`);
     assert.equal(await page.getByText('This video cannot be played.').count(), 0);
     await screenshot(page, `tutorial-file-playing-${search.replace(/ /g, '-')}`);
     await page.getByRole('button', { name: 'Close' }).click();
@@ -80,8 +79,7 @@ test('a tutorial file the portal does not have says "This video cannot be played
   // Opened again once the file is back, it plays.
   await page.getByRole('button', { name: 'Watch The ledger report' }).click();
   await page.locator('iframe[title="The ledger report"]').waitFor();
-  await page.waitForTimeout(1500);
-  assert.ok((await playedSeconds(page, 'The ledger report')) > 0.3);
+  await until(async () => (await playedSeconds(page, 'The ledger report')) > 0.3, 'the ledger tutorial plays');
   await page.getByRole('button', { name: 'Close' }).click();
 });
 

@@ -2,7 +2,7 @@
 // the mail app. Only the app's own dialler and mail links are handed to the system.
 import { Linking, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { showAlert } from './alerts';
+import { showAlert } from './Alerts';
 import { isContactUrl } from './linkRules';
 import { LINK_REFUSED_MESSAGE, LINK_REFUSED_TITLE } from './openChecked';
 

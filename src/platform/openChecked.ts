@@ -1,7 +1,7 @@
 // The one gate every platform's openUrl passes a portal link through.
 import { settings } from '@/settings';
 
-import { showAlert } from './alerts';
+import { showAlert } from './Alerts';
 import { safeExternalUrl } from './linkRules';
 
 export const LINK_REFUSED_TITLE = 'Cannot Open Link';

@@ -26,8 +26,6 @@ export type LedgerSummary = {
   balance_display?: unknown;
 };
 
-export type LedgerAnswer = { data?: unknown; summary?: unknown };
-
 export const accountsApi = {
   getLedger: (params?: QueryParams) => requestAnswer(withQuery('/api/ledger', params)),
 };

@@ -1,13 +1,6 @@
 import { jsonBody, request, requestAnswer } from './request';
 import { clearSignIn } from './storedSignIn';
 
-export type LoginAnswer = {
-  token?: unknown;
-  user?: unknown;
-  message?: unknown;
-  status?: unknown;
-};
-
 /** Answer of the password-recovery requests; every field optional and of any JSON type. */
 export type RecoveryAnswer = {
   status?: unknown;

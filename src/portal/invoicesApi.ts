@@ -35,15 +35,6 @@ export type InvoiceChartMonth = {
   is_current_month?: unknown;
 };
 
-/** The list answer: a paged envelope with the summary and the chart. */
-export type InvoiceListAnswer = {
-  data?: unknown;
-  current_page?: unknown;
-  last_page?: unknown;
-  summary?: unknown;
-  chart?: unknown;
-};
-
 export type InvoiceBooking = {
   booking_number?: unknown;
   pol?: unknown;

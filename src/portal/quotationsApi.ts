@@ -4,13 +4,6 @@ import { jsonBody, requestAnswer } from './request';
 // Answer records of the quotation group. Every member is optional and may hold any JSON: the
 // screens read them through the helpers of answerValues, never by trusting these types.
 
-/** The list answer: a Paged list envelope of list records. */
-export type QuotationListAnswer = {
-  data?: unknown;
-  current_page?: unknown;
-  last_page?: unknown;
-};
-
 /** One card of the quotations list. */
 export type QuotationListRecord = {
   id?: unknown;

@@ -17,14 +17,6 @@ export type VideoRecord = {
   video_url?: unknown;
 };
 
-/** The paged envelope of the list; the portal may also nest it under `data`, or send a bare array. */
-export type VideoListEnvelope = {
-  data?: unknown;
-  current_page?: unknown;
-  last_page?: unknown;
-  total?: unknown;
-};
-
 export type VideoListQuery = QueryParams & { page: number; search?: string };
 
 export const videosApi = {

@@ -12,7 +12,7 @@ import { debugLog } from '@/platform/debugLog';
 import { onSignInChange, readUserRecord, type UserRecord } from '@/portal/storedSignIn';
 import { FooterCredits } from '@/ui/FooterCredits';
 
-import { DrawerGlyph, loadDrawerGlyphs } from './drawerGlyph';
+import { DrawerGlyph, loadDrawerGlyphs } from './DrawerGlyph';
 import { DrawerItems } from './DrawerItems';
 import { drawerUser } from './drawerUser';
 import { themedStyles, useTheme } from './useTheme';

@@ -6,15 +6,15 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { AlertHost } from '@/platform/alerts';
+import { AlertHost } from '@/platform/Alerts';
 import { setRootBackground } from '@/platform/rootBackground';
 import { onSignInLost } from '@/portal/request';
 import { OfflineBanner } from '@/ui/OfflineBanner';
 import { ScreenNoticeProvider } from '@/ui/ScreenNotice';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
-import { DrawerGlyph } from './drawerGlyph';
-import type { Glyph } from './drawerIconSets';
+import { DrawerGlyph } from './DrawerGlyph';
+import type { Glyph } from './DrawerIconSets';
 import { replaceWithLogin, useRegisterRootNavigation } from './navigation';
 import { useOffline } from './networkState';
 import { usePrefetchScreens } from './prefetchScreens';

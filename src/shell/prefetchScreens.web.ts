@@ -5,7 +5,7 @@ import { ctx } from 'expo-router/_ctx';
 import { useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
-import { loadDrawerGlyphs } from './drawerGlyph';
+import { loadDrawerGlyphs } from './DrawerGlyph';
 
 /** Top-level routes a customer sees before signing in (the root index is the login form). */
 const SIGN_IN_ROUTES = new Set<string | undefined>([

@@ -4,7 +4,7 @@
 // dropped, and the next sign-in starts each screen from its first load.
 import { useEffect, useState } from 'react';
 
-import { dismissAlerts } from '@/platform/alerts';
+import { dismissAlerts } from '@/platform/Alerts';
 import { onSignInChange } from '@/portal/storedSignIn';
 
 import { resetToLogin } from './navigation';

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
-import { HtmlView } from '@/platform/webView';
+import { HtmlView } from '@/platform/WebView';
 import { textOr } from '@/portal/answerValues';
 import type { VideoRecord } from '@/portal/videosApi';
 import { settings } from '@/settings';

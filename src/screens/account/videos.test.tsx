@@ -2,7 +2,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, FlatList, Modal } from 'react-native';
 
 import type { FakeRequest } from '@test/fakePortal';
-import { holdLateAnswers, listRaces, takeListSteps } from '@test/lateAnswers';
+import { holdLateAnswers, listRaces, pullToRefresh, reachListEnd, takeListSteps } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 import { MEDIA_ERROR_MESSAGE, MEDIA_ERROR_WATCH_SCRIPT } from '@/platform/mediaErrors';
@@ -45,8 +45,8 @@ function firstLoad() {
 const list = () => screen.UNSAFE_getByType(FlatList);
 /** Titles of the list's records (the list draws only the first screenful in tests). */
 const listed = (): unknown[] => list().props.data.map((record: { title?: unknown }) => record.title);
-const reachEnd = () => act(() => list().props.onEndReached());
-const pullToRefresh = () => act(async () => list().props.refreshControl.props.onRefresh());
+const reachEnd = () => reachListEnd(list());
+const refreshList = () => act(async () => pullToRefresh());
 
 /** Every text and label drawn. */
 function shownStrings(node: unknown): string[] {
@@ -213,13 +213,13 @@ describe('failures', () => {
       { status: 500, json: { message: 'Server Error' } },
     ]) {
       app.portal.on('GET', '/api/videos', reply);
-      await pullToRefresh();
+      await refreshList();
       expect(await screen.findByText('Failed to load videos')).toBeTruthy();
       expect(screen.queryByText('No Videos Found')).toBeNull();
     }
 
     app.portal.on('GET', '/api/videos', { json: range(1, 2) });
-    await pullToRefresh();
+    await refreshList();
     expect(await screen.findByText('Tutorial 2')).toBeTruthy();
     expect(screen.queryByText('Failed to load videos')).toBeNull();
     expect(app.portal.callsTo('/api/videos').every((c) => c.url === '/api/videos?page=1')).toBe(true);
@@ -297,7 +297,7 @@ describe('late answers', () => {
     );
     reachEnd();
     const page2 = await held.next();
-    await pullToRefresh();
+    await refreshList();
     const refreshed = await held.next();
     await act(() => refreshed.reply({ json: { data: range(21, 22), current_page: 1, last_page: 1, total: 2 } }));
     await act(() => page2.reply({ json: { data: range(11, 20), current_page: 2, last_page: 3, total: 30 } }));

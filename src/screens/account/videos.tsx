@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showAlert } from '@/platform/alerts';
+import { showAlert } from '@/platform/Alerts';
 import { isPresent, textOr } from '@/portal/answerValues';
 import { videosApi, type VideoListQuery, type VideoRecord } from '@/portal/videosApi';
 import { goBackOr } from '@/shell/navigation';

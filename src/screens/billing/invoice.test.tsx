@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { colors } from '@/shell/theme';
 
 import { styleOf } from '@test/drawn';
 import type { FakeRequest } from '@test/fakePortal';
-import { holdLateAnswers, listRaces, takeListSteps } from '@test/lateAnswers';
+import { holdLateAnswers, listRaces, pullToRefresh, reachListEnd, takeListSteps } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 afterEach(() => {
@@ -66,13 +66,13 @@ describe('paging', () => {
     expect(screen.getByLabelText('Loading more invoices')).toBeTruthy();
 
     const list = screen.UNSAFE_getByType(FlatList);
-    act(() => list.props.onEndReached());
-    act(() => list.props.onEndReached());
+    reachListEnd(list);
+    reachListEnd(list);
     const second = await held.next();
     expect(second.request.url).toBe('/api/invoices?page=2&search=');
     await act(() => second.reply(page([3, 2], 2, 3)));
     await screen.findByText('INV-3');
-    act(() => list.props.onEndReached());
+    reachListEnd(list);
     const third = await held.next();
     expect(third.request.url).toBe('/api/invoices?page=3&search=');
     await act(() => third.reply(page([4], 3, 3)));
@@ -86,7 +86,7 @@ describe('paging', () => {
       'INV-4',
     ]);
     expect(screen.queryByLabelText('Loading more invoices')).toBeNull();
-    act(() => list.props.onEndReached());
+    reachListEnd(list);
     expect(app.portal.callsTo('/api/invoices')).toHaveLength(3);
   });
 
@@ -98,7 +98,7 @@ describe('paging', () => {
     const app = await openList({ json: { data: [row(1)], ...pages } });
     await screen.findByText('INV-1');
     expect(screen.queryByLabelText('Loading more invoices')).toBeNull();
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    reachListEnd(screen.UNSAFE_getByType(FlatList));
     expect(app.portal.callsTo('/api/invoices')).toHaveLength(1);
   });
 
@@ -107,7 +107,7 @@ describe('paging', () => {
     await screen.findByText('INV-1');
     await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), 'x');
     app.portal.on('GET', '/api/invoices', page([7], 1, 1));
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => pullToRefresh());
     await screen.findByText('INV-7');
     expect(screen.queryByText('INV-1')).toBeNull();
     expect(app.portal.callsTo('/api/invoices').at(-1)?.url).toBe('/api/invoices?page=1&search=x');
@@ -154,7 +154,7 @@ describe('late answers', () => {
     const app = await openList(page([1], 1, 2));
     await screen.findByText('INV-1');
     const held = app.portal.hold('GET', '/api/invoices');
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    reachListEnd(screen.UNSAFE_getByType(FlatList));
     const oldPage2 = await held.next();
     await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), 'z');
     await act(() => jest.advanceTimersByTimeAsync(400));
@@ -164,7 +164,7 @@ describe('late answers', () => {
     expect(screen.getByText('INV-30')).toBeTruthy();
     expect(screen.queryByText('INV-2')).toBeNull();
     // The new list pages on from its own first page.
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    reachListEnd(screen.UNSAFE_getByType(FlatList));
     expect((await held.next()).request.url).toBe('/api/invoices?page=2&search=z');
   });
 
@@ -172,7 +172,7 @@ describe('late answers', () => {
     const app = await openList(page([1], 1, 2));
     await screen.findByText('INV-1');
     await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), 'q');
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    reachListEnd(screen.UNSAFE_getByType(FlatList));
     await waitFor(() => expect(app.portal.callsTo('/api/invoices')).toHaveLength(2));
     expect(app.portal.callsTo('/api/invoices')[1].url).toBe('/api/invoices?page=2&search=');
   });

@@ -273,7 +273,7 @@ describe('late answers', () => {
     const app = await openLedger({ json: { data: [ledgerRow(1)] } });
     await pickStatus('Closed');
     const held = app.portal.hold('GET', '/api/ledger');
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    pullToRefresh();
     const refresh = await held.next();
     expect(refresh.request.url).toBe('/api/ledger?status=Closed');
     expect(screen.getByText('Invoice #L-1')).toBeTruthy();

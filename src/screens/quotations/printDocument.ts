@@ -1,7 +1,7 @@
 // The printable quotation: a two-page A4 HTML document built from the detail record. Every value
 // from the record goes through escapeHtml (or nl2br), so nothing in it can break out of the markup.
-// Kept free of app imports: the browser suite renders it in Node.
-import { asArray, field, isPresent, scalarText, textOr } from '../../portal/answerValues';
+// Kept free of React and the platform layers: the browser suite renders it in Node.
+import { asArray, field, isPresent, scalarText, textOr } from '@/portal/answerValues';
 
 /** Text of a value for the document: absent or null is "-", objects and arrays have none either. */
 function documentText(value: unknown): string {

@@ -1,6 +1,6 @@
 // Prints the quotation held by the detail screen: a PDF file for the share sheet, or an alert
 // where sharing is not available.
-import { showAlert } from '@/platform/alerts';
+import { showAlert } from '@/platform/Alerts';
 import { debugLog } from '@/platform/debugLog';
 import { isSharingAvailable, printHtmlToFile, shareFile } from '@/platform/print';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import type { FakeRequest } from '@test/fakePortal';
-import { holdLateAnswers, listRaces, takeListSteps } from '@test/lateAnswers';
+import { holdLateAnswers, listRaces, pullToRefresh, reachListEnd, takeListSteps } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 const LIST = '/api/quotations';
@@ -76,13 +76,13 @@ describe('paging', () => {
 
     const list = screen.UNSAFE_getByType(FlatList);
     act(() => {
-      list.props.onEndReached();
-      list.props.onEndReached();
+      reachListEnd(list);
+      reachListEnd(list);
     });
     await screen.findByText('QT-4');
     expect(app.portal.callsTo(LIST).map((call) => call.query.get('page'))).toEqual(['1', '2']);
 
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    reachListEnd(screen.UNSAFE_getByType(FlatList));
     await screen.findByText('QT-5');
     expect(screen.getAllByText('QT-4')).toHaveLength(1);
     expect(screen.queryByLabelText('Loading more quotations')).toBeNull();
@@ -105,7 +105,7 @@ describe('paging', () => {
     await advance(400);
     await screen.findByText('QT-1');
     expect(screen.queryByLabelText('Loading more quotations')).toBeNull();
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    reachListEnd(screen.UNSAFE_getByType(FlatList));
     expect(app.portal.callsTo(LIST)).toHaveLength(1);
   });
 });
@@ -141,7 +141,7 @@ describe('answers and failures', () => {
     await advance(400);
     await screen.findByText('QT-1');
     app.portal.on('GET', LIST, { networkError: 'offline' });
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await act(async () => pullToRefresh());
     await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('quotations error'))).toBe(true));
     expect(screen.getByText('QT-1')).toBeTruthy();
     expect(screen.getByText('Failed to load quotations')).toBeTruthy();

@@ -5,7 +5,7 @@ import { colors } from '@/shell/theme';
 
 import { styleOf, drawnBox } from '@test/drawn';
 import { installFakePortal, type FakeReply } from '@test/fakePortal';
-import { holdLateAnswers } from '@test/lateAnswers';
+import { detailRaces, holdLateAnswers, runDetailRace } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 /** Opens the detail with its answer ready before the first request leaves. */
@@ -165,28 +165,16 @@ describe('an invoice in full', () => {
 });
 
 describe('another invoice', () => {
-  // The screen is opened for each id in turn; the loads are answered in the given order (by
-  // position of the visit), those marked failing with a dead network.
-  test.each<[string, string[], number[], number[]]>([
-    ['an earlier id answers after the current one', ['1', '2'], [1, 0], []],
-    ['an earlier id fails after the current one answered', ['1', '2'], [1, 0], [0]],
-    ['an older load of the same id answers last', ['1', '2', '1'], [2, 1, 0], []],
-    ['the current id answers after the earlier one', ['1', '2'], [0, 1], []],
-  ])('%s: the newest load stands', async (_, visits, order, failing) => {
+  const INVOICE_PATHS = {
+    screenPath: (id: string) => `/invoice/${id}`,
+    apiPath: (id: string) => `/api/invoices/${id}`,
+  };
+  test.each(detailRaces('1', '2'))('%s: the newest load stands', async (...race) => {
+    const visits = race[1];
     const portal = installFakePortal();
     const late = holdLateAnswers(portal, 'GET', /^\/api\/invoices\/\d+$/);
     await renderApp(`/invoice/${visits[0]}`, { portal });
-    await late.hold();
-    for (const id of visits.slice(1)) {
-      act(() => router.push(`/invoice/${id}`));
-      await late.hold();
-    }
-    expect(late.paths()).toEqual(visits.map((id) => `/api/invoices/${id}`));
-    await late.answerInOrder(order, (index) =>
-      failing.includes(index)
-        ? { networkError: 'offline' }
-        : { json: { invoice_number: `INV-${visits[index]}#${index}` } },
-    );
+    await runDetailRace(late, race, INVOICE_PATHS, (at) => ({ invoice_number: `INV-${visits[at]}#${at}` }));
     const newest = `INV-${visits.at(-1)}#${visits.length - 1}`;
     await screen.findByText('Invoice Details');
     // The status card and the "Invoice #" tile, and no other invoice's number.

@@ -2,7 +2,7 @@
 // the day it last took.
 import { useState } from 'react';
 
-import { DatePicker } from '@/platform/datePicker';
+import { DatePicker } from '@/platform/DatePicker';
 import { useTheme } from '@/shell/useTheme';
 import { OptionSheet } from '@/ui/Sheet';
 

@@ -4,7 +4,7 @@ import * as Print from 'expo-print';
 import { Alert } from 'react-native';
 
 import { installFakePortal, type FakeReply } from '@test/fakePortal';
-import { holdLateAnswers } from '@test/lateAnswers';
+import { detailRaces, holdLateAnswers, runDetailRace } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/q.pdf' })) }));
@@ -142,28 +142,13 @@ describe('the record', () => {
 });
 
 describe('late answers', () => {
-  // The screen is opened for each id in turn; the loads are answered in the given order (by
-  // position of the visit), those marked failing with a dead network.
-  test.each<[string, string[], number[], number[]]>([
-    ['an earlier id answers after the current one', ['501', '502'], [1, 0], []],
-    ['an earlier id fails after the current one answered', ['501', '502'], [1, 0], [0]],
-    ['an older load of the same id answers last', ['501', '502', '501'], [2, 1, 0], []],
-    ['the current id answers after the earlier one', ['501', '502'], [0, 1], []],
-  ])('%s: the newest load stands', async (_, visits, order, failing) => {
+  test.each(detailRaces('501', '502'))('%s: the newest load stands', async (...race) => {
+    const visits = race[1];
     const portal = installFakePortal();
     const late = holdLateAnswers(portal, 'GET', /^\/api\/quotations\/\d+$/);
     await renderApp(`/quotation/${visits[0]}`, { portal });
-    await late.hold();
-    for (const id of visits.slice(1)) {
-      act(() => router.push(`/quotation/${id}`));
-      await late.hold();
-    }
-    expect(late.paths()).toEqual(visits.map((id) => `/api/quotations/${id}`));
-    await late.answerInOrder(order, (index) =>
-      failing.includes(index)
-        ? { networkError: 'offline' }
-        : { json: { quotation_number: `QT-${visits[index]}#${index}` } },
-    );
+    const paths = { screenPath: (id: string) => `/quotation/${id}`, apiPath: (id: string) => `/api/quotations/${id}` };
+    await runDetailRace(late, race, paths, (at) => ({ quotation_number: `QT-${visits[at]}#${at}` }));
     const newest = `QT-${visits.at(-1)}#${visits.length - 1}`;
     // The heading and the "Quotation #" tile, and no other record's number.
     expect(screen.getAllByText(/^QT-/).map((node) => node.props.children)).toEqual([newest, newest]);

@@ -1,5 +1,5 @@
 // Sending a booking request for a quotation; a refusal or a failure is told to the user here.
-import { showAlert } from '@/platform/alerts';
+import { showAlert } from '@/platform/Alerts';
 import { quotationsApi } from '@/portal/quotationsApi';
 import { currentSignIn, isCurrentSignIn } from '@/portal/storedSignIn';
 

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { showAlert } from '@/platform/alerts';
+import { showAlert } from '@/platform/Alerts';
 import { addToCalendar, openAppSettings } from '@/platform/calendar';
 import type { CalendarOutcome } from '@/platform/calendarEvent';
 import { debugLog } from '@/platform/debugLog';

@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { colors } from '@/shell/theme';
 
 import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
-import { holdLateAnswers, type LateAnswers } from '@test/lateAnswers';
+import { detailRaces, holdLateAnswers, runDetailRace, type LateAnswers } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 import { fakeCalendar } from '@test/fakeCalendar';
 
@@ -125,29 +125,14 @@ describe('reloads', () => {
     expect(await screen.findByText('Booking Details')).toBeTruthy();
   });
 
-  // The screen is opened for each booking in turn; the loads are answered in the given order (by
-  // position of the visit), those marked failing with a dead network.
-  test.each<[string, string[], number[], number[]]>([
-    ['an earlier booking answers after the current one', ['OLD', 'NEW'], [1, 0], []],
-    ['an earlier booking fails after the current one answered', ['OLD', 'NEW'], [1, 0], [0]],
-    ['an older load of the same booking answers last', ['OLD', 'NEW', 'OLD'], [2, 1, 0], []],
-    ['the current booking answers after the earlier one', ['OLD', 'NEW'], [0, 1], []],
-  ])('%s: the newest load stands', async (_name, visits, order, failing) => {
+  test.each(detailRaces('OLD', 'NEW', 'booking'))('%s: the newest load stands', async (...race) => {
+    const visits = race[1];
     let late!: LateAnswers;
     await render(`/booking/${visits[0]}`, {}, (portal) => {
       late = holdLateAnswers(portal, 'GET', /^\/api\/bookings\/(OLD|NEW)$/);
     });
-    await late.hold();
-    for (const id of visits.slice(1)) {
-      act(() => router.push(`/booking/${id}`));
-      await late.hold();
-    }
-    expect(late.paths()).toEqual(visits.map((id) => `/api/bookings/${id}`));
-    await late.answerInOrder(order, (index) =>
-      failing.includes(index)
-        ? { networkError: 'offline' }
-        : { json: { data: { booking_number: `${visits[index]}#${index}` } } },
-    );
+    const paths = { screenPath: (id: string) => `/booking/${id}`, apiPath: (id: string) => `/api/bookings/${id}` };
+    await runDetailRace(late, race, paths, (at) => ({ data: { booking_number: `${visits[at]}#${at}` } }));
     await screen.findByText('Booking Details');
     expect(screen.getAllByText(/^(OLD|NEW)#/).map((node) => node.props.children)).toEqual([
       `${visits.at(-1)}#${visits.length - 1}`,

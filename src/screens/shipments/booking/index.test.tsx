@@ -255,9 +255,7 @@ describe('next pages', () => {
     fireEvent(screen.getByTestId('bookings-list'), 'endReached');
     await screen.findByText('BK-31');
 
-    await act(async () => {
-      screen.getByTestId('bookings-list').props.refreshControl.props.onRefresh();
-    });
+    await act(async () => pullToRefresh());
     await waitFor(() => expect(screen.queryByText('BK-21')).toBeNull());
     expect(screen.getByText('BK-11')).toBeTruthy();
   });

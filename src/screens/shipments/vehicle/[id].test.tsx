@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { colors } from '@/shell/theme';
 
 import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
-import { holdLateAnswers, type LateAnswers } from '@test/lateAnswers';
+import { detailRaces, holdLateAnswers, runDetailRace, type LateAnswers } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 import { nextIndex, previousIndex } from './[id]';
@@ -174,14 +174,8 @@ describe('the screen', () => {
     expect(screen.getByText('1 / 1')).toBeTruthy();
     cleared.mockRestore();
   });
-  // The screen is opened for each id in turn; the loads are answered in the given order (by
-  // position of the visit), those marked failing with a dead network.
-  test.each<[string, string[], number[], number[]]>([
-    ['an earlier id answers after the current one', ['1', '2'], [1, 0], []],
-    ['an earlier id fails after the current one answered', ['1', '2'], [1, 0], [0]],
-    ['an older load of the same id answers last', ['1', '2', '1'], [2, 1, 0], []],
-    ['the current id answers after the earlier one', ['1', '2'], [0, 1], []],
-  ])('%s: the newest load stands', async (_name, visits, order, failing) => {
+  test.each(detailRaces('1', '2'))('%s: the newest load stands', async (...race) => {
+    const visits = race[1];
     let late!: LateAnswers;
     await render(
       `/vehicle/${visits[0]}`,
@@ -192,15 +186,8 @@ describe('the screen', () => {
         },
       },
     );
-    await late.hold();
-    for (const id of visits.slice(1)) {
-      act(() => router.push(`/vehicle/${id}`));
-      await late.hold();
-    }
-    expect(late.paths()).toEqual(visits.map((id) => `/api/vehicles/${id}`));
-    await late.answerInOrder(order, (index) =>
-      failing.includes(index) ? { networkError: 'offline' } : { json: { vehicle: `Car-${visits[index]}#${index}` } },
-    );
+    const paths = { screenPath: (id: string) => `/vehicle/${id}`, apiPath: (id: string) => `/api/vehicles/${id}` };
+    await runDetailRace(late, race, paths, (at) => ({ vehicle: `Car-${visits[at]}#${at}` }));
     await screen.findByText('Vehicle Details');
     expect(screen.getAllByText(/Car-/).map((node) => node.props.children)).toEqual([
       ` Car-${visits.at(-1)}#${visits.length - 1} `,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, dismissAlerts, showAlert } from './alerts.web';
+import { AlertHost, dismissAlerts, showAlert } from './Alerts.web';
 
 test('dismissing closes the open dialog and those waiting behind it, and runs none of their buttons', () => {
   const logout = jest.fn();

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DatePicker } from './datePicker.web';
+import { DatePicker } from './DatePicker.web';
 
 function openPicker() {
   const onConfirm = jest.fn();

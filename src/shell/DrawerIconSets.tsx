@@ -1,5 +1,5 @@
 // The icon sets of the drawer panel. Three of them serve only the drawer; the web build fetches
-// this module apart from the first screen (drawerGlyph.web.tsx), with their glyph maps.
+// this module apart from the first screen (DrawerGlyph.web.tsx), with their glyph maps.
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';

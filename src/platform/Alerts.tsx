@@ -1,4 +1,4 @@
-// Metro tries the .ts extension before .tsx, so this file is .tsx to let alerts.web.tsx win on web.
+// Metro tries the .ts extension before .tsx, so this file is .tsx to let Alerts.web.tsx win on web.
 // System alerts with a title, a message and buttons.
 import { Alert } from 'react-native';
 

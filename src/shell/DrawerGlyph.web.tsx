@@ -4,9 +4,9 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import type { GlyphProps } from './drawerIconSets';
+import type { GlyphProps } from './DrawerIconSets';
 
-type IconSets = typeof import('./drawerIconSets');
+type IconSets = typeof import('./DrawerIconSets');
 
 let sets: IconSets | null = null;
 let loading = false;
@@ -15,7 +15,7 @@ const listeners = new Set<() => void>();
 export function loadDrawerGlyphs(): void {
   if (sets || loading) return;
   loading = true;
-  import('./drawerIconSets').then(
+  import('./DrawerIconSets').then(
     (loaded) => {
       sets = loaded;
       for (const listener of listeners) listener();
