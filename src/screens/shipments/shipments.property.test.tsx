@@ -238,11 +238,11 @@ test('any booking answer shows the booking, "Booking not found" or the failure, 
           expect(screen.getByText('Linked Vehicles')).toBeTruthy();
           // Each section shows its rows or its own empty text.
           expect(
-            screen.queryAllByText('No containers available').length + screen.queryAllByText(/^Seal: /).length,
+            screen.queryAllByText('No containers available').length + screen.queryAllByText(/^Seal:/).length,
           ).toBeGreaterThan(0);
           expect(
             screen.queryAllByText('No vehicles linked with this booking').length +
-              screen.queryAllByText(/^Chassis: /).length,
+              screen.queryAllByText(/^Chassis:/).length,
           ).toBeGreaterThan(0);
           for (const label of ['ETA', 'ETD', 'SI Cutoff', 'AES Cutoff', 'CY Cutoff', 'IMO Cutoff', 'Created On'])
             expect(screen.getByText(label)).toBeTruthy();
