@@ -68,6 +68,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // What is drawn takes the palette of the moment (useTheme); the fixed light one is for what stays
+    // light whatever the system (the printed page, the icons, the calendar entry).
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/shell/theme', '**/shell/theme', './theme'],
+              importNames: ['colors', 'tones', 'placeholderColors'],
+              message:
+                'Take colours from useTheme() or themedStyles() in @/shell/useTheme, so they follow the appearance.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The layers. Each zone names the files that may not import from `from`.
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -44,7 +44,7 @@ const WARM_UP_SCRIPT = "'a'.localeCompare('b');\n";
  * white: the browser's own parts (scroll bars, the date field's calendar) follow it too.
  */
 const PAGE_BACKGROUND = `      :root { color-scheme: light dark; }
-      html, body { background-color: ${palettes.light.background}; }
+      html, body { background-color: ${palettes.light.white}; }
       @media (prefers-color-scheme: dark) {
         html, body { background-color: ${palettes.dark.background}; }
       }`;

@@ -1,6 +1,8 @@
 // The dark appearance in the browser: a dark start paints no white, every screen is drawn dark at a
 // phone's 390 px, and the app follows the system's switch while a list shows, keeping its rows.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -21,6 +23,8 @@ import {
 } from '../support';
 
 const PHONE = { width: 390, height: 844 };
+// Given to the page through the driver: the app's policy refuses an inline script tag.
+const AXE = readFileSync(join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
 let session: Session;
 /** The bookings list's count line, as the portal has it. */
@@ -53,6 +57,16 @@ async function whiteShare(page: Page, png: Buffer): Promise<number> {
   } finally {
     await reader.close();
   }
+}
+
+/** axe-core's contrast findings on the page as it stands. */
+async function contrastFindings(page: Page): Promise<unknown[]> {
+  await page.evaluate(AXE);
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: unknown[] }> } })
+      .axe;
+    return (await axe.run(document, { runOnly: ['color-contrast'] })).violations;
+  });
 }
 
 /** The colour the page's body paints, as the browser computes it. */
@@ -116,31 +130,94 @@ test('the drawer and the booking filter sheet are dark', async () => {
   assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the drawer is not white');
 });
 
+test('the web date picker, an alert and the player sheet are dark', async () => {
+  const { page } = session;
+  await page.goto(`${APP_URL}/ledger`);
+  await page.getByRole('button', { name: 'From date' }).click();
+  await stillFor(page.getByLabel('From date'));
+  await screenshot(page, 'dark-ledger-date-picker');
+  // The field's own calendar button and pop-up follow the page's scheme.
+  assert.equal(await page.getByLabel('From date').evaluate((node) => getComputedStyle(node).colorScheme), 'dark');
+  assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the date picker is not white');
+  await page.getByLabel('From date').press('Escape');
+
+  await page.goto(`${APP_URL}/profile`);
+  await page.getByText('Log Out').click();
+  await stillFor(page.getByRole('alertdialog').getByText('Are you sure you want to logout?'));
+  await screenshot(page, 'dark-logout-alert');
+  assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the alert is not white');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+
+  await page.goto(`${APP_URL}/videos`);
+  await page.getByRole('button', { name: 'Watch Getting started with the customer app' }).click();
+  await stillFor(page.locator('iframe[title="Getting started with the customer app"]'));
+  await screenshot(page, 'dark-video-player');
+  assert.ok((await whiteShare(page, await page.screenshot())) < 0.02, 'the player sheet is not white');
+  await page.getByRole('button', { name: 'Close' }).click();
+});
+
+test('a failed reload over the rows says so readably', async () => {
+  const { page } = session;
+  await page.goto(`${APP_URL}/booking`);
+  await page.getByText(bookingsFound).waitFor();
+  const bookings = (url: URL) => url.pathname === '/api/bookings';
+  await page.route(bookings, (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.continue()
+      : route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify({ message: 'Server Error' }),
+        }),
+  );
+  await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).first().click();
+  await stillFor(page.getByText('Failed to load bookings').filter({ visible: true }));
+  await screenshot(page, 'dark-bookings-failed');
+  assert.deepEqual(await contrastFindings(page), []);
+  await page.unroute(bookings);
+});
+
+test('the offline banner reads on the dark screens', async () => {
+  const { page, context } = session;
+  await page.goto(`${APP_URL}/booking`);
+  await page.getByText(bookingsFound).waitFor();
+  await context.setOffline(true);
+  try {
+    const banner = page.getByText('You are offline. What you see may be out of date.').filter({ visible: true });
+    await stillFor(banner);
+    await screenshot(page, 'dark-offline-bookings');
+    assert.deepEqual(await contrastFindings(page), []);
+  } finally {
+    await context.setOffline(false);
+  }
+});
+
 test('switching the system appearance while the bookings list shows keeps its rows', async () => {
   const { page } = session;
   await page.goto(`${APP_URL}/booking`);
   await page.getByText(bookingsFound).waitFor();
+  await settle(page);
   const rows = page.locator('[data-testid="booking-row"]');
   const before = await rows.allTextContents();
   assert.ok(before.length > 0);
-  const firstRow = rows.first();
-  const darkCard = await firstRow.evaluate((node) => getComputedStyle(node).backgroundColor);
+  // Every row drawn, old and new, takes the new palette; the rows shown stay, in their order (the
+  // list may meanwhile add its next page at the end).
+  const everyRowIs = (colour: string) =>
+    page.waitForFunction((wanted) => {
+      const drawn = Array.from(document.querySelectorAll('[data-testid="booking-row"]'));
+      return drawn.length > 0 && drawn.every((row) => getComputedStyle(row).backgroundColor === wanted);
+    }, colour);
+  const rowsKept = async () => assert.deepEqual((await rows.allTextContents()).slice(0, before.length), before);
+  await everyRowIs(rgb(palettes.dark.white));
 
   await page.emulateMedia({ colorScheme: 'light' });
-  await page.waitForFunction(
-    (dark) => getComputedStyle(document.querySelector('[data-testid="booking-row"]')!).backgroundColor !== dark,
-    darkCard,
-  );
+  await everyRowIs(rgb(palettes.light.white));
   await screenshot(page, 'dark-switched-to-light-bookings');
-  assert.equal(await firstRow.evaluate((node) => getComputedStyle(node).backgroundColor), rgb(palettes.light.white));
-  assert.deepEqual(await rows.allTextContents(), before);
+  await rowsKept();
   await page.getByText(bookingsFound).waitFor();
 
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForFunction(
-    (dark) => getComputedStyle(document.querySelector('[data-testid="booking-row"]')!).backgroundColor === dark,
-    darkCard,
-  );
-  assert.equal(darkCard, rgb(palettes.dark.white));
-  assert.deepEqual(await rows.allTextContents(), before);
+  await everyRowIs(rgb(palettes.dark.white));
+  await rowsKept();
 });

@@ -38,7 +38,7 @@ export function DatePicker({ visible, value, label, onConfirm, onDismiss }: Date
 /** Mounted per opening, so each one starts from the picker's own date. */
 function DateSheet({ value, label, onConfirm, onDismiss }: Omit<DatePickerProps, 'visible'>) {
   const styles = useStyles();
-  const { colors } = useTheme();
+  const { colors, scheme } = useTheme();
   const [draft, setDraft] = useState(value);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
@@ -59,6 +59,8 @@ function DateSheet({ value, label, onConfirm, onDismiss }: Omit<DatePickerProps,
           display="inline"
           onValueChange={(_event, date) => setDraft(date)}
           accentColor={colors.primary}
+          // The calendar's own texts drawn for the sheet's surface.
+          themeVariant={scheme}
           testID={`${label} picker`}
         />
       </View>

@@ -97,13 +97,16 @@ export const HIDDEN_DRAWER_ROUTES = [
   '+not-found',
 ];
 
-/** The navigators' own colours (scene backgrounds, the tab bar, headers) from the palette. */
+/**
+ * The navigators' own colours (scene backgrounds, the tab bar, header edges): the navigator's own
+ * light look as it always was, and in dark the dark palette.
+ */
 function navigationTheme(dark: boolean, colors: Palette) {
-  const base = dark ? DarkTheme : DefaultTheme;
+  if (!dark) return DefaultTheme;
   return {
-    ...base,
+    ...DarkTheme,
     colors: {
-      ...base.colors,
+      ...DarkTheme.colors,
       primary: colors.primary,
       background: colors.background,
       card: colors.white,
@@ -125,7 +128,9 @@ export default function RootLayout() {
   const styles = useStyles();
   const dark = scheme === 'dark';
   const theme = useMemo(() => navigationTheme(dark, colors), [dark, colors]);
-  useEffect(() => setRootBackground(colors.background), [colors.background]);
+  // Light keeps the white the phone's root view always had.
+  const rootBackground = dark ? colors.background : colors.white;
+  useEffect(() => setRootBackground(rootBackground), [rootBackground]);
   return (
     <ThemeProvider value={theme}>
       <GestureHandlerRootView style={styles.root}>
@@ -182,7 +187,7 @@ export default function RootLayout() {
 }
 
 const useStyles = themedStyles((colors, { tones }) => ({
-  root: { flex: 1, backgroundColor: colors.background },
+  root: { flex: 1 },
   drawer: { width: 290, backgroundColor: colors.white },
   label: { fontSize: 15, fontWeight: '500' },
   hidden: { display: 'none' },

@@ -9,9 +9,6 @@ import { renderApp } from '@test/renderApp';
 
 import { palettes } from './theme';
 
-// The test preset stubs the hook to a fixed "light"; the real one subscribes to the system.
-jest.unmock('react-native/Libraries/Utilities/useColorScheme');
-
 // Read by the mocked native module (jest lets a mock factory reach only names starting with `mock`).
 const mockSystem: { scheme: 'light' | 'dark' } = { scheme: 'light' };
 jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => ({

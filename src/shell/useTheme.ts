@@ -1,12 +1,33 @@
 // The palette of the moment. The app follows the system's appearance and redraws when it changes,
 // without a restart: screens keep their state, only their colours change.
-import { useColorScheme, StyleSheet } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Appearance, StyleSheet } from 'react-native';
 
 import { palettes, placeholderColors, statusTint, tonesOf, type ColorScheme, type Palette, type Tones } from './theme';
 
 /** Dark only when the system says so; an unknown appearance is light. */
+function systemScheme(): ColorScheme {
+  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
+}
+
+// One listener on the system for the whole app. The browser's own hook subscribes after its first
+// draw, so a row drawn while the system switches would keep the old colours; a store read on every
+// draw and again as it subscribes cannot miss a switch.
+const drawn = new Set<() => void>();
+let watching = false;
+function subscribe(redraw: () => void): () => void {
+  drawn.add(redraw);
+  if (!watching) {
+    watching = true;
+    Appearance.addChangeListener(() => drawn.forEach((each) => each()));
+  }
+  return () => {
+    drawn.delete(redraw);
+  };
+}
+
 export function useScheme(): ColorScheme {
-  return useColorScheme() === 'dark' ? 'dark' : 'light';
+  return useSyncExternalStore(subscribe, systemScheme, systemScheme);
 }
 
 export type Theme = {
