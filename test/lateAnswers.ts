@@ -1,6 +1,6 @@
 // The late-answer driver for screen tests: hold the requests a screen sends to one route, then
 // answer them late, in an order of the test's choosing, and see which answer the screen keeps.
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -170,7 +170,8 @@ export async function runDetailRace(
 ): Promise<void> {
   await late.hold();
   for (const id of visits.slice(1)) {
-    act(() => router.push(paths.screenPath(id)));
+    // The paths are built at run time, so the typed route map cannot check them.
+    act(() => router.push(paths.screenPath(id) as Href));
     await late.hold();
   }
   expect(late.paths()).toEqual(visits.map(paths.apiPath));

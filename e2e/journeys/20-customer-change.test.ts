@@ -20,6 +20,7 @@ import {
   settle,
   signIn,
   signInHere,
+  until,
   type Session,
 } from '../support';
 
@@ -76,11 +77,14 @@ async function openFromDrawer(page: Page, item: string, heading?: string): Promi
       await page.mouse.move(160, 305 + tries * 150, { steps: 10 });
       await page.mouse.up();
     }
-    await page.waitForTimeout(500);
+    await until(async () => (await panel.getAttribute('aria-hidden')) !== 'true', 'the drawer opens', 1500).catch(
+      () => undefined, // not opened: the next try swipes lower or clicks again
+    );
   }
   await panel.getByText(item, { exact: true }).click();
   // A screen whose first answer is held shows its loading view, without its title.
-  if (heading === undefined) await page.waitForTimeout(500);
+  if (heading === undefined)
+    await until(async () => (await panel.getAttribute('aria-hidden')) === 'true', 'the drawer closes');
   else await page.getByRole('heading', { name: heading }).filter({ visible: true }).first().waitFor();
 }
 
@@ -141,7 +145,7 @@ test('after a sign-out, the next customer sees nothing of the first on any kept 
     .getByRole('tab', { name: /Bookings/ })
     .first()
     .click();
-  await page.waitForTimeout(300);
+  await page.waitForURL(/\/booking$/);
   assert.deepEqual(await firstCustomerLeft(page), [], 'on the bookings, answers held');
   await screenshot(page, 'customer-change-bookings-held');
   await openFromDrawer(page, 'Invoices');
@@ -216,20 +220,21 @@ test('a dialog open when the sign-in is lost closes with it', async () => {
   await visible(page, 'Quintero Motor Traders Inc.').waitFor();
   // Back from My Account asks for the profile again; that answer is a 401 held until the dialog is open.
   let held: Route | null = null;
+  let holding = false;
   await page.route(
     (url) => url.href.startsWith(`${PORTAL_URL}/api/profile`),
     (route) => {
-      if (route.request().method() === 'OPTIONS') return route.continue();
+      if (route.request().method() === 'OPTIONS' || !holding) return route.continue();
       held = route;
     },
   );
   await visible(page, 'My Account').click();
   await page.getByRole('heading', { name: 'My Account' }).filter({ visible: true }).waitFor();
-  held = null;
+  holding = true;
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await visible(page, 'Log Out').click();
   await page.getByRole('alertdialog').waitFor();
-  for (let tries = 0; !held && tries < 50; tries++) await page.waitForTimeout(100);
+  await until(async () => held !== null, 'the profile is asked again', 5000);
   assert.ok(held, 'the profile was asked again');
   await (held as Route).fulfill({
     status: 401,
