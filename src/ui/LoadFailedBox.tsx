@@ -2,15 +2,10 @@
 // when the rows shown were loaded, and "Tap to retry".
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { clockTime } from '@/shell/clockTime';
 import { spacing } from '@/shell/theme';
 
 import { InlineError } from './StateViews';
-
-/** The device's local time of day, 24-hour: "07:05". */
-export function clockTime(moment: Date): string {
-  const twoDigits = (value: number) => String(value).padStart(2, '0');
-  return `${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
-}
 
 type Props = {
   /** "Failed to load bookings". */

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
-import { clockTime } from './LoadFailedBox';
 import { SearchBox } from './SearchBox';
 import { OptionSheet } from './Sheet';
 import { useSingleFlight } from './useSingleFlight';
@@ -129,12 +128,4 @@ describe('useSingleFlight', () => {
     });
     expect(calls).toEqual(['first', 'third']);
   });
-});
-
-test.each([
-  [new Date(2026, 0, 1, 7, 5), '07:05'],
-  [new Date(2026, 0, 1, 0, 0, 59), '00:00'],
-  [new Date(2026, 5, 30, 23, 59), '23:59'],
-])('the time a list was loaded reads %s as %s: local, 24-hour, two digits each', (moment, text) => {
-  expect(clockTime(moment)).toBe(text);
 });

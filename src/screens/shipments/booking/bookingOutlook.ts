@@ -4,6 +4,7 @@
 import type { CalendarDay, EventStart } from '@/platform/calendarEvent';
 import { textOr } from '@/portal/answerValues';
 import type { BookingDetailRecord } from '@/portal/bookingsApi';
+import { clockTime } from '@/shell/clockTime';
 import type { PaletteColor } from '@/shell/theme';
 
 import { CALENDAR_DATES } from './bookingEvents';
@@ -74,11 +75,6 @@ function localDayOf(moment: number): CalendarDay {
   return { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() };
 }
 
-function clockText(moment: number): string {
-  const at = new Date(moment);
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
-}
-
 /** Whole days from one calendar day to another; the same on every clock, summer time or not. */
 function daysBetween(from: CalendarDay, to: CalendarDay): number {
   const serial = ({ year, month, day }: CalendarDay) => {
@@ -104,7 +100,7 @@ function placed(start: EventStart): Pick<ReadableDate, 'day' | 'time' | 'endsAt'
     start.kind === 'instant'
       ? start.epochMs
       : localMoment(start.date.year, start.date.month, start.date.day, start.hour, start.minute, start.second);
-  return { day: start.kind === 'local' ? start.date : localDayOf(endsAt), time: clockText(endsAt), endsAt };
+  return { day: start.kind === 'local' ? start.date : localDayOf(endsAt), time: clockTime(new Date(endsAt)), endsAt };
 }
 
 /** The booking's readable dates, by the moment they pass; a tie keeps cut-offs before sailing. */
