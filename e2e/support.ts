@@ -149,6 +149,11 @@ export async function portalGet(token: string, path: string): Promise<unknown> {
   return answer.json();
 }
 
+/** The rows (`data`) of a portal list answer. */
+export async function portalRows(token: string, path: string): Promise<Record<string, unknown>[]> {
+  return ((await portalGet(token, path)) as { data: Record<string, unknown>[] }).data;
+}
+
 /** One path per screen of the app, with real record ids from the seeded portal. */
 export async function everyScreenPath(): Promise<{ name: string; path: string; signedIn: boolean }[]> {
   const token = await portalSignIn();

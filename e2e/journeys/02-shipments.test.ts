@@ -7,6 +7,7 @@ import {
   APP_URL,
   openSession,
   portalGet,
+  portalRows,
   portalSignIn,
   resetPortal,
   screenshot,
@@ -30,7 +31,7 @@ before(async () => {
   const bookings = (await portalGet(token, '/api/bookings?page=1')) as Paged;
   firstBooking = bookings.data[0];
   bookingsFound = `${bookings.total} booking(s) found`;
-  firstVehicle = ((await portalGet(token, '/api/vehicles?page=1')) as Paged).data[0];
+  firstVehicle = (await portalRows(token, '/api/vehicles?page=1'))[0];
   session = await openSession();
 });
 after(() => session.close());

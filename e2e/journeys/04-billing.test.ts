@@ -7,7 +7,7 @@ import {
   APP_URL,
   openSession,
   PORTAL_URL,
-  portalGet,
+  portalRows,
   portalSignIn,
   resetPortal,
   screenshot,
@@ -27,8 +27,8 @@ const apiCalls: URL[] = [];
 before(async () => {
   await resetPortal();
   const token = await portalSignIn();
-  invoices = ((await portalGet(token, '/api/invoices?page=1&search=')) as { data: Row[] }).data;
-  ledger = ((await portalGet(token, '/api/ledger')) as { data: Row[] }).data;
+  invoices = await portalRows(token, '/api/invoices?page=1&search=');
+  ledger = await portalRows(token, '/api/ledger');
   session = await openSession();
   session.page.on('request', (request) => {
     if (request.url().startsWith(`${PORTAL_URL}/api/`)) apiCalls.push(new URL(request.url()));

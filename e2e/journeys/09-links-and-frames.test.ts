@@ -11,7 +11,7 @@ import {
   APP_URL,
   openSession,
   PORTAL_URL,
-  portalGet,
+  portalRows,
   portalSignIn,
   resetPortal,
   screenshot,
@@ -28,8 +28,7 @@ let quotationId: string;
 before(async () => {
   await resetPortal();
   const token = await portalSignIn();
-  const first = async (path: string, key: string) =>
-    String(((await portalGet(token, path)) as { data: Record<string, unknown>[] }).data[0][key]);
+  const first = async (path: string, key: string) => String((await portalRows(token, path))[0][key]);
   bookingNumber = await first('/api/bookings?page=1', 'booking_number');
   quotationId = await first('/api/quotations?page=1', 'id');
   session = await openSession();

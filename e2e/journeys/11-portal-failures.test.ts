@@ -10,7 +10,7 @@ import {
   APP_URL,
   openSession,
   PORTAL_URL,
-  portalGet,
+  portalRows,
   portalSignIn,
   quotationOpenForRequests,
   resetPortal,
@@ -32,8 +32,8 @@ let openQuotation: Row | undefined;
 before(async () => {
   await resetPortal();
   const token = await portalSignIn();
-  vehicles = ((await portalGet(token, '/api/vehicles?page=1&search=')) as { data: Row[] }).data;
-  invoiceId = String(((await portalGet(token, '/api/invoices?page=1&search=')) as { data: Row[] }).data[0].id);
+  vehicles = await portalRows(token, '/api/vehicles?page=1&search=');
+  invoiceId = String((await portalRows(token, '/api/invoices?page=1&search='))[0].id);
   openQuotation = await quotationOpenForRequests(token);
   assert.ok(vehicles.length >= 3, 'the seed lists three vehicles on its first page');
   assert.ok(openQuotation, 'the seed holds a quotation open for booking requests');

@@ -11,7 +11,7 @@ import {
   APP_URL,
   PORTAL_URL,
   openSession,
-  portalGet,
+  portalRows,
   portalSignIn,
   resetPortal,
   screenshot,
@@ -82,8 +82,7 @@ before(async () => {
   await resetPortal();
   const token = await portalSignIn();
   for (const list of LISTS) {
-    const body = (await portalGet(token, `${list.path}${list.query}`)) as { data: Row[] };
-    firstRows.set(list.name, list.row(body.data[0]));
+    firstRows.set(list.name, list.row((await portalRows(token, `${list.path}${list.query}`))[0]));
   }
   session = await openSession();
   await signIn(session.page);

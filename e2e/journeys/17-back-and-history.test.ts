@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import {
   APP_URL,
   openSession,
-  portalGet,
+  portalRows,
   portalSignIn,
   resetPortal,
   screenshot,
@@ -20,8 +20,6 @@ import {
   type Session,
 } from '../support';
 
-type Paged = { data: Record<string, unknown>[] };
-
 let session: Session;
 let quotationId: string;
 let invoiceId: string;
@@ -31,8 +29,8 @@ const requests: string[] = [];
 before(async () => {
   await resetPortal();
   const token = await portalSignIn();
-  quotationId = String(((await portalGet(token, '/api/quotations?page=1')) as Paged).data[0].id);
-  invoiceId = String(((await portalGet(token, '/api/invoices?page=1')) as Paged).data[0].id);
+  quotationId = String((await portalRows(token, '/api/quotations?page=1'))[0].id);
+  invoiceId = String((await portalRows(token, '/api/invoices?page=1'))[0].id);
   session = await openSession();
   session.page.on('request', (request) => {
     const url = new URL(request.url());

@@ -12,7 +12,7 @@ import {
   DEMO_PASSWORD,
   PORTAL_URL,
   openSession,
-  portalGet,
+  portalRows,
   portalSignIn,
   quotationOpenForRequests,
   resetPortal,
@@ -24,8 +24,6 @@ import {
   type Session,
 } from '../support';
 
-type Row = Record<string, unknown>;
-
 let session: Session;
 /** What the first customer's screens show; none of it may be in the page once that sign-in ends. */
 let firstCustomerTexts: string[] = [];
@@ -34,7 +32,7 @@ let openQuotation = '';
 before(async () => {
   await resetPortal();
   const token = await portalSignIn();
-  const first = async (path: string) => ((await portalGet(token, path)) as { data: Row[] }).data[0];
+  const first = async (path: string) => (await portalRows(token, path))[0];
   const booking = await first('/api/bookings?page=1');
   const invoice = await first('/api/invoices?page=1&search=');
   const quotation = await first('/api/quotations?page=1&search=');
