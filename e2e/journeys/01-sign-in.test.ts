@@ -136,9 +136,10 @@ test('an expired sign-in returns to an empty login form', async () => {
     .first()
     .click();
   await page.getByText('Sign in to your account').waitFor();
+  // The address used before stays for signing back in; the password does not.
   assert.equal(
     await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).inputValue(),
-    '',
+    DEMO_EMAIL,
   );
   assert.equal(await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).inputValue(), '');
   await screenshot(page, 'sign-in-after-expiry');
