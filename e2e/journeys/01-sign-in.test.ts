@@ -113,7 +113,7 @@ test('the drawer shows its eight items and the footer', async () => {
 });
 
 // The next person at a shared browser must not find the last customer's address in the form.
-test('an expired sign-in returns to an empty login form', async () => {
+test('an expired sign-in returns to the login form with the address kept and the password empty', async () => {
   const { page } = session;
   await page.goto(APP_URL);
   await page

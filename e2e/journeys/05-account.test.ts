@@ -170,7 +170,7 @@ test('help and live chat', async () => {
   await screenshot(page, 'live-chat');
 });
 
-test('sign-out asks first; "Cancel" stays, "Logout" ends on an empty login form', async () => {
+test('sign-out asks first; "Cancel" stays, "Logout" ends on the login form with the address kept', async () => {
   const { page } = session;
   // Signed in through the form and moved on inside the app, so the login screen still holds the e-mail.
   await page.evaluate(() => {
