@@ -32,7 +32,11 @@ export function useRegisterRootNavigation(): void {
 export function useRootNavigatorReady(): boolean {
   const container = useNavigationContainerRef();
   const subscribe = useCallback((changed: () => void) => container.addListener('ready', changed), [container]);
-  return useSyncExternalStore(subscribe, () => container.isReady(), () => false);
+  return useSyncExternalStore(
+    subscribe,
+    () => container.isReady(),
+    () => false,
+  );
 }
 
 /**
