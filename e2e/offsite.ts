@@ -7,6 +7,8 @@ const YOUTUBE_EMBED = /^https:\/\/www\.youtube(-nocookie)?\.com\/embed\/([\w-]+)
 
 /** The text the stand-in page shows, for journeys that look inside the frame. */
 export const STAND_IN_TEXT = 'Stand-in player for video';
+/** The stand-in's link that targets the whole tab, as a page inside the player might. */
+export const STAND_IN_TOP_LINK = 'Watch on the video site';
 
 export type OffsiteLog = {
   /** Requests that were refused, in order. */
@@ -26,7 +28,12 @@ export async function keepOnThisMachine(context: BrowserContext): Promise<Offsit
         log.standIns.push(url);
         return route.fulfill({
           contentType: 'text/html; charset=utf-8',
-          body: `<!DOCTYPE html><html><body style="margin:0;background:#222;color:#fff;font:16px sans-serif"><p>${STAND_IN_TEXT} ${embed[2]}</p></body></html>`,
+          // Like the real player it runs a script, and offers a link that would take the whole tab.
+          body:
+            `<!DOCTYPE html><html><body style="margin:0;background:#222;color:#fff;font:16px sans-serif">` +
+            `<p>${STAND_IN_TEXT} ${embed[2]}</p>` +
+            `<a href="https://www.youtube.com/watch?v=${embed[2]}" target="_top" style="color:#fff">${STAND_IN_TOP_LINK}</a>` +
+            `<script>document.body.dataset.player = 'running';</script></body></html>`,
         });
       }
       log.blocked.push(url);

@@ -1,6 +1,6 @@
-// Runs `expo export`. Metro's cache is not keyed on EXPO_PUBLIC_* values, so a build for a given
-// portal origin clears it, except the browser suite's: it is always built with the same settings,
-// into a cache of its own, so that cache never holds another build's values and is kept.
+// Runs `expo export`. Metro's transform cache is keyed on the EXPO_PUBLIC_* values (metro.config.js),
+// so no build takes another's; a build for a given portal origin still clears it, except the browser
+// suite's: it is always built with the same settings, into a cache of its own, which is kept.
 // `projectRoot` builds another app with the same Expo CLI (the benchmark's reference app).
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';

@@ -113,7 +113,7 @@ test('the drawer shows its eight items and the footer', async () => {
 });
 
 // The next person at a shared browser must not find the last customer's address in the form.
-test('an expired sign-in returns to an empty login form', async () => {
+test('an expired sign-in returns to the login form with the address kept and the password empty', async () => {
   const { page } = session;
   await page.goto(APP_URL);
   await page
@@ -136,9 +136,10 @@ test('an expired sign-in returns to an empty login form', async () => {
     .first()
     .click();
   await page.getByText('Sign in to your account').waitFor();
+  // The address used before stays for signing back in; the password does not.
   assert.equal(
     await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).inputValue(),
-    '',
+    DEMO_EMAIL,
   );
   assert.equal(await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).inputValue(), '');
   await screenshot(page, 'sign-in-after-expiry');

@@ -170,7 +170,7 @@ test('help and live chat', async () => {
   await screenshot(page, 'live-chat');
 });
 
-test('sign-out asks first; "Cancel" stays, "Logout" ends on an empty login form', async () => {
+test('sign-out asks first; "Cancel" stays, "Logout" ends on the login form with the address kept', async () => {
   const { page } = session;
   // Signed in through the form and moved on inside the app, so the login screen still holds the e-mail.
   await page.evaluate(() => {
@@ -197,8 +197,8 @@ test('sign-out asks first; "Cancel" stays, "Logout" ends on an empty login form'
   await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
   assert.equal(await page.evaluate(() => sessionStorage.getItem('auth_token')), null);
   assert.equal(await page.evaluate(() => sessionStorage.getItem('user_data')), null);
-  // Nothing of the customer who left stays in the form for the next one.
-  assert.equal(await page.getByPlaceholder('Email Address').inputValue(), '');
+  // The address used before stays for signing back in; the password does not.
+  assert.equal(await page.getByPlaceholder('Email Address').inputValue(), DEMO_EMAIL);
   assert.equal(await page.getByPlaceholder('Password').inputValue(), '');
   await screenshot(page, 'after-sign-out');
 });

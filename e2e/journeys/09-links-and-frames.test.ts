@@ -1,12 +1,13 @@
 // What the app lets out and what its own frames may do: a hostile document link opens nothing,
 // the app runs under its Content-Security-Policy, the print frame runs no script, and the player
-// page forbids scripts of its own while YouTube's frame and the video element still load; no other
-// site can frame the app.
+// page forbids scripts of its own while YouTube's frame (sandboxed: it cannot navigate the app's
+// tab) and the video element still load; no other site can frame the app.
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 
+import { STAND_IN_TOP_LINK } from '../offsite';
 import {
   APP_URL,
   openSession,
@@ -149,6 +150,15 @@ test('the player page forbids its own scripts; the YouTube frame and the video e
     youtube,
   );
   await embedAsked;
+  // The embed plays (its script runs) in a sandbox: a link in it cannot take the app's tab away.
+  assert.match(youtube, /<iframe [^>]*sandbox="[^"]*allow-scripts[^"]*"/);
+  const embed = player.contentFrame().frameLocator('iframe');
+  await embed.locator('body[data-player="running"]').waitFor();
+  const appAddress = page.url();
+  await embed.getByText(STAND_IN_TOP_LINK).click();
+  await settle(page);
+  assert.equal(page.url(), appAddress, 'the embed navigated the app away');
+  await player.waitFor();
   await page.getByRole('button', { name: 'Close' }).click();
   await player.waitFor({ state: 'detached' });
 

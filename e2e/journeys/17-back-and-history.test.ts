@@ -1,6 +1,6 @@
 // Back goes back: a list and its detail never loop, the bookings list keeps its place, the
 // browser's Back and Forward show the right screen with its record, and a signed-out visit to a
-// signed-in address asks the portal nothing.
+// signed-in address asks the portal nothing (Help and Live Chat show themselves signed out).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -264,19 +264,31 @@ test('browser Back and Forward over list → detail → list → detail show eac
   assert.deepEqual(details, [`GET /api/bookings/${first}`, `GET /api/bookings/${second}`]);
 });
 
-test('signed out, a signed-in address shows the login form and asks the portal nothing', async () => {
+test('signed out, a signed-in address shows the login form, Help and Live Chat show themselves, and nothing is asked', async () => {
   const fresh = await openSession();
   try {
     const sent: string[] = [];
     fresh.page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/api/')) sent.push(request.url());
     });
-    for (const where of ['/invoice', `/quotation/${quotationId}`, '/help', '/booking']) {
+    for (const where of ['/invoice', `/quotation/${quotationId}`, '/booking']) {
       await fresh.page.goto(`${APP_URL}${where}`);
       await fresh.page.getByRole('button', { name: 'Login' }).waitFor();
       await settle(fresh.page);
       assert.equal(path(fresh.page), '/', `${where} leads to the login form`);
     }
+    // Help and Live Chat are for everyone: they stay, as they are signed in.
+    for (const [where, text] of [
+      ['/help', 'Contact details and support information'],
+      ['/live-chat', 'Coming soon'],
+    ]) {
+      await fresh.page.goto(`${APP_URL}${where}`);
+      await fresh.page.getByText(text).waitFor();
+      await settle(fresh.page);
+      assert.equal(path(fresh.page), where, `${where} stays signed out`);
+      assert.equal(await fresh.page.getByRole('button', { name: 'Login' }).count(), 0);
+    }
+    await screenshot(fresh.page, 'live-chat-signed-out');
     assert.deepEqual(sent, []);
   } finally {
     await fresh.close();

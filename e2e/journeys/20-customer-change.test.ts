@@ -1,5 +1,6 @@
 // Two customers on one browser: when the first signs out (or loses the sign-in), nothing of theirs
-// stays on any screen the app keeps, nor in an open sheet or dialog, for the second to see.
+// stays on any screen the app keeps, nor in an open sheet or dialog, for the second to see; only
+// the login form keeps the address it signed in with.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -52,12 +53,19 @@ after(() => session.close());
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** Texts of the first customer anywhere in the page, hidden kept screens and form fields included. */
-async function firstCustomerLeft(page: Page): Promise<string[]> {
+/**
+ * Texts of the first customer anywhere in the page, hidden kept screens and form fields included;
+ * `loginEmailKept`: the login form's e-mail field aside, which keeps the address for signing back in.
+ */
+async function firstCustomerLeft(page: Page, loginEmailKept = false): Promise<string[]> {
   const left: string[] = [];
   for (const text of firstCustomerTexts) if ((await page.getByText(text).count()) > 0) left.push(text);
-  const typed = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('input, textarea')).map((field) => (field as HTMLInputElement).value),
+  const typed = await page.evaluate(
+    (skipLoginEmail) =>
+      Array.from(document.querySelectorAll('input, textarea'))
+        .filter((field) => !(skipLoginEmail && field.getAttribute('placeholder') === 'Email Address'))
+        .map((field) => (field as HTMLInputElement).value),
+    loginEmailKept,
   );
   return left.concat(typed.filter((value) => value === DEMO_EMAIL || value === DEMO_PASSWORD));
 }
@@ -129,7 +137,9 @@ test('after a sign-out, the next customer sees nothing of the first on any kept 
   await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('heading', { name: 'Welcome Back' }).filter({ visible: true }).waitFor();
   await settle(page);
-  assert.deepEqual(await firstCustomerLeft(page), [], 'after the sign-out');
+  assert.deepEqual(await firstCustomerLeft(page, true), [], 'after the sign-out');
+  assert.equal(await page.getByPlaceholder('Email Address').inputValue(), DEMO_EMAIL);
+  assert.equal(await page.getByPlaceholder('Password').inputValue(), '');
   await screenshot(page, 'customer-change-signed-out');
 
   // The second customer signs in; every answer of theirs is held back.

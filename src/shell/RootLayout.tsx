@@ -15,6 +15,7 @@ import { ScreenNoticeProvider } from '@/ui/ScreenNotice';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { DrawerGlyph } from './DrawerGlyph';
 import type { Glyph } from './DrawerIconSets';
+import { LastSignInEmailProvider } from './lastSignInEmail';
 import { replaceWithLogin, useRegisterRootNavigation } from './navigation';
 import { useOffline } from './networkState';
 import { usePrefetchScreens } from './prefetchScreens';
@@ -138,47 +139,50 @@ export default function RootLayout() {
           content is dark on the light appearance and light on the dark one. */}
         <StatusBar style={dark ? 'light' : 'dark'} />
         <ScreenNoticeProvider notice={offline ? <OfflineBanner /> : null}>
-          <Drawer
-            key={signInEpoch}
-            unstable_screenErrorBoundary={ScreenLoadError}
-            drawerContent={(props) => (
-              <CustomDrawerContent {...props} itemNames={DRAWER_ITEMS.map((item) => item.name)} />
-            )}
-            backBehavior="history"
-            screenOptions={{
-              headerShown: false,
-              drawerStyle: styles.drawer,
-              drawerActiveTintColor: colors.primary,
-              drawerInactiveTintColor: colors.text,
-              drawerActiveBackgroundColor: colors.primaryLight,
-              drawerLabelStyle: styles.label,
-            }}
-          >
-            <Drawer.Screen name="index" options={{ title: 'Login', drawerItemStyle: styles.hidden }} />
-            {DRAWER_ITEMS.map((item) => (
-              <Drawer.Screen
-                key={item.name}
-                name={item.name}
-                options={{
-                  title: item.title,
-                  drawerLabel: item.title,
-                  drawerIcon: () => item.icon,
-                  ...(item.name === '(tabs)'
-                    ? {
-                        headerShown: true,
-                        headerStyle: styles.header,
-                        headerTintColor: tones.onBar,
-                        headerTitleStyle: styles.headerTitle,
-                      }
-                    : null),
-                  ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
-                }}
-              />
-            ))}
-            {HIDDEN_DRAWER_ROUTES.filter((name) => name !== 'index').map((name) => (
-              <Drawer.Screen key={name} name={name} options={{ drawerItemStyle: styles.hidden }} />
-            ))}
-          </Drawer>
+          {/* Above the drawer, so the address outlives the rebuild at a sign-in's end. */}
+          <LastSignInEmailProvider>
+            <Drawer
+              key={signInEpoch}
+              unstable_screenErrorBoundary={ScreenLoadError}
+              drawerContent={(props) => (
+                <CustomDrawerContent {...props} itemNames={DRAWER_ITEMS.map((item) => item.name)} />
+              )}
+              backBehavior="history"
+              screenOptions={{
+                headerShown: false,
+                drawerStyle: styles.drawer,
+                drawerActiveTintColor: colors.primary,
+                drawerInactiveTintColor: colors.text,
+                drawerActiveBackgroundColor: colors.primaryLight,
+                drawerLabelStyle: styles.label,
+              }}
+            >
+              <Drawer.Screen name="index" options={{ title: 'Login', drawerItemStyle: styles.hidden }} />
+              {DRAWER_ITEMS.map((item) => (
+                <Drawer.Screen
+                  key={item.name}
+                  name={item.name}
+                  options={{
+                    title: item.title,
+                    drawerLabel: item.title,
+                    drawerIcon: () => item.icon,
+                    ...(item.name === '(tabs)'
+                      ? {
+                          headerShown: true,
+                          headerStyle: styles.header,
+                          headerTintColor: tones.onBar,
+                          headerTitleStyle: styles.headerTitle,
+                        }
+                      : null),
+                    ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
+                  }}
+                />
+              ))}
+              {HIDDEN_DRAWER_ROUTES.filter((name) => name !== 'index').map((name) => (
+                <Drawer.Screen key={name} name={name} options={{ drawerItemStyle: styles.hidden }} />
+              ))}
+            </Drawer>
+          </LastSignInEmailProvider>
         </ScreenNoticeProvider>
         <AlertHost />
       </GestureHandlerRootView>

@@ -1,6 +1,6 @@
 // Navigation helpers shared by the screens and the shell.
 import { router, useIsFocused, useLocalSearchParams, useNavigation, useNavigationContainerRef } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 type NavigatorState = { key?: string; index?: number; routes?: { name: string; state?: NavigatorState }[] };
 
@@ -21,6 +21,22 @@ export function useRegisterRootNavigation(): void {
       if (rootNavigation === container) rootNavigation = null;
     };
   }, [container]);
+}
+
+/**
+ * Whether the root navigator is mounted and takes navigation calls. A screen opened straight from
+ * a link renders, and runs its first effects, before that (in a development build, or when its code
+ * is already loaded): a call then fails with "Attempted to navigate before mounting the Root Layout
+ * component".
+ */
+export function useRootNavigatorReady(): boolean {
+  const container = useNavigationContainerRef();
+  const subscribe = useCallback((changed: () => void) => container.addListener('ready', changed), [container]);
+  return useSyncExternalStore(
+    subscribe,
+    () => container.isReady(),
+    () => false,
+  );
 }
 
 /**

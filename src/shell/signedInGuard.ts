@@ -1,6 +1,7 @@
-// Every route but the sign-in screens needs a stored sign-in. Opened without one (a typed address,
-// a link, a reload after sign-out) it gives way to the login form; the portal client sends nothing
-// without a token meanwhile, so no request goes out before this check has its answer.
+// Every route but the sign-in screens, Help and Live Chat needs a stored sign-in. Opened without
+// one (a typed address, a link, a reload after sign-out) it gives way to the login form; the portal
+// client sends nothing without a token meanwhile, so no request goes out before this check has its
+// answer.
 import { useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
@@ -9,8 +10,12 @@ import { getAuthToken, knownSignedOut } from '@/portal/storedSignIn';
 
 import { replaceWithLogin } from './navigation';
 
-/** First path segments of the routes that a signed-out customer may see (none: the login screen). */
-const OPEN_ROUTES = ['forgot-password', 'reset-password', '+not-found'];
+/**
+ * First path segments of the routes that a signed-out customer may see (none: the login screen).
+ * Help and Live Chat ask the portal nothing and look the same either way; the login screen's drawer
+ * offers them.
+ */
+const OPEN_ROUTES = ['forgot-password', 'reset-password', 'help', 'live-chat', '+not-found'];
 
 export function isSignedInRoute(segments: readonly string[]): boolean {
   const first = segments[0];

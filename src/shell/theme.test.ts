@@ -1,5 +1,6 @@
 // The dark palette reads: each pair of colours the screens draw one on the other meets WCAG 2.2 AA
-// (4.5:1 for text, 3:1 for the edges of fields and controls). Ratios are computed from the palette.
+// (4.5:1 for text, 3:1 for the edges of fields and controls), and so does the light failed-load box.
+// Ratios are computed from the palette.
 import { palettes, placeholderColors, statusTint, tonesOf, type PaletteColor } from './theme';
 
 const dark = palettes.dark;
@@ -81,7 +82,7 @@ const pairs: Pair[] = [
   { what: 'text on errorBackground', fg: dark.text, bg: tones.errorBackground, min: TEXT },
   // A failed list's box: when its rows were loaded, and "Tap to retry".
   { what: 'textSecondary on errorBackground', fg: dark.textSecondary, bg: tones.errorBackground, min: TEXT },
-  { what: 'primary on errorBackground', fg: dark.primary, bg: tones.errorBackground, min: TEXT },
+  { what: 'retryOnError on errorBackground', fg: tones.retryOnError, bg: tones.errorBackground, min: TEXT },
   { what: 'success on successBackground', fg: dark.success, bg: tones.successBackground, min: TEXT },
   { what: 'onBar on bar (header, drawer greeting)', fg: tones.onBar, bg: tones.bar, min: TEXT },
   { what: 'quietText on white', fg: tones.quietText, bg: dark.white, min: TEXT },
@@ -113,6 +114,19 @@ const rows = unique.map((pair) => {
 describe('dark palette contrast', () => {
   test.each(rows)('$what: $fg on $bg, $shown (at least $min)', ({ ratio, min }) => {
     expect(Number(ratio.toFixed(2))).toBeGreaterThanOrEqual(min);
+  });
+});
+
+// The light palette is the portal's own; the failed-load box draws its two lines of its own tones.
+describe('light failed-load box contrast', () => {
+  const light = palettes.light;
+  const lightTones = tonesOf.light;
+  test.each([
+    { what: '"Tap to retry"', fg: lightTones.retryOnError },
+    { what: 'when its rows were loaded', fg: light.textSecondary },
+  ])('$what: $fg on the error box, at least 4.5:1', ({ fg }) => {
+    const ratio = contrast(channels(fg).rgb, channels(lightTones.errorBackground).rgb);
+    expect(Number(ratio.toFixed(2))).toBeGreaterThanOrEqual(TEXT);
   });
 });
 

@@ -79,6 +79,8 @@ export function statusTint(color: string, scheme: ColorScheme = 'light'): string
 /** Semantic names for the colours screens spell out beside the palette; pieces of the kit draw from these. */
 export type Tones = Readonly<{
   errorBackground: string;
+  /** "Tap to retry" on the error box: the primary blue, deepened in light to read on the pale red. */
+  retryOnError: string;
   successBackground: string;
   /** Behind a bottom sheet: booking filter 0.5, ledger status and booking request 0.45, player 0.65, alerts 0.4. */
   backdrop: string;
@@ -105,6 +107,7 @@ export type Tones = Readonly<{
 export const tonesOf: Readonly<Record<ColorScheme, Tones>> = {
   light: {
     errorBackground: '#FFEBEE',
+    retryOnError: '#1565C0',
     successBackground: '#E8F5E9',
     backdrop: 'rgba(0, 0, 0, 0.5)',
     backdropLight: 'rgba(0, 0, 0, 0.45)',
@@ -122,6 +125,7 @@ export const tonesOf: Readonly<Record<ColorScheme, Tones>> = {
   },
   dark: {
     errorBackground: '#3A1F22',
+    retryOnError: darkColors.primary,
     successBackground: '#1A3320',
     // Deeper, so that a sheet's surface stands off the dark screen behind it.
     backdrop: 'rgba(0, 0, 0, 0.7)',

@@ -201,5 +201,5 @@ const useStyles = themedStyles((colors, { tones }) => ({
   errorBox: { backgroundColor: tones.errorBackground, borderRadius: radius.md, padding: spacing.md, gap: spacing.sm },
   errorText: { color: colors.error, fontSize: fontSizes.body },
   errorDetail: { color: colors.textSecondary, fontSize: fontSizes.small },
-  retry: { color: colors.primary, fontWeight: '700', fontSize: fontSizes.body },
+  retry: { color: tones.retryOnError, fontWeight: '700', fontSize: fontSizes.body },
 }));

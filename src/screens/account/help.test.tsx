@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { settings } from '@/settings';
 
-import { renderApp } from '@test/renderApp';
+import { renderApp, settleApp } from '@test/renderApp';
 
 describe('signed in', () => {
   test('the help screen shows the contact card, with a dialler and a mail link, and sends nothing', async () => {
@@ -21,22 +21,33 @@ describe('signed in', () => {
     expect(open.mock.calls).toEqual([['tel:+15550142290'], ['mailto:support@ostrevan.example']]);
     expect(app.portal.calls).toHaveLength(0);
   });
-
-  test('the live-chat screen says it is coming soon and leads to the contacts', async () => {
-    const app = await renderApp('/live-chat');
-    expect(await screen.findByText('Coming soon')).toBeTruthy();
-    expect(screen.getAllByText('Live Chat').length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByText('Contact us'));
-    await waitFor(() => expect(app.getPathname()).toBe('/help'));
-    expect(app.portal.calls).toHaveLength(0);
-  });
 });
 
-describe('signed out', () => {
-  test.each(['/help', '/live-chat'])('%s gives way to the login form and sends nothing', async (path) => {
-    const app = await renderApp(path, { signedIn: null });
-    await waitFor(() => expect(app.getPathname()).toBe('/'));
-    expect(await screen.findByText('Welcome Back')).toBeTruthy();
+// The login screen's drawer offers both: signed out they show the same, and stay where they are.
+describe('signed in or out', () => {
+  const texts: Record<string, string[]> = {
+    '/help': ['Help', 'Contact details and support information', 'Company', 'Ostrevan', 'Phone', 'Email', 'Address'],
+    '/live-chat': ['Live Chat', 'Coming soon', 'Contact us'],
+  };
+  test.each([
+    ['/help', 'signed in'],
+    ['/help', 'signed out'],
+    ['/live-chat', 'signed in'],
+    ['/live-chat', 'signed out'],
+  ])('%s %s: the same texts, no redirect, no request', async (path, state) => {
+    const app = await renderApp(path, state === 'signed out' ? { signedIn: null } : {});
+    for (const text of texts[path]) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    if (path === '/help') {
+      for (const value of Object.values(settings.helpContacts)) expect(screen.getByText(value)).toBeTruthy();
+    }
+    await settleApp();
+    expect(app.getPathname()).toBe(path);
+    expect(screen.queryByText('Welcome Back')).toBeNull();
+    if (path === '/live-chat') {
+      fireEvent.press(screen.getByText('Contact us'));
+      await waitFor(() => expect(app.getPathname()).toBe('/help'));
+      expect(screen.getByText('Contact details and support information')).toBeTruthy();
+    }
     expect(app.portal.calls).toHaveLength(0);
   });
 });

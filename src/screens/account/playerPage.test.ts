@@ -75,6 +75,10 @@ describe('player pages', () => {
     expect(html).toContain('content="width=device-width, initial-scale=1.0, maximum-scale=1.0"');
     expect(html.match(/<iframe /g)).toHaveLength(1);
     expect(html).toMatch(/allow="autoplay; encrypted-media; fullscreen" allowfullscreen/);
+    // The player runs, but nothing inside it may navigate the app's tab away.
+    const sandbox = /<iframe [^>]*sandbox="([^"]*)"/.exec(html)?.[1].split(' ') ?? [];
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-popups']));
+    expect(sandbox.filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([]);
     expect(html).toMatch(/background:#000;overflow:hidden/);
   });
 

@@ -20,11 +20,18 @@ const HEAD =
 
 const PAGE_STYLE = 'html,body{margin:0;padding:0;width:100%;height:100%;background:#000;overflow:hidden;}';
 
+/**
+ * What YouTube's frame may do: run its player (scripts, its own storage, casting) and open its own
+ * links in a new window, but never navigate the page above it, which on web is the app's tab.
+ */
+export const EMBED_SANDBOX =
+  'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
+
 export function youtubePage(embedUrl: string): string {
   return (
     `<!DOCTYPE html><html><head>${HEAD}<style>${PAGE_STYLE}` +
     'iframe{position:absolute;top:0;left:0;width:100%;height:100%;border:0;}</style></head><body>' +
-    `<iframe src="${escapeAttribute(embedUrl)}" frameborder="0" ` +
+    `<iframe src="${escapeAttribute(embedUrl)}" frameborder="0" sandbox="${EMBED_SANDBOX}" ` +
     'allow="autoplay; encrypted-media; fullscreen" allowfullscreen></iframe>' +
     '</body></html>'
   );

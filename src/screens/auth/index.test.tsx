@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { router } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
 
 import { renderApp } from '@test/renderApp';
 
@@ -70,6 +72,12 @@ describe('sign-in answers', () => {
     expect(app.getSegments()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)']));
+    // The login form stays built behind the tabs, without the password.
+    const kept = screen.getByPlaceholderText('Password', { includeHiddenElements: true });
+    expect(kept.props.value).toBe('');
+    expect(screen.getByPlaceholderText('Email Address', { includeHiddenElements: true }).props.value).toBe(
+      '  amara@example.com ',
+    );
   });
 
   test('a token without a user stores the name "User" and the e-mail as typed', async () => {
@@ -159,21 +167,36 @@ describe('sign-in answers', () => {
 });
 
 describe('coming back to the login screen', () => {
-  // The next person at a shared phone must not find the last customer's address in the form.
-  test('an expired sign-in on a tab shows an empty login form', async () => {
-    const app = await renderApp('/', { signedIn: null });
-    app.portal.on('POST', '/api/auth/login', { json: { token: 't1' } });
-    app.portal.on('GET', '/api/profile', { status: 401, json: { message: 'Unauthenticated.' } });
-    await screen.findByText('Welcome Back');
-    await fillAndSubmit(app.user, 'me@x.io', 'secret-pw');
-    await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)']), { timeout: 2000 });
+  // The address is no secret: a person signing back in keeps it. The password never stays.
+  test.each(['a sign-out', 'a lost sign-in (401)'])(
+    'after %s the form shows the address used before and an empty password',
+    async (how) => {
+      const app = await renderApp('/', { signedIn: null });
+      app.portal.on('POST', '/api/auth/login', { json: { token: 't1' } });
+      app.portal.on('GET', '/api/dashboard', { json: {} });
+      app.portal.on('GET', '/api/profile', { json: { user: { name: 'Me' } } });
+      app.portal.on('POST', '/api/auth/logout', { json: {} });
+      await screen.findByText('Welcome Back');
+      await fillAndSubmit(app.user, ' Me@x.io', 'secret-pw');
+      await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)']), { timeout: 2000 });
 
-    const { request } = require('@/portal/request') as typeof import('@/portal/request');
-    await act(() => request('/api/profile').then(() => undefined));
-    await waitFor(() => expect(app.getSegments()).toEqual([]));
-    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('');
-    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
-    expect(screen.queryByText('Login successful! Redirecting...')).toBeNull();
-    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
-  });
+      if (how === 'a sign-out') {
+        const alert = jest.spyOn(Alert, 'alert');
+        act(() => router.push('/profile'));
+        await app.user.press(await screen.findByRole('button', { name: 'Log Out' }));
+        const logout = alert.mock.calls[0][2]?.find((button) => button.text === 'Logout');
+        await act(async () => logout?.onPress?.());
+        alert.mockRestore();
+      } else {
+        app.portal.on('GET', '/api/profile', { status: 401, json: { message: 'Unauthenticated.' } });
+        const { request } = require('@/portal/request') as typeof import('@/portal/request');
+        await act(() => request('/api/profile').then(() => undefined));
+      }
+      await waitFor(() => expect(app.getSegments()).toEqual([]));
+      expect(screen.getByPlaceholderText('Email Address').props.value).toBe(' Me@x.io');
+      expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+      expect(screen.queryByText('Login successful! Redirecting...')).toBeNull();
+      expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+    },
+  );
 });

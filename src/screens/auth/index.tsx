@@ -8,6 +8,7 @@ import { authApi } from '@/portal/authApi';
 import { PORTAL_LOGO_URL } from '@/portal/apiBaseUrl';
 import { isTransportFailure } from '@/portal/errors';
 import { getAuthToken, knownSignedOut, storeSignIn } from '@/portal/storedSignIn';
+import { useLastSignInEmail } from '@/shell/lastSignInEmail';
 import { loadHomeCode } from '@/shell/prefetchScreens';
 import { fontSizes } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
@@ -25,7 +26,9 @@ export const REDIRECT_DELAY_MS = 500;
 
 export default function LoginScreen() {
   const styles = useStyles();
-  const [email, setEmail] = useState('');
+  // After a sign-out or a lost sign-in the form is built anew: it keeps the address used before.
+  const lastEmail = useLastSignInEmail();
+  const [email, setEmail] = useState(lastEmail.read);
   const [password, setPassword] = useState('');
   const flight = useSingleFlight();
   // Where the storage answers at once and holds no sign-in, the check is over before the first
@@ -88,10 +91,15 @@ export default function LoginScreen() {
         const outcome = loginOutcome(answer);
         if (outcome.kind === 'signedIn') {
           await storeSignIn(outcome.token, outcome.user ?? { name: 'User', email });
+          lastEmail.remember(email);
           setSuccessMessage('Login successful! Redirecting...');
           // The dashboard's code arrives during the pause (web).
           void loadHomeCode();
-          redirect.restart(REDIRECT_DELAY_MS, () => router.replace('/(tabs)'));
+          redirect.restart(REDIRECT_DELAY_MS, () => {
+            // The form stays built behind the tabs: it does not hold the password meanwhile.
+            setPassword('');
+            router.replace('/(tabs)');
+          });
         } else {
           setErrorMessage(outcome.message);
         }

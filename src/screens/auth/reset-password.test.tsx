@@ -6,6 +6,14 @@ import { authApi } from '@/portal/authApi';
 import type { FakeReply } from '@test/fakePortal';
 import { renderApp } from '@test/renderApp';
 
+// The screen reads it as it draws, so the browser's tests below can switch it on.
+let mockLinksShowInAddress = false;
+jest.mock('@/platform/addressBar', () => ({
+  get LINKS_SHOW_IN_ADDRESS() {
+    return mockLinksShowInAddress;
+  },
+}));
+
 const PATH = '/api/auth/reset-password';
 const NOTICE = 'Invalid or missing reset token. Please request a new reset link.';
 const LINK = '/reset-password?token=tok-1&email=amara%40example.com';
@@ -103,6 +111,32 @@ describe('the link', () => {
   test('parameters are shown as plain text', async () => {
     await open('/reset-password?token=t&email=%3Cb%3Ex%3C%2Fb%3E%40e.co');
     expect(input('Email Address').props.value).toBe('<b>x</b>@e.co');
+  });
+});
+
+describe('in a browser, the link leaves the address', () => {
+  beforeEach(() => {
+    mockLinksShowInAddress = true;
+  });
+  afterEach(() => {
+    mockLinksShowInAddress = false;
+  });
+
+  // A link opened cold draws this screen, and runs its first effects, before the root navigator is
+  // mounted: a navigation call then would throw and the screen would give way to its error view.
+  test('opened cold, the address is cleaned once the navigator is mounted; the screen goes on with the link', async () => {
+    const app = await open();
+    await waitFor(() => expect(app.getSearchParams()).toEqual({}));
+    expect(screen.queryByText('This screen could not be loaded. Check your connection and try again.')).toBeNull();
+    expect(input('Email Address').props.value).toBe('amara@example.com');
+    expect(input('Email Address').props.editable).toBe(false);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+
+    app.portal.on('POST', PATH, { json: { status: true } });
+    await fill(app, { password: 'long-enough', confirmation: 'long-enough' });
+    await submit(app);
+    await screen.findByText('Password reset successfully! You can now log in.');
+    expect(app.portal.callsTo(PATH)[0].body).toMatchObject({ token: 'tok-1', email: 'amara@example.com' });
   });
 });
 

@@ -2,11 +2,12 @@
 // query carries `token` and `email`; sets the new password and returns to the login screen.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 
+import { LINKS_SHOW_IN_ADDRESS } from '@/platform/addressBar';
 import { authApi, type ResetPasswordFields } from '@/portal/authApi';
 import { failureDescription } from '@/portal/errors';
-import { replaceWithLogin } from '@/shell/navigation';
+import { replaceWithLogin, useRootNavigatorReady } from '@/shell/navigation';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { MessageBox } from '@/ui/MessageBox';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -48,9 +49,6 @@ export function resetFormProblem(fields: ResetPasswordFields): string | null {
 
 type ResetLink = { token: string; email: string };
 
-/** The web build takes a link's values out of the address bar and the history once read. */
-const CLEARS_LINK_FROM_ADDRESS = Platform.OS === 'web';
-
 export default function ResetPasswordScreen() {
   const params = useLocalSearchParams<{ token?: string | string[]; email?: string | string[] }>();
   const linkParams: ResetLink = { token: paramText(params.token), email: paramText(params.email) };
@@ -74,7 +72,7 @@ export default function ResetPasswordScreen() {
   const [seen, setSeen] = useState<ResetLink>(linkParams);
   if (linkParams.token !== seen.token || linkParams.email !== seen.email) {
     setSeen(linkParams);
-    const takenOut = CLEARS_LINK_FROM_ADDRESS && linkParams.token === '' && linkParams.email === '';
+    const takenOut = LINKS_SHOW_IN_ADDRESS && linkParams.token === '' && linkParams.email === '';
     if (!takenOut) {
       setLink(linkParams);
       if (linkParams.token !== token && linkParams.token === '') setErrorMessage(TOKEN_NOTICE);
@@ -85,10 +83,13 @@ export default function ResetPasswordScreen() {
   }
 
   // The reset token and the address stay neither in the address bar nor in the browser history.
+  // A link opened cold shows this screen before the navigator is mounted: the address is cleaned
+  // once it is.
   const inAddress = linkParams.token !== '' || linkParams.email !== '';
+  const navigatorReady = useRootNavigatorReady();
   useEffect(() => {
-    if (CLEARS_LINK_FROM_ADDRESS && inAddress) router.setParams({ token: undefined, email: undefined });
-  }, [inAddress, linkParams.token, linkParams.email]);
+    if (LINKS_SHOW_IN_ADDRESS && inAddress && navigatorReady) router.setParams({ token: undefined, email: undefined });
+  }, [inAddress, navigatorReady, linkParams.token, linkParams.email]);
 
   const returnToLogin = () => {
     returnTimer.cancel();
