@@ -88,8 +88,8 @@ describe('answers', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/vehicle/31'));
   });
 
-  test('an empty record shows every fallback', async () => {
-    await render('/booking/B1', { B1: { status: 500, json: { message: 'Server Error', status: 'cancelled' } } });
+  test('a record without its fields shows every fallback', async () => {
+    await render('/booking/B1', { B1: { json: { message: 'Saved', status: 'cancelled' } } });
     await screen.findByText('Booking Details');
     expect(screen.getByText('cancelled')).toHaveStyle({ color: colors.white });
     expect(screen.getAllByText('-')).toHaveLength(15);
@@ -113,15 +113,15 @@ describe('answers', () => {
 });
 
 describe('reloads', () => {
-  test('a retry reads "Booking not found" while it runs, then shows the booking', async () => {
-    const app = await render('/booking/BK-77', { 'BK-77': { networkError: 'offline' } });
+  test.each([
+    ['no answer', { networkError: 'offline' }, 'Booking detail error: NetworkError: Network request failed: offline'],
+    ['a refusal', { status: 500, json: { message: 'Server Error' } }, 'Booking detail error: the portal answered 500'],
+  ] as const)('%s is logged with its prefix; "Retry" then shows the booking', async (_name, reply, logged) => {
+    const app = await render('/booking/BK-77', { 'BK-77': reply });
     await screen.findByText('Failed to load booking details');
-    expect(app.log.lines.some((line) => line.startsWith('Booking detail error:'))).toBe(true);
-    const held = app.portal.hold('GET', '/api/bookings/BK-77');
+    expect(app.log.lines.filter((line) => line.startsWith('Booking detail error:'))).toEqual([logged]);
+    app.portal.on('GET', '/api/bookings/BK-77', { json: { data: record } });
     fireEvent.press(screen.getByText('Retry'));
-    const retry = await held.next();
-    expect(await screen.findByText('Booking not found')).toBeTruthy();
-    await act(() => retry.reply({ json: { data: record } }));
     expect(await screen.findByText('Booking Details')).toBeTruthy();
   });
 
