@@ -353,4 +353,19 @@ describe('what is next', () => {
     expect(await screen.findByText('Arrived 3 days ago')).toBeTruthy();
     expect(portal.callsTo('/api/bookings/B1')).toHaveLength(1);
   });
+
+  test('a cancelled booking says nothing is next and puts no ship on the strip; its badge keeps the text', async () => {
+    const portal = installFakePortal();
+    const held = portal.hold('GET', '/api/bookings/B1');
+    await renderApp('/booking/B1', { portal, fakeTimers: true });
+    clockTo(2027, 1, 4, 12);
+    const answer = await held.next();
+    await act(() => answer.reply({ json: { data: { ...voyage, status: 'Cancelled' } } }));
+    await screen.findByText('Booking Details');
+    expect(screen.getByText('Cancelled')).toHaveStyle({ color: colors.white });
+    expect(screen.queryByTestId('next-deadline')).toBeNull();
+    expect(screen.queryByText(/^(SI Cutoff|Sails|Arrives) /)).toBeNull();
+    expect(screen.getByTestId('voyage-strip')).toBeTruthy();
+    expect(screen.queryByTestId('voyage-ship')).toBeNull();
+  });
 });
