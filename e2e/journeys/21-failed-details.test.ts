@@ -58,16 +58,8 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const banner = (page: Page) => page.getByRole('status').filter({ hasText: OFFLINE_TEXT }).filter({ visible: true });
 
-/** One matcher per path, so that the route a step added can be taken away again. */
-const matchers = new Map<string, (url: URL) => boolean>();
-function api(path: string): (url: URL) => boolean {
-  let matcher = matchers.get(path);
-  if (!matcher) {
-    matcher = (url: URL) => url.href.startsWith(`${PORTAL_URL}/api/`) && url.pathname === path;
-    matchers.set(path, matcher);
-  }
-  return matcher;
-}
+/** A portal path as the page asks for it; the detail paths carry no query. */
+const api = (path: string) => `${PORTAL_URL}${path}`;
 
 type Failure = 'dropped' | 500 | 404;
 
@@ -108,8 +100,9 @@ test('each detail: a dropped connection, a 500 and offline say the load failed; 
     await screenshot(page, `failed-detail-${detail.name}-dropped`);
 
     await failWith(page, detail.api, 500);
+    const answered = page.waitForResponse(api(detail.api));
     await button(page, 'Retry').click();
-    await page.waitForResponse((response) => api(detail.api)(new URL(response.url())));
+    await answered;
     await expectFailedView(page, detail, `${detail.name}, 500`);
     await screenshot(page, `failed-detail-${detail.name}-500`);
 
