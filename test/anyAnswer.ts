@@ -67,6 +67,16 @@ export function failsTheLoad(reply: FakeReply): boolean {
   return status >= 400 && status !== 401;
 }
 
+/**
+ * What a detail screen shows for this reply: a 404 is not found; any other failed load is said as
+ * a failure; else `isRecord` tells a record from an empty answer.
+ */
+export function detailShows(reply: FakeReply, isRecord: (body: unknown) => boolean): 'record' | 'not-found' | 'failed' {
+  if ('json' in reply && reply.status === 404) return 'not-found';
+  if (failsTheLoad(reply)) return 'failed';
+  return 'json' in reply && isRecord(reply.json) ? 'record' : 'not-found';
+}
+
 /** Every text the screen shows, flattened. */
 export function shownTexts(tree: unknown): string[] {
   const out: string[] = [];

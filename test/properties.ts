@@ -35,6 +35,6 @@ export function renderOnAnswer(
 }
 
 /** Waits until one of the texts shows: the screen has settled on one of its outcomes. */
-export function waitForEither(first: string, second: string): Promise<void> {
-  return waitFor(() => expect(screen.queryByText(first) ?? screen.queryByText(second)).toBeTruthy());
+export function waitForOneOf(...texts: string[]): Promise<void> {
+  return waitFor(() => expect(texts.some((text) => screen.queryByText(text) !== null)).toBe(true));
 }

@@ -68,6 +68,8 @@ async function holder(page: Page, path: string): Promise<{ next: () => Promise<R
   return { next: () => new Promise<Route>((resolve) => (hand = resolve)) };
 }
 
+const FAILED_VEHICLE = 'Failed to load vehicle details';
+
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function signOutFromProfile(page: Page): Promise<void> {
@@ -146,7 +148,7 @@ test('an invoice answered null is not found', async () => {
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
-test('another vehicle whose load fails never shows the vehicle before; one that never answers ends at the time limit', async () => {
+test('another vehicle whose load fails never shows the vehicle before but says the load failed; one that never answers fails at the time limit', async () => {
   const { page } = session;
   const [first, second, third] = vehicles.map((vehicle) => ({
     id: String(vehicle.id),
@@ -154,7 +156,7 @@ test('another vehicle whose load fails never shows the vehicle before; one that 
   }));
   const openFromList = async (chassis: string) => {
     await visible(page, chassis).click();
-    await visible(page, 'Vehicle Details').or(visible(page, 'Vehicle not found')).first().waitFor();
+    await visible(page, 'Vehicle Details').or(visible(page, FAILED_VEHICLE)).first().waitFor();
   };
   // The page's clock runs as it should, and the wait for the time limit can be skipped ahead.
   await page.clock.install();
@@ -165,7 +167,7 @@ test('another vehicle whose load fails never shows the vehicle before; one that 
   await failWith(page, `/api/vehicles/${second.id}`, 502, '<html><body>Bad gateway</body></html>', true);
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await openFromList(second.chassis);
-  await visible(page, 'Vehicle not found').waitFor();
+  await visible(page, FAILED_VEHICLE).waitFor();
   assert.match(page.url(), new RegExp(`/vehicle/${second.id}$`));
   assert.equal(await visible(page, 'Vehicle Details').count(), 0);
   await screenshot(page, 'failures-vehicle-502');
@@ -184,9 +186,9 @@ test('another vehicle whose load fails never shows the vehicle before; one that 
   // The request's time limit is 20 s: still waiting a second before it, given up just after.
   await page.clock.fastForward(19_000);
   await stillFor(page.locator('body'));
-  assert.equal(await visible(page, 'Vehicle not found').count(), 0, 'gave up before the time limit');
+  assert.equal(await visible(page, FAILED_VEHICLE).count(), 0, 'gave up before the time limit');
   await page.clock.fastForward(1_500);
-  await visible(page, 'Vehicle not found').waitFor();
+  await visible(page, FAILED_VEHICLE).waitFor();
   assert.equal(await visible(page, 'Vehicle Details').count(), 0);
   await screenshot(page, 'failures-vehicle-no-answer');
   await page.unrouteAll({ behavior: 'ignoreErrors' });

@@ -1,4 +1,4 @@
-import { request } from './request';
+import { requestAnswer } from './request';
 
 /**
  * The customer's record as the portal sends it; every field is optional and may hold any JSON,
@@ -30,5 +30,6 @@ export type ProfileAnswer = ProfileUserRecord & {
 };
 
 export const profileApi = {
-  get: () => request('/api/profile'),
+  /** With its status: a refusal's body is no profile. */
+  get: () => requestAnswer('/api/profile'),
 };

@@ -92,6 +92,8 @@ export function NotFoundView({ text, style }: { text: string; style?: StyleProp<
 type ErrorViewProps = {
   message: string;
   onRetry: () => void;
+  /** The retry runs: "Retry" turns into a spinner and takes no second tap. */
+  retrying?: boolean;
   /** Adds the "Go Back" link under "Retry". */
   onGoBack?: () => void;
   icon?: IconName;
@@ -99,7 +101,14 @@ type ErrorViewProps = {
 };
 
 /** A failed load in place of the whole page: glyph, message, "Retry" and "Go Back". */
-export function ErrorView({ message, onRetry, onGoBack, icon = 'alert-circle-outline', style }: ErrorViewProps) {
+export function ErrorView({
+  message,
+  onRetry,
+  retrying = false,
+  onGoBack,
+  icon = 'alert-circle-outline',
+  style,
+}: ErrorViewProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
@@ -108,10 +117,15 @@ export function ErrorView({ message, onRetry, onGoBack, icon = 'alert-circle-out
       <Text style={styles.errorPageText}>{message}</Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Retry"
+        accessibilityState={{ disabled: retrying, busy: retrying }}
+        disabled={retrying}
         style={({ pressed }) => [styles.retryButton, pressed ? styles.pressed : null]}
         onPress={onRetry}
       >
-        <Text style={styles.retryButtonText}>Retry</Text>
+        {/* The label keeps the button's size while the spinner stands over it. */}
+        <Text style={[styles.retryButtonText, retrying ? styles.hiddenLabel : null]}>Retry</Text>
+        {retrying ? <ActivityIndicator size="small" color={colors.white} style={styles.retrySpinner} /> : null}
       </Pressable>
       {onGoBack ? (
         <Pressable accessibilityRole="button" hitSlop={8} onPress={onGoBack}>
@@ -196,6 +210,8 @@ const useStyles = themedStyles((colors, { tones }) => ({
     marginTop: spacing.sm,
   },
   retryButtonText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.bodyLarge },
+  hiddenLabel: { opacity: 0 },
+  retrySpinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   goBack: { color: colors.primary, fontWeight: '600', fontSize: fontSizes.bodyLarge, paddingVertical: spacing.sm },
   pressed: { opacity: 0.7 },
   errorBox: { backgroundColor: tones.errorBackground, borderRadius: radius.md, padding: spacing.md, gap: spacing.sm },

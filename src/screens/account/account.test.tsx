@@ -53,10 +53,10 @@ describe('the record shown', () => {
       'Suspended',
     ],
     ['an absent data falls to user', { data: 0, user: { name: 'From User' } }, 'From User', 'Active'],
-    ['an error body becomes the record', { message: 'Server Error', status: false }, 'User', 'Active'],
+    ['a body of other fields becomes the record', { message: 'Saved', status: false }, 'User', 'Active'],
     ['an array', [1, 2], 'User', 'Active'],
   ])('%s', async (_case, body, name, status) => {
-    await openAccount({ status: 500, json: body });
+    await openAccount({ json: body });
     // Under the avatar, and in "Full Name" unless it falls back to "User" there.
     await waitFor(() => expect(screen.getAllByText(name)).toHaveLength(name === 'User' ? 1 : 2));
     expect(rowValue('Status')).toBe(status);
@@ -79,6 +79,32 @@ describe('failures', () => {
     expect(screen.queryByText('Loading profile...')).toBeNull();
     await act(() => pending.reply({ json: { data: { name: 'Back Again' } } }));
     expect(await screen.findAllByText('Back Again')).toHaveLength(2);
+  });
+
+  test('a refusal is a failed load: its body is never drawn; the error box stands over the record it had', async () => {
+    const refusal = { status: 500, json: { message: 'Server Error', name: 'Server Error', status: 'Error' } };
+    const app = await openAccount(refusal);
+    expect(await screen.findByText('Failed to load profile data')).toBeTruthy();
+    expect(screen.getByText('User')).toBeTruthy();
+    expect(screen.queryByText('Server Error')).toBeNull();
+    expect(rowValue('Status')).toBe('Active');
+    expect(app.log.lines).toContain('Profile fetch error: the portal answered 500');
+
+    app.portal.on('GET', '/api/profile', { json: { data: { name: 'Pat Lee', status: 'Verified' } } });
+    await app.user.press(screen.getByRole('button', { name: 'Tap to retry' }));
+    expect(await screen.findAllByText('Pat Lee')).toHaveLength(2);
+    expect(screen.queryByText('Failed to load profile data')).toBeNull();
+
+    // Shown again, answered 422 with a record in its body: the box over the record it had.
+    app.portal.on('GET', '/api/profile', { status: 422, json: { data: { name: 'Not Me' } } });
+    const { router } = require('expo-router') as typeof import('expo-router');
+    act(() => router.push('/help'));
+    await waitFor(() => expect(app.getPathname()).toBe('/help'));
+    act(() => router.back());
+    expect(await screen.findByText('Failed to load profile data')).toBeTruthy();
+    expect(screen.getAllByText('Pat Lee')).toHaveLength(2);
+    expect(rowValue('Status')).toBe('Verified');
+    expect(screen.queryByText('Not Me')).toBeNull();
   });
 
   test('the loading view shows until the first answer', async () => {

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog } from '@/platform/debugLog';
 import { asRecord, isPresent, textOr } from '@/portal/answerValues';
 import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
+import { isRefusal } from '@/portal/request';
 import { goBackOr } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
 import { fontSizes, radius, spacing } from '@/shell/theme';
@@ -96,16 +97,21 @@ export default function AccountScreen() {
     counters.started += 1;
     const ticket = counters.started;
     setErrorMessage('');
-    try {
-      const answer = await profileApi.get();
-      debugLog('Account profile data:', answer);
-      if (ticket > counters.shown) {
-        counters.shown = ticket;
-        setAccountRecord(accountRecordOf(answer));
-      }
-    } catch (error) {
+    const failed = (error: unknown) => {
       debugLog('Profile fetch error:', error);
       if (ticket === counters.started) setErrorMessage('Failed to load profile data');
+    };
+    try {
+      const answer = await profileApi.get();
+      debugLog('Account profile data:', answer.body);
+      // A refusal's error body is not the customer: the record shown stays, under the error box.
+      if (isRefusal(answer)) failed(`the portal answered ${answer.status}`);
+      else if (ticket > counters.shown) {
+        counters.shown = ticket;
+        setAccountRecord(accountRecordOf(answer.body));
+      }
+    } catch (error) {
+      failed(error);
     } finally {
       setIsLoading(false);
     }

@@ -79,11 +79,23 @@ describe('the stored record and the profile answer', () => {
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();
   });
 
-  test('a failed profile request keeps the stored record on screen', async () => {
-    const portal = installFakePortal().on('GET', '/api/profile', { status: 500, text: '<html>oops</html>' });
+  test.each<[string, FakeReply, string]>([
+    ['a body that is not JSON', { status: 500, text: '<html>oops</html>' }, 'ParseError'],
+    // A refusal's body is not the customer, even when it holds a record or the fields shown.
+    [
+      'a 500 with a JSON error body',
+      { status: 500, json: { message: 'Server Error', email: 'errors@portal.example', user: { name: 'Not Me' } } },
+      'the portal answered 500',
+    ],
+  ])('a profile request answered with %s keeps the stored record, shown and stored', async (_, reply, logged) => {
+    const portal = installFakePortal().on('GET', '/api/profile', reply);
     const app = await renderApp('/profile', { signedIn: { user: { name: 'Kept' } }, portal });
     await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('Profile API error:'))).toBe(true));
-    expect((await card()).getByText('Kept')).toBeTruthy();
+    expect(app.log.lines.find((line) => line.startsWith('Profile API error:'))).toContain(logged);
+    const shown = await card();
+    expect(shown.getByText('Kept')).toBeTruthy();
+    expect(shown.queryByText('errors@portal.example')).toBeNull();
+    expect(await stored()).toEqual({ name: 'Kept' });
   });
 
   // Away to the help screen and back: a second load starts while the first still runs; the

@@ -9,6 +9,7 @@ import { debugLog } from '@/platform/debugLog';
 import { asRecord, isPresent, textOr } from '@/portal/answerValues';
 import { authApi } from '@/portal/authApi';
 import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
+import { isRefusal } from '@/portal/request';
 import { currentSignIn, getUserDataText, isCurrentSignIn, updateUserData } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
@@ -96,12 +97,14 @@ export default function ProfileScreen() {
       }
       try {
         const answer = await profileApi.get();
-        debugLog('Profile data:', answer);
-        if (ticket > counters.answered && isCurrentSignIn(signIn)) {
+        debugLog('Profile data:', answer.body);
+        // A refusal's error body is not the customer: what is shown and stored stays.
+        if (isRefusal(answer)) debugLog('Profile API error:', `the portal answered ${answer.status}`);
+        else if (ticket > counters.answered && isCurrentSignIn(signIn)) {
           counters.answered = ticket;
           counters.answersApplied += 1;
-          setProfileAnswer(answer);
-          const record = wrappedProfileRecord(answer);
+          setProfileAnswer(answer.body);
+          const record = wrappedProfileRecord(answer.body);
           if (record) {
             setUserRecord(record);
             await updateUserData(signIn, record as Record<string, unknown>);

@@ -1,9 +1,18 @@
 import * as fc from 'fast-check';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, deepJson, failsTheLoad, isBrokenText, recordWith } from '@test/anyAnswer';
+import {
+  anyJson,
+  anyReply,
+  brokenTexts,
+  deepJson,
+  detailShows,
+  failsTheLoad,
+  isBrokenText,
+  recordWith,
+} from '@test/anyAnswer';
 import type { FakeReply } from '@test/fakePortal';
-import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForEither } from '@test/properties';
+import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForOneOf } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
 import { invoiceParts } from './invoice/invoiceDetail';
@@ -161,28 +170,22 @@ test('the invoice record reader takes any record: every part a record, every lis
   );
 });
 
-test('any invoice detail answer shows the invoice or "Invoice not found", with no broken text', async () => {
+test('any invoice detail answer shows the invoice, "Invoice not found" or the failure, with no broken text', async () => {
   await fc.assert(
     fc.asyncProperty(
       anyReply(fc.oneof(anyJson, deepJson, invoiceDetailRecord)),
       eachRun(async (reply) => {
         await renderOnAnswer('/invoice/1', '/api/invoices/1', reply);
-        await waitForEither('Invoice Details', 'Invoice not found');
-        const json = 'json' in reply ? reply.json : undefined;
-        if (
-          'json' in reply &&
-          reply.status !== 404 &&
-          json !== null &&
-          typeof json === 'object' &&
-          !Array.isArray(json)
-        ) {
-          // Every JSON object is shown as the invoice, its missing parts falling back; any other
-          // body, and a 404, is no invoice.
+        await waitForOneOf('Invoice Details', 'Invoice not found', 'Failed to load invoice details');
+        // Every JSON object answered is shown as the invoice, its missing parts falling back; any
+        // other body, and a 404, is no invoice; a failed or refused load is said as one.
+        const shows = detailShows(reply, (json) => json !== null && typeof json === 'object' && !Array.isArray(json));
+        if (shows === 'record') {
           expect(screen.getByText('Bank Information')).toBeTruthy();
           expect(screen.getByText('Total Amount Due')).toBeTruthy();
-        } else {
+        } else if (shows === 'not-found') {
           expect(screen.getByText('Invoice not found')).toBeTruthy();
-        }
+        } else expect(screen.getByText('Failed to load invoice details')).toBeTruthy();
         expect(brokenTexts(screen.toJSON())).toEqual([]);
       }),
     ),

@@ -18,7 +18,7 @@ async function openLedger(reply: FakeReply, setUp: (portal: FakePortal) => void 
   portal.on('GET', '/api/ledger', reply);
   setUp(portal);
   const app = await renderApp('/ledger', { portal });
-  await screen.findByText(/record\(s\) found/);
+  await screen.findByText('Ledger Report');
   await waitFor(() => expect(screen.queryByLabelText('Loading ledger')).toBeNull());
   return app;
 }
@@ -113,12 +113,13 @@ describe('ledger rows and totals', () => {
     ['an error status', { status: 422, json: { message: 'The from date is not a valid date.' } } as FakeReply, true],
     ['a wrong shape', { json: { data: 'rows', summary: [] } } as FakeReply, false],
   ])(
-    '%s: "$0.00" totals for an answer, and a failure is said instead of the empty state',
+    '%s: "$0.00" totals and "0 record(s) found" for an answer; a failure is said instead, and counts nothing',
     async (_name, reply, fails) => {
       const app = await openLedger(reply);
       expect(screen.queryByText('No Ledger Records Found') === null).toBe(fails);
       expect(screen.queryByText('Failed to load ledger records') !== null).toBe(fails);
-      expect(screen.getByText('0 record(s) found')).toBeTruthy();
+      expect(screen.queryByText(/record\(s\) found/) === null).toBe(fails);
+      if (!fails) expect(screen.getByText('0 record(s) found')).toBeTruthy();
       // Totals of "$0.00" only for an answer: a failure loaded no business.
       expect(screen.queryAllByText('$0.00')).toHaveLength(fails ? 0 : 4);
       expect(app.log.lines.some((line) => line.startsWith('Ledger error:'))).toBe(fails);
@@ -132,6 +133,8 @@ describe('ledger rows and totals', () => {
     fireEvent.press(screen.getByText('Search'));
     await screen.findByText('Failed to load ledger records');
     expect(screen.getByText('Invoice #L-1')).toBeTruthy();
+    // The rows shown are still counted.
+    expect(screen.getByText('1 record(s) found')).toBeTruthy();
     expect(screen.getByText(/^Showing what was loaded at \d\d:\d\d$/)).toBeTruthy();
     app.portal.on('GET', '/api/ledger', { json: { data: [{ id: 2, invoice_number: 'L-2' }] } });
     fireEvent.press(screen.getByText('Tap to retry'));

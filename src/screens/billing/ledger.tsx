@@ -105,7 +105,8 @@ export default function LedgerScreen() {
         fromDate={shownFilters.from_date}
         toDate={shownFilters.to_date}
         statusFilter={shownFilters.status}
-        rowCount={ledgerRows.length}
+        // A failed load counts nothing: the customer's ledger is not empty.
+        countText={loadFailed && ledgerRows.length === 0 ? '' : `${ledgerRows.length} record(s) found`}
         onPickFrom={() => setOpenPicker('from')}
         onPickTo={() => setOpenPicker('to')}
         onPickStatus={() => setOpenPicker('status')}

@@ -1,8 +1,17 @@
 import * as fc from 'fast-check';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, deepJson, failsTheLoad, isBrokenText, recordWith } from '@test/anyAnswer';
-import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForEither } from '@test/properties';
+import {
+  anyJson,
+  anyReply,
+  brokenTexts,
+  deepJson,
+  detailShows,
+  failsTheLoad,
+  isBrokenText,
+  recordWith,
+} from '@test/anyAnswer';
+import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForOneOf } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
 import { buildQuotationPrintHtml } from './printDocument';
@@ -159,13 +168,22 @@ test('the detail readers take any record: parts are records, approval and reject
   );
 });
 
-test('any detail answer shows the record or "Quotation not found", with no broken text, terms open', async () => {
+/** What the quotation detail shows of each outcome. */
+const SHOWN_BY = {
+  record: 'Quotation Details',
+  'not-found': 'Quotation not found',
+  failed: 'Failed to load quotation details',
+} as const;
+
+test('any detail answer shows the record, "Quotation not found" or the failure, with no broken text, terms open', async () => {
   await fc.assert(
     fc.asyncProperty(
       anyReply(fc.oneof(anyJson, deepJson, detailRecord)),
       eachRun(async (reply) => {
         await renderOnAnswer('/quotation/1', '/api/quotations/1', reply);
-        await waitForEither('Quotation Details', 'Quotation not found');
+        await waitForOneOf(...Object.values(SHOWN_BY));
+        const shows = detailShows(reply, (json) => json !== null && typeof json === 'object' && !Array.isArray(json));
+        expect(screen.getByText(SHOWN_BY[shows])).toBeTruthy();
         const terms = screen.queryByText('Terms & Conditions');
         if (terms) fireEvent.press(terms);
         expect(brokenTexts(screen.toJSON())).toEqual([]);

@@ -4,9 +4,18 @@ import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { asRecord } from '@/portal/answerValues';
 import { colors } from '@/shell/theme';
 
-import { anyJson, anyReply, brokenTexts, deepJson, failsTheLoad, isBrokenText, recordWith } from '@test/anyAnswer';
+import {
+  anyJson,
+  anyReply,
+  brokenTexts,
+  deepJson,
+  detailShows,
+  failsTheLoad,
+  isBrokenText,
+  recordWith,
+} from '@test/anyAnswer';
 import { installFakePortal, type FakeReply } from '@test/fakePortal';
-import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForEither } from '@test/properties';
+import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForOneOf } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
 import { readBookingPage } from './bookingList';
@@ -229,10 +238,10 @@ test('any booking answer shows the booking, "Booking not found" or the failure, 
       anyReply(bookingDetailAnswer),
       eachRun(async (reply) => {
         await renderOnAnswer('/booking/BK-1', '/api/bookings/BK-1', reply);
-        await waitForEither('Booking Details', 'Retry');
-        const body = jsonOf(reply);
-        if (!('json' in reply)) expect(screen.getByText('Failed to load booking details')).toBeTruthy();
-        else if (isNothing(body) || reply.status === 404) expect(screen.getByText('Booking not found')).toBeTruthy();
+        await waitForOneOf('Booking Details', 'Retry');
+        const shows = detailShows(reply, (body) => !isNothing(body));
+        if (shows === 'failed') expect(screen.getByText('Failed to load booking details')).toBeTruthy();
+        else if (shows === 'not-found') expect(screen.getByText('Booking not found')).toBeTruthy();
         else {
           expect(screen.getByText('Port of Loading')).toBeTruthy();
           expect(screen.getByText('Linked Vehicles')).toBeTruthy();
@@ -350,12 +359,11 @@ test('any vehicle answer shows the vehicle with its fallbacks or "Vehicle not fo
           stopped = jest.spyOn(globalThis, 'clearInterval');
           const load = await held.next();
           await act(() => load.reply(reply));
-          await waitFor(() =>
-            expect(screen.queryByText('Vehicle Details') ?? screen.queryByText('Vehicle not found')).toBeTruthy(),
-          );
+          await waitForOneOf('Vehicle Details', 'Vehicle not found', 'Failed to load vehicle details');
           const body = jsonOf(reply);
-          if (!('json' in reply) || isNothing(body) || reply.status === 404)
-            expect(screen.getByText('Vehicle not found')).toBeTruthy();
+          const shows = detailShows(reply, (json) => !isNothing(json));
+          if (shows === 'failed') expect(screen.getByText('Failed to load vehicle details')).toBeTruthy();
+          else if (shows === 'not-found') expect(screen.getByText('Vehicle not found')).toBeTruthy();
           else {
             for (const tile of VEHICLE_TILES) expect(screen.getByText(tile.label)).toBeTruthy();
             expect(within(screen.getByText('Keys').parent!.parent!).getByText(/^(YES|NO)$/)).toBeTruthy();

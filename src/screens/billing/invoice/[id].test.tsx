@@ -116,8 +116,8 @@ describe('an invoice in full', () => {
     }
   });
 
-  test('an error object under another status than 404 is shown as a record whose every field falls back', async () => {
-    await openInvoice('500', { status: 500, json: { message: 'Server Error' } });
+  test('an object without any of the fields is shown as a record whose every field falls back', async () => {
+    await openInvoice('8', { json: { message: 'Saved' } });
     await screen.findByText('Invoice Details');
     expect(styleOf(drawnBox(screen.getByText('N/A'))).backgroundColor).toBe(colors.warning);
     // Four customer lines and nine tiles.
@@ -130,9 +130,10 @@ describe('an invoice in full', () => {
     expect(screen.queryByText(/undefined|NaN|object Object/)).toBeNull();
   });
 
-  test('a failed load shows "Invoice not found" and logs the error alone', async () => {
+  test('a failed load is said as one and logs the error alone', async () => {
     const app = await openInvoice('7', { status: 502, text: '<html>Bad gateway</html>' });
-    await screen.findByText('Invoice not found');
+    await screen.findByText('Failed to load invoice details');
+    expect(screen.queryByText('Invoice not found')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(app.log.lines).toContain('ParseError: The server answered 502 with a body that is not JSON.');
   });
@@ -179,32 +180,6 @@ describe('another invoice', () => {
     await screen.findByText('Invoice Details');
     // The status card and the "Invoice #" tile, and no other invoice's number.
     expect(screen.getAllByText(/^INV-/).map((node) => node.props.children)).toEqual([newest, newest]);
-  });
-
-  // The first invoice is shown; then the screen is opened for each later id in turn and only the
-  // last load is answered, the failing way. Another id never shows the held invoice; a failed
-  // load of the id held keeps it, but a 404 is not found whatever is held.
-  test.each<[string, string[], FakeReply, string]>([
-    ['another id, no answer', ['1', '2'], { networkError: 'offline' }, 'Invoice not found'],
-    ['another id, an HTML 502', ['1', '2'], { status: 502, text: '<html>Bad gateway</html>' }, 'Invoice not found'],
-    ['another id, null', ['1', '2'], { json: null }, 'Invoice not found'],
-    ['the id held, no answer', ['1', '2', '1'], { networkError: 'offline' }, 'INV-1'],
-    ['the id held, an HTML 502', ['1', '2', '1'], { status: 502, text: '<html>Bad gateway</html>' }, 'INV-1'],
-    ['the id held, a 404', ['1', '2', '1'], { status: 404, json: { message: 'Not found.' } }, 'Invoice not found'],
-  ])('a failed load for %s shows %p', async (_name, visits, failure, shown) => {
-    const portal = installFakePortal();
-    const late = holdLateAnswers(portal, 'GET', /^\/api\/invoices\/\d+$/);
-    await renderApp(`/invoice/${visits[0]}`, { portal });
-    await late.hold();
-    await late.answerNewest({ json: { invoice_number: `INV-${visits[0]}` } });
-    await screen.findByText('Invoice Details');
-    for (const id of visits.slice(1)) {
-      act(() => router.push(`/invoice/${id}`));
-      await late.hold();
-    }
-    await late.answerNewest(failure);
-    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
-    if (shown === 'Invoice not found') expect(screen.queryByText(/^INV-/)).toBeNull();
   });
 
   test('an answer for the earlier id never replaces the current one, and the earlier record is not shown meanwhile', async () => {

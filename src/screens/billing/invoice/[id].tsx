@@ -1,13 +1,13 @@
 // InvoiceDetailScreen, the route "/invoice/[id]": one invoice in full, from its facts to the bank
 // details for payment. It only displays.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asRecord, textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
-import { isNotFound } from '@/portal/request';
+import { askDetail, detailView, useDetailState } from '@/shell/detailLoad';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
@@ -15,7 +15,7 @@ import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { LoadingView, NotFoundView } from '@/ui/StateViews';
+import { DetailStateView } from '@/ui/DetailStateView';
 import { SolidBadge } from '@/ui/StatusBadge';
 
 import { getStatusColor, invoiceStatusText } from '../invoiceStatus';
@@ -30,53 +30,51 @@ import {
   VehiclesSection,
 } from './InvoiceSections';
 
-/** The record shown and the invoice it was loaded for. */
-type Shown = { id: string; record: InvoiceDetailRecord | null };
-
 export default function InvoiceDetailScreen() {
-  const styles = useStyles();
   const id = useRouteId();
-  const [shown, setShown] = useState<Shown | null>(null);
+  const goBack = useDetailBack('invoice', '/invoice');
+  const [shown, marks] = useDetailState<InvoiceDetailRecord>();
   const latest = useLatestRequest();
-  // Bumped when the network comes back, to load the invoice shown once more.
+  // Bumped by "Retry" and when the network comes back, to load the invoice asked for once more.
   const [reloads, setReloads] = useState(0);
-  useReloadOnReconnect(() => setReloads((count) => count + 1));
+  const reload = useCallback(() => setReloads((count) => count + 1), []);
+  useReloadOnReconnect(reload);
 
   useEffect(() => {
     const ticket = latest.begin();
+    const invoiceId = id;
     const loadInvoice = async () => {
-      // A detail route without an id has no record to ask for.
-      if (id === '') {
-        setShown({ id, record: null });
-        return;
-      }
-      try {
-        const answer = await invoicesApi.getDetail(id);
-        if (!latest.isCurrent(ticket)) return;
-        // The body is the record; a body that is no object (null, false, a number, a text, a list)
-        // is no invoice, and neither is a 404 whatever its body.
-        const record: InvoiceDetailRecord | null = isNotFound(answer) ? null : asRecord(answer.body);
-        setShown({ id, record });
-      } catch (error) {
-        if (!latest.isCurrent(ticket)) return;
-        debugLog(formatDetail(error));
-        setShown((previous) => ({ id, record: previous?.id === id ? previous.record : null }));
-      }
+      marks.started();
+      // The body is the record; a body that is no object (null, false, a number, a text, a list)
+      // is no invoice.
+      const outcome = await askDetail(invoiceId, invoicesApi.getDetail, asRecord);
+      if (!latest.isCurrent(ticket)) return;
+      if (outcome.kind === 'failed') debugLog(formatDetail(outcome.error));
+      marks.ended(invoiceId, outcome);
     };
     void loadInvoice();
-  }, [id, latest, reloads]);
+  }, [id, latest, marks, reloads]);
 
   // Another invoice's record is never shown under this id: a new id loads from the indicator.
-  const isLoading = shown === null || shown.id !== id;
-  const invoiceRecord = isLoading ? null : shown.record;
-
-  if (isLoading) return <LoadingView label="Loading invoice" style={styles.state} />;
-  if (!invoiceRecord) return <NotFoundView text="Invoice not found" style={styles.state} />;
-  return <InvoiceDetails record={invoiceRecord} />;
+  const view = detailView(shown, id, 'loading');
+  if (view.view !== 'record') {
+    return (
+      <DetailStateView
+        view={view.view}
+        loading={{ label: 'Loading invoice' }}
+        failedText="Failed to load invoice details"
+        notFoundText="Invoice not found"
+        onRetry={reload}
+        retrying={shown.running}
+        onGoBack={goBack}
+        safeTop
+      />
+    );
+  }
+  return <InvoiceDetails record={view.record} onBack={goBack} />;
 }
 
-function InvoiceDetails({ record }: { record: InvoiceDetailRecord }) {
-  const goBack = useDetailBack('invoice', '/invoice');
+function InvoiceDetails({ record, onBack }: { record: InvoiceDetailRecord; onBack: () => void }) {
   const detailStyles = useDetailStyles();
   const styles = useStyles();
   const { colors } = useTheme();
@@ -98,7 +96,7 @@ function InvoiceDetails({ record }: { record: InvoiceDetailRecord }) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScreenHeader
         title="Invoice Details"
-        onBack={goBack}
+        onBack={onBack}
         titleAlign="center"
         border="line"
         backStyle={styles.backWidth}
@@ -149,7 +147,6 @@ function InvoiceDetails({ record }: { record: InvoiceDetailRecord }) {
 const BACK_WIDTH = 28;
 
 const useStyles = themedStyles((colors) => ({
-  state: { gap: 0 },
   page: { flex: 1, backgroundColor: colors.background },
   backWidth: { width: BACK_WIDTH },
   statusCard: {

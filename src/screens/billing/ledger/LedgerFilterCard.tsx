@@ -11,7 +11,8 @@ type Props = {
   fromDate: string;
   toDate: string;
   statusFilter: string;
-  rowCount: number;
+  /** "3 record(s) found"; empty when nothing was loaded to count. */
+  countText: string;
   onPickFrom: () => void;
   onPickTo: () => void;
   onPickStatus: () => void;
@@ -36,7 +37,7 @@ export function LedgerFilterCard({
   fromDate,
   toDate,
   statusFilter,
-  rowCount,
+  countText,
   onPickFrom,
   onPickTo,
   onPickStatus,
@@ -60,7 +61,7 @@ export function LedgerFilterCard({
         </Pressable>
       </View>
       <View style={styles.countLine}>
-        <Text style={styles.countText}>{`${rowCount} record(s) found`}</Text>
+        <Text style={styles.countText}>{countText}</Text>
         <Text style={styles.countStatus}>{statusLabel(statusFilter)}</Text>
       </View>
       <View style={styles.actions}>

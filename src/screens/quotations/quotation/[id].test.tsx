@@ -129,14 +129,19 @@ describe('the record', () => {
   });
 
   test.each([
-    ['JSON null', { json: null }],
-    ['false', { json: false }],
-    ['a 404 with a body', { status: 404, json: { message: 'Not found.', quotation_number: 'QT-1' } }],
-    ['a dead network', { networkError: 'offline' }],
-  ] as const)('%s on the first load shows only "Quotation not found"', async (_, reply) => {
+    ['JSON null', { json: null }, 'Quotation not found'],
+    ['false', { json: false }, 'Quotation not found'],
+    [
+      'a 404 with a body',
+      { status: 404, json: { message: 'Not found.', quotation_number: 'QT-1' } },
+      'Quotation not found',
+    ],
+    ['a dead network', { networkError: 'offline' }, 'Failed to load quotation details'],
+  ] as const)('%s on the first load shows no record but %p', async (_, reply, shown) => {
     const app = await renderDetail(reply);
-    expect(await screen.findByText('Quotation not found')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
+    // The error alone goes to the log, with no prefix.
     if ('networkError' in reply) expect(app.log.lines).toContain('NetworkError: Network request failed: offline');
   });
 });
@@ -158,7 +163,8 @@ describe('late answers', () => {
     const app = await openDetail();
     app.portal.on('GET', '/api/quotations/777', { networkError: 'offline' });
     act(() => router.push('/quotation/777'));
-    expect(await screen.findByText('Quotation not found')).toBeTruthy();
+    expect(await screen.findByText('Failed to load quotation details')).toBeTruthy();
+    expect(screen.queryByText('Quotation Details')).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 // QuotationDetailScreen, the route "/quotation/[id]": one quotation in full, its booking request
 // and its printable document.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,15 +9,15 @@ import { showAlert } from '@/platform/Alerts';
 import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asRecord } from '@/portal/answerValues';
 import { quotationsApi, type QuotationDetailRecord } from '@/portal/quotationsApi';
-import { isNotFound } from '@/portal/request';
 import { currentSignIn, isCurrentSignIn } from '@/portal/storedSignIn';
+import { askDetail, detailView, useDetailState } from '@/shell/detailLoad';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
 import { spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { LoadingView, NotFoundView } from '@/ui/StateViews';
+import { DetailStateView } from '@/ui/DetailStateView';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { BookingRequestSheet } from '../BookingRequestSheet';
@@ -32,8 +32,7 @@ export default function QuotationDetailScreen() {
   const id = useRouteId();
   const goBack = useDetailBack('quotation', '/quotation');
 
-  const [quotation, setQuotation] = useState<QuotationDetailRecord | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
+  const [shown, marks] = useDetailState<QuotationDetailRecord>();
   const [termsExpanded, setTermsExpanded] = useState(false);
 
   const [requestSheetVisible, setRequestSheetVisible] = useState(false);
@@ -41,42 +40,20 @@ export default function QuotationDetailScreen() {
   const [requirementsText, setRequirementsText] = useState('');
 
   const latest = useLatestRequest();
-  // Which quotation the held record belongs to, so a failed load for another id never shows it.
-  const heldId = useRef<string | null>(null);
   const submitting = useSingleFlight();
   const printing = useSingleFlight();
 
   const loadQuotation = useCallback(async () => {
     const ticket = latest.begin();
-    if (id === '') {
-      // A detail route without an id has no record to ask for.
-      heldId.current = null;
-      setQuotation(null);
-      setIsLoading(false);
-      return;
-    }
-    try {
-      const answer = await quotationsApi.getDetail(id);
-      if (!latest.isCurrent(ticket)) return;
-      // Whatever the body holds is the record; only something that is no object at all is none,
-      // and a 404 is none whatever its body.
-      const record: QuotationDetailRecord | null = isNotFound(answer) ? null : asRecord(answer.body);
-      heldId.current = record ? id : null;
-      setQuotation(record);
-    } catch (error) {
-      if (!latest.isCurrent(ticket)) return;
-      debugLog(formatDetail(error));
-      if (heldId.current !== id) {
-        heldId.current = null;
-        setQuotation(null);
-      }
-    }
-    setIsLoading(false);
-  }, [id, latest]);
+    marks.started();
+    const outcome = await askDetail(id, quotationsApi.getDetail, asRecord);
+    if (!latest.isCurrent(ticket)) return;
+    if (outcome.kind === 'failed') debugLog(formatDetail(outcome.error));
+    marks.ended(id, outcome);
+  }, [id, latest, marks]);
 
-  // Runs for each new id; the load sets state only once its request has answered.
+  // Runs for each new id.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadQuotation();
   }, [loadQuotation]);
   useReloadOnReconnect(loadQuotation);
@@ -99,10 +76,25 @@ export default function QuotationDetailScreen() {
     });
   };
 
+  // The quotation of another id stays on screen while this one loads.
+  const view = detailView(shown, id, 'keep');
+  const quotation = view.view === 'record' ? view.record : null;
   const printQuotation = () => printing.run(() => handlePrintQuotation(quotation));
 
-  if (isLoading) return <LoadingView label="Loading quotation" style={styles.loading} />;
-  if (!quotation) return <NotFoundView text="Quotation not found" style={styles.notFound} />;
+  if (view.view !== 'record') {
+    return (
+      <DetailStateView
+        view={view.view}
+        loading={{ label: 'Loading quotation' }}
+        failedText="Failed to load quotation details"
+        notFoundText="Quotation not found"
+        onRetry={() => void loadQuotation()}
+        retrying={shown.running}
+        onGoBack={goBack}
+        safeTop
+      />
+    );
+  }
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -126,11 +118,11 @@ export default function QuotationDetailScreen() {
         }
       />
 
-      <QuotationSummary quotation={quotation} />
+      <QuotationSummary quotation={view.record} />
 
       <ScrollView contentContainerStyle={styles.content}>
         <QuotationContent
-          quotation={quotation}
+          quotation={view.record}
           termsExpanded={termsExpanded}
           onToggleTerms={() => setTermsExpanded((open) => !open)}
           onRequestBooking={() => setRequestSheetVisible(true)}
@@ -152,8 +144,6 @@ export default function QuotationDetailScreen() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  loading: { gap: 0, padding: spacing.xl },
-  notFound: { padding: spacing.xl },
   page: { flex: 1, backgroundColor: colors.background },
   header: { justifyContent: 'space-between' },
   headerButton: { padding: spacing.xs, minWidth: 32, alignItems: 'center' },

@@ -58,7 +58,7 @@ function CutoffMarks({ marks }: { marks: CutoffMark[] }) {
 function Strip({ strip }: { strip: VoyageStrip }) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const place = `${Math.round(strip.shipAt * 1000) / 10}%` as const;
+  const place = strip.shipAt === null ? null : (`${Math.round(strip.shipAt * 1000) / 10}%` as const);
   return (
     <View
       testID="voyage-strip"
@@ -73,12 +73,14 @@ function Strip({ strip }: { strip: VoyageStrip }) {
       </View>
       <View style={styles.track}>
         <View style={styles.rail} />
-        <View style={[styles.rail, styles.travelled, { width: place }]} />
+        {place === null ? null : <View style={[styles.rail, styles.travelled, { width: place }]} />}
         <View style={[styles.end, styles.start]} />
         <View style={[styles.end, styles.finish]} />
-        <View testID="voyage-ship" style={[styles.ship, { left: place }]}>
-          <Ionicons name="boat" size={SHIP_SIZE - 10} color={colors.primary} />
-        </View>
+        {place === null ? null : (
+          <View testID="voyage-ship" style={[styles.ship, { left: place }]}>
+            <Ionicons name="boat" size={SHIP_SIZE - 10} color={colors.primary} />
+          </View>
+        )}
       </View>
       {strip.cutoffs.length > 0 ? <CutoffMarks marks={strip.cutoffs} /> : null}
     </View>

@@ -88,8 +88,8 @@ describe('answers', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/vehicle/31'));
   });
 
-  test('an empty record shows every fallback', async () => {
-    await render('/booking/B1', { B1: { status: 500, json: { message: 'Server Error', status: 'cancelled' } } });
+  test('a record without its fields shows every fallback', async () => {
+    await render('/booking/B1', { B1: { json: { message: 'Saved', status: 'cancelled' } } });
     await screen.findByText('Booking Details');
     expect(screen.getByText('cancelled')).toHaveStyle({ color: colors.white });
     expect(screen.getAllByText('-')).toHaveLength(15);
@@ -113,15 +113,15 @@ describe('answers', () => {
 });
 
 describe('reloads', () => {
-  test('a retry reads "Booking not found" while it runs, then shows the booking', async () => {
-    const app = await render('/booking/BK-77', { 'BK-77': { networkError: 'offline' } });
+  test.each([
+    ['no answer', { networkError: 'offline' }, 'Booking detail error: NetworkError: Network request failed: offline'],
+    ['a refusal', { status: 500, json: { message: 'Server Error' } }, 'Booking detail error: the portal answered 500'],
+  ] as const)('%s is logged with its prefix; "Retry" then shows the booking', async (_name, reply, logged) => {
+    const app = await render('/booking/BK-77', { 'BK-77': reply });
     await screen.findByText('Failed to load booking details');
-    expect(app.log.lines.some((line) => line.startsWith('Booking detail error:'))).toBe(true);
-    const held = app.portal.hold('GET', '/api/bookings/BK-77');
+    expect(app.log.lines.filter((line) => line.startsWith('Booking detail error:'))).toEqual([logged]);
+    app.portal.on('GET', '/api/bookings/BK-77', { json: { data: record } });
     fireEvent.press(screen.getByText('Retry'));
-    const retry = await held.next();
-    expect(await screen.findByText('Booking not found')).toBeTruthy();
-    await act(() => retry.reply({ json: { data: record } }));
     expect(await screen.findByText('Booking Details')).toBeTruthy();
   });
 
@@ -352,5 +352,20 @@ describe('what is next', () => {
     act(() => router.push('/booking/B2'));
     expect(await screen.findByText('Arrived 3 days ago')).toBeTruthy();
     expect(portal.callsTo('/api/bookings/B1')).toHaveLength(1);
+  });
+
+  test('a cancelled booking says nothing is next and puts no ship on the strip; its badge keeps the text', async () => {
+    const portal = installFakePortal();
+    const held = portal.hold('GET', '/api/bookings/B1');
+    await renderApp('/booking/B1', { portal, fakeTimers: true });
+    clockTo(2027, 1, 4, 12);
+    const answer = await held.next();
+    await act(() => answer.reply({ json: { data: { ...voyage, status: 'Cancelled' } } }));
+    await screen.findByText('Booking Details');
+    expect(screen.getByText('Cancelled')).toHaveStyle({ color: colors.white });
+    expect(screen.queryByTestId('next-deadline')).toBeNull();
+    expect(screen.queryByText(/^(SI Cutoff|Sails|Arrives) /)).toBeNull();
+    expect(screen.getByTestId('voyage-strip')).toBeTruthy();
+    expect(screen.queryByTestId('voyage-ship')).toBeNull();
   });
 });

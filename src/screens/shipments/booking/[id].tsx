@@ -1,19 +1,19 @@
 // BookingDetailScreen: one booking with its route, shipment data, dates, containers, documents
 // and the vehicles that travel under it.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { asArray, asRecord, firstPresent, isAbsent, isPresent, type JsonRecord } from '@/portal/answerValues';
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
-import { isNotFound } from '@/portal/request';
+import { askDetail, detailView, useDetailState } from '@/shell/detailLoad';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { ErrorView, LoadingView } from '@/ui/StateViews';
+import { DetailStateView } from '@/ui/DetailStateView';
 
 import { bookingStatusLabel } from '../bookingStatus';
 import { AddToCalendarButton, CopiedNotice, ShareBookingButton, useBookingActions } from './BookingActions';
@@ -93,39 +93,31 @@ const DATE_ROWS: FieldRow[] = [
 export default function BookingDetailScreen() {
   const styles = useStyles();
   const id = useRouteId();
-  const [booking, setBooking] = useState<BookingDetailRecord | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState('');
+  const [shown, marks] = useDetailState<BookingDetailRecord>();
   const latest = useLatestRequest();
-  const actions = useBookingActions(booking, id);
+  // The booking of another id stays on screen while this one loads.
+  const view = detailView(shown, id, 'keep');
+  const actions = useBookingActions(view.view === 'record' ? view.record : null, id);
 
   const fetchBooking = useCallback(async () => {
     // An answer for an earlier booking never replaces the one now asked for.
     const ticket = latest.begin();
-    setErrorMessage('');
-    if (id === '') {
-      // A detail route without an id has no booking to ask for.
-      setBooking(null);
-      setIsLoading(false);
-      return;
-    }
-    try {
-      const answer = await bookingsApi.getDetail(id);
-      debugLog('Booking detail response:', loggedBookingAnswer(answer.body));
-      if (!latest.isCurrent(ticket)) return;
-      setBooking(isNotFound(answer) ? null : unwrapBooking(answer.body));
-    } catch (error) {
-      if (!latest.isCurrent(ticket)) return;
-      debugLog('Booking detail error:', error);
-      setErrorMessage('Failed to load booking details');
-    } finally {
-      if (latest.isCurrent(ticket)) setIsLoading(false);
-    }
-  }, [id, latest]);
+    marks.started();
+    const outcome = await askDetail(
+      id,
+      async (bookingNumber) => {
+        const answer = await bookingsApi.getDetail(bookingNumber);
+        debugLog('Booking detail response:', loggedBookingAnswer(answer.body));
+        return answer;
+      },
+      unwrapBooking,
+    );
+    if (!latest.isCurrent(ticket)) return;
+    if (outcome.kind === 'failed') debugLog('Booking detail error:', outcome.error);
+    marks.ended(id, outcome);
+  }, [id, latest, marks]);
 
   useEffect(() => {
-    // Each load clears the error first, on purpose: a new booking or a retry starts clean.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchBooking();
   }, [fetchBooking]);
   useReloadOnReconnect(fetchBooking);
@@ -133,14 +125,22 @@ export default function BookingDetailScreen() {
   // Back to the list, or to the dashboard that opened it; never a step into a loop.
   const goBack = useDetailBack('booking/index', '/(tabs)/booking', ['index']);
 
-  if (isLoading) return <LoadingView caption="Loading booking..." />;
-
-  if (errorMessage !== '' || booking === null) {
+  if (view.view !== 'record') {
     return (
-      <ErrorView message={errorMessage || 'Booking not found'} onRetry={() => void fetchBooking()} onGoBack={goBack} />
+      <DetailStateView
+        view={view.view}
+        loading={{ caption: 'Loading booking...' }}
+        failedText="Failed to load booking details"
+        notFoundText="Booking not found"
+        notFoundActions
+        onRetry={() => void fetchBooking()}
+        retrying={shown.running}
+        onGoBack={goBack}
+      />
     );
   }
 
+  const booking = view.record;
   const statusLabel = isPresent(booking.status) ? bookingStatusLabel(booking.status, '') : '';
   const containers = records(booking.containers) as BookingContainer[];
   const vehicles = records(booking.vehicles) as LinkedVehicle[];

@@ -246,6 +246,22 @@ test.each<[string, Case]>([
   expect(Number(place.replace('%', '')) / 100).toBeCloseTo(outlook.strip?.shipAt ?? -1, 3);
 });
 
+// Two days before the SI cut-off, which would otherwise be the next deadline, drawn as a warning.
+test.each(['cancelled', 'Cancelled by customer', 'CANCEL_REQUESTED'])(
+  'a booking whose status reads %p: no line, and the strip shows its ports without ship or cut-offs',
+  async (status) => {
+    const outlook = bookingOutlook({ ...voyage, status }, at('2027-01-03 17:00'));
+    expect(outlook.line).toBeNull();
+    expect(outlook.strip).toMatchObject({ shipAt: null, cutoffs: [], label: `Cancelled booking ${ROUTE}` });
+    await draw(<VoyageGlanceView outlook={outlook} />);
+    expect(screen.queryByTestId('next-deadline')).toBeNull();
+    expect(screen.queryByTestId('voyage-ship')).toBeNull();
+    expect(screen.queryByText('Cut-offs')).toBeNull();
+    expect(screen.getByText('Jacksonville, FL')).toBeTruthy();
+    expect(screen.getByTestId('voyage-strip').props.accessibilityLabel).toBe(`Cancelled booking ${ROUTE}`);
+  },
+);
+
 test('a booking without a readable date: neither line nor strip', async () => {
   const outlook = bookingOutlook({ pol: 'Newark, NJ', etd: 'TBA', eta: '2027-02-30', si_cutoff: '' }, at('2027-01-01'));
   expect(outlook).toMatchObject({ line: null, strip: null });

@@ -2,7 +2,7 @@
 // booking detail and the voyage strip under it. Days are calendar days in the phone's time zone;
 // a date without a time lasts until its day ends there.
 import type { CalendarDay, EventStart } from '@/platform/calendarEvent';
-import { textOr } from '@/portal/answerValues';
+import { scalarText, textOr } from '@/portal/answerValues';
 import type { BookingDetailRecord } from '@/portal/bookingsApi';
 import { clockTime } from '@/shell/clockTime';
 import type { PaletteColor } from '@/shell/theme';
@@ -33,8 +33,11 @@ export type CutoffMark = {
 export type VoyageStrip = {
   from: string;
   to: string;
-  /** Where the ship sits on the line, 0 at the port of loading to 1 at the port of discharge. */
-  shipAt: number;
+  /**
+   * Where the ship sits on the line, 0 at the port of loading to 1 at the port of discharge; none
+   * for a cancelled booking, which sails nowhere.
+   */
+  shipAt: number | null;
   /** The readable cut-offs before sailing, earliest first. */
   cutoffs: CutoffMark[];
   /** The whole strip in words, for screen readers. */
@@ -147,8 +150,10 @@ function lineFor(
   return null;
 }
 
-function portWords(value: unknown): string {
-  return textOr('an unknown port', value);
+/** "Jacksonville, FL to Lomé, TG", for the words of the strip. */
+function routeWords(booking: BookingDetailRecord): string {
+  const port = (value: unknown) => textOr('an unknown port', value);
+  return `${port(booking.pol)} to ${port(booking.pod)}`;
 }
 
 function stripFor(
@@ -161,7 +166,7 @@ function stripFor(
   const etd = dates.find((date) => date.field === 'etd');
   const eta = dates.find((date) => date.field === 'eta');
   const passed = (date: ReadableDate) => date.endsAt <= now;
-  const ports = `${portWords(booking.pol)} to ${portWords(booking.pod)}`;
+  const ports = routeWords(booking);
   // The next deadline before sailing, in the words of the line: "SI Cutoff in 3 days".
   const nextCutoff = next?.cutoff ? `; ${next.label} ${ahead(next, today)}` : '';
 
@@ -196,11 +201,23 @@ function stripFor(
   return { from: textOr('-', booking.pol), to: textOr('-', booking.pod), shipAt, cutoffs, label };
 }
 
+/** Any status whose text says cancelled, in any capitals ("cancelled", "Cancel Requested"). */
+export function isCancelled(booking: BookingDetailRecord): boolean {
+  return scalarText(booking.status)?.toLowerCase().includes('cancel') ?? false;
+}
+
+/** A cancelled booking has nothing next: the strip shows its ports alone, without ship or cut-offs. */
+function cancelledStrip(booking: BookingDetailRecord): VoyageStrip {
+  const label = `Cancelled booking from ${routeWords(booking)}`;
+  return { from: textOr('-', booking.pol), to: textOr('-', booking.pod), shipAt: null, cutoffs: [], label };
+}
+
 /** What the booking detail says is next, at `now`; neither line nor strip without a readable date. */
 export function bookingOutlook(booking: BookingDetailRecord, now: number): BookingOutlook {
   const dates = readableDates(booking);
   const midnight = nextLocalMidnight(now);
   if (dates.length === 0) return { line: null, strip: null, changesAt: midnight };
+  if (isCancelled(booking)) return { line: null, strip: cancelledStrip(booking), changesAt: midnight };
   const today = localDayOf(now);
   const next = dates.find((date) => date.endsAt > now);
   const eta = dates.find((date) => date.field === 'eta');

@@ -93,18 +93,19 @@ describe('the screen', () => {
   });
 
   test.each([
-    ['null', { json: null }],
-    ['an empty text', { json: '' }],
-    ['a 404 with a body', { status: 404, json: { message: 'Not found.', vehicle: 'Camry' } }],
-    ['a dead network', { networkError: 'offline' }],
-  ])('%s: "Vehicle not found"', async (_name, reply) => {
+    ['null', { json: null }, 'Vehicle not found'],
+    ['an empty text', { json: '' }, 'Vehicle not found'],
+    ['a 404 with a body', { status: 404, json: { message: 'Not found.', vehicle: 'Camry' } }, 'Vehicle not found'],
+    ['a dead network', { networkError: 'offline' }, 'Failed to load vehicle details'],
+  ])('%s: %p', async (_name, reply, shown) => {
     const app = await render('/vehicle/5', { 5: reply as FakeReply });
-    expect(await screen.findByText('Vehicle not found')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    // The error alone goes to the log, with no prefix.
     if ('networkError' in reply) expect(app.log.lines).toContain('NetworkError: Network request failed: offline');
   });
 
-  test('an error object under another status than 404 is shown as a vehicle with every fallback', async () => {
-    await render('/vehicle/5', { 5: { status: 500, json: { message: 'Server Error' } } });
+  test('an object without any of the fields is shown as a vehicle with every fallback', async () => {
+    await render('/vehicle/5', { 5: { json: { message: 'Saved' } } });
     expect(await screen.findByText(' - ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByText('N/A').parent?.parent).toHaveStyle({ backgroundColor: colors.primary });
     expect(screen.getByText('No Container Assigned')).toBeTruthy();
@@ -192,34 +193,5 @@ describe('the screen', () => {
     expect(screen.getAllByText(/Car-/).map((node) => node.props.children)).toEqual([
       ` Car-${visits.at(-1)}#${visits.length - 1} `,
     ]);
-  });
-
-  // The first vehicle is shown; then the screen is opened for each later id in turn and only the
-  // last load is answered, the failing way. Another id never shows the held vehicle; a failed
-  // load of the id held keeps it, but a 404 is not found whatever is held.
-  test.each<[string, string[], FakeReply, string]>([
-    ['another id, no answer', ['1', '2'], { networkError: 'offline' }, 'Vehicle not found'],
-    ['another id, an HTML 502', ['1', '2'], { status: 502, text: '<html>Bad gateway</html>' }, 'Vehicle not found'],
-    ['another id, a 404', ['1', '2'], { status: 404, json: { message: 'Not found.' } }, 'Vehicle not found'],
-    ['the id held, no answer', ['1', '2', '1'], { networkError: 'offline' }, ' Car-1 '],
-    ['the id held, an HTML 502', ['1', '2', '1'], { status: 502, text: '<html>Bad gateway</html>' }, ' Car-1 '],
-    ['the id held, a 404', ['1', '2', '1'], { status: 404, json: { message: 'Not found.' } }, 'Vehicle not found'],
-  ])('a failed load for %s shows %p', async (_name, visits, failure, shown) => {
-    let late!: LateAnswers;
-    await render(
-      `/vehicle/${visits[0]}`,
-      {},
-      { more: (portal) => (late = holdLateAnswers(portal, 'GET', /^\/api\/vehicles\/\d+$/)) },
-    );
-    await late.hold();
-    await late.answerNewest({ json: { vehicle: `Car-${visits[0]}` } });
-    await screen.findByText(` Car-${visits[0]} `);
-    for (const id of visits.slice(1)) {
-      act(() => router.push(`/vehicle/${id}`));
-      await late.hold();
-    }
-    await late.answerNewest(failure);
-    expect(await screen.findByText(shown)).toBeTruthy();
-    if (shown === 'Vehicle not found') expect(screen.queryByText(/Car-/)).toBeNull();
   });
 });

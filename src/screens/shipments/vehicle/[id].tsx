@@ -5,15 +5,15 @@ import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asArray, asRecord, isAbsent, scalarText, textOr } from '@/portal/answerValues';
-import { isNotFound } from '@/portal/request';
 import { vehiclesApi, type GalleryImage, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
+import { askDetail, detailView, useDetailState } from '@/shell/detailLoad';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { LoadingView, NotFoundView } from '@/ui/StateViews';
+import { DetailStateView } from '@/ui/DetailStateView';
 
 import { PhotoViewer, VehicleGallery } from './VehicleGallery';
 import { ContainerSection, VehicleStatusCard, VehicleTiles } from './VehicleTiles';
@@ -40,22 +40,25 @@ export function nextIndex(index: number, count: number): number | null {
   return index < count - 1 ? index + 1 : null;
 }
 
+/** The record is the body itself; an empty answer (null, false, 0, "") is no vehicle. */
+function vehicleRecord(body: unknown): VehicleDetailRecord | null {
+  return isAbsent(body) ? null : (asRecord(body) ?? {});
+}
+
 export default function VehicleDetailScreen() {
   const styles = useStyles();
   const id = useRouteId();
   // Back to the vehicles list: a step back when the list opened it, else the list in its place.
   const goBack = useDetailBack('vehicle/index', '/vehicle');
   const { width } = useWindowDimensions();
-  const [vehicle, setVehicle] = useState<VehicleDetailRecord | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
+  const [shown, marks] = useDetailState<VehicleDetailRecord>();
   const [selectedImage, setSelectedImage] = useState<string | null>(null);
   const [galleryIndex, setGalleryIndex] = useState(0);
   const latest = useLatestRequest();
-  // Which vehicle the held record belongs to, so a failed load for another id never shows it.
-  const heldId = useRef<string | null>(null);
-  // Bumped when the network comes back, to load the vehicle shown once more.
+  // Bumped by "Retry" and when the network comes back, to load the vehicle asked for once more.
   const [reloads, setReloads] = useState(0);
-  useReloadOnReconnect(() => setReloads((count) => count + 1));
+  const reload = useCallback(() => setReloads((count) => count + 1), []);
+  useReloadOnReconnect(reload);
 
   // The carousel moves from the kept index, not from the image a swipe left in view.
   const indexRef = useRef(0);
@@ -70,34 +73,18 @@ export default function VehicleDetailScreen() {
     const ticket = latest.begin();
     const vehicleId = id;
     const load = async () => {
-      // A detail route without an id has no vehicle to ask for.
-      if (vehicleId === '') {
-        heldId.current = null;
-        setVehicle(null);
-        setIsLoading(false);
-        return;
-      }
-      try {
-        const answer = await vehiclesApi.getDetail(vehicleId);
-        if (!latest.isCurrent(ticket)) return;
-        const record = isNotFound(answer) || isAbsent(answer.body) ? null : (asRecord(answer.body) ?? {});
-        heldId.current = record ? vehicleId : null;
-        setVehicle(record);
-      } catch (error) {
-        if (!latest.isCurrent(ticket)) return;
-        debugLog(formatDetail(error));
-        // A failed reload keeps its record; a failed load of another vehicle shows none.
-        if (heldId.current !== vehicleId) {
-          heldId.current = null;
-          setVehicle(null);
-        }
-      } finally {
-        if (latest.isCurrent(ticket)) setIsLoading(false);
-      }
+      marks.started();
+      const outcome = await askDetail(vehicleId, vehiclesApi.getDetail, vehicleRecord);
+      if (!latest.isCurrent(ticket)) return;
+      if (outcome.kind === 'failed') debugLog(formatDetail(outcome.error));
+      marks.ended(vehicleId, outcome);
     };
     void load();
-  }, [id, latest, reloads]);
+  }, [id, latest, marks, reloads]);
 
+  // The vehicle of another id stays on screen while this one loads.
+  const view = detailView(shown, id, 'keep');
+  const vehicle = view.view === 'record' ? view.record : null;
   const images = vehicle ? galleryImages(vehicle.gallery) : [];
   const imageCount = images.length;
 
@@ -123,16 +110,27 @@ export default function VehicleDetailScreen() {
     if (target !== null) moveTo(target);
   };
 
-  if (isLoading) return <LoadingView />;
+  if (view.view !== 'record') {
+    return (
+      <DetailStateView
+        view={view.view}
+        failedText="Failed to load vehicle details"
+        notFoundText="Vehicle not found"
+        onRetry={reload}
+        retrying={shown.running}
+        onGoBack={goBack}
+      />
+    );
+  }
 
-  if (vehicle === null) return <NotFoundView text="Vehicle not found" style={styles.notFound} />;
-
-  const containers = (asArray(vehicle.containers) ?? []).map((entry) => (asRecord(entry) ?? {}) as VehicleContainer);
+  const containers = (asArray(view.record.containers) ?? []).map(
+    (entry) => (asRecord(entry) ?? {}) as VehicleContainer,
+  );
 
   return (
     <View style={styles.page}>
       <ScreenHeader title="Vehicle Details" onBack={goBack} />
-      <VehicleStatusCard vehicle={vehicle} />
+      <VehicleStatusCard vehicle={view.record} />
       <ScrollView contentContainerStyle={styles.content}>
         <VehicleGallery
           images={images}
@@ -144,7 +142,7 @@ export default function VehicleDetailScreen() {
           onOpen={setSelectedImage}
         />
         <ContainerSection containers={containers} />
-        <VehicleTiles vehicle={vehicle} />
+        <VehicleTiles vehicle={view.record} />
       </ScrollView>
       <PhotoViewer url={selectedImage} onClose={() => setSelectedImage(null)} />
     </View>
@@ -153,6 +151,5 @@ export default function VehicleDetailScreen() {
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
-  notFound: { gap: 0 },
   content: { paddingBottom: spacing.xl * 2 },
 }));
