@@ -9,7 +9,7 @@ import {
   startDemoPortal,
   type DemoPortal,
 } from '../server';
-import { call } from '../testClient';
+import { call, sortableDate } from '../testClient';
 
 type Row = Record<string, unknown>;
 
@@ -68,7 +68,7 @@ describe.each([
 
     for (const booking of bookings.values()) {
       const [made, si, cy, etd, eta] = ['date', 'si_cutoff', 'cy_cutoff', 'etd', 'eta'].map((key) =>
-        String(booking[key]),
+        sortableDate(String(booking[key])),
       );
       expect([booking.booking_number, made <= si && si < cy && cy < etd && etd < eta]).toEqual([
         booking.booking_number,
@@ -93,8 +93,8 @@ describe.each([
         container_size: booking?.container_size,
       });
       expect((booking?.containers as Row[]).map((c) => c.container_number)).toContain(route.container_number);
-      const issued = new Date(`${String(invoice.date)} UTC`).toISOString().slice(0, 10);
-      expect(issued > String(booking?.etd) && issued <= today).toBe(true);
+      const issued = sortableDate(String(invoice.date));
+      expect(issued > sortableDate(String(booking?.etd)) && issued <= today).toBe(true);
       for (const item of invoice.vehicles as Row[]) {
         expect(vehicles.get(Number(item.id))).toMatchObject({
           vehicle: item.make_model,
@@ -110,7 +110,7 @@ describe.each([
       if (vehicle.booking_no === null) continue;
       const booking = bookings.get(String(vehicle.booking_no));
       expect(booking).toBeDefined();
-      expect(String(vehicle.date_rcd) < String(booking?.cy_cutoff)).toBe(true);
+      expect(sortableDate(String(vehicle.date_rcd)) < sortableDate(String(booking?.cy_cutoff))).toBe(true);
       if (vehicle.invoice_no !== null)
         expect(invoiceNumbers.get(vehicle.invoice_no)?.booking).toMatchObject({ booking_number: vehicle.booking_no });
     }

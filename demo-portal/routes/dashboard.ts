@@ -1,5 +1,6 @@
 // The dashboard: booking counts and the five newest bookings, computed from the bookings.
 import { bookingsOf } from '../data/bookings';
+import { displayDate } from '../data/catalog';
 import type { Route } from '../router';
 
 export const dashboardRoutes: Route[] = [
@@ -18,7 +19,13 @@ export const dashboardRoutes: Route[] = [
           approved: count('approved'),
           recent_bookings: list
             .slice(0, 5)
-            .map(({ booking_number, status, pol, pod, date }) => ({ booking_number, status, pol, pod, date })),
+            .map(({ booking_number, status, pol, pod, date }) => ({
+              booking_number,
+              status,
+              pol,
+              pod,
+              date: displayDate(date),
+            })),
         },
       ];
     },
