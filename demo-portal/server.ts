@@ -23,6 +23,8 @@ export type DemoPortal = {
   url: string;
   port: number;
   state: DemoState;
+  /** The http server itself, for tests and the attack replays that watch its connections. */
+  server: Server;
   /**
    * Stops accepting connections, lets the requests in flight finish for up to `graceMs` (none by
    * default: tests end at once), then cuts what is left and stops hashing.
@@ -275,6 +277,7 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
     url: `http://${host}:${port}`,
     port,
     state,
+    server,
     close: async (graceMs = 0) => {
       clearInterval(sweep);
       state.endPauses();
