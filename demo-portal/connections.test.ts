@@ -126,7 +126,7 @@ describe('a body the portal refuses is not read', () => {
     pump();
     const closedAt = await closed;
     expect(head).toMatch(/^HTTP\/1\.1 401 [^]*\r\nConnection: close\r\n/i);
-    expect(closedAt - answeredAt).toBeLessThan(1500);
+    expect(closedAt - answeredAt).toBeLessThan(1000);
     expect(read()).toBeLessThan(1024 * 1024);
   });
 

@@ -19,8 +19,8 @@ export type ConnectionLimits = {
 export const FIRST_REQUEST_MS = 5000;
 /** After an answer that closes its connection, what the client still sends is read up to this... */
 export const DRAIN_BYTES = 64 * 1024;
-/** ...and the connection is cut this long after the answer at the latest. */
-export const DRAIN_MS = 1000;
+/** ...and the connection is cut this long after the answer at the latest (within a second). */
+export const DRAIN_MS = 750;
 
 /** A JSON answer written straight to a socket, for refusals made outside a request's handler. */
 export function rawAnswer(status: number, message: string, extra: Record<string, string> = {}): string {

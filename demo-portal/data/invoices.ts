@@ -60,7 +60,6 @@ export function isoDay(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }
 
-
 const cents = (value: number) => Math.round(value * 100) / 100;
 
 /** Where the shipment of a sailed booking is today. */

@@ -17,15 +17,13 @@ export const dashboardRoutes: Route[] = [
           pending: count('pending'),
           bl_draft_send: count('bl_draft_send'),
           approved: count('approved'),
-          recent_bookings: list
-            .slice(0, 5)
-            .map(({ booking_number, status, pol, pod, date }) => ({
-              booking_number,
-              status,
-              pol,
-              pod,
-              date: displayDate(date),
-            })),
+          recent_bookings: list.slice(0, 5).map(({ booking_number, status, pol, pod, date }) => ({
+            booking_number,
+            status,
+            pol,
+            pod,
+            date: displayDate(date),
+          })),
         },
       ];
     },

@@ -48,7 +48,12 @@ test('the tutorials come in pages that together hold every link form the player 
   // Customers and staff, customers only; tutorials for staff only are not sent to customers.
   const audiences = all.map((record) => JSON.stringify(record.audience));
   expect(new Set(audiences)).toEqual(
-    new Set([{ for_customer: true, for_staff: true }, { for_customer: true, for_staff: false }].map((a) => JSON.stringify(a))),
+    new Set(
+      [
+        { for_customer: true, for_staff: true },
+        { for_customer: true, for_staff: false },
+      ].map((a) => JSON.stringify(a)),
+    ),
   );
 });
 

@@ -56,7 +56,7 @@ test('the profile shows the signed-in customer and leads to the account details'
     'Newark',
     'United States',
     'Customer',
-    '2023-03-14',
+    '14 Mar 2023',
   ]) {
     await page.getByText(text, { exact: true }).first().waitFor();
   }
