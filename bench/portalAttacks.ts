@@ -303,7 +303,7 @@ async function main(): Promise<void> {
   const body = await endlessBodyAfter401();
   rows.push([
     `endless chunked body after its ${body.status}: cut after the answer / read in all`,
-    `${ms(body.cutMs)} / ${body.readMiB.toFixed(2)} MiB`,
+    `${Number.isNaN(body.cutMs) ? 'not cut within 10 s' : ms(body.cutMs)} / ${body.readMiB.toFixed(2)} MiB`,
     bounds.require('attack-endless-body', body.cutMs <= 1000 && body.readMiB < 1, 'read on'),
   ]);
 

@@ -145,3 +145,37 @@ test('every status and empty field of the screens shows somewhere', async () => 
   for (const status of ['Paid', 'Collected', 'Unpaid', 'Partially Paid', 'Overdue'])
     expect(invoices.map((i) => i.invoice_status)).toContain(status);
 });
+
+test('every date is shown in one form, on every endpoint, and an invoice reads the same day everywhere', async () => {
+  token = tokens.get(DEFAULT_EMAIL) ?? '';
+  const shown = /^\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}( \d{2}:\d{2})?$/;
+  const firstOf = async (path: string) => ((await get(path)).data as Row[])[0];
+  const booking = (await get(`/api/bookings/${String((await firstOf('/api/bookings?page=1')).booking_number)}`))
+    .data as Row;
+  const vehicle = await get(`/api/vehicles/${String((await firstOf('/api/vehicles?page=1')).id)}`);
+  const quotations = await details('/api/quotations', await everyPage('/api/quotations'));
+  const invoice = await firstOf('/api/invoices?page=1');
+  const dates: [string, unknown][] = [
+    ...['date', 'eta', 'etd', 'si_cutoff', 'aes_cutoff', 'cy_cutoff', 'created_at'].map((key): [string, unknown] => [
+      `booking ${key}`,
+      booking[key],
+    ]),
+    ['dashboard', ((await get('/api/dashboard')).recent_bookings as Row[])[0].date],
+    ['vehicle date_rcd', vehicle.date_rcd],
+    ['vehicle list date_rcd', (await firstOf('/api/vehicles?page=1')).date_rcd],
+    ...quotations.flatMap((q): [string, unknown][] => [
+      ['quotation date', q.date],
+      ['quotation validity', q.validity_date],
+      ...(q.approval_info
+        ? [['quotation approved_at', (q.approval_info as Row).approved_at] as [string, unknown]]
+        : []),
+    ]),
+    ['invoice date', invoice.date],
+    ['ledger', (await firstOf('/api/ledger'))?.invoice_date],
+    ['tutorial', (await firstOf('/api/videos?page=1')).created_at],
+    ['profile', ((await get('/api/profile')).data as Row).created_at],
+  ];
+  for (const [what, value] of dates) expect([what, value]).toEqual([what, expect.stringMatching(shown)]);
+  const row = ((await get('/api/ledger')).data as Row[]).find((r) => r.invoice_number === invoice.invoice_number);
+  expect(row?.invoice_date).toBe(invoice.date);
+});
