@@ -2,9 +2,18 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { clientOf, guardConnections, rawAnswer } from './connections';
+import { clientOf, FIRST_REQUEST_MS, guardConnections, refuseOnSocket } from './connections';
 import { createHasher, HasherBusy } from './hasher';
-import { ClientGone, HttpError, parseJsonObject, readBody, refusalBody, SECURITY_HEADERS, sendJson } from './http';
+import {
+  ClientGone,
+  CORS_HEADERS,
+  HttpError,
+  parseJsonObject,
+  readBody,
+  refusalBody,
+  SECURITY_HEADERS,
+  sendJson,
+} from './http';
 import { findRoute, type Route } from './router';
 import { allRoutes } from './routes';
 import { signedSession, signPath } from './signedLinks';
@@ -14,6 +23,8 @@ export type DemoPortal = {
   url: string;
   port: number;
   state: DemoState;
+  /** The http server itself, for tests and the attack replays that watch its connections. */
+  server: Server;
   /**
    * Stops accepting connections, lets the requests in flight finish for up to `graceMs` (none by
    * default: tests end at once), then cuts what is left and stops hashing.
@@ -33,13 +44,6 @@ export const DEFAULT_APP_URL = 'http://localhost:8081';
 export const DEFAULT_ANDROID_PACKAGE = 'com.ostrevan.customer';
 /** A placeholder team: a real build puts its own team id in front of the bundle id. */
 export const DEFAULT_IOS_APP_ID = 'XXXXXXXXXX.com.ostrevan.customer';
-
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization',
-  'Access-Control-Max-Age': '600',
-};
 
 /** A host name, IPv4 or bracketed IPv6 literal, with an optional port. */
 const HOST_HEADER = /^(?:\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9._~-]+)(?::\d{1,5})?$/;
@@ -140,7 +144,7 @@ function refuseMalformed(state: DemoState, error: NodeJS.ErrnoException, socket:
       : status === 408
         ? 'The request did not arrive in time.'
         : 'The request is malformed.';
-  socket.end(rawAnswer(status, message));
+  refuseOnSocket(socket, status, message);
   state.options.log(`[portal] refused a malformed request (${error.code ?? 'unknown'}) ${status}`);
 }
 
@@ -170,14 +174,19 @@ function answerFailure(state: DemoState, req: IncomingMessage, res: ServerRespon
     res.end();
     return '';
   }
+  // A body refused before it was read is not read on: the connection closes after the answer.
+  const close: Record<string, string> = req.complete ? {} : { Connection: 'close' };
   if (error instanceof HttpError) {
-    sendJson(res, error.status, refusalBody(error.message, error.extra), error.headers);
+    sendJson(res, error.status, refusalBody(error.message, error.extra), { ...close, ...error.headers });
   } else if (error instanceof HasherBusy) {
     const retry = String(HasherBusy.retryAfterSeconds);
-    sendJson(res, 503, refusalBody('The portal is busy. Please try again in a moment.'), { 'Retry-After': retry });
+    sendJson(res, 503, refusalBody('The portal is busy. Please try again in a moment.'), {
+      ...close,
+      'Retry-After': retry,
+    });
   } else {
     state.options.log(`[portal] internal error: ${error instanceof Error ? error.stack : String(error)}`);
-    sendJson(res, 500, refusalBody('Internal server error.'));
+    sendJson(res, 500, refusalBody('Internal server error.'), close);
   }
   return '';
 }
@@ -217,6 +226,7 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
     server,
     {
       requestTimeoutMs: state.options.requestTimeoutSeconds * 1000,
+      firstRequestMs: Math.min(FIRST_REQUEST_MS, state.options.requestTimeoutSeconds * 1000),
       maxConnections: state.options.maxConnections,
       perClient: state.options.maxConnectionsPerClient,
     },
@@ -225,7 +235,7 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     if (!guard.admitted(req)) {
       const refusal = refusalBody('Too many connections from this client.');
-      sendJson(res, 503, refusal, { ...SECURITY_HEADERS, 'Retry-After': '5', Connection: 'close' });
+      sendJson(res, 503, refusal, { ...CORS_HEADERS, ...SECURITY_HEADERS, 'Retry-After': '5', Connection: 'close' });
       return;
     }
     const started = Date.now();
@@ -267,8 +277,10 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
     url: `http://${host}:${port}`,
     port,
     state,
+    server,
     close: async (graceMs = 0) => {
       clearInterval(sweep);
+      state.endPauses();
       if (graceMs > 0) await guard.drain(graceMs);
       else
         await new Promise<void>((resolve) => {

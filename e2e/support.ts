@@ -9,6 +9,8 @@ import { CHROMIUM_ARGS } from '../scripts/chromium';
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../demo-portal/server';
 import { keepOnThisMachine, unexpectedOffsite, type OffsiteLog } from './offsite';
 
+export { sortableDate } from '../demo-portal/testClient';
+
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const PORTAL_URL = process.env.E2E_PORTAL_URL ?? 'http://127.0.0.1:4000';
 export const DEMO_EMAIL = DEFAULT_EMAIL;

@@ -5,7 +5,7 @@
 import { text, type Customer, type DemoState } from '../state';
 
 import { bookingsOf, type Booking } from './bookings';
-import { DAY_MS, dayText, startOfDay } from './catalog';
+import { DAY_MS, dayText, displayDate, MONTHS, startOfDay } from './catalog';
 import { perCustomer } from './perCustomer';
 import { seededRandom } from './random';
 import { vehiclesOf, type Vehicle } from './vehicles';
@@ -56,16 +56,8 @@ const DESCRIPTIONS = [
   null,
 ];
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 export function isoDay(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
-}
-
-/** "18 Dec 2026" from "2026-12-18": the portal sends dates ready to show. */
-export function displayDay(day: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return `${String(date).padStart(2, '0')} ${MONTHS[month - 1]} ${year}`;
 }
 
 const cents = (value: number) => Math.round(value * 100) / 100;
@@ -118,7 +110,7 @@ function buildInvoices(
         ? [
             {
               description: 'Goodwill credit for delayed sailing',
-              issue_date: displayDay(isoDay(creditDay)),
+              issue_date: displayDate(isoDay(creditDay)),
               amount: random.int(2, 8) * 25,
             },
           ]
