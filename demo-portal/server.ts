@@ -9,6 +9,8 @@ import { findRoute, type Route } from './router';
 import { allRoutes } from './routes';
 import { signedSession, signPath } from './signedLinks';
 import { createState, seedState, type DemoOptions, type DemoState } from './state';
+import { startBusinessClock } from './updates/clock';
+import { controlChangeRoute } from './updates/routes';
 
 export type DemoPortal = {
   url: string;
@@ -33,10 +35,12 @@ export const DEFAULT_APP_URL = 'http://localhost:8081';
 export const DEFAULT_ANDROID_PACKAGE = 'com.ostrevan.customer';
 /** A placeholder team: a real build puts its own team id in front of the bundle id. */
 export const DEFAULT_IOS_APP_ID = 'XXXXXXXXXX.com.ostrevan.customer';
+/** The company ships from the US East Coast: its updates carry that clock. */
+export const DEFAULT_TIME_ZONE = 'America/New_York';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization',
   'Access-Control-Max-Age': '600',
 };
@@ -92,7 +96,10 @@ async function handle(state: DemoState, routes: Route[], req: IncomingMessage, r
   const customer = state.customers.find((c) => c.id === customerId);
   if (!route.public && !customer) throw new HttpError(401, 'Unauthenticated.');
 
-  const body = route.method === 'POST' ? parseJsonObject(await readBody(req), req.headers['content-type']) : {};
+  const body =
+    route.method === 'POST' || route.method === 'PUT'
+      ? parseJsonObject(await readBody(req), req.headers['content-type'])
+      : {};
   const origin = state.options.publicUrl;
   const result = await route.handler({
     params,
@@ -124,6 +131,7 @@ function controlRoutes(state: DemoState): Route[] {
         return [200, { reset: true }];
       },
     },
+    controlChangeRoute(state),
   ];
 }
 
@@ -206,6 +214,11 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
       androidPackage: options.androidPackage ?? DEFAULT_ANDROID_PACKAGE,
       androidCertFingerprints: options.androidCertFingerprints ?? [],
       iosAppId: options.iosAppId ?? DEFAULT_IOS_APP_ID,
+      timeZone: options.timeZone ?? DEFAULT_TIME_ZONE,
+      // Off unless asked for: tests change records only through the test control.
+      changesEverySeconds: options.changesEverySeconds ?? 0,
+      pushUrl: options.pushUrl ?? '',
+      pushReceiptDelayMs: options.pushReceiptDelayMs ?? 5000,
     },
     hasher,
   );
@@ -252,6 +265,10 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
   // Ended sign-ins are swept now and then, not only when the next one starts.
   const sweep = setInterval(() => state.sessions.sweep(state.now()), 60_000);
   sweep.unref();
+  const stopClock =
+    state.options.changesEverySeconds > 0
+      ? startBusinessClock(state, state.options.changesEverySeconds)
+      : () => undefined;
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
@@ -269,6 +286,7 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
     state,
     close: async (graceMs = 0) => {
       clearInterval(sweep);
+      stopClock();
       if (graceMs > 0) await guard.drain(graceMs);
       else
         await new Promise<void>((resolve) => {
