@@ -91,6 +91,8 @@ function startPortal(): Promise<{ url: string; child: ChildProcess }> {
       // Repeated wrong passwords are measured here, not refused or slowed.
       DEMO_PORTAL_LOGIN_LIMIT: '1000000',
       DEMO_PORTAL_CLIENT_LIMIT: '1000000',
+      // The business clock stays still while the portal is measured.
+      DEMO_PORTAL_CHANGES_EVERY_SECONDS: '0',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -20,7 +20,7 @@ export const SECURITY_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Referrer
 /** On every answer too, so that a browser reads a refusal ("try again") instead of a network error. */
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization',
   // A browser asks again at most every 2 hours per address.
   'Access-Control-Max-Age': '7200',

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { COMPANY_TIME_ZONE } from './data/catalog';
 import { clientOf, FIRST_REQUEST_MS, guardConnections, refuseOnSocket } from './connections';
 import { createHasher, HasherBusy } from './hasher';
 import {
@@ -18,6 +19,8 @@ import { findRoute, type Route } from './router';
 import { allRoutes } from './routes';
 import { signedSession, signPath } from './signedLinks';
 import { createState, seedState, type DemoOptions, type DemoState } from './state';
+import { startBusinessClock } from './updates/clock';
+import { controlChangeRoute } from './updates/routes';
 
 export type DemoPortal = {
   url: string;
@@ -44,6 +47,8 @@ export const DEFAULT_APP_URL = 'http://localhost:8081';
 export const DEFAULT_ANDROID_PACKAGE = 'com.ostrevan.customer';
 /** A placeholder team: a real build puts its own team id in front of the bundle id. */
 export const DEFAULT_IOS_APP_ID = 'XXXXXXXXXX.com.ostrevan.customer';
+/** The company's clock, which every time the portal shows is on. */
+export const DEFAULT_TIME_ZONE = COMPANY_TIME_ZONE;
 
 /** A host name, IPv4 or bracketed IPv6 literal, with an optional port. */
 const HOST_HEADER = /^(?:\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9._~-]+)(?::\d{1,5})?$/;
@@ -96,7 +101,10 @@ async function handle(state: DemoState, routes: Route[], req: IncomingMessage, r
   const customer = state.customers.find((c) => c.id === customerId);
   if (!route.public && !customer) throw new HttpError(401, 'Unauthenticated.');
 
-  const body = route.method === 'POST' ? parseJsonObject(await readBody(req), req.headers['content-type']) : {};
+  const body =
+    route.method === 'POST' || route.method === 'PUT'
+      ? parseJsonObject(await readBody(req), req.headers['content-type'])
+      : {};
   const origin = state.options.publicUrl;
   const result = await route.handler({
     params,
@@ -128,6 +136,7 @@ function controlRoutes(state: DemoState): Route[] {
         return [200, { reset: true }];
       },
     },
+    controlChangeRoute(state),
   ];
 }
 
@@ -215,6 +224,11 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
       androidPackage: options.androidPackage ?? DEFAULT_ANDROID_PACKAGE,
       androidCertFingerprints: options.androidCertFingerprints ?? [],
       iosAppId: options.iosAppId ?? DEFAULT_IOS_APP_ID,
+      timeZone: options.timeZone ?? DEFAULT_TIME_ZONE,
+      // Off unless asked for: tests change records only through the test control.
+      changesEverySeconds: options.changesEverySeconds ?? 0,
+      pushUrl: options.pushUrl ?? '',
+      pushReceiptDelayMs: options.pushReceiptDelayMs ?? 5000,
     },
     hasher,
   );
@@ -262,6 +276,10 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
   // Ended sign-ins are swept now and then, not only when the next one starts.
   const sweep = setInterval(() => state.sessions.sweep(state.now()), 60_000);
   sweep.unref();
+  const stopClock =
+    state.options.changesEverySeconds > 0
+      ? startBusinessClock(state, state.options.changesEverySeconds)
+      : () => undefined;
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
@@ -281,6 +299,7 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
     close: async (graceMs = 0) => {
       clearInterval(sweep);
       state.endPauses();
+      stopClock();
       if (graceMs > 0) await guard.drain(graceMs);
       else
         await new Promise<void>((resolve) => {

@@ -6,6 +6,7 @@ import { emailKey } from './addresses';
 import type { Hasher } from './hasher';
 import { AttemptLimiter } from './limits';
 import { SessionStore } from './sessions';
+import { createUpdatesState, type UpdatesState } from './updates/store';
 
 export type DemoOptions = {
   email: string;
@@ -41,6 +42,14 @@ export type DemoOptions = {
   androidPackage: string;
   androidCertFingerprints: string[];
   iosAppId: string;
+  /** The company's time zone: times of updates are shown in it, and quiet hours are read in it. */
+  timeZone: string;
+  /** Seconds between the business clock's changes; 0 keeps the records as they are. */
+  changesEverySeconds: number;
+  /** Where alerts go, in the push service's format; empty writes them to the log instead. */
+  pushUrl: string;
+  /** How long after sending alerts their receipts are read. */
+  pushReceiptDelayMs: number;
 };
 
 export const ATTEMPT_WINDOW_MS = 15 * 60 * 1000;
@@ -76,6 +85,8 @@ export type DemoState = {
   /** Password-reset tokens, single use. */
   resetTickets: Map<string, ResetTicket>;
   limits: Limits;
+  /** Updates, alert settings and the phones bound for alerts. */
+  updates: UpdatesState;
   /** Signs the links to documents and photos; made at start, never leaves the process. */
   linkKey: Buffer;
   hasher: Hasher;
@@ -251,10 +262,13 @@ export async function seedState(
   hasher: Hasher,
 ): Promise<Omit<DemoState, 'linkKey' | 'now' | 'pause' | 'endPauses'>> {
   const customers = demoCustomers(options);
+  const updates = createUpdatesState();
   const seeded = {
     options,
     customers,
-    sessions: new SessionStore(options.sessionTtlSeconds * 1000),
+    // A phone bound for alerts goes with the sign-in that bound it.
+    sessions: new SessionStore(options.sessionTtlSeconds * 1000, (token) => updates.devices.dropSignIn(token)),
+    updates,
     resetTickets: new Map<string, ResetTicket>(),
     limits: limitsOf(options),
     hasher,

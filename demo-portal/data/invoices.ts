@@ -60,6 +60,11 @@ export function isoDay(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }
 
+/** A vehicle as an invoice lists it. */
+export function invoiceVehicle(vehicle: Vehicle): Invoice['vehicles'][number] {
+  return { id: vehicle.id, year: vehicle.year, make_model: vehicle.vehicle, vin: vehicle.vin };
+}
+
 const cents = (value: number) => Math.round(value * 100) / 100;
 
 /** Where the shipment of a sailed booking is today. */
@@ -138,12 +143,7 @@ function buildInvoices(
       pod: booking.pod,
       container_size: booking.container_size,
       shipping_line: booking.shipping_line,
-      vehicles: vehiclesOfBooking(booking.booking_number).map((vehicle) => ({
-        id: vehicle.id,
-        year: vehicle.year,
-        make_model: vehicle.vehicle,
-        vin: vehicle.vin,
-      })),
+      vehicles: vehiclesOfBooking(booking.booking_number).map(invoiceVehicle),
       charges: {
         freight_charges: freight,
         destination_charges: destination,

@@ -10,7 +10,7 @@ import type { Route } from '../router';
 
 export const BOOKINGS_PER_PAGE = 20;
 
-const DOCUMENT_TITLES: Record<string, string> = {
+export const DOCUMENT_TITLES: Record<string, string> = {
   booking_buying_attachment: 'Booking Buying Attachment',
   bl_doc: 'Bill of Lading',
   title: 'Vehicle Title',
