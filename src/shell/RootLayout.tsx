@@ -6,7 +6,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useDeviceLanguage, useTranslation } from '@/i18n';
+import { isRightToLeft, useDeviceLanguage, useTranslation, type Language } from '@/i18n';
 import { AlertHost } from '@/platform/Alerts';
 import { setRootBackground } from '@/platform/rootBackground';
 import { onSignInLost } from '@/portal/request';
@@ -90,6 +90,15 @@ export const DRAWER_ITEMS: Item[] = [
 export const MENU_BAR_ROUTES = ['help', 'live-chat', 'profile'];
 const webMenuBar = Platform.OS === 'web' ? { headerShown: true, header: () => <WebMenuBar /> } : null;
 
+/**
+ * A right-to-left page opens the drawer from the right. Phones mirror the whole layout, the drawer
+ * with it, when the app starts in such a language.
+ */
+function webDrawerSide(language: Language) {
+  if (Platform.OS !== 'web') return null;
+  return { drawerPosition: isRightToLeft(language) ? ('right' as const) : ('left' as const) };
+}
+
 /** Routes of the drawer that have no item. */
 export const HIDDEN_DRAWER_ROUTES = [
   'index',
@@ -124,7 +133,7 @@ function navigationTheme(dark: boolean, colors: Palette) {
 export default function RootLayout() {
   useRegisterRootNavigation();
   useDeviceLanguage();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   useWebEdgeSwipe();
   usePrefetchScreens();
   useSignedInRoutesGuard();
@@ -158,6 +167,7 @@ export default function RootLayout() {
               drawerInactiveTintColor: colors.text,
               drawerActiveBackgroundColor: colors.primaryLight,
               drawerLabelStyle: styles.label,
+              ...webDrawerSide(i18n.language as Language),
             }}
           >
             <Drawer.Screen name="index" options={{ title: t('drawer.login'), drawerItemStyle: styles.hidden }} />
