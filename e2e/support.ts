@@ -42,9 +42,10 @@ export async function resetPortal(): Promise<void> {
 export async function openSession(
   viewport = { width: 412, height: 900 },
   colorScheme: 'light' | 'dark' = 'light',
+  locale?: string,
 ): Promise<Session> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport, colorScheme });
+  const context = await browser.newContext({ viewport, colorScheme, ...(locale ? { locale } : {}) });
   const offsite = await keepOnThisMachine(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
