@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const SCREEN_FOLDERS = ['auth', 'shipments', 'quotations', 'billing', 'account'];
+const SCREEN_FOLDERS = ['auth', 'shipments', 'quotations', 'billing', 'account', 'updates'];
 
 function layerZones() {
   return [

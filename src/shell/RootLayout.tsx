@@ -22,6 +22,11 @@ import { ScreenLoadError } from './ScreenLoadError';
 import { useSignedInRoutesGuard } from './signedInGuard';
 import { useSignInEpoch } from './signInEpoch';
 import type { Palette } from './theme';
+import { UpdateNotice } from './UpdateNotice';
+import { useUpdatesFeed } from './updatesFeed';
+import { UpdatesBell } from './UpdatesBell';
+import { useUpdatesPolling } from './updatesPoller';
+import { usePushAlerts } from './usePushAlerts';
 import { themedStyles, useTheme } from './useTheme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
 import { WebMenuBar } from './WebMenuButton';
@@ -48,6 +53,11 @@ export const DRAWER_ITEMS: Item[] = [
     name: '(tabs)',
     title: 'Ostrevan',
     icon: icon('Ionicons', 'home-outline'),
+  },
+  {
+    name: 'updates',
+    title: 'Updates',
+    icon: icon('Ionicons', 'notifications-outline'),
   },
   {
     name: 'invoice',
@@ -123,6 +133,11 @@ export default function RootLayout() {
   usePrefetchScreens();
   useSignedInRoutesGuard();
   const signInEpoch = useSignInEpoch();
+  useUpdatesPolling();
+  usePushAlerts();
+  // A portal that keeps no updates shows no trace of them.
+  const updatesShown = useUpdatesFeed().availability === 'available';
+  const itemNames = DRAWER_ITEMS.map((item) => item.name).filter((name) => name !== 'updates' || updatesShown);
   const offline = useOffline();
   const { scheme, colors, tones } = useTheme();
   const styles = useStyles();
@@ -141,9 +156,7 @@ export default function RootLayout() {
           <Drawer
             key={signInEpoch}
             unstable_screenErrorBoundary={ScreenLoadError}
-            drawerContent={(props) => (
-              <CustomDrawerContent {...props} itemNames={DRAWER_ITEMS.map((item) => item.name)} />
-            )}
+            drawerContent={(props) => <CustomDrawerContent {...props} itemNames={itemNames} />}
             backBehavior="history"
             screenOptions={{
               headerShown: false,
@@ -169,6 +182,7 @@ export default function RootLayout() {
                         headerStyle: styles.header,
                         headerTintColor: tones.onBar,
                         headerTitleStyle: styles.headerTitle,
+                        headerRight: () => <UpdatesBell />,
                       }
                     : null),
                   ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
@@ -180,6 +194,7 @@ export default function RootLayout() {
             ))}
           </Drawer>
         </ScreenNoticeProvider>
+        <UpdateNotice />
         <AlertHost />
       </GestureHandlerRootView>
     </ThemeProvider>

@@ -10,6 +10,7 @@ import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
 import { isNotFound } from '@/portal/request';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
+import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -41,6 +42,7 @@ export default function InvoiceDetailScreen() {
   // Bumped when the network comes back, to load the invoice shown once more.
   const [reloads, setReloads] = useState(0);
   useReloadOnReconnect(() => setReloads((count) => count + 1));
+  useReloadWhenUpdated(() => setReloads((count) => count + 1), '/invoice/[id]', id);
 
   useEffect(() => {
     const ticket = latest.begin();

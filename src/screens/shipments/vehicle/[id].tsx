@@ -9,6 +9,7 @@ import { isNotFound } from '@/portal/request';
 import { vehiclesApi, type GalleryImage, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
+import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -56,6 +57,7 @@ export default function VehicleDetailScreen() {
   // Bumped when the network comes back, to load the vehicle shown once more.
   const [reloads, setReloads] = useState(0);
   useReloadOnReconnect(() => setReloads((count) => count + 1));
+  useReloadWhenUpdated(() => setReloads((count) => count + 1), '/(tabs)/vehicle/[id]', id);
 
   // The carousel moves from the kept index, not from the image a swipe left in view.
   const indexRef = useRef(0);
