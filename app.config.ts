@@ -52,6 +52,8 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // Brings scheduled local notifications back after a restart; the app schedules none.
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     // The portal's reset e-mails link here; the portal proves the app is its own.
     ...(settings.appLinkHost
@@ -76,6 +78,16 @@ const config: ExpoConfig = {
     // ruled out as a whole below.
     ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     '@react-native-community/datetimepicker',
+    // Alerts from the portal through Expo's push service; the permission is asked only when the
+    // customer turns alerts on. Store builds register with the production push environment.
+    [
+      'expo-notifications',
+      {
+        color: colors.primary,
+        defaultChannel: 'shipment-updates',
+        mode: settings.variant === 'production' ? 'production' : 'development',
+      },
+    ],
     // Asked only when "Add to calendar" is tapped; full access, to see which dates are there already.
     [
       'expo-calendar',

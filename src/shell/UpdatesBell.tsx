@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import { fontSizes, radius, spacing } from './theme';
-import { useUpdatesFeed } from './updatesFeed';
+import { dismissNotice, useUpdatesFeed } from './updatesFeed';
 import { themedStyles, useTheme } from './useTheme';
 
 /** What a screen reader says of the bell: "Updates, 3 unread". */
@@ -23,7 +23,11 @@ export function UpdatesBell() {
       accessibilityRole="button"
       accessibilityLabel={bellLabel(unreadCount)}
       hitSlop={8}
-      onPress={() => router.push('/updates')}
+      onPress={() => {
+        // The inbox says it all; the notice of it would only cover the list.
+        dismissNotice();
+        router.push('/updates');
+      }}
       style={({ pressed }) => [styles.bell, pressed ? styles.pressed : null]}
     >
       <Ionicons name={unreadCount > 0 ? 'notifications' : 'notifications-outline'} size={24} color={tones.onBar} />

@@ -12,7 +12,7 @@ import { goBackOr } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
 import { markUpdatesRead, openUpdate } from '@/shell/updateActions';
 import { updateRoute } from '@/shell/updateRoute';
-import { markAbsent, takeFirstPage, useUpdatesFeed } from '@/shell/updatesFeed';
+import { dismissNotice, markAbsent, takeFirstPage, useUpdatesFeed } from '@/shell/updatesFeed';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
@@ -77,6 +77,7 @@ export default function UpdatesScreen() {
   const visited = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      dismissNotice();
       if (visited.current) reload();
       visited.current = true;
     }, [reload]),
