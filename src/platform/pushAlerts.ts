@@ -83,15 +83,21 @@ export function onAlertInFront(listener: () => void): () => void {
   return () => subscription.remove();
 }
 
-/** The data of the alert whose tap started the app, once; null when there is none. */
-export function takeLaunchAlert(): unknown {
+/** The data of the alert whose tap started the app; null when there is none. */
+export function launchAlert(): unknown {
   try {
-    const response = Notifications.getLastNotificationResponse();
-    if (!response) return null;
-    Notifications.clearLastNotificationResponse();
-    return response.notification.request.content.data;
+    return Notifications.getLastNotificationResponse()?.notification.request.content.data ?? null;
   } catch (error) {
     debugLog('Launch alert error:', error);
     return null;
+  }
+}
+
+/** The launch alert has been acted on: a later start of the app does not act on it again. */
+export function forgetLaunchAlert(): void {
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch (error) {
+    debugLog('Launch alert error:', error);
   }
 }

@@ -24,6 +24,8 @@ export const onPushTokenChange: (listener: () => void) => () => void = none;
 export const onAlertTapped: (listener: (data: unknown) => void) => () => void = none;
 export const onAlertInFront: (listener: () => void) => () => void = none;
 
-export function takeLaunchAlert(): unknown {
+export function launchAlert(): unknown {
   return null;
 }
+
+export function forgetLaunchAlert(): void {}

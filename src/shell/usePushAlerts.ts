@@ -4,7 +4,7 @@
 import { useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { onAlertTapped, onPushTokenChange, takeLaunchAlert } from '@/platform/pushAlerts';
+import { forgetLaunchAlert, launchAlert, onAlertTapped, onPushTokenChange } from '@/platform/pushAlerts';
 import { onBeforeSignOut } from '@/portal/authApi';
 import { getAuthToken, onSignInChange } from '@/portal/storedSignIn';
 
@@ -23,19 +23,15 @@ function registerWhenSignedIn(): void {
   );
 }
 
-/** The alert whose tap started the app: read once, for the app's whole run. */
-let launchTarget: AlertTarget | null | undefined;
-function launchAlert(): AlertTarget | null {
-  if (launchTarget === undefined) {
-    const data = takeLaunchAlert();
-    launchTarget = data === null ? null : alertTarget(data);
-  }
-  return launchTarget;
+/** The alert whose tap started the app, if any. */
+function launchTarget(): AlertTarget | null {
+  const data = launchAlert();
+  return data === null ? null : alertTarget(data);
 }
 
 export function usePushAlerts(): void {
   // A tapped alert waits here until the customer is in the signed-in app.
-  const [pending, setPending] = useState<AlertTarget | null>(launchAlert);
+  const [pending, setPending] = useState<AlertTarget | null>(launchTarget);
   const inApp = isSignedInRoute(useSegments());
 
   useEffect(() => {
@@ -59,6 +55,7 @@ export function usePushAlerts(): void {
       (token) => {
         if (!current || !token) return;
         setPending(null);
+        forgetLaunchAlert();
         openUpdate(pending.updateId, pending.route);
       },
       () => undefined,
