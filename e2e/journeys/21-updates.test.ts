@@ -19,6 +19,7 @@ import {
   settle,
   signIn,
   stillFor,
+  until,
   type Session,
 } from '../support';
 
@@ -88,6 +89,22 @@ test('a changed ETA: the bell counts it, the notice opens the booking with the n
   );
   assert.doesNotMatch((await row.getAttribute('aria-label')) ?? '', /^New,/, 'the opened update is read');
   await screenshot(page, 'updates-inbox');
+
+  // Alert settings: a switch is saved on the portal at once.
+  await page.getByRole('button', { name: 'Alert settings' }).filter({ visible: true }).click();
+  const invoices = page.getByRole('switch', { name: 'New invoices' });
+  await stillFor(invoices);
+  await screenshot(page, 'updates-alert-settings');
+  await invoices.click();
+  await until(
+    async () =>
+      ((await portalGet(token, '/api/update-preferences')) as { data: { kinds: { invoice_issued: boolean } } }).data
+        .kinds.invoice_issued === false,
+    'the switch is saved',
+  );
+  await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
+  // No alerts in a browser: nothing offers them.
+  assert.equal(await page.getByText('Turn on alerts on this phone').count(), 0);
 
   await page.getByRole('button', { name: 'Mark all as read' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Mark all as read', disabled: true }).filter({ visible: true }).waitFor();

@@ -2,7 +2,7 @@
 // shows. Kept on the portal; each change is saved at once, and a failed save says so and puts
 // the setting back as the portal has it.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Switch, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Switch, Text, TextInput, View, type SwitchProps } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { isRefusal } from '@/portal/request';
@@ -54,6 +54,8 @@ function SettingSwitch({
         onValueChange={onChange}
         trackColor={{ true: colors.primary, false: colors.border }}
         thumbColor={colors.white}
+        // The browser's switch has a thumb colour of its own for "on".
+        {...(Platform.OS === 'web' ? ({ activeThumbColor: colors.white } as SwitchProps) : null)}
       />
     </View>
   );
