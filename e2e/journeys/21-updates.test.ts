@@ -87,7 +87,7 @@ test('a changed ETA: the bell counts it, the notice opens the booking with the n
     (await row.innerText()).replace(/\s+/g, ' '),
     new RegExp(sentence.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
   );
-  assert.doesNotMatch((await row.getAttribute('aria-label')) ?? '', /^New,/, 'the opened update is read');
+  assert.doesNotMatch(await row.innerText(), /\bNew\b/, 'the opened update is read');
   await screenshot(page, 'updates-inbox');
 
   // Alert settings: a switch is saved on the portal at once.

@@ -1,5 +1,6 @@
 // One update of the inbox: the kind's icon, the app's sentence, the record's number and when it
-// came. An unread update is marked with a dot and the word "New", and its sentence is bold.
+// came. An unread update is marked with a dot and the word "New" (read out with the row), and its
+// sentence is bold.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -31,7 +32,6 @@ export const UpdateCard = memo(function UpdateCard({ update, read, onOpen }: Pro
     <Pressable
       testID="update-row"
       accessibilityRole="button"
-      accessibilityLabel={[read ? null : 'New', sentence, ...facts].filter(Boolean).join(', ')}
       onPress={() => onOpen(update)}
       style={({ pressed }) => [styles.card, read ? null : styles.unread, pressed ? styles.pressed : null]}
     >

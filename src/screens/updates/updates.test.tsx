@@ -1,6 +1,6 @@
 // The Updates screen: its rows, what a tap does, "Mark all as read", the empty and failed lists,
 // a portal without updates, the alert settings and "Turn on alerts on this phone".
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Platform } from 'react-native';
 
 import { forgetThisDevice } from '@/shell/pushRegistration';
@@ -69,12 +69,8 @@ describe('the inbox', () => {
     expect(await screen.findByText('ETA changed: 12 Mar 2027 → 15 Mar 2027')).toBeTruthy();
     expect(screen.getByText('OST-24001 · 03 Jan 2027 09:30')).toBeTruthy();
     expect(screen.getByText('Invoice INV-24-0701 issued: $1,200.00')).toBeTruthy();
-    const labels = screen.getAllByTestId('update-row').map((node) => node.props.accessibilityLabel as string);
-    expect(labels).toEqual([
-      'New, ETA changed: 12 Mar 2027 → 15 Mar 2027, OST-24001, 03 Jan 2027 09:30',
-      'Invoice INV-24-0701 issued: $1,200.00, INV-24-0701, 02 Jan 2027 10:00',
-      'New, Status changed: Approved → BL Draft Send',
-    ]);
+    const marked = screen.getAllByTestId('update-row').map((row) => within(row).queryByText('New') !== null);
+    expect(marked).toEqual([true, false, true]);
     expect(screen.getAllByText('New')).toHaveLength(2);
   });
 
