@@ -143,3 +143,21 @@ test('the booking in front loads once more when an update names it, and not for 
   await advance(3 * MINUTE);
   expect(loads()).toBe(before + 1);
 });
+
+test.each([
+  ['the dashboard', '/(tabs)', '/api/dashboard'],
+  ['the bookings list', '/booking', '/api/bookings'],
+])('%s in front loads once more for an update of a booking, not for one of an invoice', async (_name, path, asked) => {
+  const { portal, inbox } = portalWithUpdates([], 0);
+  portal.on('GET', '/api/bookings', { json: { data: [], current_page: 1, last_page: 1, total: 0 } });
+  await renderApp(path, { portal, fakeTimers: true });
+  await advance(MINUTE - 1);
+  const loads = () => portal.callsTo(asked).length;
+  const before = loads();
+  inbox.rows = [update(7, { kind: 'invoice_issued', invoice_id: 3, booking_number: undefined })];
+  await advance(1);
+  expect(loads()).toBe(before);
+  inbox.rows = [update(8), ...inbox.rows];
+  await advance(MINUTE);
+  expect(loads()).toBe(before + 1);
+});

@@ -6,7 +6,10 @@ import { useEffect, useRef } from 'react';
 import { onUpdatesArrived } from './updatesFeed';
 import { isRouteOf, type RecordRoute } from './updateRoute';
 
-/** With a detail route and its id, only updates of that record count; without, every new update. */
+/**
+ * With a detail route and an id, only updates of that record count; with the route alone, those of
+ * any record it opens (a list of them); with neither, every new update.
+ */
 export function useReloadWhenUpdated(reload: () => unknown, pathname?: RecordRoute['pathname'], id?: string): void {
   const navigation = useNavigation();
   const latest = useRef(reload);
@@ -18,7 +21,8 @@ export function useReloadWhenUpdated(reload: () => unknown, pathname?: RecordRou
       onUpdatesArrived((routes) => {
         if (!navigation.isFocused()) return;
         const named =
-          pathname === undefined || routes.some((route) => id !== '' && isRouteOf(route, pathname, id ?? ''));
+          pathname === undefined ||
+          routes.some((route) => (id === undefined ? route.pathname === pathname : isRouteOf(route, pathname, id)));
         if (named) void latest.current();
       }),
     [navigation, pathname, id],
