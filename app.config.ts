@@ -79,13 +79,14 @@ const config: ExpoConfig = {
     ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     '@react-native-community/datetimepicker',
     // Alerts from the portal through Expo's push service; the permission is asked only when the
-    // customer turns alerts on. Store builds register with the production push environment.
+    // customer turns alerts on. Builds signed for distribution (preview and store) push through
+    // Apple's production environment, development builds through its sandbox.
     [
       'expo-notifications',
       {
         color: colors.primary,
         defaultChannel: 'shipment-updates',
-        mode: settings.variant === 'production' ? 'production' : 'development',
+        mode: settings.variant === 'development' ? 'development' : 'production',
       },
     ],
     // Asked only when "Add to calendar" is tapped; full access, to see which dates are there already.
