@@ -91,8 +91,12 @@ export function takeFirstPage(read: UpdatesPage, fromInbox = false): void {
   seen = new Set([...(seen ?? []), ...ids]);
   const next: Partial<FeedState> = { availability: 'available' };
   if (read.unreadCount !== null) next.unreadCount = read.unreadCount;
-  // The inbox in front shows new rows itself.
-  if (fresh.length > 0 && !fromInbox) {
+  // The inbox in front shows the new rows itself: no notice, and nothing else is in front to reload.
+  if (fromInbox) {
+    set(next);
+    return;
+  }
+  if (fresh.length > 0) {
     notices += 1;
     next.notice = {
       serial: notices,
