@@ -11,6 +11,7 @@ import { DOCUMENT_TITLES } from '../routes/bookings';
 import type { Customer, DemoState } from '../state';
 
 import { displayDateValue } from './display';
+import { feedOf } from './feed';
 import { BOOKING_STATUS_LABELS, NEXT_BOOKING_STATUS, type DateField, type UpdateKind } from './kinds';
 import type { UpdateFields } from './store';
 
@@ -291,5 +292,7 @@ const CHANGES: Record<UpdateKind, (ctx: Context, request: ChangeRequest) => Upda
 /** Makes the change on the customer's records; a change that does not fit is refused (422, 404). */
 export function makeChange(state: DemoState, customer: Customer, request: ChangeRequest, random: Random): UpdateFields {
   const today = dayText(startOfDay(state.now()), 0);
+  // The past updates of the feed are made from the records before this change, not after it.
+  feedOf(state, customer);
   return CHANGES[request.kind]({ state, customer, random, today }, request);
 }

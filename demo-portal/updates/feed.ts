@@ -68,8 +68,9 @@ function pastUpdates(
   }
   const invoice = invoicesOf(customer, state)[0];
   if (invoice) {
+    // Told on the afternoon of the day it was raised.
     past.push({
-      hoursAgo: 30,
+      hoursAgo: Math.max(1, Math.round((now - Date.parse(`${invoice.day}T15:00:00Z`)) / HOUR_MS)),
       read: true,
       fields: {
         kind: 'invoice_issued',
@@ -123,6 +124,7 @@ export function feedOf(state: DemoState, customer: Customer): Update[] {
   if (feed === undefined) {
     const now = state.now();
     feed = pastUpdates(state, customer)
+      .sort((a, b) => b.hoursAgo - a.hoursAgo)
       .map(({ fields, hoursAgo, read }) => stamp(state, fields, now - hoursAgo * HOUR_MS, read))
       .reverse();
     state.updates.feeds.set(customer.id, feed);
