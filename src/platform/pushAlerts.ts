@@ -9,8 +9,8 @@ import { debugLog } from './debugLog';
 export const ALERTS_ON_THIS_DEVICE = true;
 
 /** The channel (Android) and category (iOS) the portal's alerts name. */
-export const ALERT_CHANNEL_ID = 'shipment-updates';
-export const ALERT_CATEGORY_ID = 'shipment-update';
+const ALERT_CHANNEL_ID = 'shipment-updates';
+const ALERT_CATEGORY_ID = 'shipment-update';
 
 export type AlertPermission = 'granted' | 'denied' | 'undetermined';
 
@@ -66,20 +66,6 @@ export function onAlertTapped(listener: (data: unknown) => void): () => void {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
     listener(response.notification.request.content.data),
   );
-  return () => subscription.remove();
-}
-
-/** Called when an alert arrives while the app is in front (the system shows none then). */
-export function onAlertInFront(listener: () => void): () => void {
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: false,
-      shouldShowList: true,
-      shouldPlaySound: false,
-      shouldSetBadge: false,
-    }),
-  });
-  const subscription = Notifications.addNotificationReceivedListener(() => listener());
   return () => subscription.remove();
 }
 

@@ -22,7 +22,6 @@ export async function pushToken(): Promise<string | null> {
 const none = () => () => undefined;
 export const onPushTokenChange: (listener: () => void) => () => void = none;
 export const onAlertTapped: (listener: (data: unknown) => void) => () => void = none;
-export const onAlertInFront: (listener: () => void) => () => void = none;
 
 export function launchAlert(): unknown {
   return null;
