@@ -53,6 +53,8 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // Brings scheduled local notifications back after a restart; the app schedules none.
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     // The portal's reset e-mails link here; the portal proves the app is its own.
     ...(settings.appLinkHost
@@ -80,6 +82,17 @@ const config: ExpoConfig = {
     // The languages the app speaks, offered in the system's per-app language setting; Arabic mirrors
     // the layout.
     ['expo-localization', { supportsRTL: true, supportedLocales: { ios: [...LANGUAGES], android: [...LANGUAGES] } }],
+    // Alerts from the portal through Expo's push service; the permission is asked only when the
+    // customer turns alerts on. Builds signed for distribution (preview and store) push through
+    // Apple's production environment, development builds through its sandbox.
+    [
+      'expo-notifications',
+      {
+        color: colors.primary,
+        defaultChannel: 'shipment-updates',
+        mode: settings.variant === 'development' ? 'development' : 'production',
+      },
+    ],
     // Asked only when "Add to calendar" is tapped; full access, to see which dates are there already.
     [
       'expo-calendar',

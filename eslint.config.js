@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const noLiteralTexts = require('./eslint/noLiteralTexts');
 
-const SCREEN_FOLDERS = ['auth', 'shipments', 'quotations', 'billing', 'account'];
+const SCREEN_FOLDERS = ['auth', 'shipments', 'quotations', 'billing', 'account', 'updates'];
 
 function layerZones() {
   return [

@@ -80,6 +80,15 @@ describe('a production build', () => {
     }
   });
 
+  test('alerts: the notification library keeps its permission to notify, not the one to start at boot; iOS pushes in production', () => {
+    const removed = children(native.android.manifest.manifest, 'uses-permission')
+      .filter((node) => attrs(node)['tools:node'] === 'remove')
+      .map((node) => attrs(node)['android:name']);
+    expect(removed).toContain('android.permission.RECEIVE_BOOT_COMPLETED');
+    expect(removed).not.toContain('android.permission.POST_NOTIFICATIONS');
+    expect(native.ios.entitlements['aps-environment']).toBe('production');
+  });
+
   test('the calendar: explained on iOS with full access and no reminders, read and write on Android', () => {
     const { infoPlist } = native.ios;
     for (const key of ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription'])

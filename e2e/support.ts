@@ -183,6 +183,7 @@ export async function everyScreenPath(): Promise<{ name: string; path: string; s
     { name: 'quotations', path: '/quotation', signedIn: true },
     { name: 'quotation-detail', path: `/quotation/${quotation}`, signedIn: true },
     { name: 'ledger', path: '/ledger', signedIn: true },
+    { name: 'updates', path: '/updates', signedIn: true },
     { name: 'videos', path: '/videos', signedIn: true },
     { name: 'help', path: '/help', signedIn: true },
     { name: 'live-chat', path: '/live-chat', signedIn: true },

@@ -19,6 +19,7 @@ export const NATIVE_ONLY_PACKAGES = [
   'expo-calendar',
   'react-native-webview',
   '@react-native-community/datetimepicker',
+  'expo-notifications',
 ];
 const WEB_ONLY_PACKAGES = ['react-dom', 'react-native-web'];
 const PLATFORMS = ['android', 'ios', 'web'] as const;

@@ -8,6 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-network', () => require('./fakeNetwork').expoNetworkMock);
+jest.mock('expo-notifications', () => require('./fakeNotifications').expoNotificationsMock);
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

@@ -15,12 +15,30 @@ export type ResetPasswordFields = {
   password_confirmation: string;
 };
 
+let beforeSignOut: (() => Promise<void>) | null = null;
+
+/**
+ * Work that needs the sign-in once more before it ends (this phone's alerts are taken off it).
+ * Returns the call that takes the handler away again.
+ */
+export function onBeforeSignOut(handler: () => Promise<void>): () => void {
+  beforeSignOut = handler;
+  return () => {
+    if (beforeSignOut === handler) beforeSignOut = null;
+  };
+}
+
 export const authApi = {
   login: (email: string, password: string) =>
     requestAnswer('/api/auth/login', { method: 'POST', body: jsonBody({ email, password }) }),
 
   /** Ends the session on the portal if it can; the stored sign-in is removed either way. */
   async logout(): Promise<void> {
+    try {
+      await beforeSignOut?.();
+    } catch {
+      // The portal drops what the sign-in held when it ends anyway.
+    }
     try {
       await request('/api/auth/logout', { method: 'POST' });
     } catch {

@@ -26,6 +26,11 @@ import { useSignInEpoch } from './signInEpoch';
 import type { Catalogue } from '@/i18n/catalogue/en';
 
 import type { Palette } from './theme';
+import { UpdateNotice } from './UpdateNotice';
+import { useUpdatesFeed } from './updatesFeed';
+import { UpdatesBell } from './UpdatesBell';
+import { useUpdatesPolling } from './updatesPoller';
+import { usePushAlerts } from './usePushAlerts';
 import { themedStyles, useTheme } from './useTheme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
 import { WebMenuBar } from './WebMenuButton';
@@ -53,6 +58,11 @@ export const DRAWER_ITEMS: Item[] = [
     name: '(tabs)',
     title: 'home',
     icon: icon('Ionicons', 'home-outline'),
+  },
+  {
+    name: 'updates',
+    title: 'updates',
+    icon: icon('Ionicons', 'notifications-outline'),
   },
   {
     name: 'invoice',
@@ -139,6 +149,11 @@ export default function RootLayout() {
   usePrefetchScreens();
   useSignedInRoutesGuard();
   const signInEpoch = useSignInEpoch();
+  useUpdatesPolling();
+  usePushAlerts();
+  // A portal that keeps no updates shows no trace of them.
+  const updatesShown = useUpdatesFeed().availability === 'available';
+  const itemNames = DRAWER_ITEMS.map((item) => item.name).filter((name) => name !== 'updates' || updatesShown);
   const offline = useOffline();
   const { scheme, colors, tones } = useTheme();
   const styles = useStyles();
@@ -159,9 +174,7 @@ export default function RootLayout() {
             <Drawer
               key={signInEpoch}
               unstable_screenErrorBoundary={ScreenLoadError}
-              drawerContent={(props) => (
-                <CustomDrawerContent {...props} itemNames={DRAWER_ITEMS.map((item) => item.name)} />
-              )}
+              drawerContent={(props) => <CustomDrawerContent {...props} itemNames={itemNames} />}
               backBehavior="history"
               screenOptions={{
                 headerShown: false,
@@ -188,6 +201,7 @@ export default function RootLayout() {
                           headerStyle: styles.header,
                           headerTintColor: tones.onBar,
                           headerTitleStyle: styles.headerTitle,
+                          headerRight: () => <UpdatesBell />,
                         }
                       : null),
                     ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
@@ -200,6 +214,7 @@ export default function RootLayout() {
             </Drawer>
           </LastSignInEmailProvider>
         </ScreenNoticeProvider>
+        <UpdateNotice />
         <AlertHost />
       </GestureHandlerRootView>
     </ThemeProvider>

@@ -14,6 +14,7 @@ export const ar: Translation = {
     customer: 'العميل',
     items: {
       home: 'Ostrevan',
+      updates: 'التحديثات',
       invoices: 'الفواتير',
       quotations: 'عروض الأسعار',
       ledger: 'كشف الحساب',

@@ -12,6 +12,7 @@ export const en = {
     customer: 'Customer',
     items: {
       home: 'Ostrevan',
+      updates: 'Updates',
       invoices: 'Invoices',
       quotations: 'Quotations',
       ledger: 'Ledger Report',

@@ -13,6 +13,7 @@ export const fr: Translation = {
     customer: 'Client',
     items: {
       home: 'Ostrevan',
+      updates: 'Mises à jour',
       invoices: 'Factures',
       quotations: 'Cotations',
       ledger: 'Relevé de compte',

@@ -13,6 +13,7 @@ export const pt: Translation = {
     customer: 'Cliente',
     items: {
       home: 'Ostrevan',
+      updates: 'Atualizações',
       invoices: 'Faturas',
       quotations: 'Cotações',
       ledger: 'Extrato de conta',

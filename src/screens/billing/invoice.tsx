@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { invoicesApi, type InvoiceChartMonth, type InvoiceSummary } from '@/portal/invoicesApi';
 import { fontSizes, spacing } from '@/shell/theme';
+import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { LoadFailedBox } from '@/ui/LoadFailedBox';
@@ -55,8 +56,10 @@ export default function InvoicesScreen() {
     loadedAt,
     retry,
     refresh: onRefresh,
+    reload,
     listEnd,
   } = usePagedList(INVOICES_LIST, { search: searchText, filter: '' });
+  useReloadWhenUpdated(reload, '/invoice/[id]');
   const invoiceSummary = extra?.summary ?? null;
   const chartMonths = extra?.chart ?? [];
 

@@ -11,6 +11,7 @@ import { isLoadRefused } from '@/portal/request';
 import { getAuthToken, getUserDataText, type UserRecord } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
+import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { fontSizes, radius, spacing, type Palette } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { EmptyView, InlineError, LoadingView } from '@/ui/StateViews';
@@ -107,6 +108,7 @@ export default function DashboardScreen() {
     }, [fetchData]),
   );
   useReloadOnReconnect(fetchData);
+  useReloadWhenUpdated(fetchData, '/(tabs)/booking/[id]');
 
   const onRefresh = useCallback(async () => {
     setIsRefreshing(true);

@@ -10,6 +10,7 @@ import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
 import { askDetail, detailView, useDetailState } from '@/shell/detailLoad';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
+import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -39,6 +40,7 @@ export default function InvoiceDetailScreen() {
   const [reloads, setReloads] = useState(0);
   const reload = useCallback(() => setReloads((count) => count + 1), []);
   useReloadOnReconnect(reload);
+  useReloadWhenUpdated(reload, '/invoice/[id]', id);
 
   useEffect(() => {
     const ticket = latest.begin();

@@ -9,6 +9,7 @@ import { bookingsApi, type BookingContainer, type BookingDetailRecord, type Link
 import { askDetail, detailView, useDetailState } from '@/shell/detailLoad';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
+import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -121,6 +122,7 @@ export default function BookingDetailScreen() {
     void fetchBooking();
   }, [fetchBooking]);
   useReloadOnReconnect(fetchBooking);
+  useReloadWhenUpdated(fetchBooking, '/(tabs)/booking/[id]', id);
 
   // Back to the list, or to the dashboard that opened it; never a step into a loop.
   const goBack = useDetailBack('booking/index', '/(tabs)/booking', ['index']);

@@ -8,6 +8,7 @@ import { bookingsApi, type BookingListRecord } from '@/portal/bookingsApi';
 import { getAuthToken } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
+import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { themedStyles } from '@/shell/useTheme';
 import { usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { OptionSheet } from '@/ui/Sheet';
@@ -57,8 +58,10 @@ export default function BookingsScreen() {
     loadedAt,
     retry,
     refresh: onRefresh,
+    reload,
     listEnd,
   } = usePagedList(BOOKINGS_LIST, { search: searchText, filter: statusFilter });
+  useReloadWhenUpdated(reload, '/(tabs)/booking/[id]');
 
   const openBooking = useCallback((bookingNumber: string) => {
     router.push({ pathname: '/booking/[id]', params: { id: bookingNumber } });

@@ -9,6 +9,7 @@ import { vehiclesApi, type GalleryImage, type VehicleContainer, type VehicleDeta
 import { askDetail, detailView, useDetailState } from '@/shell/detailLoad';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
+import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
@@ -59,6 +60,7 @@ export default function VehicleDetailScreen() {
   const [reloads, setReloads] = useState(0);
   const reload = useCallback(() => setReloads((count) => count + 1), []);
   useReloadOnReconnect(reload);
+  useReloadWhenUpdated(reload, '/(tabs)/vehicle/[id]', id);
 
   // The carousel moves from the kept index, not from the image a swipe left in view.
   const indexRef = useRef(0);

@@ -1,0 +1,202 @@
+// UpdatesScreen, the route "/updates": the customer's updates, newest first and paged, with
+// "Mark all as read", the alert settings and, on phones, "Turn on alerts on this phone".
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, type ListRenderItemInfo } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/platform/Alerts';
+import { isNotFound } from '@/portal/request';
+import { readUpdatesPage, updatesApi, type Update } from '@/portal/updatesApi';
+import { goBackOr } from '@/shell/navigation';
+import { spacing } from '@/shell/theme';
+import { markUpdatesRead, openUpdate } from '@/shell/updateActions';
+import { updateRoute } from '@/shell/updateRoute';
+import { dismissNotice, markAbsent, takeFirstPage, useUpdatesFeed } from '@/shell/updatesFeed';
+import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
+import { themedStyles, useTheme } from '@/shell/useTheme';
+import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { LoadFailedBox } from '@/ui/LoadFailedBox';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { EmptyView, ListEmptyState, LoadingView, NotFoundView } from '@/ui/StateViews';
+import { WebRefreshButton } from '@/ui/WebRefreshButton';
+
+import { AlertSettingsSheet } from './AlertSettingsSheet';
+import { UpdateCard } from './UpdateCard';
+import { UpdatesListHead } from './UpdatesListHead';
+
+/** A row with the key it is listed under: the update's id, else its place in the list. */
+export type UpdateRowItem = { key: string; update: Update };
+
+const keyOfRow = (row: UpdateRowItem) => row.key;
+
+export const UPDATES_LIST: PagedListSettings<UpdateRowItem> = {
+  quietMs: 0,
+  endThreshold: 0.5,
+  logPrefix: 'updates list error',
+  query: (page) => ({ page }),
+  fetchPage: async (query) => {
+    const answer = await updatesApi.getPage(query);
+    // A portal without updates: the feature goes, and no error is said.
+    if (isNotFound(answer)) markAbsent();
+    else if (query.page === 1 && answer.status < 400) takeFirstPage(readUpdatesPage(answer.body), true);
+    return answer;
+  },
+  read: (answer, _page, { shownBefore }) => {
+    const { page } = readUpdatesPage(answer);
+    return {
+      page: {
+        ...page,
+        rows: page.rows.map((update, index) => ({
+          key: update.id === null ? `update-at-${shownBefore + index}` : `update-${update.id}`,
+          update,
+        })),
+      },
+    };
+  },
+  rows: keyedRows(keyOfRow, 'drop-repeats'),
+};
+
+function goBack() {
+  goBackOr(() => router.replace('/(tabs)'));
+}
+
+export default function UpdatesScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const { availability, unreadCount } = useUpdatesFeed();
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  // Updates marked read here since the rows came: drawn read before the next load says so.
+  const [markedRead, setMarkedRead] = useState<ReadonlySet<string>>(new Set());
+  const markAll = useSingleFlight();
+  const { rows, isLoading, isRefreshing, hasMore, isFirstLoad, loadFailed, loadedAt, retry, refresh, reload, listEnd } =
+    usePagedList(UPDATES_LIST, { search: '', filter: '' });
+
+  // Back on the screen: the newest updates again (the first visit has its own load).
+  const visited = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      dismissNotice();
+      if (visited.current) reload();
+      visited.current = true;
+    }, [reload]),
+  );
+  useReloadWhenUpdated(reload);
+
+  const isRead = useCallback(
+    (update: Update) => update.read || (update.id !== null && markedRead.has(update.id)),
+    [markedRead],
+  );
+
+  const setRead = useCallback((ids: string[], read: boolean) => {
+    setMarkedRead((before) => {
+      const next = new Set(before);
+      for (const id of ids) {
+        if (read) next.add(id);
+        else next.delete(id);
+      }
+      return next;
+    });
+  }, []);
+
+  const onOpen = useCallback(
+    (update: Update) => {
+      const unread = update.id !== null && !isRead(update);
+      if (unread && update.id !== null) {
+        const id = update.id;
+        setRead([id], true);
+        // Not read after all: the row shows it again.
+        void markUpdatesRead([id]).then((done) => done || setRead([id], false));
+      }
+      openUpdate(null, updateRoute(update));
+    },
+    [isRead, setRead],
+  );
+
+  const onMarkAll = useCallback(() => {
+    void markAll.run(async () => {
+      if (await markUpdatesRead('all')) {
+        setRead(
+          rows.map((row) => row.update.id).filter((id): id is string => id !== null),
+          true,
+        );
+      } else {
+        showAlert('Could not mark as read', 'Your updates could not be marked as read. Please try again.');
+      }
+    });
+  }, [markAll, rows, setRead]);
+
+  const renderUpdate = useCallback(
+    ({ item }: ListRenderItemInfo<UpdateRowItem>) => (
+      <UpdateCard update={item.update} read={isRead(item.update)} onOpen={onOpen} />
+    ),
+    [isRead, onOpen],
+  );
+
+  const header = (
+    <ScreenHeader
+      title="Updates"
+      onBack={goBack}
+      border="line"
+      titleSize="heading"
+      end={<WebRefreshButton onRefresh={refresh} refreshing={isRefreshing} />}
+    />
+  );
+
+  if (availability === 'absent') {
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        {header}
+        <NotFoundView text="Updates are not available" />
+      </SafeAreaView>
+    );
+  }
+
+  if (isFirstLoad) return <LoadingView label="Loading updates" style={styles.loading} />;
+
+  const anyUnread = unreadCount > 0 || rows.some((row) => !isRead(row.update));
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      {header}
+      {loadFailed ? (
+        <LoadFailedBox message="Failed to load updates" loadedAt={rows.length > 0 ? loadedAt : null} onRetry={retry} />
+      ) : null}
+      <FlatList
+        data={rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderUpdate}
+        extraData={markedRead}
+        ListHeaderComponent={
+          <UpdatesListHead
+            canMarkAll={anyUnread && rows.length > 0}
+            markingAll={markAll.running}
+            onMarkAll={onMarkAll}
+            onOpenSettings={() => setSettingsOpen(true)}
+          />
+        }
+        ListEmptyComponent={
+          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading updates">
+            <EmptyView icon="notifications-off-outline" text="No updates yet" />
+          </ListEmptyState>
+        }
+        ListFooterComponent={
+          hasMore ? (
+            <ActivityIndicator style={styles.footer} color={colors.primary} accessibilityLabel="Loading more updates" />
+          ) : null
+        }
+        {...listEnd}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[colors.primary]} />}
+        contentContainerStyle={styles.listContent}
+      />
+      <AlertSettingsSheet visible={settingsOpen} onClose={() => setSettingsOpen(false)} />
+    </SafeAreaView>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  loading: { gap: 0 },
+  page: { flex: 1, backgroundColor: colors.background },
+  listContent: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
+  footer: { paddingVertical: spacing.lg },
+}));
