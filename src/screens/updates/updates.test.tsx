@@ -116,9 +116,12 @@ describe('the inbox', () => {
     expect(screen.queryAllByText('New')).toHaveLength(0);
   });
 
-  test('no updates: "No updates yet"; a failed load: the failure box instead', async () => {
+  test('no updates: "No updates yet"', async () => {
     await renderApp('/updates', { portal: inboxPortal([], 0) });
     expect(await screen.findByText('No updates yet')).toBeTruthy();
+  });
+
+  test('a failed load: the failure box instead of "No updates yet"', async () => {
     const failing = installFakePortal().on('GET', '/api/updates', { status: 503, json: { message: 'busy' } });
     resetFeed();
     await renderApp('/updates', { portal: failing });
