@@ -8,6 +8,7 @@ import { buildSettings } from './config/buildSettings';
 import { transportSecurity } from './config/cleartext';
 import { prepareWebPage } from './config/webPage';
 import { withAndroidPolicies } from './config/withAndroidPolicies';
+import { LANGUAGES } from './src/i18n/languages';
 import { colors, palettes } from './src/shell/theme';
 
 const settings = buildSettings(process.env);
@@ -76,6 +77,9 @@ const config: ExpoConfig = {
     // ruled out as a whole below.
     ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     '@react-native-community/datetimepicker',
+    // The languages the app speaks, offered in the system's per-app language setting; Arabic mirrors
+    // the layout.
+    ['expo-localization', { supportsRTL: true, supportedLocales: { ios: [...LANGUAGES], android: [...LANGUAGES] } }],
     // Asked only when "Add to calendar" is tapped; full access, to see which dates are there already.
     [
       'expo-calendar',

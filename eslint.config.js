@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noLiteralTexts = require('./eslint/noLiteralTexts');
+
 const SCREEN_FOLDERS = ['auth', 'shipments', 'quotations', 'billing', 'account'];
 
 function layerZones() {
@@ -87,6 +89,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Texts come from the message catalogue. The screens follow once they are converted: add their
+    // folders here as they are.
+    files: ['src/shell/**/*.tsx', 'src/ui/**/*.tsx', 'src/platform/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { texts: { rules: { 'no-literal-texts': noLiteralTexts } } },
+    rules: { 'texts/no-literal-texts': 'error' },
   },
   {
     // The layers. Each zone names the files that may not import from `from`.

@@ -2,7 +2,8 @@
 // in its own process (so the load and the server do not share an event loop) and measures two
 // request mixes at 50 in flight, one without sign-ins and one with 10 % sign-ins, how long a
 // wrong password takes for a known and for an unknown address, and the dashboard's worst answer
-// while a flood of wrong passwords and over-long addresses arrives. Bounded in count and in time.
+// while a flood of wrong passwords and over-long addresses arrives, and while one client holds 520
+// connections that never read. Bounded in count and in time.
 // Exits 1 when a bound is missed (bench/bounds.ts: BENCH_BOUND_<NAME> sets another limit).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
@@ -10,6 +11,7 @@ import { join } from 'node:path';
 
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../demo-portal/server';
 import { boundCheck } from './bounds';
+import { neverReadingConnections } from './portalAttacks';
 
 const IN_FLIGHT = 50;
 const MIX_REQUESTS = Number(process.env.BENCH_PORTAL_REQUESTS || 4000);
@@ -27,6 +29,10 @@ const LONG_ADDRESS_LENGTH = 80_000;
 const MAX_P99_RATIO = 2;
 const MAX_TIMING_RATIO = 1.5;
 const MAX_FLOOD_DASHBOARD_MS = 50;
+const NEVER_READING = 520;
+/** Past the portal's 5 s for a first request and the flood's next wave of connections. */
+const NEVER_READING_SECONDS = 12;
+const MAX_NEVER_READING_DASHBOARD_MS = 250;
 
 type Answer = { status: number; ms: number; body: string };
 
@@ -85,6 +91,8 @@ function startPortal(): Promise<{ url: string; child: ChildProcess }> {
       // Repeated wrong passwords are measured here, not refused or slowed.
       DEMO_PORTAL_LOGIN_LIMIT: '1000000',
       DEMO_PORTAL_CLIENT_LIMIT: '1000000',
+      // The business clock stays still while the portal is measured.
+      DEMO_PORTAL_CHANGES_EVERY_SECONDS: '0',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -181,11 +189,42 @@ async function dashboardDuringFlood(
   const flooded = Promise.all(flood).then(() => (done = true));
   const times: number[] = [];
   while (!done) {
-    times.push((await call(base, 'GET', '/api/dashboard', token)).ms);
+    const answer = await call(base, 'GET', '/api/dashboard', token);
+    if (answer.status !== 200) throw new Error(`the dashboard answered ${answer.status} during the flood`);
+    times.push(answer.ms);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   await flooded;
   return { worst: Math.max(...times), timed: times.length, statuses };
+}
+
+/** The worst of one dashboard request at a time (a fresh connection each) beside NEVER_READING never-reading connections. */
+async function dashboardBesideNeverReading(
+  base: string,
+  token: string,
+): Promise<{ worst: number; timed: number; failed: number }> {
+  const flood = neverReadingConnections(Number(new URL(base).port), NEVER_READING);
+  const fresh = new Agent({ keepAlive: false });
+  const times: number[] = [];
+  let failed = 0;
+  const deadline = performance.now() + NEVER_READING_SECONDS * 1000;
+  try {
+    while (performance.now() < deadline) {
+      const answer = await call(base, 'GET', '/api/dashboard', token, undefined, fresh).catch(
+        (error: NodeJS.ErrnoException) => ({ status: error.code ?? 'failed', ms: 0 }),
+      );
+      if (answer.status === 200) times.push(answer.ms);
+      else {
+        failed++;
+        if (failed === 1) console.error(`dashboard beside never-reading connections: ${answer.status}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  } finally {
+    flood.stop();
+    fresh.destroy();
+  }
+  return { worst: times.length > 0 ? Math.max(...times) : Infinity, timed: times.length, failed };
 }
 
 async function main(): Promise<void> {
@@ -214,6 +253,10 @@ async function main(): Promise<void> {
     await runMix(base, paths, false, token); // warm-up, not counted
     const plain = await runMix(base, paths, false, token);
     const mixed = await runMix(base, paths, true, token);
+    // A sign-in of its own for the dashboard timings: the mix's sign-ins have pushed the first one
+    // out of the customer's sessions, and a dashboard answered 401 costs next to nothing.
+    const fresh = await signIn(base, DEFAULT_EMAIL, DEFAULT_PASSWORD);
+    const dashboardToken = (JSON.parse(fresh.body) as { token: string }).token;
 
     // One at a time, known and unknown addresses taking turns.
     const known: number[] = [];
@@ -227,14 +270,15 @@ async function main(): Promise<void> {
     const alone: number[] = [];
     const crowded: number[] = [];
     for (let i = 0; i < 5; i++) {
-      alone.push((await call(base, 'GET', '/api/dashboard', token)).ms);
+      alone.push((await call(base, 'GET', '/api/dashboard', dashboardToken)).ms);
       const crowd = Array.from({ length: PARALLEL_SIGN_INS }, (_, k) => signIn(base, DEFAULT_EMAIL, `crowd-${i}-${k}`));
       await new Promise((resolve) => setTimeout(resolve, 5));
-      crowded.push((await call(base, 'GET', '/api/dashboard', token)).ms);
+      crowded.push((await call(base, 'GET', '/api/dashboard', dashboardToken)).ms);
       await Promise.all(crowd);
     }
 
-    const flood = await dashboardDuringFlood(base, token);
+    const flood = await dashboardDuringFlood(base, dashboardToken);
+    const neverReading = await dashboardBesideNeverReading(base, dashboardToken);
 
     const bounds = boundCheck();
     const ratio = mixed.rps / plain.rps;
@@ -274,7 +318,23 @@ async function main(): Promise<void> {
         ms(flood.worst),
         bounds.check('portal-flood-dashboard', flood.worst, 'at most', MAX_FLOOD_DASHBOARD_MS, ' ms'),
       ],
+      [
+        `dashboard while one client holds ${NEVER_READING} connections that never read (worst of ${neverReading.timed} over ${NEVER_READING_SECONDS} s, ${neverReading.failed} not answered 200)`,
+        ms(neverReading.worst),
+        bounds.check(
+          'portal-never-reading-dashboard',
+          neverReading.worst,
+          'at most',
+          MAX_NEVER_READING_DASHBOARD_MS,
+          ' ms',
+        ),
+      ],
     ];
+    bounds.require(
+      'portal-never-reading-answers',
+      neverReading.failed === 0,
+      `${neverReading.failed} dashboard request(s) beside the never-reading connections not answered 200`,
+    );
     const failed = plain.failed + mixed.failed;
     bounds.require('portal-answers', failed === 0, `${failed} request(s) not answered 200`);
     console.log(

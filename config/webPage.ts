@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { isRightToLeft, LANGUAGES } from '../src/i18n/languages';
 import { palettes } from '../src/shell/theme';
 
 const YOUTUBE_FRAMES = 'https://www.youtube.com https://www.youtube-nocookie.com';
@@ -37,7 +38,27 @@ function contentSecurityPolicy(portalOrigin: string): string {
  * are set up while the page waits for that code rather than while it draws the first screen.
  */
 const WARM_UP_FILE = 'warm-up.js';
-const WARM_UP_SCRIPT = "'a'.localeCompare('b');\n";
+const WARM_UP_SCRIPT = `'a'.localeCompare('b');\n${pageLanguageScript()}`;
+
+/**
+ * The page takes the browser's language and its direction before the app's code arrives, so an
+ * Arabic page is laid out right to left from its first frame; the app keeps both true afterwards.
+ */
+function pageLanguageScript(): string {
+  const languages = JSON.stringify(LANGUAGES);
+  const rightToLeft = JSON.stringify(LANGUAGES.filter(isRightToLeft));
+  return `(function () {
+  var have = ${languages}, rtl = ${rightToLeft}, chosen = 'en';
+  var asked = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language];
+  for (var i = 0; i < asked.length; i++) {
+    var code = String(asked[i] || '').split(/[-_]/)[0].toLowerCase();
+    if (have.indexOf(code) >= 0) { chosen = code; break; }
+  }
+  document.documentElement.lang = chosen;
+  document.documentElement.dir = rtl.indexOf(chosen) >= 0 ? 'rtl' : 'ltr';
+})();
+`;
+}
 
 /**
  * The page takes the system's scheme before the app's code arrives, so a dark start never flashes
@@ -52,7 +73,7 @@ const PAGE_BACKGROUND = `      :root { color-scheme: light dark; }
 /** Expo's own single-page template, with the policy ahead of anything it governs. */
 function webPageTemplate(policy: string): string {
   return `<!DOCTYPE html>
-<html lang="%LANG_ISO_CODE%">
+<html lang="%LANG_ISO_CODE%" dir="ltr">
   <head>
     <meta charset="utf-8" />
     <meta http-equiv="Content-Security-Policy" content="${policy}" />

@@ -136,8 +136,9 @@ export function drawVehiclePhoto(seed: number): Buffer {
 // ---- PDF ----------------------------------------------------------------------------------
 
 function pdfText(text: string): string {
-  // Latin-1 only, with the three characters PDF strings escape.
-  return text.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1');
+  // Helvetica here reads Latin-1 (WinAnsi): "Lomé" stays as it is; what it cannot show becomes "?".
+  // The three characters PDF strings escape are escaped.
+  return text.replace(/[^\x20-\x7e\xa0-\xff]/g, '?').replace(/([\\()])/g, '\\$1');
 }
 
 /** A one-page A4 PDF document with a title and a few lines of text. */
@@ -151,7 +152,7 @@ export function makePdf(title: string, lines: string[]): Buffer {
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
     `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
   ];
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];

@@ -17,6 +17,15 @@ const MAX_BODY_BYTES = 1024 * 1024;
 /** On every answer, the parser's own refusals included. */
 export const SECURITY_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' } as const;
 
+/** On every answer too, so that a browser reads a refusal ("try again") instead of a network error. */
+export const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization',
+  // A browser asks again at most every 2 hours per address.
+  'Access-Control-Max-Age': '7200',
+} as const;
+
 export function refusalBody(message: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { success: false, status: false, message, ...extra };
 }

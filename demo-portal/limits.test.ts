@@ -34,3 +34,17 @@ test('an attempt being checked holds back the one that could pass the limit, unt
   await new Promise((resolve) => setImmediate(resolve));
   expect(third).toBe(15 * 60);
 });
+
+test('keys that refuse are kept past the bound, and make room again once their window has passed', () => {
+  const limiter = new AttemptLimiter(2, WINDOW);
+  for (let i = 0; i < 10_000; i++) {
+    limiter.record(`locked-${i}`, 0);
+    limiter.record(`locked-${i}`, 0);
+  }
+  limiter.record('new', WINDOW - 1000);
+  expect([limiter.size, limiter.retryAfter('locked-9999', WINDOW - 1000)]).toEqual([10_001, 1]);
+  limiter.record('later', WINDOW);
+  // The oldest that may go, go: the one that never refused, then one whose refusal has ended.
+  expect(limiter.size).toBe(10_000);
+  expect([limiter.count('new', WINDOW), limiter.count('later', WINDOW)]).toEqual([0, 1]);
+});

@@ -1,7 +1,8 @@
 // Attempts per key within a sliding window: wrong passwords and reset requests, per address, per
 // address and client, per client. Keys are kept as hashes, so a long address costs no more memory
 // than a short one. The table is bounded, but never forgets a key that is still limited: a flood
-// of made-up addresses pushes out only keys that could not refuse anything yet.
+// of made-up addresses pushes out only keys that could not refuse anything yet. Keys that can refuse
+// wait in an index by the time they no longer can, so making room costs the same however many there are.
 import { createHash } from 'node:crypto';
 
 const MAX_KEYS = 10_000;
@@ -10,6 +11,11 @@ type Entry = { times: number[]; checking: number; waiting: (() => void)[] };
 
 export class AttemptLimiter {
   private readonly entries = new Map<string, Entry>();
+  /** Keys that could go to make room, least recently touched first. */
+  private readonly evictable = new Set<string>();
+  /** Keys that refuse, with the time they stop refusing, in the order they began to. */
+  private held: [until: number, id: string][] = [];
+  private heldStart = 0;
 
   /**
    * @param limit attempts within the window before the key is refused
@@ -43,7 +49,7 @@ export class AttemptLimiter {
     const id = hashed(key);
     const entry = this.entries.get(id);
     if (entry) entry.times = [];
-    if (entry?.checking === 0) this.entries.delete(id);
+    if (entry?.checking === 0) this.forget(id);
   }
 
   /**
@@ -74,7 +80,8 @@ export class AttemptLimiter {
     entry.checking = Math.max(0, entry.checking - 1);
     if (failed) this.record(key, now);
     for (const wake of entry.waiting.splice(0)) wake();
-    if (entry.times.length === 0 && entry.checking === 0 && entry.waiting.length === 0) this.entries.delete(id);
+    if (entry.times.length === 0 && entry.checking === 0 && entry.waiting.length === 0) this.forget(id);
+    else if (this.entries.has(id)) this.touch(id, entry, now);
   }
 
   get size(): number {
@@ -96,17 +103,46 @@ export class AttemptLimiter {
     return entry;
   }
 
+  private forget(id: string): void {
+    this.entries.delete(id);
+    this.evictable.delete(id);
+  }
+
   /** Stores the entry as the most recent one, and keeps the table within its bound. */
   private touch(id: string, entry: Entry, now: number): void {
-    this.entries.delete(id);
     this.entries.set(id, entry);
+    this.evictable.delete(id);
+    const refuses = this.wait(entry.times, now) !== null;
+    // Being checked: it goes back to the evictable ones when it settles.
+    if (refuses) this.held.push([entry.times[entry.times.length - this.limit] + this.windowMs, id]);
+    else if (entry.checking === 0) this.evictable.add(id);
     if (this.entries.size <= MAX_KEYS) return;
-    for (const [other, { times, checking }] of this.entries) {
+    this.release(now);
+    // Oldest first, and only what can neither refuse nor is being checked.
+    for (const other of this.evictable) {
       if (this.entries.size <= MAX_KEYS) break;
-      const live = times.filter((at) => now - at < this.windowMs);
-      // Oldest first, and only what can neither refuse nor is being checked.
-      if (other !== id && checking === 0 && live.length < this.limit) this.entries.delete(other);
+      if (other !== id) this.forget(other);
     }
+  }
+
+  /** Keys whose refusal has ended become evictable again; each waits in the index once per refusal. */
+  private release(now: number): void {
+    while (this.heldStart < this.held.length && this.held[this.heldStart][0] <= now) {
+      const [, id] = this.held[this.heldStart++];
+      const entry = this.entries.get(id);
+      if (entry && entry.checking === 0 && this.wait(this.recentOf(entry, now), now) === null) {
+        this.evictable.delete(id);
+        this.evictable.add(id);
+      }
+    }
+    if (this.heldStart > 1024 && this.heldStart * 2 > this.held.length) {
+      this.held = this.held.slice(this.heldStart);
+      this.heldStart = 0;
+    }
+  }
+
+  private recentOf(entry: Entry, now: number): number[] {
+    return entry.times.filter((at) => now - at < this.windowMs);
   }
 }
 

@@ -5,6 +5,7 @@ import {
   DEFAULT_EMAIL,
   DEFAULT_IOS_APP_ID,
   DEFAULT_PASSWORD,
+  DEFAULT_TIME_ZONE,
   SECOND_DEMO_EMAIL,
   SECOND_DEMO_PASSWORD,
   startDemoPortal,
@@ -40,6 +41,17 @@ function fingerprints(name: string): string[] {
       throw new Error(`${name} holds "${entry}", which is not a SHA-256 fingerprint (AB:CD:...)`);
   }
   return list;
+}
+
+/** An IANA time zone this Node knows, such as America/New_York. */
+function timeZone(name: string, fallback: string): string {
+  const value = process.env[name] || fallback;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: value });
+  } catch {
+    throw new Error(`${name} must be a time zone such as America/New_York, got "${value}"`);
+  }
+  return value;
 }
 
 async function main(): Promise<void> {
@@ -94,6 +106,11 @@ async function main(): Promise<void> {
       /^[A-Z0-9]{10}\.[A-Za-z0-9.-]+$/,
       'a team-prefixed app id such as ABCDE12345.com.example.app',
     ),
+    timeZone: timeZone('DEMO_PORTAL_TIME_ZONE', DEFAULT_TIME_ZONE),
+    changesEverySeconds: wholeNumber('DEMO_PORTAL_CHANGES_EVERY_SECONDS', 90),
+    pushUrl: process.env.DEMO_PORTAL_PUSH_URL
+      ? setting('DEMO_PORTAL_PUSH_URL', '', /^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/, 'an http(s) address')
+      : '',
   });
   console.log(`Demo portal listening on ${portal.url} (links start with ${portal.state.options.publicUrl})`);
   console.log(`Demo sign-in: ${email} / ${password}`);

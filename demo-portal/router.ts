@@ -26,7 +26,7 @@ export type RouteContext = {
 export type RouteResult = [number, unknown] | undefined;
 
 export type Route = {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
   /** Public routes answer without a bearer token. */
   public?: boolean;

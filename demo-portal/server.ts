@@ -2,18 +2,32 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { clientOf, guardConnections, rawAnswer } from './connections';
+import { COMPANY_TIME_ZONE } from './data/catalog';
+import { clientOf, FIRST_REQUEST_MS, guardConnections, refuseOnSocket } from './connections';
 import { createHasher, HasherBusy } from './hasher';
-import { ClientGone, HttpError, parseJsonObject, readBody, refusalBody, SECURITY_HEADERS, sendJson } from './http';
+import {
+  ClientGone,
+  CORS_HEADERS,
+  HttpError,
+  parseJsonObject,
+  readBody,
+  refusalBody,
+  SECURITY_HEADERS,
+  sendJson,
+} from './http';
 import { findRoute, type Route } from './router';
 import { allRoutes } from './routes';
 import { signedSession, signPath } from './signedLinks';
 import { createState, seedState, type DemoOptions, type DemoState } from './state';
+import { startBusinessClock } from './updates/clock';
+import { controlChangeRoute } from './updates/routes';
 
 export type DemoPortal = {
   url: string;
   port: number;
   state: DemoState;
+  /** The http server itself, for tests and the attack replays that watch its connections. */
+  server: Server;
   /**
    * Stops accepting connections, lets the requests in flight finish for up to `graceMs` (none by
    * default: tests end at once), then cuts what is left and stops hashing.
@@ -33,13 +47,8 @@ export const DEFAULT_APP_URL = 'http://localhost:8081';
 export const DEFAULT_ANDROID_PACKAGE = 'com.ostrevan.customer';
 /** A placeholder team: a real build puts its own team id in front of the bundle id. */
 export const DEFAULT_IOS_APP_ID = 'XXXXXXXXXX.com.ostrevan.customer';
-
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization',
-  'Access-Control-Max-Age': '600',
-};
+/** The company's clock, which every time the portal shows is on. */
+export const DEFAULT_TIME_ZONE = COMPANY_TIME_ZONE;
 
 /** A host name, IPv4 or bracketed IPv6 literal, with an optional port. */
 const HOST_HEADER = /^(?:\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9._~-]+)(?::\d{1,5})?$/;
@@ -92,7 +101,10 @@ async function handle(state: DemoState, routes: Route[], req: IncomingMessage, r
   const customer = state.customers.find((c) => c.id === customerId);
   if (!route.public && !customer) throw new HttpError(401, 'Unauthenticated.');
 
-  const body = route.method === 'POST' ? parseJsonObject(await readBody(req), req.headers['content-type']) : {};
+  const body =
+    route.method === 'POST' || route.method === 'PUT'
+      ? parseJsonObject(await readBody(req), req.headers['content-type'])
+      : {};
   const origin = state.options.publicUrl;
   const result = await route.handler({
     params,
@@ -124,6 +136,7 @@ function controlRoutes(state: DemoState): Route[] {
         return [200, { reset: true }];
       },
     },
+    controlChangeRoute(state),
   ];
 }
 
@@ -140,7 +153,7 @@ function refuseMalformed(state: DemoState, error: NodeJS.ErrnoException, socket:
       : status === 408
         ? 'The request did not arrive in time.'
         : 'The request is malformed.';
-  socket.end(rawAnswer(status, message));
+  refuseOnSocket(socket, status, message);
   state.options.log(`[portal] refused a malformed request (${error.code ?? 'unknown'}) ${status}`);
 }
 
@@ -170,14 +183,19 @@ function answerFailure(state: DemoState, req: IncomingMessage, res: ServerRespon
     res.end();
     return '';
   }
+  // A body refused before it was read is not read on: the connection closes after the answer.
+  const close: Record<string, string> = req.complete ? {} : { Connection: 'close' };
   if (error instanceof HttpError) {
-    sendJson(res, error.status, refusalBody(error.message, error.extra), error.headers);
+    sendJson(res, error.status, refusalBody(error.message, error.extra), { ...close, ...error.headers });
   } else if (error instanceof HasherBusy) {
     const retry = String(HasherBusy.retryAfterSeconds);
-    sendJson(res, 503, refusalBody('The portal is busy. Please try again in a moment.'), { 'Retry-After': retry });
+    sendJson(res, 503, refusalBody('The portal is busy. Please try again in a moment.'), {
+      ...close,
+      'Retry-After': retry,
+    });
   } else {
     state.options.log(`[portal] internal error: ${error instanceof Error ? error.stack : String(error)}`);
-    sendJson(res, 500, refusalBody('Internal server error.'));
+    sendJson(res, 500, refusalBody('Internal server error.'), close);
   }
   return '';
 }
@@ -206,6 +224,11 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
       androidPackage: options.androidPackage ?? DEFAULT_ANDROID_PACKAGE,
       androidCertFingerprints: options.androidCertFingerprints ?? [],
       iosAppId: options.iosAppId ?? DEFAULT_IOS_APP_ID,
+      timeZone: options.timeZone ?? DEFAULT_TIME_ZONE,
+      // Off unless asked for: tests change records only through the test control.
+      changesEverySeconds: options.changesEverySeconds ?? 0,
+      pushUrl: options.pushUrl ?? '',
+      pushReceiptDelayMs: options.pushReceiptDelayMs ?? 5000,
     },
     hasher,
   );
@@ -217,6 +240,7 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
     server,
     {
       requestTimeoutMs: state.options.requestTimeoutSeconds * 1000,
+      firstRequestMs: Math.min(FIRST_REQUEST_MS, state.options.requestTimeoutSeconds * 1000),
       maxConnections: state.options.maxConnections,
       perClient: state.options.maxConnectionsPerClient,
     },
@@ -225,7 +249,7 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     if (!guard.admitted(req)) {
       const refusal = refusalBody('Too many connections from this client.');
-      sendJson(res, 503, refusal, { ...SECURITY_HEADERS, 'Retry-After': '5', Connection: 'close' });
+      sendJson(res, 503, refusal, { ...CORS_HEADERS, ...SECURITY_HEADERS, 'Retry-After': '5', Connection: 'close' });
       return;
     }
     const started = Date.now();
@@ -252,6 +276,10 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
   // Ended sign-ins are swept now and then, not only when the next one starts.
   const sweep = setInterval(() => state.sessions.sweep(state.now()), 60_000);
   sweep.unref();
+  const stopClock =
+    state.options.changesEverySeconds > 0
+      ? startBusinessClock(state, state.options.changesEverySeconds)
+      : () => undefined;
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
@@ -267,8 +295,11 @@ export async function startDemoPortal(options: DemoPortalOptions = {}): Promise<
     url: `http://${host}:${port}`,
     port,
     state,
+    server,
     close: async (graceMs = 0) => {
       clearInterval(sweep);
+      state.endPauses();
+      stopClock();
       if (graceMs > 0) await guard.drain(graceMs);
       else
         await new Promise<void>((resolve) => {

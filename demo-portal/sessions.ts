@@ -12,7 +12,11 @@ export class SessionStore {
   /** Link id to token. */
   private readonly byLinkId = new Map<string, string>();
 
-  constructor(private readonly idleMs: number) {}
+  /** `onEnd` hears of every sign-in that ends, however it ends. */
+  constructor(
+    private readonly idleMs: number,
+    private readonly onEnd: (token: string) => void = () => undefined,
+  ) {}
 
   get size(): number {
     return this.sessions.size;
@@ -43,6 +47,12 @@ export class SessionStore {
     return session.customerId;
   }
 
+  /** Whether the token's sign-in still lives, without counting this as activity. */
+  holds(token: string, now: number): boolean {
+    const session = this.sessions.get(token);
+    return session !== undefined && now - session.lastSeen < this.idleMs;
+  }
+
   /** Whose live token this is, counting this use as activity; an idle one ends here. */
   use(token: string, now: number): number | undefined {
     const session = this.sessions.get(token);
@@ -57,8 +67,10 @@ export class SessionStore {
 
   end(token: string): void {
     const session = this.sessions.get(token);
-    if (session) this.byLinkId.delete(session.linkId);
+    if (!session) return;
+    this.byLinkId.delete(session.linkId);
     this.sessions.delete(token);
+    this.onEnd(token);
   }
 
   /** Ends every sign-in of a customer; gives how many there were. */

@@ -2,7 +2,8 @@
 // checked, so right passwords sent side by side are never refused. The hard limit is per address
 // and client: the client that failed is refused (429). An address that keeps failing from any
 // client is only slowed, with a growing delay before its answer, so a stranger's guesses cannot
-// lock its customer out. A client is bounded over all the addresses it tries.
+// lock its customer out. A client is bounded over all the addresses it tries. Reset links: see
+// countResetRequest.
 import { HttpError } from './http';
 import { minutesText } from './limits';
 import { SLOWDOWN_STEPS, type DemoState } from './state';
@@ -54,14 +55,23 @@ export async function limitedSignIn(
   }
 }
 
-/** Counts a reset-link request, per client and per address, or refuses it (429). */
-export function countResetRequest(state: DemoState, client: string, address: string): void {
-  const { resetRequests, clientResets } = state.limits;
+/**
+ * Counts a reset-link request, or refuses it (429) per client and per address and client; gives
+ * whether a link may be sent. Past the limit of the address (from any client) the answer stays the
+ * same but no link goes out, so strangers can neither flood a customer's mailbox nor lock them out.
+ */
+export function countResetRequest(state: DemoState, client: string, address: string): boolean {
+  const { resetRequests, resetPairs, clientResets } = state.limits;
   const message = 'Too many password reset requests.';
-  const clientWait = clientResets.retryAfter(client, state.now());
+  const now = state.now();
+  const clientWait = clientResets.retryAfter(client, now);
   if (clientWait !== null) throw refusal(clientWait, `${message.slice(0, -1)} from this network.`);
-  const wait = resetRequests.retryAfter(address, state.now());
+  const pair = `${client}\n${address}`;
+  const wait = resetPairs.retryAfter(pair, now);
   if (wait !== null) throw refusal(wait, message);
-  clientResets.record(client, state.now());
-  resetRequests.record(address, state.now());
+  const send = resetRequests.retryAfter(address, now) === null;
+  clientResets.record(client, now);
+  resetPairs.record(pair, now);
+  if (send) resetRequests.record(address, now);
+  return send;
 }

@@ -6,6 +6,7 @@ import { emailKey } from './addresses';
 import type { Hasher } from './hasher';
 import { AttemptLimiter } from './limits';
 import { SessionStore } from './sessions';
+import { createUpdatesState, type UpdatesState } from './updates/store';
 
 export type DemoOptions = {
   email: string;
@@ -26,7 +27,7 @@ export type DemoOptions = {
   publicUrl: string;
   /** Wrong passwords per address and client within the attempt window before sign-ins answer 429. */
   loginLimit: number;
-  /** Reset-link requests per address within the attempt window. */
+  /** Reset-link requests per address, and per address and client, within the attempt window. */
   resetLimit: number;
   /** Wrong passwords, and reset-link requests, per client within the attempt window. */
   clientLimit: number;
@@ -41,6 +42,14 @@ export type DemoOptions = {
   androidPackage: string;
   androidCertFingerprints: string[];
   iosAppId: string;
+  /** The company's time zone: times of updates are shown in it, and quiet hours are read in it. */
+  timeZone: string;
+  /** Seconds between the business clock's changes; 0 keeps the records as they are. */
+  changesEverySeconds: number;
+  /** Where alerts go, in the push service's format; empty writes them to the log instead. */
+  pushUrl: string;
+  /** How long after sending alerts their receipts are read. */
+  pushReceiptDelayMs: number;
 };
 
 export const ATTEMPT_WINDOW_MS = 15 * 60 * 1000;
@@ -76,12 +85,16 @@ export type DemoState = {
   /** Password-reset tokens, single use. */
   resetTickets: Map<string, ResetTicket>;
   limits: Limits;
+  /** Updates, alert settings and the phones bound for alerts. */
+  updates: UpdatesState;
   /** Signs the links to documents and photos; made at start, never leaves the process. */
   linkKey: Buffer;
   hasher: Hasher;
   now: () => number;
   /** Holds a sign-in back (the delay of an address that keeps failing); tests count instead. */
   pause: (ms: number) => Promise<void>;
+  /** Ends every pause, now and later: a shutdown answers the sign-ins held back rather than cut them. */
+  endPauses: () => void;
 };
 
 export type Limits = {
@@ -91,7 +104,10 @@ export type Limits = {
   addressFailures: AttemptLimiter;
   /** Wrong passwords per client, over every address. */
   clientFailures: AttemptLimiter;
+  /** Reset-link requests per address: past the limit no link is sent, and the answer stays the same. */
   resetRequests: AttemptLimiter;
+  /** Reset-link requests per address and client: past the limit that client is answered 429. */
+  resetPairs: AttemptLimiter;
   clientResets: AttemptLimiter;
 };
 
@@ -105,6 +121,7 @@ function limitsOf(options: DemoOptions): Limits {
     addressFailures: limiter(options.loginLimit, options.loginLimit + SLOWDOWN_STEPS),
     clientFailures: limiter(options.clientLimit),
     resetRequests: limiter(options.resetLimit),
+    resetPairs: limiter(options.resetLimit),
     clientResets: limiter(options.clientLimit),
   };
 }
@@ -123,8 +140,9 @@ export async function passwordMatches(
   state: DemoState,
   customer: Customer | undefined,
   password: string,
+  client = '',
 ): Promise<boolean> {
-  const hash = await state.hasher.hash(password, customer?.passwordSalt ?? NO_ACCOUNT_SALT);
+  const hash = await state.hasher.hash(password, customer?.passwordSalt ?? NO_ACCOUNT_SALT, client);
   return timingSafeEqual(hash, customer?.passwordHash ?? NO_ACCOUNT_HASH) && customer !== undefined;
 }
 
@@ -181,7 +199,7 @@ function demoCustomers(options: DemoOptions): Customer[] {
         account_type: 'Business',
         customer_code: 'CUS-10482',
         status: 'Active',
-        created_at: '2023-03-14',
+        created_at: '14 Mar 2023',
       },
       {
         seed: 0,
@@ -219,7 +237,7 @@ function demoCustomers(options: DemoOptions): Customer[] {
         account_type: 'Business',
         customer_code: 'CUS-11317',
         status: 'Active',
-        created_at: '2024-06-03',
+        created_at: '03 Jun 2024',
       },
       {
         seed: 1000,
@@ -242,12 +260,15 @@ function demoCustomers(options: DemoOptions): Customer[] {
 export async function seedState(
   options: DemoOptions,
   hasher: Hasher,
-): Promise<Omit<DemoState, 'linkKey' | 'now' | 'pause'>> {
+): Promise<Omit<DemoState, 'linkKey' | 'now' | 'pause' | 'endPauses'>> {
   const customers = demoCustomers(options);
+  const updates = createUpdatesState();
   const seeded = {
     options,
     customers,
-    sessions: new SessionStore(options.sessionTtlSeconds * 1000),
+    // A phone bound for alerts goes with the sign-in that bound it.
+    sessions: new SessionStore(options.sessionTtlSeconds * 1000, (token) => updates.devices.dropSignIn(token)),
+    updates,
     resetTickets: new Map<string, ResetTicket>(),
     limits: limitsOf(options),
     hasher,
@@ -258,10 +279,26 @@ export async function seedState(
 }
 
 export async function createState(options: DemoOptions, hasher: Hasher): Promise<DemoState> {
+  const pending = new Set<() => void>();
+  let ended = false;
   return {
     ...(await seedState(options, hasher)),
     linkKey: randomBytes(32),
     now: () => Date.now(),
-    pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    pause: (ms) =>
+      new Promise<void>((resolve) => {
+        if (ended) return resolve();
+        const end = () => {
+          clearTimeout(timer);
+          pending.delete(end);
+          resolve();
+        };
+        const timer = setTimeout(end, ms);
+        pending.add(end);
+      }),
+    endPauses: () => {
+      ended = true;
+      for (const end of [...pending]) end();
+    },
   };
 }

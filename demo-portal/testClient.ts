@@ -111,3 +111,20 @@ export function rawRequest(port: number, bytes: string): Promise<{ status: numbe
     });
   });
 }
+
+const MONTH_NUMBERS: Record<string, string> = Object.fromEntries(
+  ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map((month, i) => [
+    month,
+    String(i + 1).padStart(2, '0'),
+  ]),
+);
+
+/**
+ * A date as the portal shows it, written to compare and count with: "2027-01-16" from "16 Jan 2027",
+ * "2027-01-16 14:30" from "16 Jan 2027 14:30"; any other text as it is.
+ */
+export function sortableDate(text: string): string {
+  const match = /^(\d{2}) ([A-Z][a-z]{2}) (\d{4})( \d{2}:\d{2})?$/.exec(text);
+  const month = match ? MONTH_NUMBERS[match[2]] : undefined;
+  return match && month ? `${match[3]}-${month}-${match[1]}${match[4] ?? ''}` : text;
+}

@@ -9,6 +9,8 @@ import { CHROMIUM_ARGS } from '../scripts/chromium';
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../demo-portal/server';
 import { keepOnThisMachine, unexpectedOffsite, type OffsiteLog } from './offsite';
 
+export { sortableDate } from '../demo-portal/testClient';
+
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const PORTAL_URL = process.env.E2E_PORTAL_URL ?? 'http://127.0.0.1:4000';
 export const DEMO_EMAIL = DEFAULT_EMAIL;
@@ -40,9 +42,10 @@ export async function resetPortal(): Promise<void> {
 export async function openSession(
   viewport = { width: 412, height: 900 },
   colorScheme: 'light' | 'dark' = 'light',
+  locale?: string,
 ): Promise<Session> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport, colorScheme });
+  const context = await browser.newContext({ viewport, colorScheme, ...(locale ? { locale } : {}) });
   const offsite = await keepOnThisMachine(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];

@@ -164,6 +164,12 @@ async function main(): Promise<void> {
   console.log(
     `                 ${env.DEMO_PORTAL_SECOND_EMAIL || SECOND_DEMO_EMAIL} / ${env.DEMO_PORTAL_SECOND_PASSWORD || SECOND_DEMO_PASSWORD} (a second customer, a business of its own)`,
   );
+  const every = env.DEMO_PORTAL_CHANGES_EVERY_SECONDS || '90';
+  console.log(
+    every === '0'
+      ? '  Updates        the business clock is off (DEMO_PORTAL_CHANGES_EVERY_SECONDS=0)'
+      : `  Updates        one business change every ${every} s; ${env.DEMO_PORTAL_PUSH_URL ? 'alerts go to DEMO_PORTAL_PUSH_URL' : 'phone alerts are printed here'}`,
+  );
   if (await openBrowser(appUrl)) console.log(`  Opened ${appUrl} in your browser.\n`);
   else console.log(`  No browser could be opened from this terminal: open ${appUrl} yourself.\n`);
 }

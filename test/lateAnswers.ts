@@ -97,6 +97,23 @@ export function reachListEnd(list: ReactTestInstance): void {
   fireEvent(list, 'endReached');
 }
 
+/** A scroll of the list to `offset` of a 2,000-high content in an 800-high window. */
+function scrollListTo(list: ReactTestInstance, offset: number): void {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: 2000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+
+/** The customer scrolls up away from the end of the list and back down to it. */
+export function scrollBackToListEnd(list: ReactTestInstance): void {
+  scrollListTo(list, 0);
+  scrollListTo(list, 1200);
+}
+
 /** Pulls the screen's list down to refresh it (the screen has one refresh control). */
 export function pullToRefresh(): void {
   fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');

@@ -99,15 +99,15 @@ function quotationFor(quotations: DemoQuotation[], day: string, random: Random):
 }
 
 /**
- * Most portals send cut-offs as plain dates; the newest booking shows the other forms they send
- * too: a local time, a UTC time and a date not yet fixed.
+ * Most cut-offs are days; the newest booking shows the other forms they take too: a time on the
+ * company's clock and a date not yet fixed.
  */
 function cutoffs(index: number, etd: number, day: (offset: number) => string, hasImo: boolean) {
   if (index === 0)
     return {
       si_cutoff: `${day(etd - 5)} 17:00`,
       aes_cutoff: day(etd - 4),
-      cy_cutoff: `${day(etd - 3)}T14:30:00Z`,
+      cy_cutoff: `${day(etd - 3)} 14:30`,
       imo_cutoff: 'TBA',
     };
   return {

@@ -9,7 +9,7 @@ import {
   startDemoPortal,
   type DemoPortal,
 } from '../server';
-import { call } from '../testClient';
+import { call, sortableDate } from '../testClient';
 
 type Row = Record<string, unknown>;
 
@@ -68,7 +68,7 @@ describe.each([
 
     for (const booking of bookings.values()) {
       const [made, si, cy, etd, eta] = ['date', 'si_cutoff', 'cy_cutoff', 'etd', 'eta'].map((key) =>
-        String(booking[key]),
+        sortableDate(String(booking[key])),
       );
       expect([booking.booking_number, made <= si && si < cy && cy < etd && etd < eta]).toEqual([
         booking.booking_number,
@@ -93,8 +93,8 @@ describe.each([
         container_size: booking?.container_size,
       });
       expect((booking?.containers as Row[]).map((c) => c.container_number)).toContain(route.container_number);
-      const issued = new Date(`${String(invoice.date)} UTC`).toISOString().slice(0, 10);
-      expect(issued > String(booking?.etd) && issued <= today).toBe(true);
+      const issued = sortableDate(String(invoice.date));
+      expect(issued > sortableDate(String(booking?.etd)) && issued <= today).toBe(true);
       for (const item of invoice.vehicles as Row[]) {
         expect(vehicles.get(Number(item.id))).toMatchObject({
           vehicle: item.make_model,
@@ -110,7 +110,7 @@ describe.each([
       if (vehicle.booking_no === null) continue;
       const booking = bookings.get(String(vehicle.booking_no));
       expect(booking).toBeDefined();
-      expect(String(vehicle.date_rcd) < String(booking?.cy_cutoff)).toBe(true);
+      expect(sortableDate(String(vehicle.date_rcd)) < sortableDate(String(booking?.cy_cutoff))).toBe(true);
       if (vehicle.invoice_no !== null)
         expect(invoiceNumbers.get(vehicle.invoice_no)?.booking).toMatchObject({ booking_number: vehicle.booking_no });
     }
@@ -144,4 +144,38 @@ test('every status and empty field of the screens shows somewhere', async () => 
   const invoices = await everyPage('/api/invoices');
   for (const status of ['Paid', 'Collected', 'Unpaid', 'Partially Paid', 'Overdue'])
     expect(invoices.map((i) => i.invoice_status)).toContain(status);
+});
+
+test('every date is shown in one form, on every endpoint, and an invoice reads the same day everywhere', async () => {
+  token = tokens.get(DEFAULT_EMAIL) ?? '';
+  const shown = /^\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}( \d{2}:\d{2})?$/;
+  const firstOf = async (path: string) => ((await get(path)).data as Row[])[0];
+  const booking = (await get(`/api/bookings/${String((await firstOf('/api/bookings?page=1')).booking_number)}`))
+    .data as Row;
+  const vehicle = await get(`/api/vehicles/${String((await firstOf('/api/vehicles?page=1')).id)}`);
+  const quotations = await details('/api/quotations', await everyPage('/api/quotations'));
+  const invoice = await firstOf('/api/invoices?page=1');
+  const dates: [string, unknown][] = [
+    ...['date', 'eta', 'etd', 'si_cutoff', 'aes_cutoff', 'cy_cutoff', 'created_at'].map((key): [string, unknown] => [
+      `booking ${key}`,
+      booking[key],
+    ]),
+    ['dashboard', ((await get('/api/dashboard')).recent_bookings as Row[])[0].date],
+    ['vehicle date_rcd', vehicle.date_rcd],
+    ['vehicle list date_rcd', (await firstOf('/api/vehicles?page=1')).date_rcd],
+    ...quotations.flatMap((q): [string, unknown][] => [
+      ['quotation date', q.date],
+      ['quotation validity', q.validity_date],
+      ...(q.approval_info
+        ? [['quotation approved_at', (q.approval_info as Row).approved_at] as [string, unknown]]
+        : []),
+    ]),
+    ['invoice date', invoice.date],
+    ['ledger', (await firstOf('/api/ledger'))?.invoice_date],
+    ['tutorial', (await firstOf('/api/videos?page=1')).created_at],
+    ['profile', ((await get('/api/profile')).data as Row).created_at],
+  ];
+  for (const [what, value] of dates) expect([what, value]).toEqual([what, expect.stringMatching(shown)]);
+  const row = ((await get('/api/ledger')).data as Row[]).find((r) => r.invoice_number === invoice.invoice_number);
+  expect(row?.invoice_date).toBe(invoice.date);
 });

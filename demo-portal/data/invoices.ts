@@ -5,7 +5,7 @@
 import { text, type Customer, type DemoState } from '../state';
 
 import { bookingsOf, type Booking } from './bookings';
-import { DAY_MS, dayText, startOfDay } from './catalog';
+import { DAY_MS, dayText, displayDate, MONTHS, startOfDay } from './catalog';
 import { perCustomer } from './perCustomer';
 import { seededRandom } from './random';
 import { vehiclesOf, type Vehicle } from './vehicles';
@@ -56,16 +56,13 @@ const DESCRIPTIONS = [
   null,
 ];
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 export function isoDay(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }
 
-/** "18 Dec 2026" from "2026-12-18": the portal sends dates ready to show. */
-export function displayDay(day: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return `${String(date).padStart(2, '0')} ${MONTHS[month - 1]} ${year}`;
+/** A vehicle as an invoice lists it. */
+export function invoiceVehicle(vehicle: Vehicle): Invoice['vehicles'][number] {
+  return { id: vehicle.id, year: vehicle.year, make_model: vehicle.vehicle, vin: vehicle.vin };
 }
 
 const cents = (value: number) => Math.round(value * 100) / 100;
@@ -118,7 +115,7 @@ function buildInvoices(
         ? [
             {
               description: 'Goodwill credit for delayed sailing',
-              issue_date: displayDay(isoDay(creditDay)),
+              issue_date: displayDate(isoDay(creditDay)),
               amount: random.int(2, 8) * 25,
             },
           ]
@@ -146,12 +143,7 @@ function buildInvoices(
       pod: booking.pod,
       container_size: booking.container_size,
       shipping_line: booking.shipping_line,
-      vehicles: vehiclesOfBooking(booking.booking_number).map((vehicle) => ({
-        id: vehicle.id,
-        year: vehicle.year,
-        make_model: vehicle.vehicle,
-        vin: vehicle.vin,
-      })),
+      vehicles: vehiclesOfBooking(booking.booking_number).map(invoiceVehicle),
       charges: {
         freight_charges: freight,
         destination_charges: destination,

@@ -1,6 +1,6 @@
 // The ledger statement: one line per invoice, opened while a balance remains and closed once it
 // is settled, filtered by invoice day and status.
-import { money } from './catalog';
+import { displayDate, money } from './catalog';
 import type { Invoice } from './invoices';
 
 export type LedgerStatus = 'Opened' | 'Closed';
@@ -36,7 +36,7 @@ export function ledgerRows(invoices: Invoice[]) {
     invoice_number: invoice.invoice_number,
     booking_number: invoice.booking_number,
     status: ledgerStatusOf(invoice),
-    invoice_date: invoice.day,
+    invoice_date: displayDate(invoice.day),
     description: invoice.description,
     invoice_amount: invoice.total,
     invoice_amount_display: money(invoice.total),

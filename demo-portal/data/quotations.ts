@@ -3,9 +3,12 @@
 import { postalAddress, text, type Customer, type DemoState } from '../state';
 
 import {
+  COMPANY,
   CONTAINER_SIZES,
   DAY_MS,
   dayText,
+  displayDate,
+  displaySeededTime,
   LINE_NAMES,
   money,
   PORTS_OF_DISCHARGE,
@@ -69,7 +72,6 @@ const REASONS = [
   'Customer chose a different sailing.',
   'Validity date too short.',
 ];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The two companies a customer ships under, each with its own tax number: the customer's own
  * at its one address, and its receiving company at the port of discharge. */
@@ -84,15 +86,7 @@ function consignees(customer: Customer) {
   ];
 }
 
-export function displayDate(time: number): string {
-  const date = new Date(time);
-  return `${String(date.getUTCDate()).padStart(2, '0')} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
-}
-
-export function displayDateTime(time: number): string {
-  const date = new Date(time);
-  return `${displayDate(time)} ${String(date.getUTCHours()).padStart(2, '0')}:${String(date.getUTCMinutes()).padStart(2, '0')}`;
-}
+const seededDay = (time: number) => displayDate(dayText(startOfDay(time), 0));
 
 function rate(random: Random, id: number, line: string): DemoRate {
   const freight = random.int(14, 42) * 100;
@@ -139,8 +133,8 @@ export const quotationsOf = perCustomer((customer: Customer, state: DemoState): 
       id,
       quotation_number: `QT-2026-${String(id).padStart(5, '0')}`,
       status,
-      date: displayDate(issued),
-      validity_date: displayDate(issued + 30 * DAY),
+      date: seededDay(issued),
+      validity_date: seededDay(issued + 30 * DAY),
       pol: random.pick(PORTS_OF_LOADING),
       pod: random.pick(PORTS_OF_DISCHARGE),
       container_size: random.pick(CONTAINER_SIZES),
@@ -155,18 +149,18 @@ export const quotationsOf = perCustomer((customer: Customer, state: DemoState): 
       customer: parties[i % 5 === 4 ? 1 : 0],
       rates,
       approval_info: approved
-        ? { approved_by: random.pick(STAFF), approved_at: displayDateTime(issued + 2 * DAY) }
+        ? { approved_by: random.pick(STAFF), approved_at: displaySeededTime(issued + 2 * DAY) }
         : null,
       rejection_info: rejected
         ? {
             rejected_by: random.pick(STAFF),
-            rejected_at: displayDateTime(issued + 3 * DAY),
+            rejected_at: displaySeededTime(issued + 3 * DAY),
             reason: random.pick(REASONS),
           }
         : null,
       booking_request: requested ? random.int(1, 4) : null,
       booking_request_detail: requested ? 'Loading at the Baltimore yard, photos before stuffing.' : null,
-      booking_requested_at: requested ? displayDateTime(issued + 4 * DAY) : null,
+      booking_requested_at: requested ? displaySeededTime(issued + 4 * DAY) : null,
       can_request_booking: approved && !requested,
       issuedDay: dayText(startOfDay(issued), 0),
       validDay: dayText(startOfDay(issued), 30),
@@ -199,9 +193,7 @@ export const PRINT_TERMS = {
 
 export function companyOf(origin: string) {
   return {
-    name: 'Ostrevan Logistics Inc.',
-    address: '2400 Dock Street, Suite 310, Baltimore, MD 21224',
-    phone: '+1 (555) 014-2200',
+    ...COMPANY,
     logo: `${origin}/loginpg/images/logo.png`,
   };
 }

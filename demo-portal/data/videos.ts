@@ -1,4 +1,5 @@
 // The video tutorials of the demo portal: the same list for every customer, newest first.
+import { displayDate } from './catalog';
 
 export type DemoVideo = {
   id: number | string;
@@ -102,10 +103,10 @@ const SEEDS: Seed[] = [
     false,
   ],
   [
-    'Photo standards at the yard',
-    'Angles and lighting for the vehicle photo set.',
+    'Your vehicle photos from the yard',
+    'The angles the yard photographs, and where the photo set shows in the app.',
     '{origin}/media/tutorials/photo-standards.webm',
-    false,
+    true,
     true,
   ],
   [
@@ -191,7 +192,7 @@ const SEEDS: Seed[] = [
 function createdAt(index: number): string {
   // Newest first, roughly one a fortnight back from a fixed day.
   const day = new Date(Date.UTC(2026, 10, 30) - index * 13 * 86_400_000);
-  return day.toISOString().slice(0, 10);
+  return displayDate(day.toISOString().slice(0, 10));
 }
 
 export const DEMO_VIDEOS: DemoVideo[] = SEEDS.map(([title, description, link, customer, staff], index) => ({

@@ -154,6 +154,23 @@ test('the hash queue holds a bounded number of waiting hashes and refuses the re
   expect(outcomes.filter((o) => o.status === 'rejected').every((o) => o.reason instanceof HasherBusy)).toBe(true);
 });
 
+test("one client's flood takes no other client's place in the hash queue; clients take turns", async () => {
+  const hasher = createHasher(1, 4);
+  const salt = Buffer.alloc(16);
+  const done: string[] = [];
+  const hash = (client: string, i: number) =>
+    hasher.hash(`${client}${i}`, salt, client).then(
+      () => void done.push(`${client}${i}`),
+      (error: unknown) => void done.push(error instanceof HasherBusy ? `${client}${i} busy` : 'failed'),
+    );
+  // One running and four waiting: the flood's sixth is refused, then the others each take a place of its.
+  const flood = Array.from({ length: 6 }, (_, i) => hash('a', i));
+  const others = [hash('b', 0), hash('c', 0)];
+  await Promise.all([...flood, ...others]);
+  await hasher.close();
+  expect(done).toEqual(['a5 busy', 'a4 busy', 'a3 busy', 'a0', 'a1', 'b0', 'c0', 'a2']);
+});
+
 describe('sessions', () => {
   test('a token ends after its idle lifetime; each request keeps it alive; ended ones are swept', async () => {
     const token = await tokenOf();

@@ -16,7 +16,7 @@ export const authRoutes: Route[] = [
       // Limited per address, with or without an account, so the limits tell nobody which exist.
       const customer = findCustomerByEmail(state, email);
       const matched = await limitedSignIn(state, client, emailKey(email), () =>
-        passwordMatches(state, customer, password),
+        passwordMatches(state, customer, password, client),
       );
       if (!matched || !customer) {
         return [401, { status: false, message: 'These credentials do not match our records.' }];

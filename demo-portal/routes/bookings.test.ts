@@ -3,6 +3,7 @@
  */
 // The links the portal hands out are asked as they stand: they point at this portal.
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal, type DemoPortal } from '../server';
+import { makePdf } from '../files';
 import { call, callJson } from '../testClient';
 
 let portal: DemoPortal;
@@ -54,6 +55,11 @@ test('a booking detail with documents served as PDF files and vehicles that exis
   const pdf = await call(booking.attachments.bl_doc, 'GET', '');
   expect(pdf.headers['content-type']).toBe('application/pdf');
   expect(pdf.bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  // Latin-1 text as it is ("Lomé", one byte each), the company as Help names it.
+  const text = pdf.bytes.toString('latin1');
+  expect(text).toContain('/Encoding /WinAnsiEncoding');
+  expect(text).toContain(`Port of discharge: ${String(booking.pod)}`);
+  expect(text).toContain('1200 Harbor Terminal Road, Suite 4, Port Ostrevan, NJ 07114');
   const vehicle = await get(`/api/vehicles/${booking.vehicles[0].id}`);
   expect(vehicle.body.booking_no).toBe('OSV028000');
 
@@ -91,4 +97,10 @@ test('vehicles page, search chassis, booking number and file ref, and serve thei
 test('without a token the API answers 401', async () => {
   const answer = await call(portal.url, 'GET', '/api/bookings?page=1');
   expect(answer.status).toBe(401);
+});
+
+test('document text keeps Latin-1 and escapes what a PDF string must; other characters become "?"', () => {
+  const text = makePdf('Lomé, TG', ['Łódź (north) \\ Côte']).toString('latin1');
+  expect(text).toContain('(Lomé, TG)');
+  expect(text).toContain('(?ód? \\(north\\) \\\\ Côte)');
 });

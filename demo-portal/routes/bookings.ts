@@ -1,6 +1,7 @@
 // Bookings: the paged list with its status filter and search, one booking's detail with its
 // containers, documents and linked vehicles, and the documents themselves as PDF files.
 import { bookingsOf, DOCUMENT_KINDS, type Booking } from '../data/bookings';
+import { COMPANY, displayDate } from '../data/catalog';
 import { paginate } from '../data/random';
 import { vehiclesOf } from '../data/vehicles';
 import { makePdf, memo } from '../files';
@@ -9,7 +10,7 @@ import type { Route } from '../router';
 
 export const BOOKINGS_PER_PAGE = 20;
 
-const DOCUMENT_TITLES: Record<string, string> = {
+export const DOCUMENT_TITLES: Record<string, string> = {
   booking_buying_attachment: 'Booking Buying Attachment',
   bl_doc: 'Bill of Lading',
   title: 'Vehicle Title',
@@ -26,7 +27,7 @@ function listRecord(booking: Booking) {
     uuid: booking.uuid,
     booking_number: booking.booking_number,
     status: booking.status,
-    date: booking.date,
+    date: displayDate(booking.date),
     pol: booking.pol,
     pod: booking.pod,
     shipping_line: booking.shipping_line,
@@ -34,6 +35,21 @@ function listRecord(booking: Booking) {
     voyage: booking.voyage,
     // Older records send a text here, newer ones a count.
     containers: booking.id % 5 === 0 && count > 0 ? `${count} x ${booking.container_size}` : count,
+  };
+}
+
+/** The booking's days and times as the portal shows them (it keeps them as YYYY-MM-DD to compare). */
+export function bookingDates(booking: Booking) {
+  const { date, eta, etd, si_cutoff, aes_cutoff, cy_cutoff, imo_cutoff, created_at } = booking;
+  return {
+    date: displayDate(date),
+    eta: displayDate(eta),
+    etd: displayDate(etd),
+    si_cutoff: displayDate(si_cutoff),
+    aes_cutoff: displayDate(aes_cutoff),
+    cy_cutoff: displayDate(cy_cutoff),
+    imo_cutoff: displayDate(imo_cutoff),
+    created_at: displayDate(created_at),
   };
 }
 
@@ -48,7 +64,9 @@ const documentPdf = memo(200, (key) => {
     `Vessel / voyage: ${vessel} / ${voyage}`,
     `Port of loading: ${pol}`,
     `Port of discharge: ${pod}`,
-    'Ostrevan demo portal document.',
+    '',
+    `${COMPANY.name}, ${COMPANY.address}`,
+    `Phone ${COMPANY.phone}`,
   ]);
 });
 
@@ -92,6 +110,7 @@ export const bookingsRoutes: Route[] = [
           status: true,
           data: {
             ...record,
+            ...bookingDates(booking),
             container_number: booking.containers[0]?.container_number ?? null,
             attachments,
             vehicles: linked.map((vehicle) => ({

@@ -1,5 +1,6 @@
 // The dashboard: booking counts and the five newest bookings, computed from the bookings.
 import { bookingsOf } from '../data/bookings';
+import { displayDate } from '../data/catalog';
 import type { Route } from '../router';
 
 export const dashboardRoutes: Route[] = [
@@ -16,9 +17,13 @@ export const dashboardRoutes: Route[] = [
           pending: count('pending'),
           bl_draft_send: count('bl_draft_send'),
           approved: count('approved'),
-          recent_bookings: list
-            .slice(0, 5)
-            .map(({ booking_number, status, pol, pod, date }) => ({ booking_number, status, pol, pod, date })),
+          recent_bookings: list.slice(0, 5).map(({ booking_number, status, pol, pod, date }) => ({
+            booking_number,
+            status,
+            pol,
+            pod,
+            date: displayDate(date),
+          })),
         },
       ];
     },

@@ -12,6 +12,7 @@ import { profileRoutes } from './profile';
 import { quotationsRoutes } from './quotations';
 import { vehiclesRoutes } from './vehicles';
 import { videosRoutes } from './videos';
+import { updatesRoutes } from '../updates/routes';
 
 export const allRoutes: Route[] = [
   ...assetRoutes,
@@ -26,4 +27,5 @@ export const allRoutes: Route[] = [
   ...invoicesRoutes,
   ...ledgerRoutes,
   ...videosRoutes,
+  ...updatesRoutes,
 ];

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal, type DemoPortal } from '../server';
-import { callJson } from '../testClient';
+import { callJson, sortableDate } from '../testClient';
 
 let portal: DemoPortal;
 let token = '';
@@ -70,12 +70,11 @@ describe('ledger', () => {
   test('filters by day range and status, with the totals of the filtered rows', async () => {
     const all = (await get('/api/ledger?')).body.data;
     expect(new Set(all.map((row) => row.status))).toEqual(new Set(['Opened', 'Closed']));
-    const days = all.map((row) => String(row.invoice_date)).sort();
+    const dayOf = (row: Record<string, unknown>) => sortableDate(String(row.invoice_date));
+    const days = all.map(dayOf).sort();
     const [from, to] = [days[10], days[30]];
     const { body } = await get(`/api/ledger?from_date=${from}&to_date=${to}&status=Opened`);
-    const expected = all.filter(
-      (row) => String(row.invoice_date) >= from && String(row.invoice_date) <= to && row.status === 'Opened',
-    );
+    const expected = all.filter((row) => dayOf(row) >= from && dayOf(row) <= to && row.status === 'Opened');
     expect(body.data.map((row) => row.id)).toEqual(expected.map((row) => row.id));
     const balance = expected.reduce((sum, row) => sum + Number(row.balance), 0);
     expect((body.summary as Record<string, string>).balance_display).toBe(

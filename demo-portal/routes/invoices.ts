@@ -2,8 +2,8 @@
 // chart, and one invoice in full.
 import { HttpError } from '../http';
 import { paginate } from '../data/random';
-import { money } from '../data/catalog';
-import { BANK_INFO, PAYMENT_TERMS, chartOf, displayDay, invoicesOf, type Invoice } from '../data/invoices';
+import { displayDate, money } from '../data/catalog';
+import { BANK_INFO, PAYMENT_TERMS, chartOf, invoicesOf, type Invoice } from '../data/invoices';
 import { postalAddress, text } from '../state';
 import type { Route } from '../router';
 
@@ -17,8 +17,8 @@ function listRecord(invoice: Invoice) {
     container_number: invoice.container_number,
     invoice_status: invoice.invoice_status,
     shipper: invoice.shipper,
-    date: displayDay(invoice.day),
-    due_date: displayDay(invoice.dueDay),
+    date: displayDate(invoice.day),
+    due_date: displayDate(invoice.dueDay),
     shipment_status: invoice.shipment_status,
     total_amount: invoice.total,
     total_amount_display: money(invoice.total),
@@ -42,8 +42,8 @@ function detailRecord(invoice: Invoice) {
     id: invoice.id,
     invoice_number: invoice.invoice_number,
     invoice_status: invoice.invoice_status,
-    date: displayDay(invoice.day),
-    due_date: displayDay(invoice.dueDay),
+    date: displayDate(invoice.day),
+    due_date: displayDate(invoice.dueDay),
     description: invoice.description,
     booking: {
       booking_number: invoice.booking_number,

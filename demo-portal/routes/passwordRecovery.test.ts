@@ -14,13 +14,13 @@ afterEach(() => portal.close());
 const call = (method: string, path: string, body?: unknown, token?: string) =>
   callJson(portal.url, method, path, { body, token });
 
-const post = (path: string, body: unknown) => call('POST', path, body);
+const post = (path: string, body: unknown, from?: string) => callJson(portal.url, 'POST', path, { body, from });
 
 const login = (password: string) => post('/api/auth/login', { email: DEFAULT_EMAIL, password });
 
 /** Asks for a link and reads its token from the log, checking both forms of the link. */
-async function requestToken(email = DEFAULT_EMAIL): Promise<string> {
-  const answer = await post('/api/auth/forgot-password', { email });
+async function requestToken(email = DEFAULT_EMAIL, from?: string): Promise<string> {
+  const answer = await post('/api/auth/forgot-password', { email }, from);
   expect(answer.status).toBe(200);
   const line = log.find((entry) => entry.includes('reset-password?')) ?? '';
   const query = new URLSearchParams({ email: DEFAULT_EMAIL }).toString();
@@ -83,11 +83,31 @@ describe('reset-password', () => {
     expect((await login(NEW_PASSWORD)).status).toBe(200);
   });
 
-  test('only the newest link works', async () => {
+  test('links sent earlier stay valid, three at most; using one ends the others', async () => {
+    const start = Date.now();
+    portal.state.now = () => start;
     const first = await requestToken();
     const second = await requestToken();
+    // Past the window of the limit, within the links' hour: a fourth link pushes out the first.
+    portal.state.now = () => start + 20 * 60 * 1000;
+    await requestToken();
+    await requestToken();
     expect((await post('/api/auth/reset-password', resetBody(first))).status).toBe(422);
     expect((await post('/api/auth/reset-password', resetBody(second))).status).toBe(200);
+    const later = await requestToken();
+    expect((await post('/api/auth/reset-password', resetBody(later))).status).toBe(200);
+  });
+
+  test("strangers asking for a customer's address neither end the customer's link nor lock them out", async () => {
+    const token = await requestToken();
+    for (let i = 0; i < 10; i++) {
+      const asked = await post('/api/auth/forgot-password', { email: DEFAULT_EMAIL }, `127.0.0.${2 + (i % 5)}`);
+      // The same answer as ever; past the address's limit no link goes out.
+      expect(asked).toMatchObject({ status: 200, body: { success: true } });
+    }
+    expect(log.filter((line) => line.includes('reset-password?'))).toHaveLength(2);
+    expect((await post('/api/auth/forgot-password', { email: DEFAULT_EMAIL })).status).toBe(200);
+    expect((await post('/api/auth/reset-password', resetBody(token))).status).toBe(200);
   });
 
   test('a link expires after 60 minutes', async () => {

@@ -25,6 +25,15 @@ function dropExpiredTickets(state: DemoState): void {
   for (const [key, ticket] of state.resetTickets) if (ticket.expiresAt <= now) state.resetTickets.delete(key);
 }
 
+/** Live links per address: as many as the requests the limit lets through. */
+const MAX_LIVE_LINKS = 3;
+
+/** Drops the customer's oldest links past `count` (tickets are kept in the order they were made). */
+function keepNewestTickets(state: DemoState, customerId: number, count: number): void {
+  const own = [...state.resetTickets].filter(([, ticket]) => ticket.customerId === customerId);
+  for (const [key] of own.slice(0, Math.max(0, own.length - count))) state.resetTickets.delete(key);
+}
+
 function dropTicketsOf(state: DemoState, customerId: number): void {
   for (const [key, ticket] of state.resetTickets) if (ticket.customerId === customerId) state.resetTickets.delete(key);
 }
@@ -59,13 +68,15 @@ export const passwordRecoveryRoutes: Route[] = [
       const email = addressField(body.email, 'The email field is required.');
       if (!looksLikeAddress(email)) throw new HttpError(422, 'The email must be a valid email address.');
       // Counted per address, known or not, so the limit does not tell who has an account.
-      countResetRequest(state, client, emailKey(email));
+      const send = countResetRequest(state, client, emailKey(email));
 
       dropExpiredTickets(state);
       const customer = findCustomerByEmail(state, email);
-      if (customer) {
-        // Only the newest link works.
-        dropTicketsOf(state, customer.id);
+      if (!send) {
+        state.options.log('[portal] password reset requested too often for one address: no link sent');
+      } else if (customer) {
+        // Links already sent stay valid until used or expired; a few at most, the oldest goes first.
+        keepNewestTickets(state, customer.id, MAX_LIVE_LINKS - 1);
         const token = newToken();
         state.resetTickets.set(ticketKey(token), {
           customerId: customer.id,

@@ -1,5 +1,6 @@
 // Quotations: the paged, searchable list, one quotation, and booking requests against it.
-import { detailRecord, displayDateTime, listRecord, quotationsOf, type DemoQuotation } from '../data/quotations';
+import { displayMoment } from '../data/catalog';
+import { detailRecord, listRecord, quotationsOf, type DemoQuotation } from '../data/quotations';
 import { paginate } from '../data/random';
 import { HttpError } from '../http';
 import type { Route, RouteContext } from '../router';
@@ -59,7 +60,7 @@ export const quotationsRoutes: Route[] = [
       if (!quotation.can_request_booking) refuse('Bookings cannot be requested against this quotation.', 'quotation');
       quotation.booking_request = count;
       quotation.booking_request_detail = typeof requirements === 'string' ? requirements : '';
-      quotation.booking_requested_at = displayDateTime(ctx.state.now());
+      quotation.booking_requested_at = displayMoment(ctx.state.now());
       quotation.can_request_booking = false;
       return [
         200,

@@ -1,6 +1,6 @@
 // Vehicles: the paged list with its search over chassis, booking number and file reference, one
 // vehicle's detail with its photos, containers and data tiles, and the photos themselves.
-import { money } from '../data/catalog';
+import { displayDate, money } from '../data/catalog';
 import { invoiceOfBooking, invoicesOf } from '../data/invoices';
 import { paginate } from '../data/random';
 import { vehiclesOf, type Vehicle } from '../data/vehicles';
@@ -18,7 +18,7 @@ function listRecord(vehicle: Vehicle) {
     product: vehicle.product,
     chasis_no: vehicle.vin,
     car_status: vehicle.car_status,
-    date_rcd: vehicle.date_rcd,
+    date_rcd: displayDate(vehicle.date_rcd),
     file_ref: vehicle.file_ref,
     booking_no: vehicle.booking_no,
     containers: vehicle.containers.map((container) => container.container_number),
@@ -66,6 +66,8 @@ export const vehiclesRoutes: Route[] = [
           gallery,
           containers: vehicle.containers,
           ...vehicle.tiles,
+          date_rcd: displayDate(vehicle.date_rcd),
+          arrival_date: displayDate(vehicle.tiles.arrival_date as string | null),
           invoice_no: invoice?.invoice_number ?? null,
           invoice_amount: invoice ? money(invoice.total) : '',
         },

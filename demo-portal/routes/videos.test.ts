@@ -26,7 +26,7 @@ async function signIn(): Promise<string> {
 test('the tutorials come in pages that together hold every link form the player knows', async () => {
   const token = await signIn();
   const first = await videoPage('/api/videos?page=1', token);
-  expect(first.total).toBeGreaterThanOrEqual(25);
+  expect(first.total).toBeGreaterThanOrEqual(20);
   const pages = [first];
   for (let page = 2; page <= first.last_page; page++) pages.push(await videoPage(`/api/videos?page=${page}`, token));
   expect(pages.map((page) => page.current_page)).toEqual(pages.map((_page, index) => index + 1));
@@ -45,8 +45,16 @@ test('the tutorials come in pages that together hold every link form the player 
     expect(links.some((link) => form.test(link))).toBe(true);
   }
   expect(links.find((link) => link.endsWith('.mp4'))).toMatch(new RegExp(`^${portal.url}/`));
+  // Customers and staff, customers only; tutorials for staff only are not sent to customers.
   const audiences = all.map((record) => JSON.stringify(record.audience));
-  expect(new Set(audiences).size).toBe(3);
+  expect(new Set(audiences)).toEqual(
+    new Set(
+      [
+        { for_customer: true, for_staff: true },
+        { for_customer: true, for_staff: false },
+      ].map((a) => JSON.stringify(a)),
+    ),
+  );
 });
 
 test('search filters by title or description, in any letter case', async () => {

@@ -13,6 +13,7 @@ import {
   screenshot,
   settle,
   signIn,
+  sortableDate,
   stillFor,
   type Session,
 } from '../support';
@@ -126,12 +127,12 @@ test('the ledger filters by a day range and a status on "Search", and "Clear" sh
   await screenshot(page, 'ledger');
 
   // A range that holds the newest half of the rows.
-  const days = ledger.map((row) => String(row.invoice_date)).sort();
+  // Rows show "16 Jan 2027"; the pickers and the query take 2027-01-16.
+  const dayOf = (row: Record<string, unknown>) => sortableDate(String(row.invoice_date));
+  const days = ledger.map(dayOf).sort();
   const from = days[Math.floor(days.length / 2)];
   const to = days[days.length - 1];
-  const expected = ledger.filter(
-    (row) => String(row.invoice_date) >= from && String(row.invoice_date) <= to && row.status === 'Opened',
-  );
+  const expected = ledger.filter((row) => dayOf(row) >= from && dayOf(row) <= to && row.status === 'Opened');
 
   await page.getByRole('button', { name: 'From date' }).click();
   await stillFor(page.getByLabel('From date')); // the picker fades in

@@ -56,7 +56,7 @@ test('the profile shows the signed-in customer and leads to the account details'
     'Newark',
     'United States',
     'Customer',
-    '2023-03-14',
+    '14 Mar 2023',
   ]) {
     await page.getByText(text, { exact: true }).first().waitFor();
   }
@@ -74,22 +74,22 @@ test('the tutorials list, search and page', async () => {
     if (req.url().startsWith(`${PORTAL_URL}/api/videos`)) asked.push(req.url().slice(PORTAL_URL.length));
   });
   await page.goto(`${APP_URL}/videos`);
-  await page.getByText(allVideosFound).waitFor();
+  await page.getByText(allVideosFound, { exact: true }).waitFor();
   await page.getByText('Getting started with the customer app').waitFor();
   await settle(page);
   await screenshot(page, 'videos');
   assert.deepEqual(asked, ['/api/videos?page=1']);
 
   await page.getByPlaceholder('Search videos...').fill('  invoice ');
-  await page.getByText(invoiceVideosFound).waitFor();
+  await page.getByText(invoiceVideosFound, { exact: true }).waitFor();
   assert.equal(asked.at(-1), '/api/videos?page=1&search=invoice');
   await screenshot(page, 'videos-search');
   await page.getByRole('button', { name: 'Clear search' }).click();
-  await page.getByText(allVideosFound).waitFor();
+  await page.getByText(allVideosFound, { exact: true }).waitFor();
 
   // The last card of page 1 scrolled into view asks for page 2.
-  await page.getByText('Shipping lines and rates').scrollIntoViewIfNeeded();
-  await page.getByText('Vessel cut-off dates').waitFor();
+  await page.getByText('Vessel cut-off dates').scrollIntoViewIfNeeded();
+  await page.getByText('A minute on hazardous cargo').waitFor();
   assert.ok(asked.includes('/api/videos?page=2'));
   await page.getByRole('button', { name: 'Refresh' }).click();
   await page.waitForFunction((text) => document.body.innerText.includes(text), allVideosFound);

@@ -15,6 +15,7 @@ import {
   screenshot,
   settle,
   signIn,
+  sortableDate,
   type Session,
 } from '../support';
 
@@ -43,9 +44,11 @@ async function openBooking(): Promise<void> {
 test('"Add to calendar" downloads the booking as a calendar file with an event per readable date', async () => {
   const { page } = session;
   const number = String(booking.booking_number);
-  // The newest demo booking sends a local time, a date, a UTC time and "TBA" among its cut-offs.
-  assert.match(String(booking.si_cutoff), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  // The newest demo booking sends times on the company's clock, days and "TBA" among its cut-offs.
+  assert.match(String(booking.si_cutoff), /^\d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}$/);
+  assert.match(String(booking.cy_cutoff), /^\d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}$/);
   assert.equal(booking.imo_cutoff, 'TBA');
+  const asWritten = (field: string) => sortableDate(String(booking[field]));
   await openBooking();
   await page.getByRole('button', { name: 'Add to calendar' }).scrollIntoViewIfNeeded();
   await screenshot(page, 'calendar-booking-dates');
@@ -65,17 +68,22 @@ test('"Add to calendar" downloads the booking as a calendar file with an event p
     ['SI Cutoff', 'AES Cutoff', 'CY Cutoff', 'ETD', 'ETA'].map((label) => `${number} ${label}`),
   );
   const [si, aes, cy, etd, eta] = events;
-  assert.equal(si.startDate.isDate, false);
-  assert.equal(si.startDate.toString(), String(booking.si_cutoff).replace(' ', 'T') + ':00');
+  // Times on the company's clock land as the wall-clock times they show.
+  for (const [event, field] of [
+    [si, 'si_cutoff'],
+    [cy, 'cy_cutoff'],
+  ] as const) {
+    assert.equal(event.startDate.isDate, false);
+    assert.equal(event.startDate.toString(), asWritten(field).replace(' ', 'T') + ':00');
+  }
   assert.equal(si.duration.toSeconds(), 3600);
-  assert.equal(cy.startDate.toJSDate().toISOString(), new Date(String(booking.cy_cutoff)).toISOString());
   for (const [event, field] of [
     [aes, 'aes_cutoff'],
     [etd, 'etd'],
     [eta, 'eta'],
   ] as const) {
     assert.equal(event.startDate.isDate, true);
-    assert.equal(event.startDate.toString(), booking[field]);
+    assert.equal(event.startDate.toString(), asWritten(field));
   }
   for (const event of [si, aes, cy])
     assert.equal(event.component.getFirstSubcomponent('valarm')?.getFirstPropertyValue('trigger')?.toString(), '-P1D');

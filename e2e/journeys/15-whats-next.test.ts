@@ -13,6 +13,7 @@ import {
   screenshot,
   settle,
   signIn,
+  sortableDate,
   type Session,
 } from '../support';
 
@@ -46,8 +47,10 @@ before(async () => {
   const list = (await portalGet(token, '/api/bookings?page=1')) as { data: { booking_number: string }[] };
   bookings = await Promise.all(
     list.data.map(async ({ booking_number }) => {
-      const detail = (await portalGet(token, `/api/bookings/${booking_number}`)) as { data: Dated };
-      return detail.data;
+      const { data } = (await portalGet(token, `/api/bookings/${booking_number}`)) as { data: Dated };
+      // The portal shows "16 Jan 2027": counted here as 2027-01-16.
+      const { si_cutoff, etd, eta } = data;
+      return { ...data, si_cutoff: sortableDate(si_cutoff), etd: sortableDate(etd), eta: sortableDate(eta) };
     }),
   );
   session = await openSession();

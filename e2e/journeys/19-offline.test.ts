@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PORTAL_URL, openSession, resetPortal, screenshot, settle, signIn, type Session } from '../support';
+import { PORTAL_URL, openSession, resetPortal, screenshot, settle, signIn, until, type Session } from '../support';
 
 const OFFLINE_TEXT = 'You are offline. What you see may be out of date.';
 
@@ -40,6 +40,8 @@ async function comeBack(page: Page, asks: { count: () => number }, what: string)
   const before = asks.count();
   await session.context.setOffline(false);
   await banner(page).waitFor({ state: 'detached' });
+  // The reload waits about a second for the network to settle.
+  await until(async () => asks.count() > before, `${what} reloads`, 5000);
   await settle(page);
   assert.equal(asks.count() - before, 1, `${what} loads once more when the network is back`);
 }

@@ -2,6 +2,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { t } from '@/i18n';
 import { themedStyles } from '@/shell/useTheme';
 
 export type AlertButton = {
@@ -29,7 +30,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: t('alerts.ok') }];
   publish([...queue, { id: nextId++, title, message, buttons: shown }]);
 }
 

@@ -2,9 +2,10 @@
 // the mail app. Only the app's own dialler and mail links are handed to the system.
 import { Linking, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { t } from '@/i18n';
+
 import { showAlert } from './Alerts';
 import { isContactUrl } from './linkRules';
-import { LINK_REFUSED_MESSAGE, LINK_REFUSED_TITLE } from './openChecked';
 
 export type ContactLinkProps = {
   url: string;
@@ -16,14 +17,14 @@ export type ContactLinkProps = {
 
 export async function openContact(url: string): Promise<void> {
   if (!isContactUrl(url)) {
-    showAlert(LINK_REFUSED_TITLE, LINK_REFUSED_MESSAGE);
+    showAlert(t('alerts.linkRefusedTitle'), t('alerts.linkRefusedMessage'));
     return;
   }
   try {
     await Linking.openURL(url);
   } catch {
     // No dialler or mail app on this device (a tablet, a simulator).
-    showAlert(LINK_REFUSED_TITLE, LINK_REFUSED_MESSAGE);
+    showAlert(t('alerts.linkRefusedTitle'), t('alerts.linkRefusedMessage'));
   }
 }
 

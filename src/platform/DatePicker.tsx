@@ -4,6 +4,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export type DatePickerProps = {
@@ -39,6 +40,7 @@ export function DatePicker({ visible, value, label, onConfirm, onDismiss }: Date
 function DateSheet({ value, label, onConfirm, onDismiss }: Omit<DatePickerProps, 'visible'>) {
   const styles = useStyles();
   const { colors, scheme } = useTheme();
+  const { t } = useTranslation();
   const [draft, setDraft] = useState(value);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
@@ -46,11 +48,11 @@ function DateSheet({ value, label, onConfirm, onDismiss }: Omit<DatePickerProps,
       <View style={styles.sheet} accessibilityLabel={label}>
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" onPress={onDismiss} hitSlop={8}>
-            <Text style={styles.cancel}>Cancel</Text>
+            <Text style={styles.cancel}>{t('datePicker.cancel')}</Text>
           </Pressable>
           <Text style={styles.title}>{label}</Text>
           <Pressable accessibilityRole="button" onPress={() => onConfirm(draft)} hitSlop={8}>
-            <Text style={styles.done}>Done</Text>
+            <Text style={styles.done}>{t('datePicker.done')}</Text>
           </Pressable>
         </View>
         <DateTimePicker

@@ -4,6 +4,7 @@
 import { useEffect, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { themedStyles, useTheme, type Theme } from '@/shell/useTheme';
 
 export type DatePickerProps = {
@@ -53,6 +54,7 @@ function parseInputDate(text: string): Date | null {
 export function DatePicker({ visible, value, label, onConfirm, onDismiss }: DatePickerProps) {
   const styles = useStyles();
   const theme = useTheme();
+  const { t } = useTranslation();
   const input = useRef<HTMLInputElement | null>(null);
 
   useEffect(() => {
@@ -99,10 +101,10 @@ export function DatePicker({ visible, value, label, onConfirm, onDismiss }: Date
           />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
+              <Text style={styles.cancel}>{t('datePicker.cancel')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={confirmShown} style={styles.button}>
-              <Text style={styles.done}>Done</Text>
+              <Text style={styles.done}>{t('datePicker.done')}</Text>
             </Pressable>
           </View>
         </View>

@@ -2,6 +2,7 @@
 import * as Calendar from 'expo-calendar/legacy';
 import { Linking, Platform } from 'react-native';
 
+import { t } from '@/i18n';
 import { colors } from '@/shell/theme';
 
 import { TIMED_EVENT_MS, type CalendarEvent, type CalendarFile, type CalendarOutcome } from './calendarEvent';
@@ -9,10 +10,7 @@ import { TIMED_EVENT_MS, type CalendarEvent, type CalendarFile, type CalendarOut
 const DAY_MS = 24 * 60 * 60 * 1000;
 const OWN_CALENDAR = 'Ostrevan';
 
-const SETTINGS_HINT =
-  Platform.OS === 'ios'
-    ? 'To allow it, open Settings, then Ostrevan, then Calendars, and choose Full Access.'
-    : 'To allow it, open Settings, then Apps, then Ostrevan, then Permissions, and allow Calendar.';
+const settingsHint = () => (Platform.OS === 'ios' ? t('calendar.settingsHintIos') : t('calendar.settingsHintAndroid'));
 
 type PhoneTimes = { startDate: Date; endDate: Date; allDay: boolean; timeZone?: string };
 
@@ -90,14 +88,14 @@ async function iosCalendarId(): Promise<string> {
     // No default set on this phone: the first calendar that takes events.
   }
   const calendar = (await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT)).find(writable);
-  if (!calendar) throw new Error('This phone has no calendar that takes new events.');
+  if (!calendar) throw new Error(t('calendar.noCalendar'));
   return calendar.id;
 }
 
 /** Asks for calendar access (only now, on the user's tap), then adds what is not there yet. */
 export async function addToCalendar({ events }: CalendarFile): Promise<CalendarOutcome> {
   const permission = await Calendar.requestCalendarPermissionsAsync();
-  if (!permission.granted) return { kind: 'refused', hint: SETTINGS_HINT };
+  if (!permission.granted) return { kind: 'refused', hint: settingsHint() };
   const calendarId = Platform.OS === 'ios' ? await iosCalendarId() : await androidCalendarId();
   const planned = events.map((event) => ({ event, times: phoneTimes(event) }));
   if (planned.length === 0) return { kind: 'added', added: 0, existing: 0 };

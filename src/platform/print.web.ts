@@ -1,5 +1,7 @@
 // Printing in a browser: the document goes into an iframe and the browser's print dialog opens
 // for it. There is no file and no share sheet on the web.
+import { t } from '@/i18n';
+
 export type ShareFileOptions = { mimeType: string; dialogTitle: string; UTI: string };
 
 const FRAME_ID = 'quotation-print-frame';
@@ -16,7 +18,7 @@ export async function printHtmlToFile(html: string): Promise<string> {
   document.getElementById(FRAME_ID)?.remove();
   const frame = document.createElement('iframe');
   frame.id = FRAME_ID;
-  frame.title = 'Quotation print';
+  frame.title = t('print.frameTitle');
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
   // Portal texts fill the document: it runs no script, so a slip in escaping cannot reach the

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
 import { debugLog } from '@/platform/debugLog';
 import { onSignInChange, readUserRecord, type UserRecord } from '@/portal/storedSignIn';
 import { FooterCredits } from '@/ui/FooterCredits';
@@ -27,6 +28,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps & { itemN
   const { colors } = useTheme();
   const [record, setRecord] = useState<UserRecord | null>(null);
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
 
   // Read when the drawer is built and again whenever someone signs in or out, so the panel never
   // greets one customer with another's name; a profile refresh is not a new sign-in.
@@ -72,17 +74,22 @@ export function CustomDrawerContent(props: DrawerContentComponentProps & { itemN
     <View {...panelProps}>
       <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
         {user.avatarUrl ? (
-          <Image source={{ uri: user.avatarUrl }} style={styles.avatar} accessibilityLabel="Profile picture" />
+          <Image
+            source={{ uri: user.avatarUrl }}
+            style={styles.avatar}
+            accessibilityLabel={t('drawer.profilePicture')}
+          />
         ) : (
-          <View style={[styles.avatar, styles.placeholder]} accessibilityLabel="Profile picture placeholder">
+          <View style={[styles.avatar, styles.placeholder]} accessibilityLabel={t('drawer.profilePicturePlaceholder')}>
             <DrawerGlyph glyph={PLACEHOLDER_GLYPH} size={24} color={colors.primary} />
           </View>
         )}
         <View style={styles.greeting}>
           <Text style={styles.hello} numberOfLines={1}>
-            Hi, <Text style={styles.name}>{user.name}</Text>
+            {t('drawer.hello')}
+            <Text style={styles.name}>{user.name}</Text>
           </Text>
-          <Text style={styles.welcome}>Welcome to Ostrevan</Text>
+          <Text style={styles.welcome}>{t('drawer.welcome')}</Text>
         </View>
       </View>
 

@@ -1,18 +1,21 @@
 import { Link } from 'expo-router';
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+
 import { themedStyles } from './useTheme';
 
 /** A link to a path the app does not know. */
 export default function NotFoundScreen() {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.page}>
       <Text role="heading" style={styles.title}>
-        This page does not exist
+        {t('notFound.title')}
       </Text>
       <Link href="/" style={styles.link}>
-        Go to the start
+        {t('notFound.goToStart')}
       </Link>
     </View>
   );

@@ -6,6 +6,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { isRightToLeft, useDeviceLanguage, useTranslation, type Language } from '@/i18n';
 import { AlertHost } from '@/platform/Alerts';
 import { setRootBackground } from '@/platform/rootBackground';
 import { OfflineBanner } from '@/ui/OfflineBanner';
@@ -21,6 +22,8 @@ import { usePrefetchScreens } from './prefetchScreens';
 import { ScreenLoadError } from './ScreenLoadError';
 import { useSignedInRoutesGuard } from './signedInGuard';
 import { useSignInLife } from './signInLife';
+import type { Catalogue } from '@/i18n/catalogue/en';
+
 import type { Palette } from './theme';
 import { themedStyles, useTheme } from './useTheme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
@@ -28,7 +31,8 @@ import { WebMenuBar } from './WebMenuButton';
 
 const ICON_SIZE = 22;
 
-type Item = { name: string; title: string; icon: ReactNode };
+type Item = { name: string; title: DrawerItemKey; icon: ReactNode };
+type DrawerItemKey = keyof Catalogue['drawer']['items'];
 
 /** Drawn in the item's own colour: primary, whatever the item's state. */
 function ItemIcon({ glyph }: { glyph: Glyph }) {
@@ -42,45 +46,54 @@ const icon = <S extends Glyph['set']>(set: S, name: Extract<Glyph, { set: S }>['
 export const DRAWER_ITEMS: Item[] = [
   {
     name: '(tabs)',
-    title: 'Ostrevan',
+    title: 'home',
     icon: icon('Ionicons', 'home-outline'),
   },
   {
     name: 'invoice',
-    title: 'Invoices',
+    title: 'invoices',
     icon: icon('MaterialIcons', 'receipt'),
   },
   {
     name: 'quotation',
-    title: 'Quotations',
+    title: 'quotations',
     icon: icon('Ionicons', 'document-text-outline'),
   },
   {
     name: 'ledger',
-    title: 'Ledger Report',
+    title: 'ledger',
     icon: icon('Ionicons', 'bar-chart-outline'),
   },
   {
     name: 'videos',
-    title: 'Video Tutorials',
+    title: 'videos',
     icon: icon('Ionicons', 'videocam-outline'),
   },
   {
     name: 'help',
-    title: 'Help',
+    title: 'help',
     icon: icon('Ionicons', 'help-circle-outline'),
   },
   {
     name: 'live-chat',
-    title: 'Live Chat',
+    title: 'liveChat',
     icon: icon('Feather', 'message-circle'),
   },
-  { name: 'profile', title: 'Profile', icon: icon('FontAwesome5', 'user') },
+  { name: 'profile', title: 'profile', icon: icon('FontAwesome5', 'user') },
 ];
 
 /** Drawer screens with no header and no back control of their own: on web they get the menu bar. */
 export const MENU_BAR_ROUTES = ['help', 'live-chat', 'profile'];
 const webMenuBar = Platform.OS === 'web' ? { headerShown: true, header: () => <WebMenuBar /> } : null;
+
+/**
+ * A right-to-left page opens the drawer from the right. Phones mirror the whole layout, the drawer
+ * with it, when the app starts in such a language.
+ */
+function webDrawerSide(language: Language) {
+  if (Platform.OS !== 'web') return null;
+  return { drawerPosition: isRightToLeft(language) ? ('right' as const) : ('left' as const) };
+}
 
 /** Routes of the drawer that have no item. */
 export const HIDDEN_DRAWER_ROUTES = [
@@ -115,6 +128,8 @@ function navigationTheme(dark: boolean, colors: Palette) {
 
 export default function RootLayout() {
   useRegisterRootNavigation();
+  useDeviceLanguage();
+  const { t, i18n } = useTranslation();
   useWebEdgeSwipe();
   usePrefetchScreens();
   // Before the guard, which may end a sign-in at the first render.
@@ -151,16 +166,17 @@ export default function RootLayout() {
                 drawerInactiveTintColor: colors.text,
                 drawerActiveBackgroundColor: colors.primaryLight,
                 drawerLabelStyle: styles.label,
+                ...webDrawerSide(i18n.language as Language),
               }}
             >
-              <Drawer.Screen name="index" options={{ title: 'Login', drawerItemStyle: styles.hidden }} />
+              <Drawer.Screen name="index" options={{ title: t('drawer.login'), drawerItemStyle: styles.hidden }} />
               {DRAWER_ITEMS.map((item) => (
                 <Drawer.Screen
                   key={item.name}
                   name={item.name}
                   options={{
-                    title: item.title,
-                    drawerLabel: item.title,
+                    title: t(`drawer.items.${item.title}`),
+                    drawerLabel: t(`drawer.items.${item.title}`),
                     drawerIcon: () => item.icon,
                     ...(item.name === '(tabs)'
                       ? {

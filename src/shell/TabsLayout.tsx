@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { ScreenNotice, ScreenNoticeProvider } from '@/ui/ScreenNotice';
 
 import { useTheme } from './useTheme';
@@ -17,6 +18,7 @@ function tabIcon(name: Glyph) {
 
 export default function TabsLayout() {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   // The tab screens stand under the drawer's header: the notice goes under it once, for all tabs.
   return (
     <View style={styles.page}>
@@ -31,9 +33,15 @@ export default function TabsLayout() {
             tabBarInactiveTintColor: colors.textSecondary,
           }}
         >
-          <Tabs.Screen name="index" options={{ title: 'Dashboard', tabBarIcon: tabIcon('grid-outline') }} />
-          <Tabs.Screen name="booking/index" options={{ title: 'Bookings', tabBarIcon: tabIcon('list-outline') }} />
-          <Tabs.Screen name="vehicle/index" options={{ title: 'Vehicles', tabBarIcon: tabIcon('car-outline') }} />
+          <Tabs.Screen name="index" options={{ title: t('tabs.dashboard'), tabBarIcon: tabIcon('grid-outline') }} />
+          <Tabs.Screen
+            name="booking/index"
+            options={{ title: t('tabs.bookings'), tabBarIcon: tabIcon('list-outline') }}
+          />
+          <Tabs.Screen
+            name="vehicle/index"
+            options={{ title: t('tabs.vehicles'), tabBarIcon: tabIcon('car-outline') }}
+          />
           <Tabs.Screen name="booking/[id]" options={{ href: null }} />
           <Tabs.Screen name="vehicle/[id]" options={{ href: null }} />
         </Tabs>

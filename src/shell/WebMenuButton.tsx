@@ -3,6 +3,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+
 import { openDrawer } from './navigation';
 import { radius, spacing } from './theme';
 import { themedStyles, useTheme } from './useTheme';
@@ -10,11 +12,12 @@ import { themedStyles, useTheme } from './useTheme';
 export function WebMenuBar() {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open menu"
+        accessibilityLabel={t('drawer.openMenu')}
         onPress={openDrawer}
         hitSlop={6}
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { isPresent, scalarText, type JsonRecord } from '@/portal/answerValues';
 
 export type DrawerUser = { name: string; avatarUrl: string | null };
@@ -12,7 +13,7 @@ export function drawerUser(record: JsonRecord | null): DrawerUser {
     return null;
   };
   return {
-    name: pick(['name', 'full_name']) ?? 'Customer',
+    name: pick(['name', 'full_name']) ?? t('drawer.customer'),
     avatarUrl: pick(['image', 'avatar', 'profile_image', 'photo']),
   };
 }

@@ -14,6 +14,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 afterEach(() => {
   act(() => setDeviceOnline(true));
+  jest.useRealTimers();
 });
 
 function portalWithRecords() {
@@ -77,7 +78,8 @@ describe('when the network comes back', () => {
     expect(app.portal.callsTo(api)).toHaveLength(1);
 
     act(() => setDeviceOnline(true));
-    await waitFor(() => expect(app.portal.callsTo(api)).toHaveLength(2));
+    // About a second later.
+    await waitFor(() => expect(app.portal.callsTo(api)).toHaveLength(2), { timeout: 3000 });
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
     expect(app.portal.callsTo('/api/dashboard')).toHaveLength(dashboardLoads);
 
@@ -86,4 +88,54 @@ describe('when the network comes back', () => {
     await settleApp();
     expect(app.portal.callsTo(api)).toHaveLength(2);
   });
+});
+
+describe('a network that comes and goes', () => {
+  const flap = (times: number) =>
+    act(() => {
+      for (let i = 0; i < times; i++) {
+        setDeviceOnline(false);
+        setDeviceOnline(true);
+      }
+    });
+  const advance = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  test.each([
+    ['a paged list', '/invoice', '/api/invoices', { data: [], current_page: 1, last_page: 1 }],
+    ['the dashboard', '/(tabs)', '/api/dashboard', { total_bookings: 3 }],
+  ])(
+    '%s reloads once, a second after the last return, and not again while that reload is out',
+    async (_kind, path, api, json) => {
+      const portal = portalWithRecords().on('GET', api, { json });
+      const app = await renderApp(path, { fakeTimers: true, portal });
+      await advance(1000);
+      const loads = () => app.portal.callsTo(api).length;
+      const before = loads();
+      expect(before).toBeGreaterThan(0);
+      // The portal now answers slowly: every reload stays out.
+      const held = portal.hold('GET', api);
+
+      flap(20);
+      await advance(900);
+      expect(loads()).toBe(before);
+      await advance(200);
+      expect(loads()).toBe(before + 1);
+
+      // Twenty more returns while that reload is out send nothing.
+      flap(20);
+      await advance(5000);
+      expect(loads()).toBe(before + 1);
+
+      // Once it is answered, the next return reloads once more.
+      await act(async () => {
+        await (await held.next()).reply({ json });
+      });
+      flap(1);
+      await advance(1100);
+      expect(loads()).toBe(before + 2);
+    },
+  );
 });

@@ -7,6 +7,8 @@ import { AccessibilityInfo, Platform } from 'react-native';
 import { watchNetwork } from '@/platform/network';
 import { OFFLINE_TEXT } from '@/ui/OfflineBanner';
 
+import { useRestartableTimer } from './useRestartableTimer';
+
 let offline = false;
 let watching = false;
 const changeListeners = new Set<() => void>();
@@ -41,9 +43,14 @@ export function useOffline(): boolean {
   return useSyncExternalStore(subscribe, () => offline);
 }
 
+/** How long after the network comes back the screen in front reloads: a flapping network settles first. */
+export const RECONNECT_RELOAD_DELAY_MS = 1000;
+
 /**
- * When the network comes back, runs `reload` once if this screen is the one in front. Kept
- * screens behind it load as they always do when they come into view.
+ * When the network comes back, runs `reload` once if this screen is the one in front, about a
+ * second later; returns within that second start the wait over, and while a reload it started
+ * is still out (when `reload` gives its promise) no other starts. Kept screens behind it load as
+ * they always do when they come into view.
  */
 export function useReloadOnReconnect(reload: () => unknown): void {
   const navigation = useNavigation();
@@ -51,14 +58,27 @@ export function useReloadOnReconnect(reload: () => unknown): void {
   useEffect(() => {
     latest.current = reload;
   });
+  const { restart, cancel } = useRestartableTimer();
+  const inFlight = useRef(false);
   useEffect(() => {
     startWatching();
+    const run = () => {
+      if (offline || inFlight.current || !navigation.isFocused()) return;
+      const pending = latest.current();
+      if (!(pending instanceof Promise)) return;
+      inFlight.current = true;
+      const settled = () => {
+        inFlight.current = false;
+      };
+      pending.then(settled, settled);
+    };
     const listener = () => {
-      if (navigation.isFocused()) void latest.current();
+      if (navigation.isFocused()) restart(RECONNECT_RELOAD_DELAY_MS, run);
     };
     reconnectListeners.add(listener);
     return () => {
       reconnectListeners.delete(listener);
+      cancel();
     };
-  }, [navigation]);
+  }, [navigation, restart, cancel]);
 }

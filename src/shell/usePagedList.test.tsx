@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { FlatList } from 'react-native';
+import { FlatList, TextInput } from 'react-native';
 
+import { setDeviceOnline } from '@test/fakeNetwork';
 import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
-import { pullToRefresh, reachListEnd } from '@test/lateAnswers';
+import { pullToRefresh, reachListEnd, scrollBackToListEnd } from '@test/lateAnswers';
 import { renderApp, settleApp } from '@test/renderApp';
 
 // The tutorials list carries the player sheet, whose web view is native.
@@ -140,9 +141,12 @@ describe.each(LISTS)('the $name list', (list) => {
       loadedAt: outcome === 'fails' ? 'Showing what was loaded at 19:05' : null,
       empty: false,
     });
-    // The end again asks for nothing after the last page, and the failed page once more.
+    // The list's own end report asks for nothing more: after the last page, and after a failure.
     answerWith(portal, list, rowsPage);
     await step(false, () => reachListEnd(screen.UNSAFE_getByType(FlatList)));
+    expect(asked()).toBe(1);
+    // Scrolling back to the end asks for the failed page once more.
+    await step(false, () => scrollBackToListEnd(screen.UNSAFE_getByType(FlatList)));
     expect(asked()).toBe(outcome === 'fails' ? 2 : 1);
     if (outcome !== 'fails') return;
     expect(shown(list)).toEqual({ rows: 2, box: false, loadedAt: null, empty: false });
@@ -162,3 +166,58 @@ describe.each(LISTS)('the $name list', (list) => {
     expect(shown(list)).toEqual({ rows: 2, box: false, loadedAt: null, empty: false });
   });
 });
+
+const FAILURES = ANSWERS.filter(([, , outcome]) => outcome === 'fails');
+
+const MINUTE_MS = 60_000;
+const theList = () => screen.UNSAFE_getByType(FlatList);
+
+/** What the customer does to a list whose loads keep failing; each asks the portal again. */
+const ACTS: [act: string, run: () => void][] = [
+  ['scrolls up and back down to the end', () => scrollBackToListEnd(theList())],
+  ['taps "Tap to retry"', () => fireEvent.press(screen.getByText('Tap to retry'))],
+  ['pulls to refresh', pullToRefresh],
+  ['types a search', () => fireEvent.changeText(screen.UNSAFE_getAllByType(TextInput)[0], 'x')],
+  [
+    'finds the network again',
+    () => {
+      setDeviceOnline(false);
+      setDeviceOnline(true);
+    },
+  ],
+];
+
+/** Requests of one act: one each; the bookings list asks page 1 at once and after its quiet spell on typing. */
+const requestsOf = (list: List, act: string) => (list.name === 'bookings' && act === 'types a search' ? 2 : 1);
+
+describe.each(LISTS)('the $name list left at the end of a failed next page', (list) => {
+  test.each(FAILURES)(
+    'answered with %s asks nothing by itself, and once per act of the customer',
+    async (_kind, answer) => {
+      const { app, portal } = await openList(list, rowsPage);
+      const waits = answerWith(portal, list, answer);
+      // Scrolled to the end, where the reader stays.
+      await step(waits, () => scrollBackToListEnd(theList()));
+      const sent = () => app.portal.callsTo(list.path).length;
+      let before = sent();
+      await advance(MINUTE_MS);
+      const perAct: Record<string, number> = { 'left alone for a minute': sent() - before };
+      for (const [act, run] of ACTS) {
+        before = sent();
+        await act_(run);
+        await advance(MINUTE_MS);
+        perAct[act] = sent() - before;
+      }
+      expect(perAct).toEqual({
+        'left alone for a minute': 0,
+        ...Object.fromEntries(ACTS.map(([act]) => [act, requestsOf(list, act)])),
+      });
+    },
+  );
+});
+
+async function act_(run: () => void) {
+  await act(async () => {
+    run();
+  });
+}

@@ -1,7 +1,9 @@
 // The loads of a paged list: page 1 after a quiet spell (and at once where a list asks for it),
 // pull to refresh, the next page near the end of the rows, and what a failed load leaves. A load
 // that gets no answer, a body that is not JSON or a refusal (HTTP 400 or more) keeps the rows shown
-// and is said the same way on every list, with the time the rows came. Each list brings its
+// and is said the same way on every list, with the time the rows came. After a failure the list
+// asks nothing by itself: only the customer asks again (scrolling back to the end, "Tap to retry",
+// Refresh, a new search or filter), or the network coming back. Each list brings its
 // request, its answer reader, how its rows join and its log prefix; the screen names the state it
 // draws and keeps its own texts.
 import { useFocusEffect } from 'expo-router';
@@ -14,7 +16,7 @@ import { isLoadRefused, type PortalAnswer } from '@/portal/request';
 
 import { useListGuard, type ShownKeys } from './listGuard';
 import { useReloadOnReconnect } from './networkState';
-import { useListEnd } from './useListEnd';
+import { useListEnd, type EndReach } from './useListEnd';
 import { useRestartableTimer } from './useRestartableTimer';
 
 /** What the customer asked the list for: the search box and the filter ("" when there is none). */
@@ -92,6 +94,8 @@ type Running = {
   rows: unknown[];
   currentPage: number;
   lastPage: number;
+  /** The last load failed: the end of the list asks again only when the customer scrolls back to it. */
+  failedSinceAnswer: boolean;
 };
 
 const queryWithoutPage = (query: QueryParams) => JSON.stringify({ ...query, page: undefined });
@@ -138,6 +142,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     rows: [],
     currentPage: 1,
     lastPage: 1,
+    failedSinceAnswer: false,
   });
 
   const showRows = useCallback((next: Row[]) => {
@@ -170,6 +175,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         if (!current) return;
         const taken = showable(answer, list.logPrefix);
         if (!taken) {
+          now.failedSinceAnswer = true;
           setFailedLoad('first-page');
           return;
         }
@@ -195,12 +201,16 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         setTotalCount(read.page.total);
         if ('extra' in read) setExtra(read.extra ?? null);
         setLoadedAt(new Date());
+        now.failedSinceAnswer = false;
         setFailedLoad(null);
       } catch (error) {
         debugLog(list.logPrefix, error);
         current = guard.isCurrent(ticket);
         // The rows shown stay, and the failure is said over them.
-        if (current) setFailedLoad('first-page');
+        if (current) {
+          now.failedSinceAnswer = true;
+          setFailedLoad('first-page');
+        }
       } finally {
         if (current) {
           now.replacing = 0;
@@ -223,8 +233,10 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
       const generation = guard.generation();
       let shown = true;
       const failed = () => {
-        // The page may be asked for again: at the next end of the list, or by "Tap to retry".
+        // The page may be asked for again, when the customer scrolls back to the end or taps
+        // "Tap to retry"; not by the list coming to rest at its end.
         guard.releasePage(page);
+        now.failedSinceAnswer = true;
         setFailedLoad('next-page');
       };
       try {
@@ -245,6 +257,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         setTotalCount(read.page.total);
         if ('extra' in read) setExtra(read.extra ?? null);
         setLoadedAt(new Date());
+        now.failedSinceAnswer = false;
         setFailedLoad(null);
       } catch (error) {
         debugLog(list.logPrefix, error);
@@ -297,12 +310,12 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
   /** Page 1 now, as the list stands (the network came back, say). */
   const reload = useCallback(() => {
     cancelQuietSpell();
-    void loadFirstPage();
+    return loadFirstPage();
   }, [cancelQuietSpell, loadFirstPage]);
   useReloadOnReconnect(reload);
 
   /** The next page, unless a load is running or the last page is shown. */
-  const loadMore = useCallback(() => {
+  const askNextPage = useCallback(() => {
     const now = running.current;
     if (now.replacing !== 0 || now.append !== 0 || now.currentPage >= now.lastPage) return;
     const next = now.currentPage + 1;
@@ -311,11 +324,23 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     void loadNextPage(next);
   }, [guard, loadNextPage]);
 
+  /**
+   * The end of the list came. After a failure only a scroll back to the end asks again: a list
+   * that merely rests there (its own report, the look after an answer) would ask for ever.
+   */
+  const loadMore = useCallback(
+    (reach: EndReach) => {
+      if (running.current.failedSinceAnswer && reach !== 'anew') return;
+      askNextPage();
+    },
+    [askNextPage],
+  );
+
   /** "Tap to retry": the load that failed, again. */
   const retry = useCallback(() => {
-    if (failedLoad === 'next-page') loadMore();
+    if (failedLoad === 'next-page') askNextPage();
     else refresh();
-  }, [failedLoad, loadMore, refresh]);
+  }, [failedLoad, askNextPage, refresh]);
 
   const listEnd = useListEnd(settings.endThreshold, loadMore);
   const { recheckSoon } = listEnd;
@@ -340,7 +365,6 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     retry,
     refresh,
     reload,
-    loadMore,
     listEnd: listEnd.handlers,
   };
 }

@@ -2,6 +2,7 @@
 // when the rows shown were loaded, and "Tap to retry".
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { clockTime } from '@/shell/clockTime';
 import { spacing } from '@/shell/theme';
 
@@ -17,10 +18,11 @@ type Props = {
 };
 
 export function LoadFailedBox({ message, loadedAt, onRetry, style }: Props) {
+  const { t } = useTranslation();
   return (
     <InlineError
       message={message}
-      detail={loadedAt ? `Showing what was loaded at ${clockTime(loadedAt)}` : undefined}
+      detail={loadedAt ? t('states.loadedAt', { time: clockTime(loadedAt) }) : undefined}
       onRetry={onRetry}
       hitSlop={8}
       style={[styles.box, style]}

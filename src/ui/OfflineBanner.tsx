@@ -2,19 +2,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { en } from '@/i18n/catalogue/en';
+import { useTranslation } from '@/i18n';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
-export const OFFLINE_TEXT = 'You are offline. What you see may be out of date.';
+export const OFFLINE_TEXT = en.offline.banner;
 
 /** A status line: screen readers announce it once when it appears (a polite live region). */
 export function OfflineBanner() {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View accessible role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.banner}>
       <Ionicons name="cloud-offline-outline" size={18} color={colors.warning} importantForAccessibility="no" />
-      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+      <Text style={styles.text}>{t('offline.banner')}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing, type FontSize } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
@@ -15,10 +16,11 @@ type BackProps = { onPress: () => void; hitSlop?: number; style?: StyleProp<View
 export function BackButton({ onPress, hitSlop = 8, style }: BackProps) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('header.back')}
       hitSlop={hitSlop}
       onPress={onPress}
       style={style ?? styles.back}

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
@@ -62,6 +63,7 @@ export function SearchBox({
 }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const placeholderColor = placeholderTextColor ?? colors.textSecondary;
   const [focused, setFocused] = useState(false);
   const track = highlightFocus ? setFocused : undefined;
@@ -112,7 +114,7 @@ export function SearchBox({
       {clearable && value !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('search.clear')}
           hitSlop={clearHitSlop}
           onPress={() => onChangeText('')}
         >

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
@@ -34,6 +35,7 @@ export function BottomSheet({
 }: SheetProps) {
   const styles = useStyles();
   const { colors, tones } = useTheme();
+  const { t } = useTranslation();
   const ruled = look === 'ruled';
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -49,7 +51,12 @@ export function BottomSheet({
             <Text role="heading" style={[styles.title, ruled ? styles.ruledTitle : null]}>
               {title}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={closeHitSlop} onPress={onClose}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('sheet.close')}
+              hitSlop={closeHitSlop}
+              onPress={onClose}
+            >
               <Ionicons name="close" size={24} color={colors.text} />
             </Pressable>
           </View>
@@ -83,6 +90,7 @@ export function OptionSheet<K extends string>({
 }: OptionSheetProps<K>) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const ruled = sheet.look === 'ruled';
   return (
     <BottomSheet {...sheet}>
@@ -109,7 +117,7 @@ export function OptionSheet<K extends string>({
                 name="checkmark"
                 size={20}
                 color={colors.primary}
-                accessibilityLabel={labelCheckMark ? 'Selected' : undefined}
+                accessibilityLabel={labelCheckMark ? t('sheet.selected') : undefined}
               />
             ) : null}
           </Pressable>

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
@@ -18,24 +19,31 @@ type LoadingProps = {
 };
 
 /** A large spinner in the middle of the page. */
-export function LoadingView({ caption, label = 'Loading', style, captionStyle }: LoadingProps) {
+export function LoadingView({ caption, label, style, captionStyle }: LoadingProps) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
+  const spinnerLabel = label === undefined ? t('states.loading') : label;
   return (
     <View style={[styles.centred, style]}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={caption ?? label ?? undefined} />
+      <ActivityIndicator
+        size="large"
+        color={colors.primary}
+        accessibilityLabel={caption ?? spinnerLabel ?? undefined}
+      />
       {caption ? <Text style={[styles.caption, captionStyle]}>{caption}</Text> : null}
     </View>
   );
 }
 
 /** A list's load runs and no row is shown: a spinner where the rows go, under the list's top. */
-export function ListLoadingView({ label = 'Loading', style }: { label?: string; style?: StyleProp<ViewStyle> }) {
+export function ListLoadingView({ label, style }: { label?: string; style?: StyleProp<ViewStyle> }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.listLoading, style]}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={label} />
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={label ?? t('states.loading')} />
     </View>
   );
 }
@@ -111,25 +119,26 @@ export function ErrorView({
 }: ErrorViewProps) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.errorPage, style]}>
       <Ionicons name={icon} size={64} color={colors.error} />
       <Text style={styles.errorPageText}>{message}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Retry"
+        accessibilityLabel={t('states.retry')}
         accessibilityState={{ disabled: retrying, busy: retrying }}
         disabled={retrying}
         style={({ pressed }) => [styles.retryButton, pressed ? styles.pressed : null]}
         onPress={onRetry}
       >
         {/* The label keeps the button's size while the spinner stands over it. */}
-        <Text style={[styles.retryButtonText, retrying ? styles.hiddenLabel : null]}>Retry</Text>
+        <Text style={[styles.retryButtonText, retrying ? styles.hiddenLabel : null]}>{t('states.retry')}</Text>
         {retrying ? <ActivityIndicator size="small" color={colors.white} style={styles.retrySpinner} /> : null}
       </Pressable>
       {onGoBack ? (
         <Pressable accessibilityRole="button" hitSlop={8} onPress={onGoBack}>
-          <Text style={styles.goBack}>Go Back</Text>
+          <Text style={styles.goBack}>{t('states.goBack')}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -155,7 +164,7 @@ export function InlineError({
   message,
   detail,
   onRetry,
-  retryText = 'Tap to retry',
+  retryText,
   labelled = false,
   hitSlop,
   style,
@@ -163,17 +172,19 @@ export function InlineError({
   retryStyle,
 }: InlineErrorProps) {
   const styles = useStyles();
+  const { t } = useTranslation();
+  const retry = retryText ?? t('states.tapToRetry');
   return (
     <View style={[styles.errorBox, style]} role="alert">
       <Text style={[styles.errorText, textStyle]}>{message}</Text>
       {detail ? <Text style={styles.errorDetail}>{detail}</Text> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={labelled ? retryText : undefined}
+        accessibilityLabel={labelled ? retry : undefined}
         onPress={onRetry}
         hitSlop={hitSlop}
       >
-        <Text style={[styles.retry, retryStyle]}>{retryText}</Text>
+        <Text style={[styles.retry, retryStyle]}>{retry}</Text>
       </Pressable>
     </View>
   );

@@ -4,16 +4,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Platform, Pressable, Text } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export function WebRefreshButton({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t('refresh.label')}
       onPress={onRefresh}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >
@@ -22,7 +24,7 @@ export function WebRefreshButton({ onRefresh, refreshing }: { onRefresh: () => v
       ) : (
         <Ionicons name="refresh" size={16} color={colors.primary} />
       )}
-      <Text style={styles.label}>Refresh</Text>
+      <Text style={styles.label}>{t('refresh.label')}</Text>
     </Pressable>
   );
 }

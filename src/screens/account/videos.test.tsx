@@ -2,7 +2,14 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, FlatList, Modal } from 'react-native';
 
 import type { FakeRequest } from '@test/fakePortal';
-import { holdLateAnswers, listRaces, pullToRefresh, reachListEnd, takeListSteps } from '@test/lateAnswers';
+import {
+  holdLateAnswers,
+  listRaces,
+  pullToRefresh,
+  reachListEnd,
+  scrollBackToListEnd,
+  takeListSteps,
+} from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 import { MEDIA_ERROR_MESSAGE, MEDIA_ERROR_WATCH_SCRIPT } from '@/platform/mediaErrors';
@@ -175,7 +182,7 @@ describe('answer shapes and paging', () => {
     expect(shownStrings(screen.toJSON()).join('|')).not.toMatch(/undefined|NaN|\[object Object\]/);
   });
 
-  test('a failed next page keeps the cards and is asked for again at the next end of the list', async () => {
+  test('a failed next page keeps the cards and is asked for again when the customer scrolls back to the end', async () => {
     const app = await openVideos();
     let failPage2 = true;
     app.portal.on('GET', '/api/videos', (request) => {
@@ -193,7 +200,9 @@ describe('answer shapes and paging', () => {
     await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('Videos error:'))).toBe(true));
     expect(screen.getByText('Tutorial 1')).toBeTruthy();
     expect(screen.getByText('Failed to load videos')).toBeTruthy();
+    // The list's own report of its end asks nothing more; the customer scrolling back to it does.
     reachEnd();
+    act(() => scrollBackToListEnd(screen.UNSAFE_getByType(FlatList)));
     await waitFor(() => expect(listed()).toContain('Tutorial 12'));
     expect(app.portal.callsTo('/api/videos').map((c) => c.query.get('page'))).toEqual(['1', '2', '2']);
   });

@@ -6,7 +6,27 @@ const utc = (text: string) => ({ kind: 'instant', epochMs: Date.parse(text) }) a
 const local = (year: number, month: number, day: number, hour: number, minute: number, second = 0) =>
   ({ kind: 'local', date: { year, month, day }, hour, minute, second }) as const;
 
+const day = (year: number, month: number, date: number) => ({ kind: 'day', date: { year, month, day: date } }) as const;
+
 test.each<[string, unknown, EventStart | null]>([
+  // As the portal shows them.
+  ['a shown day', '16 Jan 2027', day(2027, 1, 16)],
+  ['a shown day of one digit', '6 Jan 2027', day(2027, 1, 6)],
+  ['a shown day with a leading zero', '06 Dec 2026', day(2026, 12, 6)],
+  ['a shown month in capitals', '16 JAN 2027', day(2027, 1, 16)],
+  ['a shown time', '16 Jan 2027 14:30', local(2027, 1, 16, 14, 30)],
+  ['a shown time with seconds', '14 Jan 2027 17:00:05', local(2027, 1, 14, 17, 0, 5)],
+  ['a shown 29 February of a leap year', '29 Feb 2028', day(2028, 2, 29)],
+  ['a shown 29 February of a common year', '29 Feb 2027', null],
+  ['a shown 31 April', '31 Apr 2027', null],
+  ['a shown day 0', '0 Jan 2027', null],
+  ['a month that is not one', '16 Jux 2027', null],
+  ['a month written out', '16 January 2027', null],
+  ['a shown hour 24', '16 Jan 2027 24:00', null],
+  ['a shown minute 60', '16 Jan 2027 12:60', null],
+  ['a shown time with an offset', '16 Jan 2027 14:30+01:00', null],
+  ['a shown day with words after it', '16 Jan 2027 (approx.)', null],
+  // The forms read before.
   ['a date', '2026-03-14', { kind: 'day', date: { year: 2026, month: 3, day: 14 } }],
   ['a date with blanks around it', ' 2026-03-14 ', { kind: 'day', date: { year: 2026, month: 3, day: 14 } }],
   ['29 February of a leap year', '2028-02-29', { kind: 'day', date: { year: 2028, month: 2, day: 29 } }],

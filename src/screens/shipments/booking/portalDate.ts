@@ -1,6 +1,12 @@
-// Reading the portal's date texts for the calendar. The screen shows them as they arrive; only
-// the calendar needs to know what they mean, and a text it cannot read is left out.
+// Reading the portal's date texts for the calendar and the next deadline. The screen shows them as
+// they arrive; only these need to know what they mean, and a text they cannot read is left out.
+// The portal shows a day as "16 Jan 2027" and a time as "16 Jan 2027 14:30" on the company's clock;
+// the ISO forms (2027-01-16, 2027-01-16 14:30, with or without an offset) are read too.
 import type { CalendarDay, EventStart } from '@/platform/calendarEvent';
+
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+// A day of the month, a month's short English name, a year; then optionally a time with seconds.
+const DISPLAY_DATE = /^(\d{1,2}) ([A-Za-z]{3}) (\d{4})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 // Date and time with optional seconds (and fraction), a space or T, then optionally Z or an offset.
@@ -28,10 +34,26 @@ function offsetMinutes(zone: string): number | null {
   return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
 }
 
-/** A day, a local wall-clock time, or a moment; null for anything else ("TBA", 2026-02-30, 25:00). */
+/** "16 Jan 2027" as a day, "16 Jan 2027 14:30" as a wall-clock time; null for any other text. */
+function readDisplayDate(text: string): EventStart | null | undefined {
+  const match = DISPLAY_DATE.exec(text);
+  if (!match) return undefined;
+  const month = MONTHS.indexOf(match[2].toLowerCase()) + 1;
+  if (month === 0) return null;
+  const date = realDay(match[3], String(month), match[1]);
+  if (!date) return null;
+  if (match[4] === undefined) return { kind: 'day', date };
+  const [hour, minute, second] = [match[4], match[5], match[6] ?? '0'].map(Number);
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  return { kind: 'local', date, hour, minute, second };
+}
+
+/** A day, a local wall-clock time, or a moment; null for anything else ("TBA", 30 Feb 2026, 25:00). */
 export function readPortalDate(value: unknown): EventStart | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
+  const displayed = readDisplayDate(text);
+  if (displayed !== undefined) return displayed;
   const dateOnly = DATE_ONLY.exec(text);
   if (dateOnly) {
     const date = realDay(dateOnly[1], dateOnly[2], dateOnly[3]);
