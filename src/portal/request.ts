@@ -3,7 +3,7 @@ import { settings } from '@/settings';
 
 import { API_BASE_URL } from './apiBaseUrl';
 import { notJsonFailure, signedOutFailure, timeLimitFailure, transportFailure } from './errors';
-import { clearSignInOf, getAuthToken } from './storedSignIn';
+import { clearSignInOf, getAuthToken, type SignInTicket } from './storedSignIn';
 
 export type RequestOptions = {
   method?: string;
@@ -35,7 +35,8 @@ export function isNotFound(answer: PortalAnswer): boolean {
   return answer.status === 404;
 }
 
-type SignInLostHandler = () => void;
+/** Told which sign-in ended, so that one end leads to the login screen once. */
+type SignInLostHandler = (ended: SignInTicket) => void;
 
 let signInLost: SignInLostHandler | null = null;
 
@@ -50,9 +51,9 @@ export function onSignInLost(handler: SignInLostHandler): () => void {
   };
 }
 
-function leaveForLogin(): void {
+function leaveForLogin(ended: SignInTicket): void {
   try {
-    signInLost?.();
+    signInLost?.(ended);
   } catch (error) {
     // Before the navigator is mounted there is nothing to replace; the login screen shows anyway.
     debugLog('[API] route replace failed:', error);
@@ -132,7 +133,8 @@ export async function requestAnswer(path: string, options: RequestOptions = {}):
   const { status, text } = await exchange(path, options, token);
 
   if (status === 401 && !exempt) {
-    if (await clearSignInOf(token)) leaveForLogin();
+    const ended = await clearSignInOf(token);
+    if (ended !== null) leaveForLogin(ended);
   }
 
   let body: unknown;

@@ -57,10 +57,6 @@ export function knownSignedOut(): boolean {
   }
 }
 
-export function getUserDataText(): Promise<string | null> {
-  return getStoredText(USER_DATA_KEY);
-}
-
 /** A new sign-in: token first, then the user record. */
 export async function storeSignIn(token: string, record: UserRecord): Promise<void> {
   signInGeneration += 1;
@@ -84,7 +80,7 @@ export async function updateUserData(ticket: SignInTicket, record: UserRecord): 
  * failure is thrown, so each reader can log it under its own prefix.
  */
 export async function readUserRecord(): Promise<UserRecord | null> {
-  const text = await getUserDataText();
+  const text = await getStoredText(USER_DATA_KEY);
   if (text === null || text === '') return null;
   const parsed: unknown = JSON.parse(text);
   return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as UserRecord) : null;
@@ -103,11 +99,13 @@ export async function clearSignIn(): Promise<void> {
 
 /**
  * Clears the sign-in only when `token` is still the stored one: a request of an earlier sign-in
- * that comes back refused must not end the sign-in made since. Returns whether it cleared.
+ * that comes back refused must not end the sign-in made since. Returns the ticket of the sign-in
+ * it ended, or null when it cleared nothing.
  */
-export async function clearSignInOf(token: string | null): Promise<boolean> {
+export async function clearSignInOf(token: string | null): Promise<SignInTicket | null> {
   const stored = await getAuthToken();
-  if ((stored ?? '') !== (token ?? '')) return false;
+  if ((stored ?? '') !== (token ?? '')) return null;
+  const ended = signInGeneration;
   await clearSignIn();
-  return true;
+  return ended;
 }

@@ -9,7 +9,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { isRightToLeft, useDeviceLanguage, useTranslation, type Language } from '@/i18n';
 import { AlertHost } from '@/platform/Alerts';
 import { setRootBackground } from '@/platform/rootBackground';
-import { onSignInLost } from '@/portal/request';
 import { OfflineBanner } from '@/ui/OfflineBanner';
 import { ScreenNoticeProvider } from '@/ui/ScreenNotice';
 
@@ -17,12 +16,12 @@ import { CustomDrawerContent } from './CustomDrawerContent';
 import { DrawerGlyph } from './DrawerGlyph';
 import type { Glyph } from './DrawerIconSets';
 import { LastSignInEmailProvider } from './lastSignInEmail';
-import { replaceWithLogin, useRegisterRootNavigation } from './navigation';
+import { useRegisterRootNavigation } from './navigation';
 import { useOffline } from './networkState';
 import { usePrefetchScreens } from './prefetchScreens';
 import { ScreenLoadError } from './ScreenLoadError';
 import { useSignedInRoutesGuard } from './signedInGuard';
-import { useSignInEpoch } from './signInEpoch';
+import { useSignInLife } from './signInLife';
 import type { Catalogue } from '@/i18n/catalogue/en';
 
 import type { Palette } from './theme';
@@ -34,10 +33,6 @@ import { usePushAlerts } from './usePushAlerts';
 import { themedStyles, useTheme } from './useTheme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
 import { WebMenuBar } from './WebMenuButton';
-
-// A 401 from the portal ends the sign-in, and the customer lands on the login screen. Taken at
-// load, before any screen can ask the portal anything.
-onSignInLost(replaceWithLogin);
 
 const ICON_SIZE = 22;
 
@@ -147,8 +142,9 @@ export default function RootLayout() {
   const { t, i18n } = useTranslation();
   useWebEdgeSwipe();
   usePrefetchScreens();
+  // Before the guard, which may end a sign-in at the first render.
+  const signInEpoch = useSignInLife();
   useSignedInRoutesGuard();
-  const signInEpoch = useSignInEpoch();
   useUpdatesPolling();
   usePushAlerts();
   // A portal that keeps no updates shows no trace of them.

@@ -6,9 +6,8 @@ import { useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
 import { debugLog } from '@/platform/debugLog';
-import { getAuthToken, knownSignedOut } from '@/portal/storedSignIn';
 
-import { replaceWithLogin } from './navigation';
+import { endMissingSignIn, hasStoredSignIn, knownNoSignIn } from './signInLife';
 
 /**
  * First path segments of the routes that a signed-out customer may see (none: the login screen).
@@ -29,14 +28,14 @@ export function useSignedInRoutesGuard(): void {
   useEffect(() => {
     if (!signedInRoute) return undefined;
     // On web the stored token can be read at once; phones answer after a wait.
-    if (knownSignedOut()) {
-      replaceWithLogin();
+    if (knownNoSignIn()) {
+      endMissingSignIn();
       return undefined;
     }
     let current = true;
-    getAuthToken().then(
-      (token) => {
-        if (current && !token) replaceWithLogin();
+    hasStoredSignIn().then(
+      (signedIn) => {
+        if (current && !signedIn) endMissingSignIn();
       },
       (error: unknown) => debugLog('Sign-in check error:', error),
     );

@@ -52,8 +52,6 @@ export type PagedListSettings<Row, Extra = undefined> = {
   read(answer: unknown, page: number, place: RowPlace): ListRead<Row, Extra>;
   /** Makes the screen's row merge. */
   rows(): RowMerge<Row>;
-  /** Whether a load may ask at all (no sign-in: it has already left for the login); by default always. */
-  mayAsk?(): Promise<boolean>;
   /**
    * Page 1 is asked at once on coming into view and on every change of the search or the filter;
    * the quiet spell's reload of the same list then renews page 1 in place and keeps the later pages.
@@ -169,7 +167,6 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
       now.replacing = ticket;
       let current = true;
       try {
-        if (list.mayAsk && !(await list.mayAsk())) return;
         setIsLoading(true);
         const query = list.query(1, ask);
         const answer = await list.fetchPage(query);
@@ -243,7 +240,6 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         setFailedLoad('next-page');
       };
       try {
-        if (list.mayAsk && !(await list.mayAsk())) return;
         setIsLoadingMore(true);
         const answer = await list.fetchPage(list.query(page, now.shownAsk));
         if (list.answerLogPrefix) debugLog(list.answerLogPrefix, answer.body);

@@ -7,12 +7,11 @@ import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { showAlert } from '@/platform/Alerts';
 import { debugLog } from '@/platform/debugLog';
 import { asRecord, isPresent, textOr } from '@/portal/answerValues';
-import { authApi } from '@/portal/authApi';
 import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
 import { isRefusal } from '@/portal/request';
-import { currentSignIn, getUserDataText, isCurrentSignIn, updateUserData } from '@/portal/storedSignIn';
-import { replaceWithLogin } from '@/shell/navigation';
+import { currentSignIn, isCurrentSignIn, readUserRecord, updateUserData } from '@/portal/storedSignIn';
 import { useReloadOnReconnect } from '@/shell/networkState';
+import { signOut } from '@/shell/signInLife';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LoadingView } from '@/ui/StateViews';
@@ -86,14 +85,11 @@ export default function ProfileScreen() {
     const signIn = currentSignIn();
     try {
       const answersBefore = counters.answersApplied;
-      const text = await getUserDataText();
-      if (text !== null) {
-        const stored = asRecord(JSON.parse(text)) as ProfileUserRecord | null;
-        // A read that an answer overtook holds the record from before that answer.
-        if (counters.answersApplied === answersBefore && ticket > counters.storedRead) {
-          counters.storedRead = ticket;
-          setUserRecord(stored);
-        }
+      const stored = (await readUserRecord()) as ProfileUserRecord | null;
+      // A read that an answer overtook holds the record from before that answer.
+      if (counters.answersApplied === answersBefore && ticket > counters.storedRead) {
+        counters.storedRead = ticket;
+        setUserRecord(stored);
       }
       try {
         const answer = await profileApi.get();
@@ -127,25 +123,18 @@ export default function ProfileScreen() {
   );
   useReloadOnReconnect(loadData);
 
-  const signOut = useCallback(async () => {
+  const leave = useCallback(async () => {
     if (signOutFlight.isRunning()) return;
-    await signOutFlight.run(async () => {
-      try {
-        await authApi.logout();
-      } catch (error) {
-        debugLog('Logout error:', error);
-      }
-    });
-    replaceWithLogin();
+    await signOutFlight.run(signOut);
   }, [signOutFlight]);
 
   const handleLogout = useCallback(() => {
     if (signOutFlight.isRunning()) return;
     showAlert('Logout', 'Are you sure you want to logout?', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Logout', style: 'destructive', onPress: () => void signOut() },
+      { text: 'Logout', style: 'destructive', onPress: () => void leave() },
     ]);
-  }, [signOut, signOutFlight]);
+  }, [leave, signOutFlight]);
 
   if (isLoading) return <LoadingView label={null} style={styles.loading} />;
 

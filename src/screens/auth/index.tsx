@@ -7,9 +7,9 @@ import { debugLog } from '@/platform/debugLog';
 import { authApi } from '@/portal/authApi';
 import { PORTAL_LOGO_URL } from '@/portal/apiBaseUrl';
 import { isTransportFailure } from '@/portal/errors';
-import { getAuthToken, knownSignedOut, storeSignIn } from '@/portal/storedSignIn';
 import { useLastSignInEmail } from '@/shell/lastSignInEmail';
 import { loadHomeCode } from '@/shell/prefetchScreens';
+import { hasStoredSignIn, knownNoSignIn, startSignIn } from '@/shell/signInLife';
 import { fontSizes } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
@@ -33,7 +33,7 @@ export default function LoginScreen() {
   const flight = useSingleFlight();
   // Where the storage answers at once and holds no sign-in, the check is over before the first
   // render and the form shows straight away; otherwise the spinner shows while it runs.
-  const [checkingAuth, setCheckingAuth] = useState(() => !knownSignedOut());
+  const [checkingAuth, setCheckingAuth] = useState(() => !knownNoSignIn());
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
   const redirect = useRestartableTimer();
@@ -41,10 +41,10 @@ export default function LoginScreen() {
   useEffect(() => {
     const checkExistingAuth = async () => {
       try {
-        const token = await getAuthToken();
+        const signedIn = await hasStoredSignIn();
         // On web the dashboard's code comes first, so that it opens drawn rather than blank.
-        if (token) await loadHomeCode();
-        if (token) router.replace('/(tabs)');
+        if (signedIn) await loadHomeCode();
+        if (signedIn) router.replace('/(tabs)');
       } catch (error) {
         debugLog('Auth check error:', error);
       } finally {
@@ -90,7 +90,7 @@ export default function LoginScreen() {
         debugLog('Login response:', answer.body);
         const outcome = loginOutcome(answer);
         if (outcome.kind === 'signedIn') {
-          await storeSignIn(outcome.token, outcome.user ?? { name: 'User', email });
+          await startSignIn(outcome.token, outcome.user ?? { name: 'User', email });
           lastEmail.remember(email);
           setSuccessMessage('Login successful! Redirecting...');
           // The dashboard's code arrives during the pause (web).

@@ -8,8 +8,7 @@ import { debugLog } from '@/platform/debugLog';
 import { asArray, asRecord, field, firstPresent, textOr } from '@/portal/answerValues';
 import { dashboardApi, type DashboardRecord, type RecentBooking } from '@/portal/dashboardApi';
 import { isLoadRefused } from '@/portal/request';
-import { getAuthToken, getUserDataText, type UserRecord } from '@/portal/storedSignIn';
-import { replaceWithLogin } from '@/shell/navigation';
+import { readUserRecord, type UserRecord } from '@/portal/storedSignIn';
 import { useReloadOnReconnect } from '@/shell/networkState';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { fontSizes, radius, spacing, type Palette } from '@/shell/theme';
@@ -74,11 +73,6 @@ export default function DashboardScreen() {
   const fetchData = useCallback(async () => {
     setErrorMessage('');
     try {
-      const token = await getAuthToken();
-      if (!token) {
-        replaceWithLogin();
-        return;
-      }
       const answer = await dashboardApi.getData();
       // A refusal has no figures to show: the previous ones stay, under the error box.
       if (isLoadRefused(answer)) {
@@ -89,11 +83,8 @@ export default function DashboardScreen() {
       debugLog('Dashboard data:', answer.body);
       // Any other JSON is taken; a non-object simply has none of the figures.
       setDashboardData(asRecord(answer.body) ?? {});
-      const text = await getUserDataText();
-      if (text !== null) {
-        const parsed: unknown = JSON.parse(text);
-        setUser(asRecord(parsed) ?? {});
-      }
+      const stored = await readUserRecord();
+      if (stored !== null) setUser(stored);
     } catch (error) {
       debugLog('Dashboard error:', error);
       setErrorMessage('Failed to load dashboard data');

@@ -5,8 +5,6 @@ import { useCallback, useState } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
 
 import { bookingsApi, type BookingListRecord } from '@/portal/bookingsApi';
-import { getAuthToken } from '@/portal/storedSignIn';
-import { replaceWithLogin } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { themedStyles } from '@/shell/useTheme';
@@ -23,13 +21,6 @@ import { BookingsList } from './BookingsList';
 
 export const SEARCH_DELAY_MS = 500;
 
-/** No stored sign-in: the login form instead, and no request. */
-async function signedIn(): Promise<boolean> {
-  if (await getAuthToken()) return true;
-  replaceWithLogin();
-  return false;
-}
-
 const BOOKINGS_LIST: PagedListSettings<BookingListRecord> = {
   quietMs: SEARCH_DELAY_MS,
   endThreshold: 0.4,
@@ -38,7 +29,6 @@ const BOOKINGS_LIST: PagedListSettings<BookingListRecord> = {
   fetchPage: (query) => bookingsApi.getList(query),
   read: (answer, page) => ({ page: readBookingPage(answer, page) }),
   rows: bookingRows,
-  mayAsk: signedIn,
   loadsAtOnce: true,
 };
 

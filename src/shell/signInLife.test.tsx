@@ -1,10 +1,15 @@
-// When one customer's sign-in ends, nothing of theirs stays on any kept screen for the next.
+// Each end of a sign-in leads to the login screen once, and nothing of that customer stays on any
+// kept screen for the next.
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
+import * as alerts from '@/platform/Alerts';
 import { installFakePortal, type FakePortal } from '@test/fakePortal';
 import { renderApp } from '@test/renderApp';
+
+import * as navigation from './navigation';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -149,5 +154,88 @@ describe('the booking-request sheet when the sign-in ends', () => {
     expect((await screen.findByPlaceholderText('Number of bookings')).props.value).toBe('');
     expect(screen.getByPlaceholderText('Customer requirements').props.value).toBe('');
     expect(anyOf([/Alice needs RoRo/])).toEqual([]);
+  });
+});
+
+async function confirmSignOut() {
+  const alert = jest.spyOn(Alert, 'alert');
+  fireEvent.press(await screen.findByRole('button', { name: 'Log Out' }));
+  const logout = alert.mock.calls[0][2]?.find((button) => button.text === 'Logout');
+  await act(async () => logout?.onPress?.());
+}
+
+describe('each end of a sign-in goes to the login screen once', () => {
+  // how, where it happens, what ends it, the loads that end asks itself
+  test.each<[string, string, (portal: FakePortal) => Promise<void>, number]>([
+    [
+      'a sign-out',
+      '/profile',
+      async (portal) => {
+        portal.on('POST', '/api/auth/logout', { json: {} });
+        await confirmSignOut();
+      },
+      0,
+    ],
+    [
+      'a sign-out whose own request the portal answers 401',
+      '/profile',
+      async (portal) => {
+        portal.on('POST', '/api/auth/logout', { status: 401, json: { message: 'Unauthenticated.' } });
+        await confirmSignOut();
+      },
+      0,
+    ],
+    [
+      'a 401 to a load',
+      '/invoice',
+      async (portal) => {
+        portal.on('GET', '/api/invoices', { status: 401, json: { message: 'Unauthenticated.' } });
+        fireEvent.press(await screen.findByText('Tap to retry'));
+      },
+      1,
+    ],
+    [
+      'a signed-in route finding no token',
+      '/invoice',
+      async () => {
+        await act(() => SecureStore.deleteItemAsync('auth_token'));
+        act(() => router.push('/booking'));
+      },
+      0,
+    ],
+  ])('%s', async (_how, path, end, ownLoads) => {
+    const portal = installFakePortal();
+    portal.on('GET', '/api/profile', { json: { user: { name: 'Alice' } } });
+    portal.on('GET', '/api/invoices', { status: 500, json: {} });
+    const app = await renderApp(path, { portal, signedIn: { user: { name: 'Alice' } } });
+    await screen.findAllByText(path === '/profile' ? 'Alice' : 'Tap to retry');
+    const toLogin = [
+      jest.spyOn(navigation, 'resetToLogin'),
+      jest.spyOn(navigation, 'replaceWithLogin'),
+      jest.spyOn(router, 'replace'),
+    ];
+    const dismissed = jest.spyOn(alerts, 'dismissAlerts');
+    const asked = portal.calls.length;
+
+    await end(portal);
+    await screen.findByPlaceholderText('Email Address', {}, { timeout: 3000 });
+    expect(app.getSegments()).toEqual([]);
+    expect(toLogin.map((spy) => spy.mock.calls.length)).toEqual([1, 0, 0]);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+    // Nothing more is asked on the way, and no failure shows over the login form.
+    expect(portal.calls.slice(asked).filter((call) => call.method === 'GET')).toHaveLength(ownLoads);
+    expect(screen.queryByText(/Failed to load/)).toBeNull();
+  });
+
+  test('a signed-in address opened with no sign-in stored shows the login form and asks nothing', async () => {
+    const portal = installFakePortal();
+    const reset = jest.spyOn(navigation, 'resetToLogin');
+    const app = await renderApp('/booking', { portal, signedIn: null });
+    await screen.findByPlaceholderText('Email Address', {}, { timeout: 3000 });
+    expect(app.getSegments()).toEqual([]);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(portal.calls).toEqual([]);
+    expect(screen.queryByText(/Failed to load/)).toBeNull();
   });
 });
