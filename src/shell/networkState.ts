@@ -10,6 +10,8 @@ import { OFFLINE_TEXT } from '@/ui/OfflineBanner';
 import { useRestartableTimer } from './useRestartableTimer';
 
 let offline = false;
+/** When the device last reported that the network went away (`Date.now()`), 0 before that. */
+let wentOfflineAt = 0;
 let watching = false;
 const changeListeners = new Set<() => void>();
 const reconnectListeners = new Set<() => void>();
@@ -17,6 +19,7 @@ const reconnectListeners = new Set<() => void>();
 function report(online: boolean): void {
   if (offline === !online) return;
   offline = !online;
+  if (offline) wentOfflineAt = Date.now();
   // Android and the web announce the banner through its live region; iOS has none.
   if (offline && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(OFFLINE_TEXT);
   for (const listener of [...changeListeners]) listener();
@@ -41,6 +44,11 @@ function subscribe(listener: () => void): () => void {
 /** True while the device reports no network. */
 export function useOffline(): boolean {
   return useSyncExternalStore(subscribe, () => offline);
+}
+
+/** When the device last reported the network gone (`Date.now()`); 0 while it never did. */
+export function lastWentOfflineAt(): number {
+  return wentOfflineAt;
 }
 
 /** How long after the network comes back the screen in front reloads: a flapping network settles first. */

@@ -221,3 +221,29 @@ async function act_(run: () => void) {
     run();
   });
 }
+
+describe.each(LISTS)('the $name list on a phone that reports no network as it starts', (list) => {
+  test('asks its first page as it always does, and not again once the network is reported', async () => {
+    const portal = installFakePortal();
+    portal.on('GET', list.path, (request) => page(Number(request.query.get('page'))));
+    setDeviceOnline(false);
+    const app = await renderApp(list.route, { fakeTimers: true, portal });
+    await advance(100);
+    await act_(() => setDeviceOnline(true));
+    await advance(MINUTE_MS);
+    const firstPages = app.portal.callsTo(list.path).filter((call) => call.query.get('page') === '1');
+    // The bookings list asks at once and renews page 1 after its quiet spell.
+    expect(firstPages).toHaveLength(list.name === 'bookings' ? 2 : 1);
+    expect(rowCount()).toBe(1);
+  });
+
+  test('reloads once when the network comes back after its rows were shown', async () => {
+    const { app } = await openList(list, rowsPage);
+    const before = app.portal.callsTo(list.path).length;
+    await act_(() => setDeviceOnline(false));
+    await advance(5_000);
+    await act_(() => setDeviceOnline(true));
+    await advance(MINUTE_MS);
+    expect(app.portal.callsTo(list.path).length - before).toBe(1);
+  });
+});

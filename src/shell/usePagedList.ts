@@ -15,7 +15,7 @@ import type { QueryParams } from '@/portal/queryString';
 import { isLoadRefused, type PortalAnswer } from '@/portal/request';
 
 import { useListGuard, type ShownKeys } from './listGuard';
-import { useReloadOnReconnect } from './networkState';
+import { lastWentOfflineAt, useReloadOnReconnect } from './networkState';
 import { useListEnd, type EndReach } from './useListEnd';
 import { useRestartableTimer } from './useRestartableTimer';
 
@@ -96,6 +96,8 @@ type Running = {
   lastPage: number;
   /** The last load failed: the end of the list asks again only when the customer scrolls back to it. */
   failedSinceAnswer: boolean;
+  /** When the newest answer was shown (`Date.now()`), 0 before any. */
+  answeredAt: number;
 };
 
 const queryWithoutPage = (query: QueryParams) => JSON.stringify({ ...query, page: undefined });
@@ -143,6 +145,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     currentPage: 1,
     lastPage: 1,
     failedSinceAnswer: false,
+    answeredAt: 0,
   });
 
   const showRows = useCallback((next: Row[]) => {
@@ -201,6 +204,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         setTotalCount(read.page.total);
         if ('extra' in read) setExtra(read.extra ?? null);
         setLoadedAt(new Date());
+        now.answeredAt = Date.now();
         now.failedSinceAnswer = false;
         setFailedLoad(null);
       } catch (error) {
@@ -257,6 +261,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         setTotalCount(read.page.total);
         if ('extra' in read) setExtra(read.extra ?? null);
         setLoadedAt(new Date());
+        now.answeredAt = Date.now();
         now.failedSinceAnswer = false;
         setFailedLoad(null);
       } catch (error) {
@@ -275,6 +280,12 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
 
   const { restart: restartQuietSpell, cancel: cancelQuietSpell } = useRestartableTimer();
 
+  // The load routine as the effects below see it: they run again only when the list comes into
+  // view or the search or filter really changes, never because a routine was made anew.
+  const firstPage = useRef(loadFirstPage);
+  useLayoutEffect(() => {
+    firstPage.current = loadFirstPage;
+  }, [loadFirstPage]);
   // Coming into view, for lists that load then. Like the quiet-spell reload it renews page 1 in
   // place and keeps the later pages, so a return from a record finds the rows and the scroll where
   // the customer left them.
@@ -282,11 +293,11 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
   useFocusEffect(
     useCallback(() => {
       inView.current = true;
-      if (rules.current.loadsAtOnce) void loadFirstPage(true);
+      if (rules.current.loadsAtOnce) void firstPage.current(true);
       return () => {
         inView.current = false;
       };
-    }, [loadFirstPage]),
+    }, []),
   );
 
   // The first show and every change of the search or the filter: page 1 after the quiet spell
@@ -295,10 +306,10 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
   const { search, filter } = ask;
   useEffect(() => {
     asked.current = { search, filter };
-    if (!firstRun.current && inView.current && rules.current.loadsAtOnce) void loadFirstPage();
+    if (!firstRun.current && inView.current && rules.current.loadsAtOnce) void firstPage.current();
     firstRun.current = false;
-    restartQuietSpell(rules.current.quietMs, () => void loadFirstPage(true));
-  }, [search, filter, loadFirstPage, restartQuietSpell]);
+    restartQuietSpell(rules.current.quietMs, () => void firstPage.current(true));
+  }, [search, filter, restartQuietSpell]);
 
   /** Page 1 now, with the pull-to-refresh indicator; a pending quiet-spell load would ask the same. */
   const refresh = useCallback(() => {
@@ -312,7 +323,15 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     cancelQuietSpell();
     return loadFirstPage();
   }, [cancelQuietSpell, loadFirstPage]);
-  useReloadOnReconnect(reload);
+  // A network that came back reloads the list, unless it answered since the network went away
+  // and nothing failed: then the outage missed nothing (a phone that reports no network for a
+  // moment as it starts would otherwise ask its first page twice).
+  const reloadOnReconnect = useCallback(() => {
+    const now = running.current;
+    if (!now.failedSinceAnswer && now.answeredAt > lastWentOfflineAt()) return undefined;
+    return reload();
+  }, [reload]);
+  useReloadOnReconnect(reloadOnReconnect);
 
   /** The next page, unless a load is running or the last page is shown. */
   const askNextPage = useCallback(() => {

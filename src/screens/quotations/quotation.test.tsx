@@ -48,6 +48,9 @@ describe('search with a delay', () => {
     await advance(1);
     expect(await screen.findByText('QT-1')).toBeTruthy();
     expect(app.portal.callsTo(LIST).map((call) => call.url)).toEqual(['/api/quotations?page=1&search=']);
+    // Nothing asks again once the list stands: no second quiet spell, no load on the search box's arrival.
+    await advance(5000);
+    expect(app.portal.callsTo(LIST)).toHaveLength(1);
   });
 
   test('quick typing sends one request, with the blanks around the text kept', async () => {
