@@ -1,18 +1,17 @@
 // DashboardScreen, the first tab: greets the customer, shows the booking counts, the shortcuts
 // and the five newest bookings. Loads afresh each time it comes into view.
-import { router, useFocusEffect, useIsFocused } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { router, useIsFocused } from 'expo-router';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { asArray, asRecord, field, firstPresent, textOr } from '@/portal/answerValues';
 import { dashboardApi, type DashboardRecord, type RecentBooking } from '@/portal/dashboardApi';
-import { isLoadRefused } from '@/portal/request';
 import { getAuthToken, getUserDataText, type UserRecord } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
-import { useReloadOnReconnect } from '@/shell/networkState';
 import { fontSizes, radius, spacing, type Palette } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { answerOutcome, useRecordLoad, type RecordOutcome } from '@/shell/useRecordLoad';
 import { EmptyView, InlineError, LoadingView } from '@/ui/StateViews';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
@@ -61,64 +60,59 @@ export function recentBookings(data: DashboardRecord | null): RecentBooking[] {
   return list.slice(0, RECENT_LIMIT).map((entry) => asRecord(entry) ?? {});
 }
 
+/** What the dashboard shows: the answer's figures and the stored customer who is greeted. */
+type DashboardShown = {
+  data: DashboardRecord | null;
+  user: UserRecord | null;
+  /** The stored customer could not be read: said as a failed load, over the figures just taken. */
+  userUnreadable: boolean;
+};
+
+const NOTHING_SHOWN: DashboardShown = { data: null, user: null, userUnreadable: false };
+
+async function loadDashboard(_key: string, kept: DashboardShown | null): Promise<RecordOutcome<DashboardShown>> {
+  const token = await getAuthToken();
+  if (!token) {
+    replaceWithLogin();
+    return { kind: 'record', record: kept ?? NOTHING_SHOWN };
+  }
+  const answer = await dashboardApi.getData();
+  // A refusal has no figures to show: the previous ones stay, under the error box.
+  // Any other JSON is taken; a non-object simply has none of the figures.
+  const outcome = answerOutcome(answer, (body) => asRecord(body) ?? {});
+  if (outcome.kind !== 'record') return outcome;
+  debugLog('Dashboard data:', answer.body);
+  const shown: DashboardShown = { data: outcome.record, user: kept?.user ?? null, userUnreadable: false };
+  try {
+    const text = await getUserDataText();
+    if (text !== null) shown.user = asRecord(JSON.parse(text) as unknown) ?? {};
+  } catch (error) {
+    debugLog('Dashboard error:', error);
+    shown.userUnreadable = true;
+  }
+  return { kind: 'record', record: shown };
+}
+
 export default function DashboardScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [user, setUser] = useState<UserRecord | null>(null);
-  const [dashboardData, setDashboardData] = useState<DashboardRecord | null>(null);
-  const [errorMessage, setErrorMessage] = useState('');
-
-  const fetchData = useCallback(async () => {
-    setErrorMessage('');
-    try {
-      const token = await getAuthToken();
-      if (!token) {
-        replaceWithLogin();
-        return;
-      }
-      const answer = await dashboardApi.getData();
-      // A refusal has no figures to show: the previous ones stay, under the error box.
-      if (isLoadRefused(answer)) {
-        debugLog('Dashboard error:', `the portal answered ${answer.status}`);
-        setErrorMessage('Failed to load dashboard data');
-        return;
-      }
-      debugLog('Dashboard data:', answer.body);
-      // Any other JSON is taken; a non-object simply has none of the figures.
-      setDashboardData(asRecord(answer.body) ?? {});
-      const text = await getUserDataText();
-      if (text !== null) {
-        const parsed: unknown = JSON.parse(text);
-        setUser(asRecord(parsed) ?? {});
-      }
-    } catch (error) {
-      debugLog('Dashboard error:', error);
-      setErrorMessage('Failed to load dashboard data');
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchData();
-    }, [fetchData]),
-  );
-  useReloadOnReconnect(fetchData);
-
-  const onRefresh = useCallback(async () => {
-    setIsRefreshing(true);
-    await fetchData();
-    setIsRefreshing(false);
-  }, [fetchData]);
+  const { state, refresh } = useRecordLoad<DashboardShown>({
+    startsOn: 'focus',
+    load: loadDashboard,
+    logPrefix: 'Dashboard error:',
+  });
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const shown = state.record ?? NOTHING_SHOWN;
+  // The box goes as soon as a reload starts.
+  const errorMessage = (state.failed || shown.userUnreadable) && !state.running ? 'Failed to load dashboard data' : '';
+  const dashboardData = shown.data;
+  const user = shown.user;
 
   // The tab stays alive behind other routes (the login form after a sign-out among them); it
   // keeps its state but draws nothing there, so no second greeting hides behind that form.
   const isFocused = useIsFocused();
 
-  if (isLoading) return <LoadingView caption="Loading dashboard..." />;
+  if (state.key === null) return <LoadingView caption="Loading dashboard..." />;
   if (!isFocused) return <View style={styles.page} />;
 
   const figures = dashboardFigures(dashboardData, colors);
@@ -128,7 +122,7 @@ export default function DashboardScreen() {
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefresh refreshing={state.refreshing} onRefresh={onRefresh} />}
     >
       <View style={styles.headerRow}>
         <View style={styles.greeting}>
@@ -137,7 +131,7 @@ export default function DashboardScreen() {
             {textOr('Dashboard', field(user, 'name'))}
           </Text>
         </View>
-        <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
+        <WebRefreshButton onRefresh={onRefresh} refreshing={state.refreshing} />
       </View>
 
       {errorMessage !== '' ? (

@@ -1,17 +1,14 @@
 // BookingDetailScreen: one booking with its route, shipment data, dates, containers, documents
 // and the vehicles that travel under it.
-import { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { asArray, asRecord, firstPresent, isAbsent, isPresent, type JsonRecord } from '@/portal/answerValues';
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
-import { askDetail, detailView, useDetailState } from '@/shell/detailLoad';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
-import { useReloadOnReconnect } from '@/shell/networkState';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
-import { useLatestRequest } from '@/shell/useLatestRequest';
+import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
 
@@ -93,34 +90,24 @@ const DATE_ROWS: FieldRow[] = [
 export default function BookingDetailScreen() {
   const styles = useStyles();
   const id = useRouteId();
-  const [shown, marks] = useDetailState<BookingDetailRecord>();
-  const latest = useLatestRequest();
+  const { state: shown, reload } = useRecordLoad<BookingDetailRecord>({
+    key: id,
+    startsOn: 'key',
+    load: (bookingNumber) =>
+      askDetail(
+        bookingNumber,
+        async (asked) => {
+          const answer = await bookingsApi.getDetail(asked);
+          debugLog('Booking detail response:', loggedBookingAnswer(answer.body));
+          return answer;
+        },
+        unwrapBooking,
+      ),
+    logPrefix: 'Booking detail error:',
+  });
   // The booking of another id stays on screen while this one loads.
   const view = detailView(shown, id, 'keep');
   const actions = useBookingActions(view.view === 'record' ? view.record : null, id);
-
-  const fetchBooking = useCallback(async () => {
-    // An answer for an earlier booking never replaces the one now asked for.
-    const ticket = latest.begin();
-    marks.started();
-    const outcome = await askDetail(
-      id,
-      async (bookingNumber) => {
-        const answer = await bookingsApi.getDetail(bookingNumber);
-        debugLog('Booking detail response:', loggedBookingAnswer(answer.body));
-        return answer;
-      },
-      unwrapBooking,
-    );
-    if (!latest.isCurrent(ticket)) return;
-    if (outcome.kind === 'failed') debugLog('Booking detail error:', outcome.error);
-    marks.ended(id, outcome);
-  }, [id, latest, marks]);
-
-  useEffect(() => {
-    void fetchBooking();
-  }, [fetchBooking]);
-  useReloadOnReconnect(fetchBooking);
 
   // Back to the list, or to the dashboard that opened it; never a step into a loop.
   const goBack = useDetailBack('booking/index', '/(tabs)/booking', ['index']);
@@ -133,7 +120,7 @@ export default function BookingDetailScreen() {
         failedText="Failed to load booking details"
         notFoundText="Booking not found"
         notFoundActions
-        onRetry={() => void fetchBooking()}
+        onRetry={() => void reload()}
         retrying={shown.running}
         onGoBack={goBack}
       />

@@ -3,15 +3,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { debugLog, formatDetail } from '@/platform/debugLog';
 import { asArray, asRecord, isAbsent, scalarText, textOr } from '@/portal/answerValues';
 import { vehiclesApi, type GalleryImage, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
-import { askDetail, detailView, useDetailState } from '@/shell/detailLoad';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
-import { useReloadOnReconnect } from '@/shell/networkState';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
-import { useLatestRequest } from '@/shell/useLatestRequest';
+import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
 
@@ -51,15 +48,13 @@ export default function VehicleDetailScreen() {
   // Back to the vehicles list: a step back when the list opened it, else the list in its place.
   const goBack = useDetailBack('vehicle/index', '/vehicle');
   const { width } = useWindowDimensions();
-  const [shown, marks] = useDetailState<VehicleDetailRecord>();
+  const { state: shown, reload } = useRecordLoad<VehicleDetailRecord>({
+    key: id,
+    startsOn: 'key',
+    load: (vehicleId) => askDetail(vehicleId, vehiclesApi.getDetail, vehicleRecord),
+  });
   const [selectedImage, setSelectedImage] = useState<string | null>(null);
   const [galleryIndex, setGalleryIndex] = useState(0);
-  const latest = useLatestRequest();
-  // Bumped by "Retry" and when the network comes back, to load the vehicle asked for once more.
-  const [reloads, setReloads] = useState(0);
-  const reload = useCallback(() => setReloads((count) => count + 1), []);
-  useReloadOnReconnect(reload);
-
   // The carousel moves from the kept index, not from the image a swipe left in view.
   const indexRef = useRef(0);
   const carousel = useRef<ScrollView | null>(null);
@@ -67,20 +62,6 @@ export default function VehicleDetailScreen() {
   useEffect(() => {
     widthRef.current = width;
   }, [width]);
-
-  useEffect(() => {
-    // Only the answer for the vehicle now asked for is shown.
-    const ticket = latest.begin();
-    const vehicleId = id;
-    const load = async () => {
-      marks.started();
-      const outcome = await askDetail(vehicleId, vehiclesApi.getDetail, vehicleRecord);
-      if (!latest.isCurrent(ticket)) return;
-      if (outcome.kind === 'failed') debugLog(formatDetail(outcome.error));
-      marks.ended(vehicleId, outcome);
-    };
-    void load();
-  }, [id, latest, marks, reloads]);
 
   // The vehicle of another id stays on screen while this one loads.
   const view = detailView(shown, id, 'keep');
@@ -116,7 +97,7 @@ export default function VehicleDetailScreen() {
         view={view.view}
         failedText="Failed to load vehicle details"
         notFoundText="Vehicle not found"
-        onRetry={reload}
+        onRetry={() => void reload()}
         retrying={shown.running}
         onGoBack={goBack}
       />
