@@ -8,7 +8,7 @@ import { renderApp } from '@test/renderApp';
 
 import { ACCOUNT_GROUPS, accountRecordOf } from './account';
 import { shownProfile, wrappedProfileRecord } from './profile';
-import { readVideoAnswer } from './videoList';
+import { readVideoAnswer } from '@/portal/videoList';
 
 // The player sheet's web view has no native module under jest.
 jest.mock('react-native-webview', () => {

@@ -15,9 +15,9 @@ import type { FakeReply } from '@test/fakePortal';
 import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForOneOf } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
-import { invoiceParts } from './invoice/invoiceDetail';
-import { keyedInvoiceRows, readInvoicePage } from './invoiceList';
-import { readLedger } from './ledgerAnswer';
+import { invoiceParts } from '@/portal/invoiceDetail';
+import { keyedInvoiceRows, readInvoicePage } from '@/portal/invoiceList';
+import { readLedger } from '@/portal/ledgerAnswer';
 
 /** The JSON body of a reply that carries one, else undefined (a dead network or a text body). */
 function jsonOf(reply: FakeReply): unknown {

@@ -16,7 +16,7 @@ import { LedgerCard } from './ledger/LedgerCard';
 import { LedgerFilterCard } from './ledger/LedgerFilterCard';
 import { LedgerPickers, type LedgerPicker } from './ledger/LedgerPickers';
 import { LedgerTotals } from './ledger/LedgerTotals';
-import { readLedger, type LedgerRead, type LedgerRowItem } from './ledgerAnswer';
+import { readLedger, type LedgerRead, type LedgerRowItem } from '@/portal/ledgerAnswer';
 import { ledgerQuery, resolveFilters, type LedgerFilters } from './ledgerQuery';
 
 const EMPTY_ROWS: LedgerRowItem[] = [];

@@ -15,8 +15,8 @@ import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForOneOf } from 
 import { renderApp } from '@test/renderApp';
 
 import { buildQuotationPrintHtml } from './printDocument';
-import { bareText, quotationParts, shippingLinesText, shownText } from './quotation/quotationDetail';
-import { readQuotationPage, requestTagText } from './quotationList';
+import { bareText, quotationParts, shippingLinesText, shownText } from '@/portal/quotationDetail';
+import { readQuotationPage, requestTagText } from '@/portal/quotationList';
 
 const LIST_FIELDS = [
   'id',

@@ -17,7 +17,7 @@ import { SolidBadge } from '@/ui/StatusBadge';
 import { getStatusColor, invoiceStatusText } from '../invoiceStatus';
 import { DetailCard, useDetailStyles } from './DetailCard';
 import { InvoiceCharges } from './InvoiceCharges';
-import { invoiceParts } from './invoiceDetail';
+import { invoiceParts } from '@/portal/invoiceDetail';
 import {
   BankSection,
   CreditNotesSection,
