@@ -6,8 +6,8 @@ import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePo
 import { READER_RUNS, RENDER_RUNS, eachRun } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
-import { ACCOUNT_GROUPS, accountRecordOf } from './account';
-import { shownProfile, wrappedProfileRecord } from './profile';
+import { ACCOUNT_GROUPS } from './account';
+import { accountRecordOf, shownProfile, wrappedProfileRecord } from '@/portal/profileAnswer';
 import { readVideoAnswer } from '@/portal/videoList';
 
 // The player sheet's web view has no native module under jest.

@@ -5,8 +5,9 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/platform/debugLog';
-import { asRecord, isPresent, textOr } from '@/portal/answerValues';
-import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
+import { textOr } from '@/portal/answerValues';
+import { accountRecordOf } from '@/portal/profileAnswer';
+import { profileApi, type ProfileUserRecord } from '@/portal/profileApi';
 import { goBackOr } from '@/shell/navigation';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
@@ -16,15 +17,6 @@ import type { IconName } from '@/ui/icons';
 import { InlineError } from '@/ui/StateViews';
 
 import { PersonAvatar } from './PersonAvatar';
-
-/** The record of a profile answer as this screen reads it: `data`, else `user`, else the answer. */
-export function accountRecordOf(answer: unknown): ProfileUserRecord | null {
-  const wrapper = asRecord(answer) as ProfileAnswer | null;
-  if (!wrapper) return null;
-  if (isPresent(wrapper.data)) return asRecord(wrapper.data);
-  if (isPresent(wrapper.user)) return asRecord(wrapper.user);
-  return wrapper;
-}
 
 type Row = { label: string; icon: IconName; value: (record: ProfileUserRecord) => string };
 type Group = { title: string; rows: Row[] };

@@ -5,9 +5,10 @@ import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { showAlert } from '@/platform/Alerts';
 import { debugLog } from '@/platform/debugLog';
-import { asRecord, isPresent, textOr } from '@/portal/answerValues';
+import { asRecord } from '@/portal/answerValues';
 import { authApi } from '@/portal/authApi';
-import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
+import { shownProfile, wrappedProfileRecord } from '@/portal/profileAnswer';
+import { profileApi, type ProfileUserRecord } from '@/portal/profileApi';
 import { isRefusal } from '@/portal/request';
 import { getUserDataText, updateUserData, type SignInTicket } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
@@ -20,27 +21,6 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { ProfileCard } from './ProfileCard';
 import { ProfileMenu } from './ProfileMenu';
 import { TitledPage } from './TitledPage';
-
-/**
- * The record a profile answer wraps: `user` before `data`. Only an object can stand for the
- * customer; anything else there would replace a good stored record with junk.
- */
-export function wrappedProfileRecord(answer: unknown): ProfileUserRecord | null {
-  const wrapper = asRecord(answer) as ProfileAnswer | null;
-  if (!wrapper) return null;
-  const chosen = isPresent(wrapper.user) ? wrapper.user : isPresent(wrapper.data) ? wrapper.data : undefined;
-  return asRecord(chosen);
-}
-
-export function shownProfile(userRecord: ProfileUserRecord | null, profileAnswer: unknown) {
-  const answer = (asRecord(profileAnswer) ?? {}) as ProfileAnswer;
-  const user = userRecord ?? {};
-  return {
-    name: textOr('User', user.name, user.full_name, answer.name),
-    email: textOr('', user.email, answer.email),
-    company: textOr('', user.company_name, user.company, answer.company_name),
-  };
-}
 
 function LogOutButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   const styles = useStyles();

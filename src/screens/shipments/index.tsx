@@ -5,8 +5,9 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
-import { asArray, asRecord, field, firstPresent, textOr } from '@/portal/answerValues';
-import { dashboardApi, type DashboardRecord, type RecentBooking } from '@/portal/dashboardApi';
+import { asRecord, field, textOr } from '@/portal/answerValues';
+import { dashboardCounts, recentBookings } from '@/portal/dashboardAnswer';
+import { dashboardApi, type DashboardRecord } from '@/portal/dashboardApi';
 import { getAuthToken, getUserDataText, type UserRecord } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
 import { fontSizes, radius, spacing, type Palette } from '@/shell/theme';
@@ -18,46 +19,33 @@ import { WebRefreshButton } from '@/ui/WebRefreshButton';
 import { PullToRefresh } from './ListPieces';
 import { FigureCards, QuickActions, RecentCard, type Figure } from './DashboardCards';
 
-const RECENT_LIMIT = 5;
-
-/** The four counts, each from its first present field, else 0. */
-export function dashboardFigures(data: DashboardRecord | null, colors: Palette): Figure[] {
+/** The four counts as figures, in their colours. */
+function dashboardFigures(data: DashboardRecord | null, colors: Palette): Figure[] {
+  const counts = dashboardCounts(data);
   return [
     {
       title: 'Total Bookings',
-      value: textOr('0', data?.total_bookings, data?.total),
+      value: counts.total,
       tint: colors.primaryLight,
       color: colors.primary,
       icon: 'documents-outline',
     },
-    {
-      title: 'Pending',
-      value: textOr('0', data?.pending),
-      tint: colors.warningLight,
-      color: colors.warning,
-      icon: 'time-outline',
-    },
+    { title: 'Pending', value: counts.pending, tint: colors.warningLight, color: colors.warning, icon: 'time-outline' },
     {
       title: 'BL Draft Send',
-      value: textOr('0', data?.bl_draft_send, data?.in_transit),
+      value: counts.blDraftSend,
       tint: colors.secondaryLight,
       color: colors.secondary,
       icon: 'paper-plane-outline',
     },
     {
       title: 'Approved',
-      value: textOr('0', data?.approved, data?.delivered),
+      value: counts.approved,
       tint: colors.successLight,
       color: colors.success,
       icon: 'checkmark-circle-outline',
     },
   ];
-}
-
-/** `recent_bookings` when present (an empty list counts), else `bookings`; the first five. */
-export function recentBookings(data: DashboardRecord | null): RecentBooking[] {
-  const list = asArray(firstPresent(data?.recent_bookings, data?.bookings)) ?? [];
-  return list.slice(0, RECENT_LIMIT).map((entry) => asRecord(entry) ?? {});
 }
 
 /** What the dashboard shows: the answer's figures and the stored customer who is greeted. */

@@ -2,7 +2,6 @@ import * as fc from 'fast-check';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { asRecord } from '@/portal/answerValues';
-import { colors } from '@/shell/theme';
 
 import {
   anyJson,
@@ -18,10 +17,10 @@ import { installFakePortal, type FakeReply } from '@test/fakePortal';
 import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForOneOf } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
-import { readBookingPage } from './bookingList';
-import { ATTACHMENT_LABELS, attachmentLines, unwrapBooking } from './booking/[id]';
-import { dashboardFigures, recentBookings } from './index';
-import { galleryImages } from './vehicle/[id]';
+import { ATTACHMENT_LABELS, attachmentLines, unwrapBooking } from '@/portal/bookingDetail';
+import { readBookingPage } from '@/portal/bookingList';
+import { dashboardCounts, recentBookings } from '@/portal/dashboardAnswer';
+import { galleryImages } from '@/portal/vehicleDetail';
 import { keysText, tileValue, VEHICLE_TILES } from './vehicle/VehicleTiles';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -51,17 +50,18 @@ test('the dashboard readers take any answer: four figures, each a count as sent 
   fc.assert(
     fc.property(dashboardAnswer, (body) => {
       const data = asRecord(body) ?? {};
-      const figures = dashboardFigures(data, colors);
-      expect(figures.map((figure) => figure.title)).toEqual(['Total Bookings', 'Pending', 'BL Draft Send', 'Approved']);
+      const counts = dashboardCounts(data);
+      const figures = Object.values(counts);
+      expect(Object.keys(counts)).toEqual(['total', 'pending', 'blDraftSend', 'approved']);
       for (const figure of figures) {
-        expect(figure.value).not.toBe('');
-        expect(isBrokenText(figure.value)).toBe(false);
+        expect(figure).not.toBe('');
+        expect(isBrokenText(figure)).toBe(false);
       }
       const recent = recentBookings(data);
       expect(recent.length).toBeLessThanOrEqual(5);
       for (const entry of recent) expect(isObject(entry)).toBe(true);
       if (!isObject(body)) {
-        expect(figures.map((figure) => figure.value)).toEqual(['0', '0', '0', '0']);
+        expect(figures).toEqual(['0', '0', '0', '0']);
         expect(recent).toEqual([]);
       }
     }),

@@ -6,6 +6,7 @@ import { View, type ListRenderItemInfo } from 'react-native';
 
 import { bookingsApi, type BookingListRecord } from '@/portal/bookingsApi';
 import { getAuthToken } from '@/portal/storedSignIn';
+import { readBookingPage } from '@/portal/bookingList';
 import { replaceWithLogin } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
@@ -14,7 +15,7 @@ import { OptionSheet } from '@/ui/Sheet';
 import { LoadFailedBox } from '@/ui/LoadFailedBox';
 import { LoadingView } from '@/ui/StateViews';
 
-import { bookingRowIdentity, bookingRows, bookingsQuery, readBookingPage } from '../bookingList';
+import { bookingRowIdentity, bookingRows, bookingsQuery } from '../bookingRows';
 import { STATUS_FILTER_OPTIONS, type StatusFilterKey } from '../bookingStatus';
 import { BookingCard } from './BookingCard';
 import { BookingsHeader } from './BookingsHeader';

@@ -3,8 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { asArray, asRecord, isAbsent, scalarText, textOr } from '@/portal/answerValues';
-import { vehiclesApi, type GalleryImage, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
+import { asArray, asRecord } from '@/portal/answerValues';
+import { galleryImages, vehicleRecord } from '@/portal/vehicleDetail';
+import { vehiclesApi, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
@@ -17,16 +18,6 @@ import { ContainerSection, VehicleStatusCard, VehicleTiles } from './VehicleTile
 
 export const CAROUSEL_STEP_MS = 3000;
 
-/** The gallery images that have a URL to load. */
-export function galleryImages(value: unknown): { key: string; url: string }[] {
-  return (asArray(value) ?? [])
-    .map((entry, index) => {
-      const image = (asRecord(entry) ?? {}) as GalleryImage;
-      return { key: `${textOr('image', image.id)}-${index}`, url: scalarText(image.filename ?? null) ?? '' };
-    })
-    .filter((image) => image.url !== '');
-}
-
 /** One step back; a kept index past a shorter gallery lands on its last image. At 0, none. */
 export function previousIndex(index: number, count: number): number | null {
   return index > 0 && count > 0 ? Math.min(index - 1, count - 1) : null;
@@ -35,11 +26,6 @@ export function previousIndex(index: number, count: number): number | null {
 /** One step on, up to the last image. */
 export function nextIndex(index: number, count: number): number | null {
   return index < count - 1 ? index + 1 : null;
-}
-
-/** The record is the body itself; an empty answer (null, false, 0, "") is no vehicle. */
-function vehicleRecord(body: unknown): VehicleDetailRecord | null {
-  return isAbsent(body) ? null : (asRecord(body) ?? {});
 }
 
 export default function VehicleDetailScreen() {
