@@ -14,13 +14,32 @@ export function wrappedProfileRecord(answer: unknown): ProfileUserRecord | null 
   return asRecord(chosen);
 }
 
-export function shownProfile(userRecord: ProfileUserRecord | null, profileAnswer: unknown) {
-  const answer = (asRecord(profileAnswer) ?? {}) as ProfileAnswer;
+/** The profile card's lines: the customer's record first, then the fields of a bare answer. */
+export function shownProfile(userRecord: ProfileUserRecord | null, bare: ProfileAnswer | null) {
+  const answer = bare ?? {};
   const user = userRecord ?? {};
   return {
     name: textOr('User', user.name, user.full_name, answer.name),
     email: textOr('', user.email, answer.email),
     company: textOr('', user.company_name, user.company, answer.company_name),
+  };
+}
+
+/** A profile answer as the two screens read it: the record each takes, and the answer itself. */
+export type ProfileRead = {
+  /** The profile's record: `user` before `data`, an object only. */
+  wrapped: ProfileUserRecord | null;
+  /** My Account's record: `data`, else `user`, else the answer. */
+  account: ProfileUserRecord | null;
+  /** The answer itself, whose own fields the profile card falls back to. */
+  bare: ProfileAnswer | null;
+};
+
+export function readProfileAnswer(answer: unknown): ProfileRead {
+  return {
+    wrapped: wrappedProfileRecord(answer),
+    account: accountRecordOf(answer),
+    bare: asRecord(answer) as ProfileAnswer | null,
   };
 }
 

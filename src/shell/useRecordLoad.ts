@@ -7,7 +7,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { debugLog, formatDetail } from '@/platform/debugLog';
-import { isNotFound, type PortalAnswer } from '@/portal/request';
+import type { ReadAnswer } from '@/portal/request';
 import { currentSignIn, isCurrentSignIn, type SignInTicket } from '@/portal/storedSignIn';
 
 import { useReloadOnReconnect } from './networkState';
@@ -22,31 +22,25 @@ export type RecordOutcome<R> =
 export const NOT_FOUND: RecordOutcome<never> = { kind: 'not-found' };
 
 /**
- * Reads a load's answer: any status from 400 on is a failed load, whatever its body holds (a 404
- * too, unless `notFoundOn404`); otherwise the reader's record, and none read is not found.
+ * What a load's answer comes to: any status from 400 on is a failed load, whatever its body held
+ * (a 404 too, unless `notFoundOn404`); otherwise its record, and none read is not found.
  */
-export function answerOutcome<R>(
-  answer: PortalAnswer,
-  read: (body: unknown) => R | null,
-  notFoundOn404 = false,
-): RecordOutcome<R> {
-  if (notFoundOn404 && isNotFound(answer)) return NOT_FOUND;
+export function answerOutcome<R>(answer: ReadAnswer<R | null>, notFoundOn404 = false): RecordOutcome<R> {
+  if (notFoundOn404 && answer.status === 404) return NOT_FOUND;
   if (answer.status >= 400) return { kind: 'failed', error: `the portal answered ${answer.status}` };
-  const record = read(answer.body);
-  return record === null ? NOT_FOUND : { kind: 'record', record };
+  return answer.record === null ? NOT_FOUND : { kind: 'record', record: answer.record };
 }
 
 /**
  * A detail's load: a route without an id has no record to ask for, a 404 does not exist, and the
- * reader gives none for the empty answers that mean no record.
+ * endpoint's reader gives none for the empty answers that mean no record.
  */
 export async function askDetail<R>(
   id: string,
-  ask: (id: string) => Promise<PortalAnswer>,
-  read: (body: unknown) => R | null,
+  ask: (id: string) => Promise<ReadAnswer<R | null>>,
 ): Promise<RecordOutcome<R>> {
   if (id === '') return NOT_FOUND;
-  return answerOutcome(await ask(id), read, true);
+  return answerOutcome(await ask(id), true);
 }
 
 /** What a record screen holds: the outcome of the last load that ended, and whether one runs now. */

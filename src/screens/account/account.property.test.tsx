@@ -7,7 +7,7 @@ import { READER_RUNS, RENDER_RUNS, eachRun } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 
 import { ACCOUNT_GROUPS } from './account';
-import { accountRecordOf, shownProfile, wrappedProfileRecord } from '@/portal/profileAnswer';
+import { accountRecordOf, readProfileAnswer, shownProfile } from '@/portal/profileAnswer';
 import { readVideoAnswer } from '@/portal/videoList';
 
 // The player sheet's web view has no native module under jest.
@@ -53,10 +53,10 @@ afterEach(() => {
 test('the profile readers take any answer: a record or nothing, and readable lines; "User" without a usable answer', () => {
   fc.assert(
     fc.property(profileAnswer, (body) => {
-      const record = wrappedProfileRecord(body);
+      const { wrapped: record, bare } = readProfileAnswer(body);
       expect(record === null || isObject(record)).toBe(true);
       // The screen shows the stored record ({} here) unless the answer wraps one.
-      const shown = shownProfile(record ?? {}, body);
+      const shown = shownProfile(record ?? {}, bare);
       expect(shown.name).not.toBe('');
       for (const line of [shown.name, shown.email, shown.company]) expect(isBrokenText(line)).toBe(false);
       if (!isObject(body)) expect(shown).toEqual({ name: 'User', email: '', company: '' });

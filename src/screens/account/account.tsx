@@ -4,9 +4,7 @@ import { router } from 'expo-router';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '@/platform/debugLog';
 import { textOr } from '@/portal/answerValues';
-import { accountRecordOf } from '@/portal/profileAnswer';
 import { profileApi, type ProfileUserRecord } from '@/portal/profileApi';
 import { goBackOr } from '@/shell/navigation';
 import { fontSizes, radius, spacing } from '@/shell/theme';
@@ -78,10 +76,9 @@ export default function AccountScreen() {
   const { state, reload } = useRecordLoad<ProfileUserRecord>({
     startsOn: 'focus',
     load: async () => {
-      const answer = await profileApi.get();
-      debugLog('Account profile data:', answer.body);
+      const answer = await profileApi.get('Account profile data:');
       // An answer that holds no record shows every row's fallback.
-      return answerOutcome(answer, (body) => accountRecordOf(body) ?? {});
+      return answerOutcome({ status: answer.status, record: answer.record.account ?? {} });
     },
     logPrefix: 'Profile fetch error:',
   });

@@ -7,9 +7,8 @@ import { showAlert } from '@/platform/Alerts';
 import { debugLog } from '@/platform/debugLog';
 import { asRecord } from '@/portal/answerValues';
 import { authApi } from '@/portal/authApi';
-import { shownProfile, wrappedProfileRecord } from '@/portal/profileAnswer';
-import { profileApi, type ProfileUserRecord } from '@/portal/profileApi';
-import { isRefusal } from '@/portal/request';
+import { shownProfile } from '@/portal/profileAnswer';
+import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
 import { getUserDataText, updateUserData, type SignInTicket } from '@/portal/storedSignIn';
 import { replaceWithLogin } from '@/shell/navigation';
 import { fontSizes, radius, spacing } from '@/shell/theme';
@@ -49,7 +48,7 @@ function LogOutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
 /** What the profile shows: the customer's record, stored or just answered, and the last answer taken. */
 type ProfileShown = {
   user: ProfileUserRecord | null;
-  answer: unknown;
+  bare: ProfileAnswer | null;
   /** The record the answer brought, to be stored. */
   fromAnswer: ProfileUserRecord | null;
 };
@@ -59,7 +58,7 @@ type ProfileShown = {
  * nothing; a failed or refused request keeps what is shown and stored.
  */
 async function loadProfile(_key: string, kept: ProfileShown | null): Promise<RecordOutcome<ProfileShown>> {
-  const shown: ProfileShown = { user: kept?.user ?? null, answer: kept?.answer ?? null, fromAnswer: null };
+  const shown: ProfileShown = { user: kept?.user ?? null, bare: kept?.bare ?? null, fromAnswer: null };
   try {
     const text = await getUserDataText();
     if (text !== null) shown.user = asRecord(JSON.parse(text) as unknown) as ProfileUserRecord | null;
@@ -68,13 +67,12 @@ async function loadProfile(_key: string, kept: ProfileShown | null): Promise<Rec
     return { kind: 'record', record: shown };
   }
   try {
-    const answer = await profileApi.get();
-    debugLog('Profile data:', answer.body);
+    const answer = await profileApi.get('Profile data:');
     // A refusal's error body is not the customer: what is shown and stored stays.
-    if (isRefusal(answer)) debugLog('Profile API error:', `the portal answered ${answer.status}`);
+    if (answer.status >= 400) debugLog('Profile API error:', `the portal answered ${answer.status}`);
     else {
-      const record = wrappedProfileRecord(answer.body);
-      return { kind: 'record', record: { user: record ?? shown.user, answer: answer.body, fromAnswer: record } };
+      const { wrapped, bare } = answer.record;
+      return { kind: 'record', record: { user: wrapped ?? shown.user, bare, fromAnswer: wrapped } };
     }
   } catch (error) {
     debugLog('Profile API error:', error);
@@ -115,7 +113,7 @@ export default function ProfileScreen() {
 
   if (state.key === null) return <LoadingView label={null} style={styles.loading} />;
 
-  const shown = shownProfile(state.record?.user ?? null, state.record?.answer ?? null);
+  const shown = shownProfile(state.record?.user ?? null, state.record?.bare ?? null);
 
   return (
     <TitledPage title="Profile" contentStyle={styles.content}>

@@ -16,7 +16,7 @@ import { LedgerCard } from './ledger/LedgerCard';
 import { LedgerFilterCard } from './ledger/LedgerFilterCard';
 import { LedgerPickers, type LedgerPicker } from './ledger/LedgerPickers';
 import { LedgerTotals } from './ledger/LedgerTotals';
-import { readLedger, type LedgerRead, type LedgerRowItem } from '@/portal/ledgerAnswer';
+import type { LedgerRead, LedgerRowItem } from '@/portal/ledgerAnswer';
 import { ledgerQuery, resolveFilters, type LedgerFilters } from './ledgerQuery';
 
 const EMPTY_ROWS: LedgerRowItem[] = [];
@@ -38,10 +38,7 @@ export default function LedgerScreen() {
   // A failed or refused load is said over what the last answer showed, and when that came.
   const ledger = useRecordLoad<LedgerRead>({
     startsOn: 'key',
-    load: async () => {
-      const answer = await accountsApi.getLedger(ledgerQuery(resolveFilters(filters.current)));
-      return answerOutcome(answer, readLedger);
-    },
+    load: async () => answerOutcome(await accountsApi.getLedger(ledgerQuery(resolveFilters(filters.current)))),
     logPrefix: 'Ledger error:',
   });
   const { reload, refresh } = ledger;

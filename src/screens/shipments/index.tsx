@@ -64,12 +64,9 @@ async function loadDashboard(_key: string, kept: DashboardShown | null): Promise
     replaceWithLogin();
     return { kind: 'record', record: kept ?? NOTHING_SHOWN };
   }
-  const answer = await dashboardApi.getData();
   // A refusal has no figures to show: the previous ones stay, under the error box.
-  // Any other JSON is taken; a non-object simply has none of the figures.
-  const outcome = answerOutcome(answer, (body) => asRecord(body) ?? {});
+  const outcome = answerOutcome(await dashboardApi.getData());
   if (outcome.kind !== 'record') return outcome;
-  debugLog('Dashboard data:', answer.body);
   const shown: DashboardShown = { data: outcome.record, user: kept?.user ?? null, userUnreadable: false };
   try {
     const text = await getUserDataText();

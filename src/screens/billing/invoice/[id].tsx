@@ -3,7 +3,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { asRecord, textOr, tileText } from '@/portal/answerValues';
+import { textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
@@ -32,9 +32,7 @@ export default function InvoiceDetailScreen() {
   const { state: shown, reload } = useRecordLoad<InvoiceDetailRecord>({
     key: id,
     startsOn: 'key',
-    // The body is the record; a body that is no object (null, false, a number, a text, a list)
-    // is no invoice.
-    load: (invoiceId) => askDetail(invoiceId, invoicesApi.getDetail, asRecord),
+    load: (invoiceId) => askDetail(invoiceId, invoicesApi.getDetail),
   });
 
   // Another invoice's record is never shown under this id: a new id loads from the indicator.

@@ -6,7 +6,6 @@ import { Pressable, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/Alerts';
-import { asRecord } from '@/portal/answerValues';
 import { quotationsApi, type QuotationDetailRecord } from '@/portal/quotationsApi';
 import { currentSignIn, isCurrentSignIn } from '@/portal/storedSignIn';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
@@ -32,7 +31,7 @@ export default function QuotationDetailScreen() {
   const { state: shown, reload: loadQuotation } = useRecordLoad<QuotationDetailRecord>({
     key: id,
     startsOn: 'key',
-    load: (quotationId) => askDetail(quotationId, quotationsApi.getDetail, asRecord),
+    load: (quotationId) => askDetail(quotationId, quotationsApi.getDetail),
   });
   const [termsExpanded, setTermsExpanded] = useState(false);
 

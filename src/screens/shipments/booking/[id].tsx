@@ -2,9 +2,8 @@
 // and the vehicles that travel under it.
 import { ScrollView, View } from 'react-native';
 
-import { debugLog } from '@/platform/debugLog';
 import { asArray, asRecord, isPresent, type JsonRecord } from '@/portal/answerValues';
-import { attachmentLines, loggedBookingAnswer, unwrapBooking } from '@/portal/bookingDetail';
+import { attachmentLines } from '@/portal/bookingDetail';
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
@@ -55,16 +54,7 @@ export default function BookingDetailScreen() {
   const { state: shown, reload } = useRecordLoad<BookingDetailRecord>({
     key: id,
     startsOn: 'key',
-    load: (bookingNumber) =>
-      askDetail(
-        bookingNumber,
-        async (asked) => {
-          const answer = await bookingsApi.getDetail(asked);
-          debugLog('Booking detail response:', loggedBookingAnswer(answer.body));
-          return answer;
-        },
-        unwrapBooking,
-      ),
+    load: (bookingNumber) => askDetail(bookingNumber, bookingsApi.getDetail),
     logPrefix: 'Booking detail error:',
   });
   // The booking of another id stays on screen while this one loads.

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { asArray, asRecord } from '@/portal/answerValues';
-import { galleryImages, vehicleRecord } from '@/portal/vehicleDetail';
+import { galleryImages } from '@/portal/vehicleDetail';
 import { vehiclesApi, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
@@ -37,7 +37,7 @@ export default function VehicleDetailScreen() {
   const { state: shown, reload } = useRecordLoad<VehicleDetailRecord>({
     key: id,
     startsOn: 'key',
-    load: (vehicleId) => askDetail(vehicleId, vehiclesApi.getDetail, vehicleRecord),
+    load: (vehicleId) => askDetail(vehicleId, vehiclesApi.getDetail),
   });
   const [selectedImage, setSelectedImage] = useState<string | null>(null);
   const [galleryIndex, setGalleryIndex] = useState(0);
