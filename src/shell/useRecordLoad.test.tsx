@@ -217,6 +217,39 @@ describe.each(DETAILS)('the $name detail', (detail) => {
     expect(screen.queryByText(detail.title)).toBeNull();
   });
 
+  // Every frame from the first load to the record of another id: the loading view until each
+  // answer comes, and never the record of the id before.
+  test('a new id draws its loading view until its answer, never the record before', async () => {
+    const portal = installFakePortal();
+    const late = holdLateAnswers(portal, 'GET', new RegExp(`^${detail.apiPath('\\d+')}$`));
+    await renderApp(detail.screenPath('1'), { portal });
+    const frames: string[] = [];
+    const frame = () =>
+      frames.push(
+        [
+          screen.queryByLabelText(/^Loading/) ? 'loading' : '',
+          screen.queryByText(detail.title) ? 'title' : '',
+          shown(detail, '1') ? 'record 1' : '',
+          shown(detail, '2') ? 'record 2' : '',
+        ]
+          .filter(Boolean)
+          .join(' + '),
+      );
+    await late.hold();
+    frame();
+    await late.answerNewest({ json: detail.record('1') });
+    await screen.findByText(detail.title);
+    frame();
+    act(() => open(detail, '2'));
+    frame();
+    await late.hold();
+    frame();
+    await late.answerNewest({ json: detail.record('2') });
+    await screen.findByText(detail.title);
+    frame();
+    expect(frames).toEqual(['loading', 'title + record 1', 'loading', 'loading', 'title + record 2']);
+  });
+
   test('a reload when the network comes back that fails keeps the record shown', async () => {
     const portal = installFakePortal().on('GET', detail.apiPath('1'), { json: detail.record('1') });
     await renderApp(detail.screenPath('1'), { portal });

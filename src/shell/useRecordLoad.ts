@@ -156,15 +156,11 @@ export function useRecordLoad<R>(settings: RecordLoadSettings<R>): RecordLoad<R>
 export type DetailView<R> = { view: 'record'; record: R } | { view: 'loading' | 'failed' | 'not-found' };
 
 /**
- * What a detail shows for the `id` it is asked for. While another id's load runs, `whileOther`
- * says whether the record shown so far stays ('keep') or the loading view stands ('loading').
+ * What a detail shows for the `id` it is asked for. While that id's first load runs, the loading
+ * view stands: the record of another id never shows under it, not even for one frame.
  */
-export function detailView<R>(state: RecordState<R>, id: string, whileOther: 'keep' | 'loading'): DetailView<R> {
-  if (state.key !== id) {
-    return whileOther === 'keep' && state.record !== null
-      ? { view: 'record', record: state.record }
-      : { view: 'loading' };
-  }
+export function detailView<R>(state: RecordState<R>, id: string): DetailView<R> {
+  if (state.key !== id) return { view: 'loading' };
   if (state.record !== null) return { view: 'record', record: state.record };
   return { view: state.failed ? 'failed' : 'not-found' };
 }

@@ -36,7 +36,7 @@ export default function InvoiceDetailScreen() {
   });
 
   // Another invoice's record is never shown under this id: a new id loads from the indicator.
-  const view = detailView(shown, id, 'loading');
+  const view = detailView(shown, id);
   if (view.view !== 'record') {
     return (
       <DetailStateView

@@ -60,8 +60,8 @@ export default function QuotationDetailScreen() {
     });
   };
 
-  // The quotation of another id stays on screen while this one loads.
-  const view = detailView(shown, id, 'keep');
+  // Another quotation's record is never shown under this id: a new id loads from the indicator.
+  const view = detailView(shown, id);
   const quotation = view.view === 'record' ? view.record : null;
   const printQuotation = () => printing.run(() => handlePrintQuotation(quotation));
 

@@ -57,8 +57,8 @@ export default function BookingDetailScreen() {
     load: (bookingNumber) => askDetail(bookingNumber, bookingsApi.getDetail),
     logPrefix: 'Booking detail error:',
   });
-  // The booking of another id stays on screen while this one loads.
-  const view = detailView(shown, id, 'keep');
+  // Another booking's record is never shown under this id: a new id loads from the indicator.
+  const view = detailView(shown, id);
   const actions = useBookingActions(view.view === 'record' ? view.record : null, id);
 
   // Back to the list, or to the dashboard that opened it; never a step into a loop.

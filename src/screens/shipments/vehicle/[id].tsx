@@ -49,8 +49,8 @@ export default function VehicleDetailScreen() {
     widthRef.current = width;
   }, [width]);
 
-  // The vehicle of another id stays on screen while this one loads.
-  const view = detailView(shown, id, 'keep');
+  // Another vehicle's record is never shown under this id: a new id loads from the indicator.
+  const view = detailView(shown, id);
   const vehicle = view.view === 'record' ? view.record : null;
   const images = vehicle ? galleryImages(vehicle.gallery) : [];
   const imageCount = images.length;
