@@ -1,5 +1,6 @@
 import { withQuery, type QueryParams } from './queryString';
-import { requestAnswer } from './request';
+import { readLedger } from './ledgerAnswer';
+import { requestRead } from './request';
 
 // Answer records of the ledger endpoint; members are any JSON until read through the helpers.
 
@@ -27,5 +28,5 @@ export type LedgerSummary = {
 };
 
 export const accountsApi = {
-  getLedger: (params?: QueryParams) => requestAnswer(withQuery('/api/ledger', params)),
+  getLedger: (params?: QueryParams) => requestRead(withQuery('/api/ledger', params), readLedger),
 };

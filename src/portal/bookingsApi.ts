@@ -1,5 +1,8 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { requestAnswer } from './request';
+import { debugLog } from '@/platform/debugLog';
+
+import { loggedBookingAnswer, unwrapBooking } from './bookingDetail';
+import { requestAnswer, requestRead } from './request';
 
 // Answer records of the bookings endpoints. Every member is optional and may arrive as any JSON
 // value, so each is `unknown` and read through the helpers of answerValues.
@@ -66,5 +69,8 @@ export type BookingDetailRecord = {
 
 export const bookingsApi = {
   getList: (params?: QueryParams) => requestAnswer(withQuery('/api/bookings', params)),
-  getDetail: (id: string | number) => requestAnswer(`/api/bookings/${pathSegment(id)}`),
+  getDetail: (id: string | number) =>
+    requestRead(`/api/bookings/${pathSegment(id)}`, unwrapBooking, (answer) =>
+      debugLog('Booking detail response:', loggedBookingAnswer(answer.body)),
+    ),
 };

@@ -1,4 +1,7 @@
-import { requestAnswer } from './request';
+import { debugLog } from '@/platform/debugLog';
+
+import { asRecord } from './answerValues';
+import { isLoadRefused, requestRead } from './request';
 
 /** The dashboard answer. Every member is optional and may arrive as any JSON value. */
 export type DashboardRecord = {
@@ -18,5 +21,13 @@ export type DashboardRecord = {
 export type RecentBooking = { booking_number?: unknown; status?: unknown; pol?: unknown; pod?: unknown };
 
 export const dashboardApi = {
-  getData: () => requestAnswer('/api/dashboard'),
+  /** Any JSON is taken; a non-object simply has none of the figures. */
+  getData: () =>
+    requestRead<DashboardRecord>(
+      '/api/dashboard',
+      (body) => asRecord(body) ?? {},
+      (answer) => {
+        if (!isLoadRefused(answer)) debugLog('Dashboard data:', answer.body);
+      },
+    ),
 };

@@ -1,5 +1,6 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { requestAnswer } from './request';
+import { asRecord } from './answerValues';
+import { requestAnswer, requestRead } from './request';
 
 // Answer records of the invoice endpoints. Every member is whatever JSON the portal sent, so each
 // is read through the answer-value helpers before it is shown.
@@ -92,5 +93,7 @@ export type InvoiceDetailRecord = {
 
 export const invoicesApi = {
   getList: (params?: QueryParams) => requestAnswer(withQuery('/api/invoices', params)),
-  getDetail: (id: string | number) => requestAnswer(`/api/invoices/${pathSegment(id)}`),
+  /** The body is the record; one that is no object (null, false, a number, a text, a list) is no invoice. */
+  getDetail: (id: string | number) =>
+    requestRead<InvoiceDetailRecord | null>(`/api/invoices/${pathSegment(id)}`, asRecord),
 };

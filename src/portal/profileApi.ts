@@ -1,4 +1,5 @@
-import { requestAnswer } from './request';
+import { readProfileAnswer } from './profileAnswer';
+import { requestRead } from './request';
 
 /**
  * The customer's record as the portal sends it; every field is optional and may hold any JSON,
@@ -30,6 +31,6 @@ export type ProfileAnswer = ProfileUserRecord & {
 };
 
 export const profileApi = {
-  /** With its status: a refusal's body is no profile. */
-  get: () => requestAnswer('/api/profile'),
+  /** With its status: a refusal's body is no profile. The whole answer is logged under `logAs`. */
+  get: (logAs: string) => requestRead('/api/profile', readProfileAnswer, logAs),
 };

@@ -1,5 +1,6 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { jsonBody, requestAnswer } from './request';
+import { asRecord } from './answerValues';
+import { jsonBody, requestAnswer, requestRead } from './request';
 
 // Answer records of the quotation group. Every member is optional and may hold any JSON: the
 // screens read them through the helpers of answerValues, never by trusting these types.
@@ -89,7 +90,9 @@ export type BookingRequestAnswer = { success?: unknown; status?: unknown; errors
 
 export const quotationsApi = {
   getList: (params?: QueryParams) => requestAnswer(withQuery('/api/quotations', params)),
-  getDetail: (id: string | number) => requestAnswer(`/api/quotations/${pathSegment(id)}`),
+  /** The body is the record; one that is no object is no quotation. */
+  getDetail: (id: string | number) =>
+    requestRead<QuotationDetailRecord | null>(`/api/quotations/${pathSegment(id)}`, asRecord),
   submitBookingRequest: (id: string | number, fields: object) =>
     requestAnswer(`/api/quotations/${pathSegment(id)}/booking-request`, { method: 'POST', body: jsonBody(fields) }),
 };

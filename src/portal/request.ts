@@ -148,6 +148,24 @@ export async function requestAnswer(path: string, options: RequestOptions = {}):
   return { status, body };
 }
 
+/** An answer read into the record its screen draws, with its HTTP status for the failure rules. */
+export type ReadAnswer<R> = { status: number; record: R };
+
+/**
+ * The answer read by `read`, which takes any JSON (a refusal's error body too). `logAs` writes the
+ * whole body to the debug log under that prefix, or as `logAs` gives it.
+ */
+export async function requestRead<R>(
+  path: string,
+  read: (body: unknown) => R,
+  logAs?: string | ((answer: PortalAnswer) => void),
+): Promise<ReadAnswer<R>> {
+  const answer = await requestAnswer(path);
+  if (typeof logAs === 'string') debugLog(logAs, answer.body);
+  else logAs?.(answer);
+  return { status: answer.status, record: read(answer.body) };
+}
+
 /** The parsed body alone, for loads that read every status alike. */
 export async function request(path: string, options: RequestOptions = {}): Promise<unknown> {
   return (await requestAnswer(path, options)).body;

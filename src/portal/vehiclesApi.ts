@@ -1,5 +1,6 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { requestAnswer } from './request';
+import { requestAnswer, requestRead } from './request';
+import { vehicleRecord } from './vehicleDetail';
 
 // Answer records of the vehicles endpoints. Every member is optional and may arrive as any JSON
 // value, so each is `unknown` and read through the helpers of answerValues.
@@ -62,5 +63,5 @@ export type VehicleDetailRecord = {
 
 export const vehiclesApi = {
   getList: (params?: QueryParams) => requestAnswer(withQuery('/api/vehicles', params)),
-  getDetail: (id: string | number) => requestAnswer(`/api/vehicles/${pathSegment(id)}`),
+  getDetail: (id: string | number) => requestRead(`/api/vehicles/${pathSegment(id)}`, vehicleRecord),
 };

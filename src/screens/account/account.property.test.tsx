@@ -1,14 +1,14 @@
 import * as fc from 'fast-check';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { anyJson, anyReply, brokenTexts, deepJson, failsTheLoad, isBrokenText, recordWith } from '@test/anyAnswer';
+import { anyReply, brokenTexts, failsTheLoad, isBrokenText } from '@test/anyAnswer';
 import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
 import { READER_RUNS, RENDER_RUNS, eachRun } from '@test/properties';
 import { renderApp } from '@test/renderApp';
+import { UNSAFE_TOTAL, isObject, profileAnswer, videoAnswer, videosIn } from '@test/accountAnswers';
 
-import { ACCOUNT_GROUPS, accountRecordOf } from './account';
-import { shownProfile, wrappedProfileRecord } from './profile';
-import { readVideoAnswer } from './videoList';
+import { ACCOUNT_GROUPS } from './account';
+import { accountRecordOf } from '@/portal/profileAnswer';
 
 // The player sheet's web view has no native module under jest.
 jest.mock('react-native-webview', () => {
@@ -16,53 +16,8 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <MockView {...props} /> };
 });
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const USER_FIELDS = [
-  'name',
-  'full_name',
-  'email',
-  'company_name',
-  'company',
-  'phone',
-  'mobile',
-  'address',
-  'city',
-  'country',
-  'type',
-  'role',
-  'account_type',
-  'status',
-  'created_at',
-  'joined_date',
-];
-const userRecord = recordWith(USER_FIELDS);
-// The bare record, or the record wrapped in `user` and/or `data`.
-const profileAnswer = fc.oneof(
-  anyJson,
-  deepJson,
-  userRecord,
-  recordWith(USER_FIELDS, { user: fc.oneof(anyJson, userRecord), data: fc.oneof(anyJson, userRecord) }),
-);
-
 afterEach(() => {
   jest.useRealTimers();
-});
-
-test('the profile readers take any answer: a record or nothing, and readable lines; "User" without a usable answer', () => {
-  fc.assert(
-    fc.property(profileAnswer, (body) => {
-      const record = wrappedProfileRecord(body);
-      expect(record === null || isObject(record)).toBe(true);
-      // The screen shows the stored record ({} here) unless the answer wraps one.
-      const shown = shownProfile(record ?? {}, body);
-      expect(shown.name).not.toBe('');
-      for (const line of [shown.name, shown.email, shown.company]) expect(isBrokenText(line)).toBe(false);
-      if (!isObject(body)) expect(shown).toEqual({ name: 'User', email: '', company: '' });
-    }),
-    { numRuns: READER_RUNS },
-  );
 });
 
 test('the account reader takes any answer: every row of the three groups has a readable value', () => {
@@ -129,45 +84,6 @@ test('any account answer lists the three groups; a failure shows the error box o
   );
 });
 
-const VIDEO = recordWith(['id', 'title', 'description', 'created_at', 'video_url'], {
-  audience: fc.oneof(anyJson, recordWith(['for_customer', 'for_staff'])),
-});
-const videoRecords = fc.oneof(anyJson, fc.array(fc.oneof(VIDEO, anyJson), { maxLength: 4 }));
-const videoEnvelope = recordWith(['current_page', 'last_page', 'total'], { data: videoRecords });
-const videoAnswer = fc.oneof(anyJson, deepJson, videoRecords, videoEnvelope, fc.record({ data: videoEnvelope }));
-
-/** Whether the answer holds a record-shaped video in one of the three accepted shapes. */
-function hasVideos(reply: FakeReply): boolean {
-  if (!('json' in reply)) return false;
-  const cards = (list: unknown) => Array.isArray(list) && list.some(isObject);
-  const body = reply.json;
-  if (Array.isArray(body)) return cards(body);
-  if (!isObject(body)) return false;
-  if (Array.isArray(body.data)) return cards(body.data);
-  return isObject(body.data) && cards(body.data.data);
-}
-
-// Found by the render property below: a total past the safe whole numbers was counted as "1e+21 video(s) found".
-const UNSAFE_TOTAL = { data: { total: 1e21, data: [] } };
-
-test('the video reader takes any answer: cards are records, page numbers and the total are safe whole numbers', () => {
-  fc.assert(
-    fc.property(videoAnswer, fc.integer({ min: 1, max: 5 }), (body, requested) => {
-      const page = readVideoAnswer(body, requested);
-      for (const record of page.records) expect(isObject(record)).toBe(true);
-      expect(page.records.length > 0).toBe(hasVideos({ status: 200, json: body }));
-      for (const number of [page.currentPage, page.lastPage]) {
-        expect(Number.isSafeInteger(number)).toBe(true);
-        expect(number).toBeGreaterThanOrEqual(1);
-      }
-      expect(Number.isSafeInteger(page.total)).toBe(true);
-      expect(page.total).toBeGreaterThanOrEqual(0);
-      expect(String(page.total)).toMatch(/^\d+$/);
-    }),
-    { numRuns: READER_RUNS, examples: [[UNSAFE_TOTAL, 1]] },
-  );
-});
-
 test('any video answer keeps the search up: a failed load said, else an empty state when no card came', async () => {
   await fc.assert(
     fc.asyncProperty(
@@ -191,7 +107,7 @@ test('any video answer keeps the search up: a failed load said, else an empty st
             expect(screen.queryByText(/video\(s\) found$/)).toBeNull();
           } else {
             expect(screen.getByText(/^\d+ video\(s\) found$/)).toBeTruthy();
-            if (!hasVideos(reply)) expect(screen.getByText('No Videos Found')).toBeTruthy();
+            if (!('json' in reply) || !videosIn(reply.json)) expect(screen.getByText('No Videos Found')).toBeTruthy();
           }
           expect(brokenTexts(screen.toJSON())).toEqual([]);
         },

@@ -1,32 +1,20 @@
 // Account details: the customer's personal, company and account information, read-only.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { router } from 'expo-router';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '@/platform/debugLog';
-import { asRecord, isPresent, textOr } from '@/portal/answerValues';
-import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
-import { isRefusal } from '@/portal/request';
+import { textOr } from '@/portal/answerValues';
+import { profileApi, type ProfileUserRecord } from '@/portal/profileApi';
 import { goBackOr } from '@/shell/navigation';
-import { useReloadOnReconnect } from '@/shell/networkState';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { answerOutcome, useRecordLoad } from '@/shell/useRecordLoad';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import type { IconName } from '@/ui/icons';
 import { InlineError } from '@/ui/StateViews';
 
 import { PersonAvatar } from './PersonAvatar';
-
-/** The record of a profile answer as this screen reads it: `data`, else `user`, else the answer. */
-export function accountRecordOf(answer: unknown): ProfileUserRecord | null {
-  const wrapper = asRecord(answer) as ProfileAnswer | null;
-  if (!wrapper) return null;
-  if (isPresent(wrapper.data)) return asRecord(wrapper.data);
-  if (isPresent(wrapper.user)) return asRecord(wrapper.user);
-  return wrapper;
-}
 
 type Row = { label: string; icon: IconName; value: (record: ProfileUserRecord) => string };
 type Group = { title: string; rows: Row[] };
@@ -84,45 +72,20 @@ export default function AccountScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const [isLoading, setIsLoading] = useState(true);
-  const [accountRecord, setAccountRecord] = useState<ProfileUserRecord | null>(null);
-  const [errorMessage, setErrorMessage] = useState('');
-
-  // Overlapping loads: an answer older than one already shown is dropped, and only the newest
-  // load may put up the error box.
-  const loads = useRef({ started: 0, shown: 0 });
-
-  const fetchProfile = useCallback(async () => {
-    const counters = loads.current;
-    counters.started += 1;
-    const ticket = counters.started;
-    setErrorMessage('');
-    const failed = (error: unknown) => {
-      debugLog('Profile fetch error:', error);
-      if (ticket === counters.started) setErrorMessage('Failed to load profile data');
-    };
-    try {
-      const answer = await profileApi.get();
-      debugLog('Account profile data:', answer.body);
-      // A refusal's error body is not the customer: the record shown stays, under the error box.
-      if (isRefusal(answer)) failed(`the portal answered ${answer.status}`);
-      else if (ticket > counters.shown) {
-        counters.shown = ticket;
-        setAccountRecord(accountRecordOf(answer.body));
-      }
-    } catch (error) {
-      failed(error);
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchProfile();
-    }, [fetchProfile]),
-  );
-  useReloadOnReconnect(fetchProfile);
+  // A refusal's error body is not the customer: the record shown stays, under the error box.
+  const { state, reload } = useRecordLoad<ProfileUserRecord>({
+    startsOn: 'focus',
+    load: async () => {
+      const answer = await profileApi.get('Account profile data:');
+      // An answer that holds no record shows every row's fallback.
+      return answerOutcome({ status: answer.status, record: answer.record.account ?? {} });
+    },
+    logPrefix: 'Profile fetch error:',
+  });
+  const isLoading = state.key === null;
+  const accountRecord = state.record;
+  // Only the newest load may put up the error box, and a reload takes it down as it starts.
+  const errorMessage = state.failed && !state.running ? 'Failed to load profile data' : '';
 
   // Not the kit's loading view: that one labels its spinner with the caption, and this one has none.
   if (isLoading) {
@@ -154,7 +117,7 @@ export default function AccountScreen() {
         {errorMessage !== '' ? (
           <InlineError
             message={errorMessage}
-            onRetry={() => void fetchProfile()}
+            onRetry={() => void reload()}
             labelled
             style={styles.errorBox}
             retryStyle={styles.retry}

@@ -1,46 +1,23 @@
 // The profile: who is signed in, the way to the account, help and chat screens, and sign-out.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { showAlert } from '@/platform/Alerts';
 import { debugLog } from '@/platform/debugLog';
-import { asRecord, isPresent, textOr } from '@/portal/answerValues';
+import { shownProfile } from '@/portal/profileAnswer';
 import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
-import { isRefusal } from '@/portal/request';
-import { currentSignIn, isCurrentSignIn, readUserRecord, updateUserData } from '@/portal/storedSignIn';
-import { useReloadOnReconnect } from '@/shell/networkState';
+import { readUserRecord, updateUserData, type SignInTicket } from '@/portal/storedSignIn';
 import { signOut } from '@/shell/signInLife';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { useRecordLoad, type RecordOutcome } from '@/shell/useRecordLoad';
 import { LoadingView } from '@/ui/StateViews';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ProfileCard } from './ProfileCard';
 import { ProfileMenu } from './ProfileMenu';
 import { TitledPage } from './TitledPage';
-
-/**
- * The record a profile answer wraps: `user` before `data`. Only an object can stand for the
- * customer; anything else there would replace a good stored record with junk.
- */
-export function wrappedProfileRecord(answer: unknown): ProfileUserRecord | null {
-  const wrapper = asRecord(answer) as ProfileAnswer | null;
-  if (!wrapper) return null;
-  const chosen = isPresent(wrapper.user) ? wrapper.user : isPresent(wrapper.data) ? wrapper.data : undefined;
-  return asRecord(chosen);
-}
-
-export function shownProfile(userRecord: ProfileUserRecord | null, profileAnswer: unknown) {
-  const answer = (asRecord(profileAnswer) ?? {}) as ProfileAnswer;
-  const user = userRecord ?? {};
-  return {
-    name: textOr('User', user.name, user.full_name, answer.name),
-    email: textOr('', user.email, answer.email),
-    company: textOr('', user.company_name, user.company, answer.company_name),
-  };
-}
 
 function LogOutButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   const styles = useStyles();
@@ -66,62 +43,50 @@ function LogOutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
   );
 }
 
+/** What the profile shows: the customer's record, stored or just answered, and the last answer taken. */
+type ProfileShown = {
+  user: ProfileUserRecord | null;
+  bare: ProfileAnswer | null;
+  /** The record the answer brought, to be stored. */
+  fromAnswer: ProfileUserRecord | null;
+};
+
+/**
+ * The stored record first, then the portal's answer. A stored entry that cannot be read asks
+ * nothing; a failed or refused request keeps what is shown and stored.
+ */
+async function loadProfile(_key: string, kept: ProfileShown | null): Promise<RecordOutcome<ProfileShown>> {
+  const shown: ProfileShown = { user: kept?.user ?? null, bare: kept?.bare ?? null, fromAnswer: null };
+  try {
+    shown.user = (await readUserRecord()) as ProfileUserRecord | null;
+  } catch (error) {
+    debugLog('Load data error:', error);
+    return { kind: 'record', record: shown };
+  }
+  try {
+    const answer = await profileApi.get('Profile data:');
+    // A refusal's error body is not the customer: what is shown and stored stays.
+    if (answer.status >= 400) debugLog('Profile API error:', `the portal answered ${answer.status}`);
+    else {
+      const { wrapped, bare } = answer.record;
+      return { kind: 'record', record: { user: wrapped ?? shown.user, bare, fromAnswer: wrapped } };
+    }
+  } catch (error) {
+    debugLog('Profile API error:', error);
+  }
+  return { kind: 'record', record: shown };
+}
+
+/** The record an answer brought replaces the stored one, while the sign-in that asked is current. */
+function storeAnswered(shown: ProfileShown, signIn: SignInTicket): void {
+  if (shown.fromAnswer === null) return;
+  updateUserData(signIn, shown.fromAnswer).catch((error: unknown) => debugLog('Load data error:', error));
+}
+
 export default function ProfileScreen() {
   const styles = useStyles();
-  const [userRecord, setUserRecord] = useState<ProfileUserRecord | null>(null);
-  const [profileAnswer, setProfileAnswer] = useState<unknown>(null);
-  const [isLoading, setIsLoading] = useState(true);
   const signOutFlight = useSingleFlight();
-
-  // Loads may overlap (a quick return to the screen). Each is numbered; an answer is applied only
-  // when no newer load's answer has been, so the stored record ends as the newest answer's.
-  const loads = useRef({ started: 0, answered: 0, storedRead: 0, answersApplied: 0 });
-
-  const loadData = useCallback(async () => {
-    const counters = loads.current;
-    counters.started += 1;
-    const ticket = counters.started;
-    // An answer that arrives after this sign-in ended (sign-out, a lost sign-in) is dropped whole.
-    const signIn = currentSignIn();
-    try {
-      const answersBefore = counters.answersApplied;
-      const stored = (await readUserRecord()) as ProfileUserRecord | null;
-      // A read that an answer overtook holds the record from before that answer.
-      if (counters.answersApplied === answersBefore && ticket > counters.storedRead) {
-        counters.storedRead = ticket;
-        setUserRecord(stored);
-      }
-      try {
-        const answer = await profileApi.get();
-        debugLog('Profile data:', answer.body);
-        // A refusal's error body is not the customer: what is shown and stored stays.
-        if (isRefusal(answer)) debugLog('Profile API error:', `the portal answered ${answer.status}`);
-        else if (ticket > counters.answered && isCurrentSignIn(signIn)) {
-          counters.answered = ticket;
-          counters.answersApplied += 1;
-          setProfileAnswer(answer.body);
-          const record = wrappedProfileRecord(answer.body);
-          if (record) {
-            setUserRecord(record);
-            await updateUserData(signIn, record as Record<string, unknown>);
-          }
-        }
-      } catch (error) {
-        debugLog('Profile API error:', error);
-      }
-    } catch (error) {
-      debugLog('Load data error:', error);
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadData();
-    }, [loadData]),
-  );
-  useReloadOnReconnect(loadData);
+  const { state } = useRecordLoad<ProfileShown>({ startsOn: 'focus', load: loadProfile, taken: storeAnswered });
 
   const leave = useCallback(async () => {
     if (signOutFlight.isRunning()) return;
@@ -136,9 +101,9 @@ export default function ProfileScreen() {
     ]);
   }, [leave, signOutFlight]);
 
-  if (isLoading) return <LoadingView label={null} style={styles.loading} />;
+  if (state.key === null) return <LoadingView label={null} style={styles.loading} />;
 
-  const shown = shownProfile(userRecord, profileAnswer);
+  const shown = shownProfile(state.record?.user ?? null, state.record?.bare ?? null);
 
   return (
     <TitledPage title="Profile" contentStyle={styles.content}>

@@ -17,7 +17,7 @@ import { EmptyView, ListEmptyState } from '@/ui/StateViews';
 import { VideoCard } from './VideoCard';
 import { VideoListHead } from './VideoListHead';
 import { VideoPlayerSheet } from './VideoPlayerSheet';
-import { readVideoAnswer, videoIdentity } from './videoList';
+import { readVideoAnswer, videoIdentity } from '@/portal/videoList';
 
 const SEARCH_DELAY_MS = 400;
 const END_THRESHOLD = 0.4;

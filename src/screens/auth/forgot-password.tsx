@@ -12,7 +12,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EmailField } from './AuthField';
 import { AuthButton, AuthCard, AuthPage, BackToLoginLink, RecoveryLogo } from './AuthLayout';
 import { isEmailAddress } from './emailPattern';
-import { LINK_SENT_WORDS, recoveryOutcome, type RecoveryTexts } from './recoveryAnswer';
+import { LINK_SENT_WORDS, recoveryOutcome, type RecoveryTexts } from '@/portal/recoveryAnswer';
 
 export const LINK_SENT_FALLBACK = 'Password reset link has been sent to your email. Please check your inbox.';
 export const NO_ACCOUNT_FALLBACK = 'Could not find an account with that email address.';

@@ -19,7 +19,7 @@ import { PortalLogo } from '@/ui/PortalLogo';
 
 import { AuthPage } from './AuthLayout';
 import { fitsEmailLength } from './emailPattern';
-import { loginOutcome } from './loginAnswer';
+import { loginOutcome } from '@/portal/loginAnswer';
 import { LoginForm } from './LoginForm';
 
 export const REDIRECT_DELAY_MS = 500;

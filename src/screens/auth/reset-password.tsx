@@ -14,7 +14,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { AuthButton, AuthCard, AuthPage, BackToLoginLink, RecoveryLogo } from './AuthLayout';
 import { fitsEmailLength } from './emailPattern';
-import { PASSWORD_RESET_WORDS, recoveryOutcome, type RecoveryTexts } from './recoveryAnswer';
+import { PASSWORD_RESET_WORDS, recoveryOutcome, type RecoveryTexts } from '@/portal/recoveryAnswer';
 import { ResetFields } from './ResetFields';
 
 export const RETURN_DELAY_MS = 2000;

@@ -9,7 +9,7 @@ import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
 
-import { invoiceId } from './invoiceList';
+import { invoiceId } from '@/portal/invoiceList';
 import { getStatusColor, invoiceStatusText } from './invoiceStatus';
 
 function Fact({ label, value }: { label: string; value: unknown }) {

@@ -16,7 +16,7 @@ import { ListEmptyState, LoadingView } from '@/ui/StateViews';
 import { BillingListHeader } from './BillingListHeader';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoiceListHead } from './InvoiceListHead';
-import { keyedInvoiceRows, readInvoicePage, type InvoiceRowItem } from './invoiceList';
+import { keyedInvoiceRows, readInvoicePage, type InvoiceRowItem } from '@/portal/invoiceList';
 
 export const SEARCH_DELAY_MS = 400;
 

@@ -1,16 +1,13 @@
 // LedgerScreen, the route "/ledger": the customer's ledger statement, one row per invoice, with
 // four totals, filtered by invoice date range and ledger status.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog } from '@/platform/debugLog';
-import { accountsApi, type LedgerSummary } from '@/portal/accountsApi';
-import { isLoadRefused } from '@/portal/request';
-import { useReloadOnReconnect } from '@/shell/networkState';
+import { accountsApi } from '@/portal/accountsApi';
 import { spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
-import { useLatestRequest } from '@/shell/useLatestRequest';
+import { answerOutcome, useRecordLoad } from '@/shell/useRecordLoad';
 import { LoadFailedBox } from '@/ui/LoadFailedBox';
 import { EmptyView, ListEmptyState } from '@/ui/StateViews';
 
@@ -19,24 +16,18 @@ import { LedgerCard } from './ledger/LedgerCard';
 import { LedgerFilterCard } from './ledger/LedgerFilterCard';
 import { LedgerPickers, type LedgerPicker } from './ledger/LedgerPickers';
 import { LedgerTotals } from './ledger/LedgerTotals';
-import { readLedger, type LedgerRowItem } from './ledgerAnswer';
+import type { LedgerRead, LedgerRowItem } from '@/portal/ledgerAnswer';
 import { ledgerQuery, resolveFilters, type LedgerFilters } from './ledgerQuery';
+
+const EMPTY_ROWS: LedgerRowItem[] = [];
 
 export default function LedgerScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [ledgerRows, setLedgerRows] = useState<LedgerRowItem[]>([]);
-  const [ledgerSummary, setLedgerSummary] = useState<LedgerSummary | null>(null);
   // The filters as shown; `filters` holds them as last chosen.
   const [shownFilters, setShownFilters] = useState<LedgerFilters>({ from_date: '', to_date: '', status: 'all' });
   const [openPicker, setOpenPicker] = useState<LedgerPicker | null>(null);
-  // A failed or refused load is said over what the last answer showed, and when that came.
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [loadedAt, setLoadedAt] = useState<Date | null>(null);
 
-  const latest = useLatestRequest();
   // The filters as last chosen, for a load that runs before React has applied the change.
   const filters = useRef<LedgerFilters>(shownFilters);
   const setFilter = useCallback((change: Partial<LedgerFilters>) => {
@@ -44,55 +35,23 @@ export default function LedgerScreen() {
     setShownFilters(filters.current);
   }, []);
 
-  const fetchLedger = useCallback(
-    async (overrides?: Partial<LedgerFilters>) => {
-      const ticket = latest.begin();
-      setIsLoading(true);
-      const params = ledgerQuery(resolveFilters(filters.current, overrides));
-      try {
-        const answer = await accountsApi.getLedger(params);
-        if (!latest.isCurrent(ticket)) return;
-        if (isLoadRefused(answer)) {
-          debugLog('Ledger error:', `the portal answered ${answer.status}`);
-          setLoadFailed(true);
-          return;
-        }
-        const read = readLedger(answer.body);
-        setLedgerRows(read.rows);
-        setLedgerSummary(read.summary);
-        setLoadedAt(new Date());
-        setLoadFailed(false);
-      } catch (error) {
-        if (!latest.isCurrent(ticket)) return;
-        debugLog('Ledger error:', error);
-        setLoadFailed(true);
-      } finally {
-        if (latest.isCurrent(ticket)) {
-          setIsLoading(false);
-          setIsRefreshing(false);
-        }
-      }
-    },
-    [latest],
-  );
+  // A failed or refused load is said over what the last answer showed, and when that came.
+  const ledger = useRecordLoad<LedgerRead>({
+    startsOn: 'key',
+    load: async () => answerOutcome(await accountsApi.getLedger(ledgerQuery(resolveFilters(filters.current)))),
+    logPrefix: 'Ledger error:',
+  });
+  const { reload, refresh } = ledger;
+  const { failed: loadFailed, running: isLoading, refreshing: isRefreshing, loadedAt } = ledger.state;
+  const ledgerRows = ledger.state.record?.rows ?? EMPTY_ROWS;
+  const ledgerSummary = ledger.state.record?.summary ?? null;
 
-  useEffect(() => {
-    // The first load starts as the screen is first shown; its indicator is already on.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchLedger();
-  }, [fetchLedger]);
-  useReloadOnReconnect(() => fetchLedger());
-
-  const onRefresh = useCallback(() => {
-    setIsRefreshing(true);
-    void fetchLedger();
-  }, [fetchLedger]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
 
   const clearFilters = useCallback(() => {
-    const cleared: LedgerFilters = { from_date: '', to_date: '', status: 'all' };
-    setFilter(cleared);
-    void fetchLedger(cleared);
-  }, [fetchLedger, setFilter]);
+    setFilter({ from_date: '', to_date: '', status: 'all' });
+    void reload();
+  }, [reload, setFilter]);
 
   const renderLedgerItem = useCallback(
     ({ item }: ListRenderItemInfo<LedgerRowItem>) => <LedgerCard row={item.row} />,
@@ -110,7 +69,7 @@ export default function LedgerScreen() {
         onPickFrom={() => setOpenPicker('from')}
         onPickTo={() => setOpenPicker('to')}
         onPickStatus={() => setOpenPicker('status')}
-        onSearch={() => void fetchLedger()}
+        onSearch={() => void reload()}
         onClear={clearFilters}
       />
       {/* No answer yet and the load failed: no totals of "$0.00" for a business never loaded. */}

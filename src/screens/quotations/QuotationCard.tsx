@@ -11,7 +11,7 @@ import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 
-import { requestTagText } from './quotationList';
+import { requestTagText } from '@/portal/quotationList';
 import { QuotationStatusBadge } from './QuotationStatusBadge';
 
 export const QuotationCard = memo(function QuotationCard({ record }: { record: QuotationListRecord }) {

@@ -16,7 +16,7 @@ import { EmptyView, ListEmptyState, LoadingView } from '@/ui/StateViews';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import { QuotationCard } from './QuotationCard';
-import { readQuotationPage, type QuotationRow } from './quotationList';
+import { readQuotationPage, type QuotationRow } from '@/portal/quotationList';
 
 export const SEARCH_DELAY_MS = 400;
 

@@ -1,53 +1,46 @@
 // DashboardScreen, the first tab: greets the customer, shows the booking counts, the shortcuts
 // and the five newest bookings. Loads afresh each time it comes into view.
-import { router, useFocusEffect, useIsFocused } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { router, useIsFocused } from 'expo-router';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
-import { asArray, asRecord, field, firstPresent, textOr } from '@/portal/answerValues';
-import { dashboardApi, type DashboardRecord, type RecentBooking } from '@/portal/dashboardApi';
-import { isLoadRefused } from '@/portal/request';
+import { field, textOr } from '@/portal/answerValues';
+import { dashboardCounts, recentBookings } from '@/portal/dashboardAnswer';
+import { dashboardApi, type DashboardRecord } from '@/portal/dashboardApi';
 import { readUserRecord, type UserRecord } from '@/portal/storedSignIn';
-import { useReloadOnReconnect } from '@/shell/networkState';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { fontSizes, radius, spacing, type Palette } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { answerOutcome, useRecordLoad, type RecordOutcome } from '@/shell/useRecordLoad';
 import { EmptyView, InlineError, LoadingView } from '@/ui/StateViews';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import { PullToRefresh } from './ListPieces';
 import { FigureCards, QuickActions, RecentCard, type Figure } from './DashboardCards';
 
-const RECENT_LIMIT = 5;
-
-/** The four counts, each from its first present field, else 0. */
-export function dashboardFigures(data: DashboardRecord | null, colors: Palette): Figure[] {
+/** The four counts as figures, in their colours. */
+function dashboardFigures(data: DashboardRecord | null, colors: Palette): Figure[] {
+  const counts = dashboardCounts(data);
   return [
     {
       title: 'Total Bookings',
-      value: textOr('0', data?.total_bookings, data?.total),
+      value: counts.total,
       tint: colors.primaryLight,
       color: colors.primary,
       icon: 'documents-outline',
     },
-    {
-      title: 'Pending',
-      value: textOr('0', data?.pending),
-      tint: colors.warningLight,
-      color: colors.warning,
-      icon: 'time-outline',
-    },
+    { title: 'Pending', value: counts.pending, tint: colors.warningLight, color: colors.warning, icon: 'time-outline' },
     {
       title: 'BL Draft Send',
-      value: textOr('0', data?.bl_draft_send, data?.in_transit),
+      value: counts.blDraftSend,
       tint: colors.secondaryLight,
       color: colors.secondary,
       icon: 'paper-plane-outline',
     },
     {
       title: 'Approved',
-      value: textOr('0', data?.approved, data?.delivered),
+      value: counts.approved,
       tint: colors.successLight,
       color: colors.success,
       icon: 'checkmark-circle-outline',
@@ -55,63 +48,52 @@ export function dashboardFigures(data: DashboardRecord | null, colors: Palette):
   ];
 }
 
-/** `recent_bookings` when present (an empty list counts), else `bookings`; the first five. */
-export function recentBookings(data: DashboardRecord | null): RecentBooking[] {
-  const list = asArray(firstPresent(data?.recent_bookings, data?.bookings)) ?? [];
-  return list.slice(0, RECENT_LIMIT).map((entry) => asRecord(entry) ?? {});
+/** What the dashboard shows: the answer's figures and the stored customer who is greeted. */
+type DashboardShown = {
+  data: DashboardRecord | null;
+  user: UserRecord | null;
+  /** The stored customer could not be read: said as a failed load, over the figures just taken. */
+  userUnreadable: boolean;
+};
+
+const NOTHING_SHOWN: DashboardShown = { data: null, user: null, userUnreadable: false };
+
+async function loadDashboard(_key: string, kept: DashboardShown | null): Promise<RecordOutcome<DashboardShown>> {
+  // A refusal has no figures to show: the previous ones stay, under the error box.
+  const outcome = answerOutcome(await dashboardApi.getData());
+  if (outcome.kind !== 'record') return outcome;
+  const shown: DashboardShown = { data: outcome.record, user: kept?.user ?? null, userUnreadable: false };
+  try {
+    const stored = await readUserRecord();
+    if (stored !== null) shown.user = stored;
+  } catch (error) {
+    debugLog('Dashboard error:', error);
+    shown.userUnreadable = true;
+  }
+  return { kind: 'record', record: shown };
 }
 
 export default function DashboardScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [user, setUser] = useState<UserRecord | null>(null);
-  const [dashboardData, setDashboardData] = useState<DashboardRecord | null>(null);
-  const [errorMessage, setErrorMessage] = useState('');
-
-  const fetchData = useCallback(async () => {
-    setErrorMessage('');
-    try {
-      const answer = await dashboardApi.getData();
-      // A refusal has no figures to show: the previous ones stay, under the error box.
-      if (isLoadRefused(answer)) {
-        debugLog('Dashboard error:', `the portal answered ${answer.status}`);
-        setErrorMessage('Failed to load dashboard data');
-        return;
-      }
-      debugLog('Dashboard data:', answer.body);
-      // Any other JSON is taken; a non-object simply has none of the figures.
-      setDashboardData(asRecord(answer.body) ?? {});
-      const stored = await readUserRecord();
-      if (stored !== null) setUser(stored);
-    } catch (error) {
-      debugLog('Dashboard error:', error);
-      setErrorMessage('Failed to load dashboard data');
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchData();
-    }, [fetchData]),
-  );
-  useReloadOnReconnect(fetchData);
-  useReloadWhenUpdated(fetchData, '/(tabs)/booking/[id]');
-
-  const onRefresh = useCallback(async () => {
-    setIsRefreshing(true);
-    await fetchData();
-    setIsRefreshing(false);
-  }, [fetchData]);
+  const { state, refresh, reload } = useRecordLoad<DashboardShown>({
+    startsOn: 'focus',
+    load: loadDashboard,
+    logPrefix: 'Dashboard error:',
+  });
+  useReloadWhenUpdated(reload, '/(tabs)/booking/[id]');
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const shown = state.record ?? NOTHING_SHOWN;
+  // The box goes as soon as a reload starts.
+  const errorMessage = (state.failed || shown.userUnreadable) && !state.running ? 'Failed to load dashboard data' : '';
+  const dashboardData = shown.data;
+  const user = shown.user;
 
   // The tab stays alive behind other routes (the login form after a sign-out among them); it
   // keeps its state but draws nothing there, so no second greeting hides behind that form.
   const isFocused = useIsFocused();
 
-  if (isLoading) return <LoadingView caption="Loading dashboard..." />;
+  if (state.key === null) return <LoadingView caption="Loading dashboard..." />;
   if (!isFocused) return <View style={styles.page} />;
 
   const figures = dashboardFigures(dashboardData, colors);
@@ -121,7 +103,7 @@ export default function DashboardScreen() {
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefresh refreshing={state.refreshing} onRefresh={onRefresh} />}
     >
       <View style={styles.headerRow}>
         <View style={styles.greeting}>
@@ -130,7 +112,7 @@ export default function DashboardScreen() {
             {textOr('Dashboard', field(user, 'name'))}
           </Text>
         </View>
-        <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
+        <WebRefreshButton onRefresh={onRefresh} refreshing={state.refreshing} />
       </View>
 
       {errorMessage !== '' ? (

@@ -1,7 +1,9 @@
 import { createShownKeys } from '@/shell/listGuard';
 import { colors, statusTint } from '@/shell/theme';
 
-import { appendRows, bookingRowIdentity, bookingsQuery, freshRows, readBookingPage } from './bookingList';
+import { readBookingPage } from '@/portal/bookingList';
+
+import { appendRows, bookingRowIdentity, bookingsQuery, freshRows } from './bookingRows';
 import { bookingStatusLabel, getStatusColor as bookingColor } from './bookingStatus';
 import { getStatusColor as vehicleColor } from './vehicleStatus';
 import { vehicleTitle } from './vehicleTitle';

@@ -2,7 +2,6 @@ import * as fc from 'fast-check';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { asRecord } from '@/portal/answerValues';
-import { colors } from '@/shell/theme';
 
 import {
   anyJson,
@@ -17,56 +16,25 @@ import {
 import { installFakePortal, type FakeReply } from '@test/fakePortal';
 import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForOneOf } from '@test/properties';
 import { renderApp } from '@test/renderApp';
+import {
+  bookingDetailAnswer,
+  bookingListAnswer,
+  bookingRowsIn,
+  dashboardAnswer,
+  isNothing,
+  isObject,
+  listOf,
+} from '@test/shipmentAnswers';
 
-import { readBookingPage } from './bookingList';
-import { ATTACHMENT_LABELS, attachmentLines, unwrapBooking } from './booking/[id]';
-import { dashboardFigures, recentBookings } from './index';
-import { galleryImages } from './vehicle/[id]';
+import { galleryImages } from '@/portal/vehicleDetail';
 import { keysText, tileValue, VEHICLE_TILES } from './vehicle/VehicleTiles';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-/** Missing, null, false, 0 and "" count as nothing to show. */
-const isNothing = (value: unknown) =>
-  value === undefined || value === null || value === false || value === 0 || value === '';
 const jsonOf = (reply: FakeReply): unknown => ('json' in reply ? reply.json : undefined);
-const listOf = (value: unknown, size = 4) =>
-  fc.oneof(anyJson, fc.array(fc.oneof(value as fc.Arbitrary<unknown>, anyJson), { maxLength: size }));
+/** Whether an accepted shape of the answer carries at least one row. */
+const hasBookingRows = (reply: FakeReply) => bookingRowsIn(jsonOf(reply));
 
 afterEach(() => {
   jest.useRealTimers();
-});
-
-const RECENT = recordWith(['booking_number', 'status', 'pol', 'pod']);
-const dashboardAnswer = fc.oneof(
-  anyJson,
-  deepJson,
-  recordWith(['total_bookings', 'total', 'pending', 'bl_draft_send', 'in_transit', 'approved', 'delivered'], {
-    recent_bookings: listOf(RECENT, 7),
-    bookings: listOf(RECENT, 7),
-  }),
-);
-
-test('the dashboard readers take any answer: four figures, each a count as sent or 0, and at most five recent records', () => {
-  fc.assert(
-    fc.property(dashboardAnswer, (body) => {
-      const data = asRecord(body) ?? {};
-      const figures = dashboardFigures(data, colors);
-      expect(figures.map((figure) => figure.title)).toEqual(['Total Bookings', 'Pending', 'BL Draft Send', 'Approved']);
-      for (const figure of figures) {
-        expect(figure.value).not.toBe('');
-        expect(isBrokenText(figure.value)).toBe(false);
-      }
-      const recent = recentBookings(data);
-      expect(recent.length).toBeLessThanOrEqual(5);
-      for (const entry of recent) expect(isObject(entry)).toBe(true);
-      if (!isObject(body)) {
-        expect(figures.map((figure) => figure.value)).toEqual(['0', '0', '0', '0']);
-        expect(recent).toEqual([]);
-      }
-    }),
-    { numRuns: READER_RUNS },
-  );
 });
 
 test('any dashboard answer keeps the dashboard up: figures fall back to 0, no list reads "No recent bookings", a refusal is said', async () => {
@@ -94,50 +62,6 @@ test('any dashboard answer keeps the dashboard up: figures fall back to 0, no li
       }),
     ),
     { numRuns: RENDER_RUNS },
-  );
-});
-
-const BOOKING_ROW = recordWith([
-  'id',
-  'uuid',
-  'booking_number',
-  'status',
-  'pol',
-  'pod',
-  'shipping_line',
-  'vessel',
-  'voyage',
-  'containers',
-]);
-const bookingRows = listOf(BOOKING_ROW);
-const bookingListAnswer = fc.oneof(
-  anyJson,
-  deepJson,
-  bookingRows,
-  recordWith(['current_page', 'last_page', 'total'], { data: bookingRows }),
-  recordWith([], { bookings: bookingRows }),
-);
-
-/** Whether an accepted shape of the answer carries at least one row. */
-function hasBookingRows(reply: FakeReply): boolean {
-  const body = jsonOf(reply);
-  if (Array.isArray(body)) return body.length > 0;
-  if (!isObject(body)) return false;
-  if (Array.isArray(body.data)) return body.data.length > 0;
-  return Array.isArray(body.bookings) && body.bookings.length > 0;
-}
-
-test('the bookings reader takes any answer: records only, page numbers and the total safe whole numbers', () => {
-  fc.assert(
-    fc.property(bookingListAnswer, fc.integer({ min: 1, max: 50 }), (body, requested) => {
-      const page = readBookingPage(body, requested);
-      for (const row of page.rows) expect(isObject(row)).toBe(true);
-      expect(Number.isSafeInteger(page.currentPage) && page.currentPage >= 1).toBe(true);
-      expect(Number.isSafeInteger(page.lastPage) && page.lastPage >= 1).toBe(true);
-      expect(Number.isSafeInteger(page.total) && page.total >= 0).toBe(true);
-      if (!hasBookingRows({ json: body })) expect(page.rows).toEqual([]);
-    }),
-    { numRuns: READER_RUNS },
   );
 });
 
@@ -179,56 +103,6 @@ test('any bookings answer keeps the search: a failed load said with no count, el
         [{ status: 200, json: { data: [], total: -3 } }],
       ],
     },
-  );
-});
-
-const CONTAINER = recordWith(['container_number', 'seal_number', 'weight', 'aes_number']);
-const LINKED_VEHICLE = recordWith(['id', 'year', 'vehicle', 'product', 'chasis_no']);
-const bookingRecord = recordWith(
-  [
-    'booking_number',
-    'date',
-    'quotation_id',
-    'status',
-    'pol',
-    'pod',
-    'vessel',
-    'voyage',
-    'shipping_line',
-    'cargo_type',
-    'container_number',
-    'container_size',
-    'eta',
-    'etd',
-    'si_cutoff',
-    'aes_cutoff',
-    'cy_cutoff',
-    'imo_cutoff',
-    'created_at',
-  ],
-  {
-    containers: listOf(CONTAINER, 3),
-    vehicles: listOf(LINKED_VEHICLE, 3),
-    attachments: fc.oneof(anyJson, recordWith(Object.keys(ATTACHMENT_LABELS))),
-  },
-);
-const bookingDetailAnswer = fc.oneof(
-  anyJson,
-  deepJson,
-  bookingRecord,
-  fc.record({ status: anyJson, data: bookingRecord }, { requiredKeys: ['data'] }),
-  fc.record({ booking: fc.oneof(anyJson, bookingRecord) }),
-);
-
-test('the booking reader takes any answer: a record, or none for nothing; documents only with a URL', () => {
-  fc.assert(
-    fc.property(bookingDetailAnswer, (body) => {
-      const booking = unwrapBooking(body);
-      if (isNothing(body)) expect(booking).toBeNull();
-      else expect(isObject(booking)).toBe(true);
-      for (const line of attachmentLines(booking?.attachments)) expect(line.url.trim()).not.toBe('');
-    }),
-    { numRuns: READER_RUNS },
   );
 });
 

@@ -8,7 +8,7 @@ import { themedStyles } from '@/shell/useTheme';
 
 import { formatMoney } from '../money';
 import { DetailCard, useDetailStyles } from './DetailCard';
-import { amountAbove0 } from './invoiceDetail';
+import { amountAbove0 } from '@/portal/invoiceDetail';
 
 const FIXED_CHARGES: { label: string; field: keyof Charges }[] = [
   { label: 'Freight Charges', field: 'freight_charges' },

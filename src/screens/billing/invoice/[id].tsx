@@ -1,19 +1,15 @@
 // InvoiceDetailScreen, the route "/invoice/[id]": one invoice in full, from its facts to the bank
 // details for payment. It only displays.
-import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog, formatDetail } from '@/platform/debugLog';
-import { asRecord, textOr, tileText } from '@/portal/answerValues';
+import { textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
-import { askDetail, detailView, useDetailState } from '@/shell/detailLoad';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
-import { useReloadOnReconnect } from '@/shell/networkState';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
-import { useLatestRequest } from '@/shell/useLatestRequest';
+import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
@@ -22,7 +18,7 @@ import { SolidBadge } from '@/ui/StatusBadge';
 import { getStatusColor, invoiceStatusText } from '../invoiceStatus';
 import { DetailCard, useDetailStyles } from './DetailCard';
 import { InvoiceCharges } from './InvoiceCharges';
-import { invoiceParts } from './invoiceDetail';
+import { invoiceParts } from '@/portal/invoiceDetail';
 import {
   BankSection,
   CreditNotesSection,
@@ -34,31 +30,15 @@ import {
 export default function InvoiceDetailScreen() {
   const id = useRouteId();
   const goBack = useDetailBack('invoice', '/invoice');
-  const [shown, marks] = useDetailState<InvoiceDetailRecord>();
-  const latest = useLatestRequest();
-  // Bumped by "Retry" and when the network comes back, to load the invoice asked for once more.
-  const [reloads, setReloads] = useState(0);
-  const reload = useCallback(() => setReloads((count) => count + 1), []);
-  useReloadOnReconnect(reload);
+  const { state: shown, reload } = useRecordLoad<InvoiceDetailRecord>({
+    key: id,
+    startsOn: 'key',
+    load: (invoiceId) => askDetail(invoiceId, invoicesApi.getDetail),
+  });
   useReloadWhenUpdated(reload, '/invoice/[id]', id);
 
-  useEffect(() => {
-    const ticket = latest.begin();
-    const invoiceId = id;
-    const loadInvoice = async () => {
-      marks.started();
-      // The body is the record; a body that is no object (null, false, a number, a text, a list)
-      // is no invoice.
-      const outcome = await askDetail(invoiceId, invoicesApi.getDetail, asRecord);
-      if (!latest.isCurrent(ticket)) return;
-      if (outcome.kind === 'failed') debugLog(formatDetail(outcome.error));
-      marks.ended(invoiceId, outcome);
-    };
-    void loadInvoice();
-  }, [id, latest, marks, reloads]);
-
   // Another invoice's record is never shown under this id: a new id loads from the indicator.
-  const view = detailView(shown, id, 'loading');
+  const view = detailView(shown, id);
   if (view.view !== 'record') {
     return (
       <DetailStateView
@@ -66,7 +46,7 @@ export default function InvoiceDetailScreen() {
         loading={{ label: 'Loading invoice' }}
         failedText="Failed to load invoice details"
         notFoundText="Invoice not found"
-        onRetry={reload}
+        onRetry={() => void reload()}
         retrying={shown.running}
         onGoBack={goBack}
         safeTop

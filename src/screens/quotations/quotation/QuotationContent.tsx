@@ -10,7 +10,7 @@ import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 
 import { DetailCard, LabelledLine, useDetailStyles } from './DetailCard';
-import { bareText, quotationParts, shownText } from './quotationDetail';
+import { bareText, quotationParts, shownText } from '@/portal/quotationDetail';
 import { RateBlock } from './RateBlock';
 import { TermsCard } from './TermsCard';
 

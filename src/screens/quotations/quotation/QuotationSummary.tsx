@@ -7,7 +7,7 @@ import { fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 
 import { QuotationStatusBadge } from '../QuotationStatusBadge';
-import { shippingLinesText } from './quotationDetail';
+import { shippingLinesText } from '@/portal/quotationDetail';
 
 export function QuotationSummary({ quotation }: { quotation: QuotationDetailRecord }) {
   const styles = useStyles();

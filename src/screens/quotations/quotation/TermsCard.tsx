@@ -8,7 +8,7 @@ import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import { useDetailStyles } from './DetailCard';
-import { shownText } from './quotationDetail';
+import { shownText } from '@/portal/quotationDetail';
 
 export function TermsCard({
   terms,

@@ -1,21 +1,17 @@
 // QuotationDetailScreen, the route "/quotation/[id]": one quotation in full, its booking request
 // and its printable document.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/Alerts';
-import { debugLog, formatDetail } from '@/platform/debugLog';
-import { asRecord } from '@/portal/answerValues';
 import { quotationsApi, type QuotationDetailRecord } from '@/portal/quotationsApi';
 import { currentSignIn, isCurrentSignIn } from '@/portal/storedSignIn';
-import { askDetail, detailView, useDetailState } from '@/shell/detailLoad';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
-import { useReloadOnReconnect } from '@/shell/networkState';
 import { spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
-import { useLatestRequest } from '@/shell/useLatestRequest';
+import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -32,31 +28,19 @@ export default function QuotationDetailScreen() {
   const id = useRouteId();
   const goBack = useDetailBack('quotation', '/quotation');
 
-  const [shown, marks] = useDetailState<QuotationDetailRecord>();
+  const { state: shown, reload: loadQuotation } = useRecordLoad<QuotationDetailRecord>({
+    key: id,
+    startsOn: 'key',
+    load: (quotationId) => askDetail(quotationId, quotationsApi.getDetail),
+  });
   const [termsExpanded, setTermsExpanded] = useState(false);
 
   const [requestSheetVisible, setRequestSheetVisible] = useState(false);
   const [bookingCountText, setBookingCountText] = useState('');
   const [requirementsText, setRequirementsText] = useState('');
 
-  const latest = useLatestRequest();
   const submitting = useSingleFlight();
   const printing = useSingleFlight();
-
-  const loadQuotation = useCallback(async () => {
-    const ticket = latest.begin();
-    marks.started();
-    const outcome = await askDetail(id, quotationsApi.getDetail, asRecord);
-    if (!latest.isCurrent(ticket)) return;
-    if (outcome.kind === 'failed') debugLog(formatDetail(outcome.error));
-    marks.ended(id, outcome);
-  }, [id, latest, marks]);
-
-  // Runs for each new id.
-  useEffect(() => {
-    void loadQuotation();
-  }, [loadQuotation]);
-  useReloadOnReconnect(loadQuotation);
 
   const submitBookingRequest = async () => {
     if (submitting.isRunning()) return;
@@ -76,8 +60,8 @@ export default function QuotationDetailScreen() {
     });
   };
 
-  // The quotation of another id stays on screen while this one loads.
-  const view = detailView(shown, id, 'keep');
+  // Another quotation's record is never shown under this id: a new id loads from the indicator.
+  const view = detailView(shown, id);
   const quotation = view.view === 'record' ? view.record : null;
   const printQuotation = () => printing.run(() => handlePrintQuotation(quotation));
 

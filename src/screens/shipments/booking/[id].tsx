@@ -1,18 +1,15 @@
 // BookingDetailScreen: one booking with its route, shipment data, dates, containers, documents
 // and the vehicles that travel under it.
-import { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { debugLog } from '@/platform/debugLog';
-import { asArray, asRecord, firstPresent, isAbsent, isPresent, type JsonRecord } from '@/portal/answerValues';
+import { asArray, asRecord, isPresent, type JsonRecord } from '@/portal/answerValues';
+import { attachmentLines } from '@/portal/bookingDetail';
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
-import { askDetail, detailView, useDetailState } from '@/shell/detailLoad';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
-import { useReloadOnReconnect } from '@/shell/networkState';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
-import { useLatestRequest } from '@/shell/useLatestRequest';
+import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
 
@@ -28,45 +25,6 @@ import {
   type FieldRow,
 } from './BookingSections';
 import { VoyageGlance } from './VoyageGlance';
-
-export const ATTACHMENT_LABELS: Record<string, string> = {
-  booking_buying_attachment: 'Booking Buying Attachment',
-  bl_doc: 'BL Document',
-  title: 'Title Document',
-  bl_draft_image: 'BL Draft Image',
-  way_bill_file: 'Way Bill File',
-  imo_file: 'IMO File',
-};
-
-/** The record inside `data`, else inside `booking`, else the answer itself; none when absent. */
-export function unwrapBooking(answer: unknown): BookingDetailRecord | null {
-  const found = firstPresent(asRecord(answer)?.data, asRecord(answer)?.booking) ?? answer;
-  if (isAbsent(found)) return null;
-  return asRecord(found) ?? {};
-}
-
-/** The documents to list: keys in the order they arrived, with a non-empty URL. */
-export function attachmentLines(attachments: unknown): { key: string; label: string; url: string }[] {
-  const record = asRecord(attachments);
-  if (!record) return [];
-  return Object.entries(record)
-    .filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1].trim() !== '')
-    .map(([key, url]) => ({ key, label: Object.hasOwn(ATTACHMENT_LABELS, key) ? ATTACHMENT_LABELS[key] : key, url }));
-}
-
-/**
- * The answer as the debug log gets it: the booking's documents by name, without their links (signed
- * links open the documents to whoever reads the log).
- */
-export function loggedBookingAnswer(body: unknown): unknown {
-  const named = (value: unknown): unknown => {
-    const record = asRecord(value);
-    if (!record || !Object.hasOwn(record, 'attachments')) return value;
-    return { ...record, attachments: attachmentLines(record.attachments).map((line) => line.key) };
-  };
-  const root = asRecord(named(body));
-  return root ? { ...root, data: named(root.data), booking: named(root.booking) } : body;
-}
 
 function records(value: unknown): JsonRecord[] {
   return (asArray(value) ?? []).map((entry) => asRecord(entry) ?? {});
@@ -94,35 +52,16 @@ const DATE_ROWS: FieldRow[] = [
 export default function BookingDetailScreen() {
   const styles = useStyles();
   const id = useRouteId();
-  const [shown, marks] = useDetailState<BookingDetailRecord>();
-  const latest = useLatestRequest();
-  // The booking of another id stays on screen while this one loads.
-  const view = detailView(shown, id, 'keep');
+  const { state: shown, reload } = useRecordLoad<BookingDetailRecord>({
+    key: id,
+    startsOn: 'key',
+    load: (bookingNumber) => askDetail(bookingNumber, bookingsApi.getDetail),
+    logPrefix: 'Booking detail error:',
+  });
+  useReloadWhenUpdated(reload, '/(tabs)/booking/[id]', id);
+  // Another booking's record is never shown under this id: a new id loads from the indicator.
+  const view = detailView(shown, id);
   const actions = useBookingActions(view.view === 'record' ? view.record : null, id);
-
-  const fetchBooking = useCallback(async () => {
-    // An answer for an earlier booking never replaces the one now asked for.
-    const ticket = latest.begin();
-    marks.started();
-    const outcome = await askDetail(
-      id,
-      async (bookingNumber) => {
-        const answer = await bookingsApi.getDetail(bookingNumber);
-        debugLog('Booking detail response:', loggedBookingAnswer(answer.body));
-        return answer;
-      },
-      unwrapBooking,
-    );
-    if (!latest.isCurrent(ticket)) return;
-    if (outcome.kind === 'failed') debugLog('Booking detail error:', outcome.error);
-    marks.ended(id, outcome);
-  }, [id, latest, marks]);
-
-  useEffect(() => {
-    void fetchBooking();
-  }, [fetchBooking]);
-  useReloadOnReconnect(fetchBooking);
-  useReloadWhenUpdated(fetchBooking, '/(tabs)/booking/[id]', id);
 
   // Back to the list, or to the dashboard that opened it; never a step into a loop.
   const goBack = useDetailBack('booking/index', '/(tabs)/booking', ['index']);
@@ -135,7 +74,7 @@ export default function BookingDetailScreen() {
         failedText="Failed to load booking details"
         notFoundText="Booking not found"
         notFoundActions
-        onRetry={() => void fetchBooking()}
+        onRetry={() => void reload()}
         retrying={shown.running}
         onGoBack={goBack}
       />

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
 
 import { bookingsApi, type BookingListRecord } from '@/portal/bookingsApi';
+import { readBookingPage } from '@/portal/bookingList';
 import { spacing } from '@/shell/theme';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { themedStyles } from '@/shell/useTheme';
@@ -13,7 +14,7 @@ import { OptionSheet } from '@/ui/Sheet';
 import { LoadFailedBox } from '@/ui/LoadFailedBox';
 import { LoadingView } from '@/ui/StateViews';
 
-import { bookingRowIdentity, bookingRows, bookingsQuery, readBookingPage } from '../bookingList';
+import { bookingRowIdentity, bookingRows, bookingsQuery } from '../bookingRows';
 import { STATUS_FILTER_OPTIONS, type StatusFilterKey } from '../bookingStatus';
 import { BookingCard } from './BookingCard';
 import { BookingsHeader } from './BookingsHeader';

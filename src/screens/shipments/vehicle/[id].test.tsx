@@ -159,15 +159,16 @@ describe('the screen', () => {
     fireEvent.press(screen.getByLabelText('Next image'));
     expect(screen.getByText('3 / 3')).toBeTruthy();
 
+    const clearsBefore = cleared.mock.calls.length;
     act(() => router.push('/vehicle/2'));
     const late = await held.next();
+    // The first vehicle's timer stopped as its record gave way to the next one's loading view.
+    expect(screen.getByLabelText(/^Loading/)).toBeTruthy();
+    expect(cleared.mock.calls.length).toBeGreaterThan(clearsBefore);
     act(() => router.push('/vehicle/3'));
     const current = await held.next();
-    const clearsBefore = cleared.mock.calls.length;
     await act(() => current.reply({ json: { vehicle: 'Third', gallery: gallery(1) } }));
     expect(await screen.findByText(' Third ')).toBeTruthy();
-    // The first vehicle's timer stopped when its record was replaced.
-    expect(cleared.mock.calls.length).toBeGreaterThan(clearsBefore);
     await act(() => late.reply({ json: { vehicle: 'Second', gallery: gallery(2) } }));
     expect(screen.queryByText(' Second ')).toBeNull();
     // The kept index 2 lies past the one image until the next step brings it back.

@@ -3,16 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { debugLog, formatDetail } from '@/platform/debugLog';
-import { asArray, asRecord, isAbsent, scalarText, textOr } from '@/portal/answerValues';
-import { vehiclesApi, type GalleryImage, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
-import { askDetail, detailView, useDetailState } from '@/shell/detailLoad';
+import { asArray, asRecord } from '@/portal/answerValues';
+import { galleryImages } from '@/portal/vehicleDetail';
+import { vehiclesApi, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
-import { useReloadOnReconnect } from '@/shell/networkState';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
-import { useLatestRequest } from '@/shell/useLatestRequest';
+import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
 
@@ -20,16 +18,6 @@ import { PhotoViewer, VehicleGallery } from './VehicleGallery';
 import { ContainerSection, VehicleStatusCard, VehicleTiles } from './VehicleTiles';
 
 export const CAROUSEL_STEP_MS = 3000;
-
-/** The gallery images that have a URL to load. */
-export function galleryImages(value: unknown): { key: string; url: string }[] {
-  return (asArray(value) ?? [])
-    .map((entry, index) => {
-      const image = (asRecord(entry) ?? {}) as GalleryImage;
-      return { key: `${textOr('image', image.id)}-${index}`, url: scalarText(image.filename ?? null) ?? '' };
-    })
-    .filter((image) => image.url !== '');
-}
 
 /** One step back; a kept index past a shorter gallery lands on its last image. At 0, none. */
 export function previousIndex(index: number, count: number): number | null {
@@ -41,27 +29,20 @@ export function nextIndex(index: number, count: number): number | null {
   return index < count - 1 ? index + 1 : null;
 }
 
-/** The record is the body itself; an empty answer (null, false, 0, "") is no vehicle. */
-function vehicleRecord(body: unknown): VehicleDetailRecord | null {
-  return isAbsent(body) ? null : (asRecord(body) ?? {});
-}
-
 export default function VehicleDetailScreen() {
   const styles = useStyles();
   const id = useRouteId();
   // Back to the vehicles list: a step back when the list opened it, else the list in its place.
   const goBack = useDetailBack('vehicle/index', '/vehicle');
   const { width } = useWindowDimensions();
-  const [shown, marks] = useDetailState<VehicleDetailRecord>();
+  const { state: shown, reload } = useRecordLoad<VehicleDetailRecord>({
+    key: id,
+    startsOn: 'key',
+    load: (vehicleId) => askDetail(vehicleId, vehiclesApi.getDetail),
+  });
+  useReloadWhenUpdated(reload, '/(tabs)/vehicle/[id]', id);
   const [selectedImage, setSelectedImage] = useState<string | null>(null);
   const [galleryIndex, setGalleryIndex] = useState(0);
-  const latest = useLatestRequest();
-  // Bumped by "Retry" and when the network comes back, to load the vehicle asked for once more.
-  const [reloads, setReloads] = useState(0);
-  const reload = useCallback(() => setReloads((count) => count + 1), []);
-  useReloadOnReconnect(reload);
-  useReloadWhenUpdated(reload, '/(tabs)/vehicle/[id]', id);
-
   // The carousel moves from the kept index, not from the image a swipe left in view.
   const indexRef = useRef(0);
   const carousel = useRef<ScrollView | null>(null);
@@ -70,22 +51,8 @@ export default function VehicleDetailScreen() {
     widthRef.current = width;
   }, [width]);
 
-  useEffect(() => {
-    // Only the answer for the vehicle now asked for is shown.
-    const ticket = latest.begin();
-    const vehicleId = id;
-    const load = async () => {
-      marks.started();
-      const outcome = await askDetail(vehicleId, vehiclesApi.getDetail, vehicleRecord);
-      if (!latest.isCurrent(ticket)) return;
-      if (outcome.kind === 'failed') debugLog(formatDetail(outcome.error));
-      marks.ended(vehicleId, outcome);
-    };
-    void load();
-  }, [id, latest, marks, reloads]);
-
-  // The vehicle of another id stays on screen while this one loads.
-  const view = detailView(shown, id, 'keep');
+  // Another vehicle's record is never shown under this id: a new id loads from the indicator.
+  const view = detailView(shown, id);
   const vehicle = view.view === 'record' ? view.record : null;
   const images = vehicle ? galleryImages(vehicle.gallery) : [];
   const imageCount = images.length;
@@ -118,7 +85,7 @@ export default function VehicleDetailScreen() {
         view={view.view}
         failedText="Failed to load vehicle details"
         notFoundText="Vehicle not found"
-        onRetry={reload}
+        onRetry={() => void reload()}
         retrying={shown.running}
         onGoBack={goBack}
       />

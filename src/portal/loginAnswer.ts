@@ -1,8 +1,8 @@
 // How the login screen reads the portal's answer to a sign-in: an answer with an HTTP status below
 // 400 whose token is text or a number signs the customer in. Anything else is a refusal, with the
 // portal's message when it has one: a refused status never signs in, whatever its body holds.
-import { asRecord, isPresent, type JsonRecord } from '@/portal/answerValues';
-import { isRefusal, type PortalAnswer } from '@/portal/request';
+import { asRecord, isPresent, type JsonRecord } from './answerValues';
+import { isRefusal, type PortalAnswer } from './request';
 
 export const INVALID_CREDENTIALS = 'Invalid credentials';
 

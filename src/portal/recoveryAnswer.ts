@@ -1,9 +1,9 @@
 // How the password-recovery screens read the portal's answer. Refusals come back as bodies (the
 // requests never end the sign-in): an HTTP status from 400 on is a refusal whatever the body says;
 // otherwise success is decided from `status`, `success` and `message`.
-import { asRecord, isPresent } from '@/portal/answerValues';
-import type { RecoveryAnswer } from '@/portal/authApi';
-import { isRefusal, type PortalAnswer } from '@/portal/request';
+import { asRecord, isPresent } from './answerValues';
+import type { RecoveryAnswer } from './authApi';
+import { isRefusal, type PortalAnswer } from './request';
 
 /** Words whose presence in the message means the link went out. */
 export const LINK_SENT_WORDS = ['sent'] as const;

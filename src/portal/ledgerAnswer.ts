@@ -1,6 +1,6 @@
 // Reading the ledger answer: its rows with their keys, and the four totals.
-import { asArray, asRecord, isPresent, scalarText } from '@/portal/answerValues';
-import type { LedgerRow, LedgerSummary } from '@/portal/accountsApi';
+import { asArray, asRecord, isPresent, scalarText } from './answerValues';
+import type { LedgerRow, LedgerSummary } from './accountsApi';
 
 export type LedgerRowItem = { key: string; row: LedgerRow };
 

@@ -1,14 +1,7 @@
 // Reading the tutorial list answer, and the identity that tells a repeated card.
-import { asRecord, scalarText } from '@/portal/answerValues';
-import {
-  bareArrayPage,
-  emptyPage,
-  envelopePage,
-  nestedEnvelopePage,
-  type Page,
-  type PageRules,
-} from '@/portal/pageEnvelope';
-import type { VideoRecord } from '@/portal/videosApi';
+import { asRecord, scalarText } from './answerValues';
+import { bareArrayPage, emptyPage, envelopePage, nestedEnvelopePage, type Page, type PageRules } from './pageEnvelope';
+import type { VideoRecord } from './videosApi';
 
 /** A page of the list; its rows are called `records` here, as the tutorials are. */
 export type VideoPage = Omit<Page<VideoRecord>, 'rows'> & { records: VideoRecord[] };

@@ -1,28 +1,9 @@
-// Pure rules of the bookings list: the accepted answer shapes, the query, row identity and the
-// merge of a next page.
-import { asRecord, scalarText, textOr } from '@/portal/answerValues';
+// Pure rules of the bookings list: the query, row identity and the merge of a next page.
+import { scalarText, textOr } from '@/portal/answerValues';
 import type { BookingListRecord } from '@/portal/bookingsApi';
-import { bareArrayPage, emptyPage, envelopePage, memberPage, type Page } from '@/portal/pageEnvelope';
 import type { QueryParams } from '@/portal/queryString';
 import type { ShownKeys } from '@/shell/listGuard';
 import type { RowMerge } from '@/shell/usePagedList';
-
-export type BookingPage = Page<BookingListRecord>;
-
-function rowsOf(list: unknown[]): BookingListRecord[] {
-  return list.map((row) => asRecord(row) ?? {});
-}
-
-/** A bare array, the paged envelope, or an object with `bookings`; anything else has no rows. */
-export function readBookingPage(answer: unknown, requestedPage: number): BookingPage {
-  const rules = { rows: rowsOf, pageFallback: requestedPage, leastTotal: 0 };
-  return (
-    bareArrayPage(answer, requestedPage, rules) ??
-    envelopePage(answer, rules) ??
-    memberPage(answer, 'bookings', requestedPage, rules) ??
-    emptyPage<BookingListRecord>(requestedPage)
-  );
-}
 
 /** `page`, then `status` unless "all", then the trimmed search when something is left. */
 export function bookingsQuery(page: number, status: string, search: string): QueryParams {

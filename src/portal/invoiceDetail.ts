@@ -1,5 +1,5 @@
 // Reading the parts of an invoice record; every part falls back to empty when it cannot be read.
-import { asArray, asRecord, isPresent, scalarText, toNumber } from '@/portal/answerValues';
+import { asArray, asRecord, isPresent, scalarText, toNumber } from './answerValues';
 import type {
   InvoiceBankInfo,
   InvoiceBooking,
@@ -9,7 +9,7 @@ import type {
   InvoiceDetailRecord,
   InvoiceExtraCharge,
   InvoiceVehicle,
-} from '@/portal/invoicesApi';
+} from './invoicesApi';
 
 export type InvoiceParts = {
   booking: InvoiceBooking;

@@ -1,3 +1,8 @@
+import * as fc from 'fast-check';
+
+import { anyJson, isBrokenText, recordWith } from '@test/anyAnswer';
+import { READER_RUNS } from '@test/properties';
+
 import {
   LINK_SENT_WORDS,
   PASSWORD_RESET_WORDS,
@@ -5,6 +10,7 @@ import {
   recoveryMessage,
   recoveryOutcome,
   recoverySucceeded,
+  type RecoveryTexts,
 } from './recoveryAnswer';
 
 describe('success rule of the recovery answers', () => {
@@ -79,4 +85,25 @@ describe('HTTP status of the recovery answers', () => {
       expect(recoveryOutcome({ status, body }, words, texts)).toEqual({ kind, message });
     }
   });
+});
+
+const recoveryAnswer = fc.oneof(anyJson, recordWith(['status', 'success', 'message']));
+const TEXTS: RecoveryTexts = { succeeded: 'Done.', refused: 'Refused.', failed: 'Failed.' };
+const anyStatus = fc.constantFrom(200, 200, 200, 201, 204, 400, 403, 404, 422, 500, 503);
+
+// Any answer is one message, readable and never empty; a refused status is never a success.
+test.each([
+  { screenName: 'forgot-password', words: LINK_SENT_WORDS },
+  { screenName: 'reset-password', words: PASSWORD_RESET_WORDS },
+])('any answer to $screenName reads as one readable message', ({ words }) => {
+  fc.assert(
+    fc.property(anyStatus, recoveryAnswer, (status, body) => {
+      const outcome = recoveryOutcome({ status, body }, words, TEXTS);
+      expect(['success', 'error']).toContain(outcome.kind);
+      expect(outcome.message.trim()).not.toBe('');
+      expect(isBrokenText(outcome.message)).toBe(false);
+      if (status >= 400) expect(outcome.kind).toBe('error');
+    }),
+    { numRuns: READER_RUNS },
+  );
 });

@@ -1,10 +1,12 @@
-// The four detail screens read a failed load the same way: no answer, the time limit, a body that
-// is not JSON or a refusal is said as a failure with "Retry" and "Go Back", never drawn as a record;
-// "… not found" is for a 404 and the empty answers; a failed reload keeps the record shown.
+// Every screen that loads one record reads a failed load the same way. On the four details no
+// answer, the time limit, a body that is not JSON or a refusal is said as a failure with "Retry"
+// and "Go Back", never drawn as a record; "… not found" is for a 404 and the empty answers. On every
+// record screen a failed reload keeps the record shown, and an overtaken answer is dropped.
 import { router, type Href } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { settings } from '@/settings';
+import { RECONNECT_RELOAD_DELAY_MS } from '@/shell/networkState';
 import { OFFLINE_TEXT } from '@/ui/OfflineBanner';
 
 import { setDeviceOnline } from '@test/fakeNetwork';
@@ -216,6 +218,39 @@ describe.each(DETAILS)('the $name detail', (detail) => {
     expect(screen.queryByText(detail.title)).toBeNull();
   });
 
+  // Every frame from the first load to the record of another id: the loading view until each
+  // answer comes, and never the record of the id before.
+  test('a new id draws its loading view until its answer, never the record before', async () => {
+    const portal = installFakePortal();
+    const late = holdLateAnswers(portal, 'GET', new RegExp(`^${detail.apiPath('\\d+')}$`));
+    await renderApp(detail.screenPath('1'), { portal });
+    const frames: string[] = [];
+    const frame = () =>
+      frames.push(
+        [
+          screen.queryByLabelText(/^Loading/) ? 'loading' : '',
+          screen.queryByText(detail.title) ? 'title' : '',
+          shown(detail, '1') ? 'record 1' : '',
+          shown(detail, '2') ? 'record 2' : '',
+        ]
+          .filter(Boolean)
+          .join(' + '),
+      );
+    await late.hold();
+    frame();
+    await late.answerNewest({ json: detail.record('1') });
+    await screen.findByText(detail.title);
+    frame();
+    act(() => open(detail, '2'));
+    frame();
+    await late.hold();
+    frame();
+    await late.answerNewest({ json: detail.record('2') });
+    await screen.findByText(detail.title);
+    frame();
+    expect(frames).toEqual(['loading', 'title + record 1', 'loading', 'loading', 'title + record 2']);
+  });
+
   test('a reload when the network comes back that fails keeps the record shown', async () => {
     const portal = installFakePortal().on('GET', detail.apiPath('1'), { json: detail.record('1') });
     await renderApp(detail.screenPath('1'), { portal });
@@ -228,5 +263,111 @@ describe.each(DETAILS)('the $name detail', (detail) => {
     expect(screen.getByText(detail.title)).toBeTruthy();
     expect(shown(detail, '1')).toBe(true);
     expect(screen.queryByText(detail.failed)).toBeNull();
+  });
+});
+
+/** The record screens that are no detail: each with a record named by a word, and its failure text. */
+type RecordScreen = {
+  name: string;
+  route: string;
+  apiPath: string;
+  record: (word: string) => unknown;
+  /** Whether the record of `word` is drawn. */
+  shows: (word: string) => boolean;
+  /** What a failed load says; the profile says nothing and shows what it holds. */
+  failed: string | null;
+  /** The failure also says when the record shown came. */
+  saysLoadedAt: boolean;
+};
+
+const byText = (text: string) => screen.queryAllByText(text).length > 0;
+
+const RECORD_SCREENS: RecordScreen[] = [
+  {
+    name: 'dashboard',
+    route: '/(tabs)',
+    apiPath: '/api/dashboard',
+    record: (word) => ({ recent_bookings: [{ booking_number: `BK-${word}` }] }),
+    shows: (word) => byText(`BK-${word}`),
+    failed: 'Failed to load dashboard data',
+    saysLoadedAt: false,
+  },
+  {
+    name: 'ledger',
+    route: '/ledger',
+    apiPath: '/api/ledger',
+    record: (word) => ({ data: [{ id: word, invoice_number: `L-${word}` }] }),
+    shows: (word) => byText(`Invoice #L-${word}`),
+    failed: 'Failed to load ledger records',
+    saysLoadedAt: true,
+  },
+  {
+    name: 'account',
+    route: '/account',
+    apiPath: '/api/profile',
+    record: (word) => ({ data: { name: `Pat ${word}` } }),
+    shows: (word) => byText(`Pat ${word}`),
+    failed: 'Failed to load profile data',
+    saysLoadedAt: false,
+  },
+  {
+    name: 'profile',
+    route: '/profile',
+    apiPath: '/api/profile',
+    record: (word) => ({ user: { name: `Pat ${word}` } }),
+    shows: (word) => byText(`Pat ${word}`),
+    failed: null,
+    saysLoadedAt: false,
+  },
+];
+
+const FAILURES: [name: string, reply: FakeReply][] = [
+  ['a dropped connection', { networkError: 'Network request failed' }],
+  ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }],
+  ['a 500 with a JSON error body', { status: 500, json: { message: 'Server Error' } }],
+  ['a 404 with a record body', { status: 404, json: { data: { name: 'Pat Other' }, message: 'Not found.' } }],
+];
+
+/** Past the wait after the network's return, when the screen in front reloads. */
+const waitAfterReconnect = () => act(() => jest.advanceTimersByTimeAsync(RECONNECT_RELOAD_DELAY_MS + 300));
+
+/** The network drops and comes back: the screen in front loads again. */
+function reconnect(): void {
+  act(() => setDeviceOnline(false));
+  act(() => setDeviceOnline(true));
+}
+
+describe.each(RECORD_SCREENS)('the $name', (record) => {
+  test.each(FAILURES)('a reload answered with %s keeps the record and says the failure', async (_name, reply) => {
+    const portal = withLists(installFakePortal()).on('GET', record.apiPath, { json: record.record('First') });
+    await renderApp(record.route, { portal });
+    await waitFor(() => expect(record.shows('First')).toBe(true));
+
+    portal.on('GET', record.apiPath, reply);
+    reconnect();
+    await waitFor(() => expect(portal.callsTo(record.apiPath)).toHaveLength(2));
+    await settleApp();
+    expect(record.shows('First')).toBe(true);
+    expect(record.shows('Other')).toBe(false);
+    if (record.failed !== null) expect(screen.getByText(record.failed)).toBeTruthy();
+    expect(screen.queryAllByText(/^Showing what was loaded at \d\d:\d\d$/).length > 0).toBe(record.saysLoadedAt);
+  });
+
+  test('a return of the network while a reload is out asks nothing more; the held answer shows', async () => {
+    const portal = withLists(installFakePortal()).on('GET', record.apiPath, { json: record.record('First') });
+    await renderApp(record.route, { portal, fakeTimers: true });
+    await waitFor(() => expect(record.shows('First')).toBe(true));
+
+    const late = holdLateAnswers(portal, 'GET', record.apiPath);
+    reconnect();
+    await waitAfterReconnect();
+    await late.hold();
+    reconnect();
+    await waitAfterReconnect();
+    expect(portal.callsTo(record.apiPath)).toHaveLength(2);
+    await late.answerNewest({ json: record.record('Newer') });
+    await settleApp();
+    expect(record.shows('Newer')).toBe(true);
+    expect(record.shows('First')).toBe(false);
   });
 });

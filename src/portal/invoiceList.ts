@@ -1,7 +1,7 @@
 // Reading the invoice list answer: one page of records, the summary figures and the chart months.
-import { asArray, asRecord, scalarText } from '@/portal/answerValues';
-import type { InvoiceChartMonth, InvoiceListRecord, InvoiceSummary } from '@/portal/invoicesApi';
-import { recordPage, type Page } from '@/portal/pageEnvelope';
+import { asArray, asRecord, scalarText } from './answerValues';
+import type { InvoiceChartMonth, InvoiceListRecord, InvoiceSummary } from './invoicesApi';
+import { recordPage, type Page } from './pageEnvelope';
 
 /** A row with the key it is listed under. */
 export type InvoiceRowItem = { key: string; record: InvoiceListRecord };

@@ -1,5 +1,5 @@
 // Reading the parts of a quotation record; every part falls back to empty when it cannot be read.
-import { asArray, asRecord, isPresent, scalarText } from '@/portal/answerValues';
+import { asArray, asRecord, isPresent, scalarText } from './answerValues';
 import type {
   QuotationApproval,
   QuotationCustomer,
@@ -7,7 +7,7 @@ import type {
   QuotationRate,
   QuotationRejection,
   QuotationTerms,
-} from '@/portal/quotationsApi';
+} from './quotationsApi';
 
 export type QuotationParts = {
   customer: QuotationCustomer;

@@ -1,7 +1,7 @@
 // Reading the quotation list answer: one page of cards, each keyed by its id or its place.
-import { asRecord, isAbsent, scalarText } from '@/portal/answerValues';
-import type { QuotationListRecord } from '@/portal/quotationsApi';
-import { recordPage, type Page } from '@/portal/pageEnvelope';
+import { asRecord, isAbsent, scalarText } from './answerValues';
+import type { QuotationListRecord } from './quotationsApi';
+import { recordPage, type Page } from './pageEnvelope';
 
 /** A card's record with the identity the list keys it by. */
 export type QuotationRow = { key: string; record: QuotationListRecord };
