@@ -362,6 +362,8 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     currentPage,
     hasMore,
     totalCount,
+    /** How many the list found: the portal's total, else the rows shown; null while a failure left nothing to count. */
+    found: failedLoad !== null && rows.length === 0 ? null : totalCount || rows.length,
     isFirstLoad,
     /** A load failed or was refused, and no later one has succeeded. */
     loadFailed: failedLoad !== null,
@@ -372,3 +374,6 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     listEnd: listEnd.handlers,
   };
 }
+
+/** A paged list as the screen draws it. */
+export type PagedList<Row, Extra = undefined> = ReturnType<typeof usePagedList<Row, Extra>>;

@@ -13,6 +13,7 @@ import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { LoadFailedBox } from '@/ui/LoadFailedBox';
 import { EmptyView, ListEmptyState } from '@/ui/StateViews';
+import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import { BillingListHeader } from './BillingListHeader';
 import { LedgerCard } from './ledger/LedgerCard';
@@ -123,8 +124,7 @@ export default function LedgerScreen() {
       <BillingListHeader
         title="Ledger Report"
         subtitle="Customer Receivables / Ledger Statement"
-        onRefresh={onRefresh}
-        refreshing={isRefreshing}
+        refreshControl={<WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />}
       />
       {loadFailed ? (
         <LoadFailedBox

@@ -13,10 +13,10 @@ import { replaceWithLogin } from '@/shell/navigation';
 import { useReloadOnReconnect } from '@/shell/networkState';
 import { fontSizes, radius, spacing, type Palette } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 import { EmptyView, InlineError, LoadingView } from '@/ui/StateViews';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
-import { PullToRefresh } from './ListPieces';
 import { FigureCards, QuickActions, RecentCard, type Figure } from './DashboardCards';
 
 const RECENT_LIMIT = 5;

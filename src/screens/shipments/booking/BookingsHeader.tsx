@@ -1,31 +1,23 @@
 // The top of the bookings list: the title, the search with the filter button, and the count.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { SearchBox } from '@/ui/SearchBox';
-import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 type Props = {
   searchText: string;
   onSearch: (text: string) => void;
   onOpenFilter: () => void;
-  onRefresh: () => void;
-  isRefreshing: boolean;
+  /** The web "Refresh" control, at the end of the title row. */
+  refreshControl: ReactNode;
   countText: string;
   filterLabel: string;
 };
 
-export function BookingsHeader({
-  searchText,
-  onSearch,
-  onOpenFilter,
-  onRefresh,
-  isRefreshing,
-  countText,
-  filterLabel,
-}: Props) {
+export function BookingsHeader({ searchText, onSearch, onOpenFilter, refreshControl, countText, filterLabel }: Props) {
   const styles = useStyles();
   const { colors, placeholders } = useTheme();
   return (
@@ -34,7 +26,7 @@ export function BookingsHeader({
         <Text role="heading" style={styles.title}>
           Booking List
         </Text>
-        <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
+        {refreshControl}
       </View>
       <View style={styles.searchRow}>
         <SearchBox

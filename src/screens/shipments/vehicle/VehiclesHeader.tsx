@@ -1,14 +1,14 @@
 // The top of the vehicles list: the title with the web refresh control, and the search.
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { SearchBox } from '@/ui/SearchBox';
-import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
-type Props = { searchText: string; onSearch: (text: string) => void; onRefresh: () => void; isRefreshing: boolean };
+type Props = { searchText: string; onSearch: (text: string) => void; refreshControl: ReactNode };
 
-export function VehiclesHeader({ searchText, onSearch, onRefresh, isRefreshing }: Props) {
+export function VehiclesHeader({ searchText, onSearch, refreshControl }: Props) {
   const styles = useStyles();
   const { placeholders } = useTheme();
   return (
@@ -17,7 +17,7 @@ export function VehiclesHeader({ searchText, onSearch, onRefresh, isRefreshing }
         <Text role="heading" style={styles.title}>
           Vehicles List
         </Text>
-        <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
+        {refreshControl}
       </View>
       <SearchBox
         value={searchText}
