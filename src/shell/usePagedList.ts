@@ -159,6 +159,15 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     setLastPage(page.lastPage);
   }, []);
 
+  /** An answer filled the list: its count, its extras and its time stand, and a failure is over. */
+  const showAnswer = useCallback((read: ListRead<Row, Extra>) => {
+    setTotalCount(read.page.total);
+    if ('extra' in read) setExtra(read.extra ?? null);
+    setLoadedAt(new Date());
+    running.current.failedSinceAnswer = false;
+    setFailedLoad(null);
+  }, []);
+
   /** Page 1 again; `quiet` is the reload after the quiet spell. */
   const loadFirstPage = useCallback(
     async (quiet = false) => {
@@ -201,11 +210,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
           showPages(read.page);
         }
         now.firstPageLength = read.page.rows.length;
-        setTotalCount(read.page.total);
-        if ('extra' in read) setExtra(read.extra ?? null);
-        setLoadedAt(new Date());
-        now.failedSinceAnswer = false;
-        setFailedLoad(null);
+        showAnswer(read);
       } catch (error) {
         debugLog(list.logPrefix, error);
         current = guard.isCurrent(ticket);
@@ -223,7 +228,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         }
       }
     },
-    [guard, merge, showRows, showPages],
+    [guard, merge, showRows, showPages, showAnswer],
   );
 
   const loadNextPage = useCallback(
@@ -258,11 +263,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         const read = list.read(taken.body, page, { generation, shownBefore: now.rows.length });
         showRows(merge.append(guard.shown, now.rows as Row[], read.page.rows));
         showPages(read.page);
-        setTotalCount(read.page.total);
-        if ('extra' in read) setExtra(read.extra ?? null);
-        setLoadedAt(new Date());
-        now.failedSinceAnswer = false;
-        setFailedLoad(null);
+        showAnswer(read);
       } catch (error) {
         debugLog(list.logPrefix, error);
         shown = guard.isShown(generation);
@@ -274,7 +275,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         }
       }
     },
-    [guard, merge, showRows, showPages],
+    [guard, merge, showRows, showPages, showAnswer],
   );
 
   const { restart: restartQuietSpell, cancel: cancelQuietSpell } = useRestartableTimer();

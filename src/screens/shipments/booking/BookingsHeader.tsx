@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { ListTitle } from '@/ui/ListTitle';
 import { SearchBox } from '@/ui/SearchBox';
 
 type Props = {
@@ -22,12 +23,7 @@ export function BookingsHeader({ searchText, onSearch, onOpenFilter, refreshCont
   const { colors, placeholders } = useTheme();
   return (
     <View style={styles.header}>
-      <View style={styles.titleRow}>
-        <Text role="heading" style={styles.title}>
-          Booking List
-        </Text>
-        {refreshControl}
-      </View>
+      <ListTitle title="Booking List" refreshControl={refreshControl} />
       <View style={styles.searchRow}>
         <SearchBox
           value={searchText}
@@ -66,8 +62,6 @@ const useStyles = themedStyles((colors) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  title: { fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   searchBox: { backgroundColor: colors.background, flex: 1 },
   searchInput: { fontSize: fontSizes.body },
