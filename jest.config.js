@@ -1,5 +1,6 @@
-// Two projects: every suite under the iOS preset, and the suites that render the app (or pick by
-// platform) once more under the Android preset, so Android's branches run too.
+// Three projects: the app's suites under the iOS preset, the suites that render the app (or pick by
+// platform) once more under the Android preset, so Android's branches run too, and the demo
+// portal's suites in plain Node, the way the portal runs.
 const shared = {
   setupFiles: ['./test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
@@ -25,12 +26,16 @@ module.exports = {
   maxWorkers: '50%',
   projects: [
     {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/demo-portal/**/*.test.ts'],
+    },
+    {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',
-        '<rootDir>/demo-portal/**/*.test.ts',
         '<rootDir>/config/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/bench/*.test.ts',

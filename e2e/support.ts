@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/chromium';
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../demo-portal/server';
@@ -47,6 +47,7 @@ export async function openSession(
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport, colorScheme, ...(locale ? { locale } : {}) });
   const offsite = await keepOnThisMachine(context);
+  requestsInFlight(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   // The export's Content-Security-Policy holds in every journey: a refusal the browser reports
@@ -95,29 +96,22 @@ export async function signIn(
   appUrl = APP_URL,
 ): Promise<number> {
   await page.goto(appUrl);
+  return signInHere(page, email, password);
+}
+
+/** Signs in on the login form already shown, without a reload that would drop answers still out. */
+export async function signInHere(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<number> {
   // Screens once shown stay in the page, hidden; the reset screen has an "Email Address" field too.
   await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).fill(email);
   await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(password);
   const tappedAt = Date.now();
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('Login successful! Redirecting...').waitFor();
-  await page
-    .getByRole('tab', { name: /Dashboard/ })
-    .first()
-    .waitFor();
-  return tappedAt;
-}
-
-/** Signs in on the login form already shown, without a reload that would drop answers still out. */
-export async function signInHere(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).fill(email);
-  await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(password);
   await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
   await page.getByText('Login successful! Redirecting...').waitFor();
   await page
     .getByRole('tab', { name: /Dashboard/ })
     .first()
     .waitFor();
+  return tappedAt;
 }
 
 /** The card of a quotation the portal lets the customer request bookings against, from its first pages. */
@@ -192,9 +186,40 @@ export async function everyScreenPath(): Promise<{ name: string; path: string; s
   ];
 }
 
-/** Waits until the screen's requests have been answered and it has drawn them. */
-export async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+const inFlight = new WeakMap<BrowserContext, Set<Request>>();
+
+/** The requests of the context's pages that have left and not yet ended, kept from the first call on. */
+function requestsInFlight(context: BrowserContext): Set<Request> {
+  const known = inFlight.get(context);
+  if (known) return known;
+  const running = new Set<Request>();
+  context.on('request', (request) => running.add(request));
+  context.on('requestfinished', (request) => running.delete(request));
+  context.on('requestfailed', (request) => running.delete(request));
+  inFlight.set(context, running);
+  return running;
+}
+
+/** How long no request may be out before the network counts as idle (Playwright's own idle spell). */
+const NETWORK_QUIET_MS = 500;
+
+/**
+ * Waits until no request of the page's session has been out for a quiet spell (every request the
+ * screen sent has been answered or has failed), and then until the page holds still.
+ */
+export async function settle(page: Page, timeoutMs = 15000): Promise<void> {
+  const running = requestsInFlight(page.context());
+  const deadline = Date.now() + timeoutMs;
+  let quietSince = Date.now();
+  for (;;) {
+    if (running.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= NETWORK_QUIET_MS) break;
+    if (Date.now() > deadline) {
+      const urls = [...running].map((request) => `${request.method()} ${request.url()}`);
+      throw new Error(`requests still out after ${timeoutMs} ms:\n${urls.join('\n')}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
   await stillFor(page.locator('body'));
 }
 

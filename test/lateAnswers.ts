@@ -119,8 +119,11 @@ export function pullToRefresh(): void {
   fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
 }
 
-/** What a test does to a searched, paged list: reach its end, pull it down, or type into the search. */
-export type ListStep = 'end' | 'refresh' | `type:${string}`;
+/**
+ * What a test does to a searched, paged list: reach its end, pull it down, type into the search,
+ * or pick an option of its filter sheet.
+ */
+export type ListStep = 'end' | 'refresh' | `type:${string}` | `filter:${string}`;
 
 /** A race on a list: its name, the steps, the queries they send, and the rows that must stand. */
 export type ListRace = [name: string, steps: ListStep[], asked: string[], listed: string[]];
@@ -153,7 +156,13 @@ export async function takeListSteps(
   for (const step of steps) {
     if (step === 'end') await late.step(() => reachListEnd(on.list()));
     else if (step === 'refresh') await late.step(pullToRefresh);
-    else await late.step(() => on.type(step.slice('type:'.length)));
+    else if (step.startsWith('type:')) await late.step(() => on.type(step.slice('type:'.length)));
+    else {
+      // Opening the filter sheet asks nothing; picking the option does.
+      fireEvent.press(screen.getByLabelText('Filter'));
+      const option = await screen.findByRole('radio', { name: step.slice('filter:'.length) });
+      await late.step(() => fireEvent.press(option));
+    }
   }
 }
 

@@ -214,7 +214,8 @@ test('sign-in changes while answers are out: an old 401 ends nothing, a late pro
   const backToProfile = async () => {
     await visible(page, 'My Account').click();
     await page.getByRole('heading', { name: 'My Account' }).filter({ visible: true }).waitFor();
-    await settle(page);
+    // A profile request held from the first trip is still out: wait for the page to hold still.
+    await stillFor(page.locator('body'));
     const held = profile.next();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     return held;

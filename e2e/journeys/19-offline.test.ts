@@ -37,6 +37,8 @@ async function goOffline(page: Page): Promise<void> {
 }
 
 async function comeBack(page: Page, asks: { count: () => number }, what: string): Promise<void> {
+  // What the screen asked by itself while offline (a list's quiet-spell reload) has ended first.
+  await settle(page);
   const before = asks.count();
   await session.context.setOffline(false);
   await banner(page).waitFor({ state: 'detached' });

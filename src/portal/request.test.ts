@@ -60,12 +60,13 @@ describe('headers', () => {
     await resetStorage();
     if (token !== null) await SecureStore.setItemAsync('auth_token', token);
     portal.on('GET', /.*/, { json: {} });
-    for (const ask of [() => request('/api/dashboard'), () => bookingsApi.getDetail('B1'), () => authApi.logout()]) {
-      await ask().catch((error: unknown) => {
-        expect(error).toBeInstanceOf(PortalError);
-        expect((error as PortalError).kind).toBe('signed-out');
-      });
+    for (const ask of [() => request('/api/dashboard'), () => bookingsApi.getDetail('B1')]) {
+      const failure = await ask().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(PortalError);
+      expect((failure as PortalError).kind).toBe('signed-out');
     }
+    // Signing out with no sign-in to end still ends quietly, asking nothing.
+    await expect(authApi.logout()).resolves.toBeUndefined();
     await expect(request('/api/profile')).rejects.toThrow('no one is signed in');
     expect(portal.calls).toEqual([]);
     expect(replaceWithLogin).not.toHaveBeenCalled();

@@ -2,8 +2,16 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { FlatList, TextInput } from 'react-native';
 
 import { setDeviceOnline } from '@test/fakeNetwork';
-import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
-import { pullToRefresh, reachListEnd, scrollBackToListEnd } from '@test/lateAnswers';
+import { installFakePortal, type FakePortal, type FakeReply, type FakeRequest } from '@test/fakePortal';
+import {
+  holdLateAnswers,
+  listRaces,
+  pullToRefresh,
+  reachListEnd,
+  scrollBackToListEnd,
+  takeListSteps,
+  type ListRace,
+} from '@test/lateAnswers';
 import { renderApp, settleApp } from '@test/renderApp';
 
 // The tutorials list carries the player sheet, whose web view is native.
@@ -11,14 +19,110 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 afterEach(() => jest.useRealTimers());
 
-/** Each paged list as the customer meets it: its route, its request, its texts and its quiet spell. */
-const LISTS = [
-  { name: 'bookings', route: '/booking', path: '/api/bookings', quietMs: 500, empty: 'No Bookings Found' },
-  { name: 'vehicles', route: '/vehicle', path: '/api/vehicles', quietMs: 400, empty: 'No Vehicles Found' },
-  { name: 'quotations', route: '/quotation', path: '/api/quotations', quietMs: 400, empty: 'No Quotations Found' },
-  { name: 'invoices', route: '/invoice', path: '/api/invoices', quietMs: 400, empty: 'No invoices found' },
-  { name: 'videos', route: '/videos', path: '/api/videos', quietMs: 400, empty: 'No Videos Found' },
-] as const;
+/** The query of a page: the search left out while there is none. */
+const searchedWhenGiven = (page: number, search: string) => (search ? `page=${page}&search=${search}` : `page=${page}`);
+const searchAlways = (page: number, search: string) => `page=${page}&search=${search}`;
+
+/** What a row of the race answers is called in the rows a list holds. */
+type RowName = (row: { key?: string; booking_number?: string; vehicle?: string; title?: string }) => unknown;
+
+/**
+ * Each paged list as the customer meets it: its route, its request, its texts, its quiet spell,
+ * the failure line of its debug log, its count line, the query of a page, whether it asks at once
+ * on typing, how its rows are named, and the races of its own (the bookings' filter).
+ */
+const LISTS: {
+  name: string;
+  route: string;
+  path: string;
+  quietMs: number;
+  empty: string;
+  logPrefix: string;
+  count: RegExp | null;
+  query: (page: number, search: string) => string;
+  asksAtOnce: boolean;
+  rowName: RowName;
+  races: ListRace[];
+}[] = [
+  {
+    name: 'bookings',
+    route: '/booking',
+    path: '/api/bookings',
+    quietMs: 500,
+    empty: 'No Bookings Found',
+    logPrefix: 'Bookings error:',
+    count: /booking\(s\) found$/,
+    query: searchedWhenGiven,
+    asksAtOnce: true,
+    rowName: (row) => row.booking_number,
+    races: [
+      [
+        'an older filter answers after the newer one',
+        ['filter:Pending', 'filter:Approved'],
+        ['page=1&status=pending', 'page=1&status=approved'],
+        ['approved/all-1'],
+      ],
+      [
+        'a next page of the old filter answers after a new filter',
+        ['end', 'filter:BL Draft Send'],
+        ['page=2', 'page=1&status=bl_draft_send'],
+        ['bl_draft_send/all-1'],
+      ],
+    ],
+  },
+  {
+    name: 'vehicles',
+    route: '/vehicle',
+    path: '/api/vehicles',
+    quietMs: 400,
+    empty: 'No Vehicles Found',
+    logPrefix: 'vehicles error',
+    count: null,
+    query: searchAlways,
+    asksAtOnce: false,
+    rowName: (row) => row.vehicle,
+    races: [],
+  },
+  {
+    name: 'quotations',
+    route: '/quotation',
+    path: '/api/quotations',
+    quietMs: 400,
+    empty: 'No Quotations Found',
+    logPrefix: 'quotations error',
+    count: null,
+    query: searchAlways,
+    asksAtOnce: false,
+    rowName: (row) => row.key?.replace(/^id:/, ''),
+    races: [],
+  },
+  {
+    name: 'invoices',
+    route: '/invoice',
+    path: '/api/invoices',
+    quietMs: 400,
+    empty: 'No invoices found',
+    logPrefix: 'invoice list error',
+    count: null,
+    query: searchAlways,
+    asksAtOnce: false,
+    rowName: (row) => row.key?.replace(/^invoice-/, ''),
+    races: [],
+  },
+  {
+    name: 'videos',
+    route: '/videos',
+    path: '/api/videos',
+    quietMs: 400,
+    empty: 'No Videos Found',
+    logPrefix: 'Videos error:',
+    count: /video\(s\) found$/,
+    query: searchedWhenGiven,
+    asksAtOnce: false,
+    rowName: (row) => row.title,
+    races: [],
+  },
+];
 
 type List = (typeof LISTS)[number];
 
@@ -87,14 +191,23 @@ async function openList(list: List, first: Answer) {
 
 const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 
-/** What the list shows: its rows, the failure box with its time line, the empty state. */
+/** What the list shows: its rows, the failure box with its time line, the empty state, its count line. */
 function shown(list: List) {
   return {
     rows: rowCount(),
     box: screen.queryByText(`Failed to load ${list.name}`) !== null,
     loadedAt: (screen.queryByText(/^Showing what was loaded at/)?.props.children as string | undefined) ?? null,
     empty: screen.queryByText(list.empty) !== null,
+    counted: list.count !== null && screen.queryByText(list.count) !== null,
   };
+}
+
+/** The failure went to the debug log under the list's prefix, with the status of a refusal in JSON. */
+function expectFailureLogged(app: { log: { lines: string[] } }, list: List, answer: Answer) {
+  expect(app.log.lines.some((line) => line.startsWith(list.logPrefix))).toBe(true);
+  const reply = answer(1);
+  if (reply !== 'time limit' && 'json' in reply && reply.status !== undefined)
+    expect(app.log.lines).toContain(`${list.logPrefix} the portal answered ${reply.status}`);
 }
 
 const rowsPage = (n: number) => page(n);
@@ -107,18 +220,26 @@ describe.each(LISTS)('the $name list', (list) => {
       box: outcome === 'fails',
       loadedAt: null,
       empty: outcome === 'nothing',
+      // A failed load counts nothing: the customer's records are not none.
+      counted: list.count !== null && outcome !== 'fails',
     });
+    // The search box stands whatever the answer.
+    expect(screen.UNSAFE_queryAllByType(TextInput).length).toBeGreaterThan(0);
     if (outcome !== 'fails') return;
-    // "Tap to retry" loads page 1 again; the answer that works takes the box away.
+    expectFailureLogged(app, list, answer);
+    // The end of a list that failed to load asks for no further page.
     answerWith(portal, list, rowsPage);
     const before = app.portal.callsTo(list.path).length;
+    await step(false, () => reachListEnd(screen.UNSAFE_getByType(FlatList)));
+    expect(app.portal.callsTo(list.path).length).toBe(before);
+    // "Tap to retry" loads page 1 again; the answer that works takes the box away.
     await step(false, () => fireEvent.press(screen.getByText('Tap to retry')));
     expect(app.portal.callsTo(list.path).length).toBe(before + 1);
-    expect(shown(list)).toEqual({ rows: 1, box: false, loadedAt: null, empty: false });
+    expect(shown(list)).toEqual({ rows: 1, box: false, loadedAt: null, empty: false, counted: list.count !== null });
   });
 
   test.each(ANSWERS)('a reload over rows answered with %s', async (_kind, answer, outcome) => {
-    const { portal } = await openList(list, rowsPage);
+    const { app, portal } = await openList(list, rowsPage);
     expect(rowCount()).toBe(1);
     await step(answerWith(portal, list, answer), pullToRefresh);
     expect(shown(list)).toEqual({
@@ -127,7 +248,9 @@ describe.each(LISTS)('the $name list', (list) => {
       box: outcome === 'fails',
       loadedAt: outcome === 'fails' ? 'Showing what was loaded at 19:05' : null,
       empty: outcome === 'nothing',
+      counted: list.count !== null,
     });
+    if (outcome === 'fails') expectFailureLogged(app, list, answer);
   });
 
   test.each(ANSWERS)('a next page answered with %s', async (_kind, answer, outcome) => {
@@ -140,7 +263,9 @@ describe.each(LISTS)('the $name list', (list) => {
       box: outcome === 'fails',
       loadedAt: outcome === 'fails' ? 'Showing what was loaded at 19:05' : null,
       empty: false,
+      counted: list.count !== null,
     });
+    if (outcome === 'fails') expectFailureLogged(app, list, answer);
     // The list's own end report asks for nothing more: after the last page, and after a failure.
     answerWith(portal, list, rowsPage);
     await step(false, () => reachListEnd(screen.UNSAFE_getByType(FlatList)));
@@ -149,7 +274,7 @@ describe.each(LISTS)('the $name list', (list) => {
     await step(false, () => scrollBackToListEnd(screen.UNSAFE_getByType(FlatList)));
     expect(asked()).toBe(outcome === 'fails' ? 2 : 1);
     if (outcome !== 'fails') return;
-    expect(shown(list)).toEqual({ rows: 2, box: false, loadedAt: null, empty: false });
+    expect(shown(list)).toEqual({ rows: 2, box: false, loadedAt: null, empty: false, counted: list.count !== null });
   });
 
   test('"Tap to retry" under a failed next page asks that page again', async () => {
@@ -163,8 +288,54 @@ describe.each(LISTS)('the $name list', (list) => {
     expect(app.portal.callsTo(list.path).map((call) => call.query.get('page'))).toEqual(
       list.name === 'bookings' ? ['1', '1', '2', '2'] : ['1', '2', '2'],
     );
-    expect(shown(list)).toEqual({ rows: 2, box: false, loadedAt: null, empty: false });
+    expect(shown(list)).toEqual({ rows: 2, box: false, loadedAt: null, empty: false, counted: list.count !== null });
   });
+});
+
+/** One row per page, named after the status, the search and the page it answers; three pages each. */
+function racePage(request: FakeRequest): FakeReply {
+  const n = Number(request.query.get('page'));
+  const status = request.query.get('status');
+  const name = `${status ? `${status}/` : ''}${request.query.get('search') || 'all'}-${n}`;
+  const row = {
+    id: name,
+    booking_number: name,
+    vehicle: name,
+    quotation_number: name,
+    invoice_number: name,
+    title: name,
+  };
+  return { json: { data: [row], current_page: n, last_page: 3, total: 3 } };
+}
+
+const listedNames = (list: List) =>
+  (screen.UNSAFE_getByType(FlatList).props.data as Parameters<RowName>[0][]).map(list.rowName);
+
+describe.each(LISTS)('late answers on the $name list', (list) => {
+  // Each race starts two loads (or reports the end twice), then answers what was sent newest first.
+  test.each([...listRaces(list.query), ...list.races])(
+    '%s: the newer list stands',
+    async (_race, steps, asked, listed) => {
+      const portal = installFakePortal();
+      portal.on('GET', list.path, racePage);
+      const app = await renderApp(list.route, { fakeTimers: true, portal });
+      await advance(list.quietMs);
+      expect(listedNames(list)).toEqual(['all-1']);
+      // The request leaves after the stored token is read.
+      const late = holdLateAnswers(app.portal, 'GET', list.path, { settle: () => advance(0) });
+      await takeListSteps(late, steps, {
+        list: () => screen.UNSAFE_getByType(FlatList),
+        type: async (text) => {
+          await app.user.type(screen.getByLabelText(`Search ${list.name}`), text);
+          // A list that asks at once is raced before its quiet-spell reload.
+          await advance(list.asksAtOnce ? 0 : list.quietMs);
+        },
+      });
+      expect(late.asked()).toEqual(asked);
+      await late.answerNewestFirst(racePage);
+      expect(listedNames(list)).toEqual(listed);
+    },
+  );
 });
 
 const FAILURES = ANSWERS.filter(([, , outcome]) => outcome === 'fails');

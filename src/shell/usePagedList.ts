@@ -160,6 +160,16 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     setLastPage(page.lastPage);
   }, []);
 
+  /** An answer filled the list: its count, its extras and its time stand, and a failure is over. */
+  const showAnswer = useCallback((read: ListRead<Row, Extra>) => {
+    setTotalCount(read.page.total);
+    if ('extra' in read) setExtra(read.extra ?? null);
+    setLoadedAt(new Date());
+    running.current.answeredAt = Date.now();
+    running.current.failedSinceAnswer = false;
+    setFailedLoad(null);
+  }, []);
+
   /** Page 1 again; `quiet` is the reload after the quiet spell. */
   const loadFirstPage = useCallback(
     async (quiet = false) => {
@@ -201,12 +211,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
           showPages(read.page);
         }
         now.firstPageLength = read.page.rows.length;
-        setTotalCount(read.page.total);
-        if ('extra' in read) setExtra(read.extra ?? null);
-        setLoadedAt(new Date());
-        now.answeredAt = Date.now();
-        now.failedSinceAnswer = false;
-        setFailedLoad(null);
+        showAnswer(read);
       } catch (error) {
         debugLog(list.logPrefix, error);
         current = guard.isCurrent(ticket);
@@ -224,7 +229,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         }
       }
     },
-    [guard, merge, showRows, showPages],
+    [guard, merge, showRows, showPages, showAnswer],
   );
 
   const loadNextPage = useCallback(
@@ -258,12 +263,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         const read = list.read(taken.body, page, { generation, shownBefore: now.rows.length });
         showRows(merge.append(guard.shown, now.rows as Row[], read.page.rows));
         showPages(read.page);
-        setTotalCount(read.page.total);
-        if ('extra' in read) setExtra(read.extra ?? null);
-        setLoadedAt(new Date());
-        now.answeredAt = Date.now();
-        now.failedSinceAnswer = false;
-        setFailedLoad(null);
+        showAnswer(read);
       } catch (error) {
         debugLog(list.logPrefix, error);
         shown = guard.isShown(generation);
@@ -275,7 +275,7 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         }
       }
     },
-    [guard, merge, showRows, showPages],
+    [guard, merge, showRows, showPages, showAnswer],
   );
 
   const { restart: restartQuietSpell, cancel: cancelQuietSpell } = useRestartableTimer();
@@ -377,6 +377,8 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     currentPage,
     hasMore,
     totalCount,
+    /** How many the list found: the portal's total, else the rows shown; null while a failure left nothing to count. */
+    found: failedLoad !== null && rows.length === 0 ? null : totalCount || rows.length,
     isFirstLoad,
     /** A load failed or was refused, and no later one has succeeded. */
     loadFailed: failedLoad !== null,
@@ -387,3 +389,6 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
     listEnd: listEnd.handlers,
   };
 }
+
+/** A paged list as the screen draws it. */
+export type PagedList<Row, Extra = undefined> = ReturnType<typeof usePagedList<Row, Extra>>;

@@ -1,5 +1,6 @@
 // The head of the tutorial list: the back control, the title and refresh, the search box and
 // the count of tutorials found.
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { fontSizes, spacing } from '@/shell/theme';
@@ -7,27 +8,18 @@ import { themedStyles, useTheme } from '@/shell/useTheme';
 import { BackButton } from '@/ui/ScreenHeader';
 import { useScreenNotice } from '@/ui/ScreenNotice';
 import { SearchBox } from '@/ui/SearchBox';
-import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 type Props = {
   topInset: number;
   onBack: () => void;
-  onRefresh: () => void;
-  refreshing: boolean;
+  /** The web "Refresh" control, at the end of the title row. */
+  refreshControl: ReactNode;
   searchText: string;
   onChangeSearch: (text: string) => void;
   countLine: string;
 };
 
-export function VideoListHead({
-  topInset,
-  onBack,
-  onRefresh,
-  refreshing,
-  searchText,
-  onChangeSearch,
-  countLine,
-}: Props) {
+export function VideoListHead({ topInset, onBack, refreshControl, searchText, onChangeSearch, countLine }: Props) {
   const styles = useStyles();
   const { placeholders } = useTheme();
   const notice = useScreenNotice();
@@ -38,7 +30,7 @@ export function VideoListHead({
         <Text style={styles.title} role="heading">
           Video Tutorials
         </Text>
-        <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} />
+        {refreshControl}
       </View>
       {notice ? <View style={styles.notice}>{notice}</View> : null}
       <SearchBox

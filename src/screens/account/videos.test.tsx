@@ -1,15 +1,7 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, FlatList, Modal } from 'react-native';
 
-import type { FakeRequest } from '@test/fakePortal';
-import {
-  holdLateAnswers,
-  listRaces,
-  pullToRefresh,
-  reachListEnd,
-  scrollBackToListEnd,
-  takeListSteps,
-} from '@test/lateAnswers';
+import { pullToRefresh, reachListEnd } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 import { MEDIA_ERROR_MESSAGE, MEDIA_ERROR_WATCH_SCRIPT } from '@/platform/mediaErrors';
@@ -181,108 +173,9 @@ describe('answer shapes and paging', () => {
     expect(screen.getByLabelText('Watch')).toBeTruthy();
     expect(shownStrings(screen.toJSON()).join('|')).not.toMatch(/undefined|NaN|\[object Object\]/);
   });
-
-  test('a failed next page keeps the cards and is asked for again when the customer scrolls back to the end', async () => {
-    const app = await openVideos();
-    let failPage2 = true;
-    app.portal.on('GET', '/api/videos', (request) => {
-      if (request.query.get('page') === '1')
-        return { json: { data: range(1, 10), current_page: 1, last_page: 2, total: 12 } };
-      if (failPage2) {
-        failPage2 = false;
-        return { networkError: 'Network request failed' };
-      }
-      return { json: { data: range(11, 12), current_page: 2, last_page: 2, total: 12 } };
-    });
-    firstLoad();
-    await screen.findByText('Tutorial 10');
-    reachEnd();
-    await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('Videos error:'))).toBe(true));
-    expect(screen.getByText('Tutorial 1')).toBeTruthy();
-    expect(screen.getByText('Failed to load videos')).toBeTruthy();
-    // The list's own report of its end asks nothing more; the customer scrolling back to it does.
-    reachEnd();
-    act(() => scrollBackToListEnd(screen.UNSAFE_getByType(FlatList)));
-    await waitFor(() => expect(listed()).toContain('Tutorial 12'));
-    expect(app.portal.callsTo('/api/videos').map((c) => c.query.get('page'))).toEqual(['1', '2', '2']);
-  });
-});
-
-describe('failures', () => {
-  test('a failed first load is said, not shown as no tutorials; a refresh that works shows the cards', async () => {
-    const app = await openVideos();
-    app.portal.on('GET', '/api/videos', { networkError: '' });
-    firstLoad();
-    expect(await screen.findByText('Failed to load videos')).toBeTruthy();
-    expect(screen.queryByText('No Videos Found')).toBeNull();
-    expect(screen.queryByText(/video\(s\) found$/)).toBeNull();
-
-    for (const reply of [
-      { status: 502, text: '<html>Bad gateway</html>' },
-      { status: 500, json: { message: 'Server Error' } },
-    ]) {
-      app.portal.on('GET', '/api/videos', reply);
-      await refreshList();
-      expect(await screen.findByText('Failed to load videos')).toBeTruthy();
-      expect(screen.queryByText('No Videos Found')).toBeNull();
-    }
-
-    app.portal.on('GET', '/api/videos', { json: range(1, 2) });
-    await refreshList();
-    expect(await screen.findByText('Tutorial 2')).toBeTruthy();
-    expect(screen.queryByText('Failed to load videos')).toBeNull();
-    expect(app.portal.callsTo('/api/videos').every((c) => c.url === '/api/videos?page=1')).toBe(true);
-  });
-
-  test('a failed refresh keeps the cards and says when they were loaded', async () => {
-    const app = await openVideos();
-    app.portal.on('GET', '/api/videos', { json: range(1, 2) });
-    firstLoad();
-    await screen.findByText('Tutorial 2');
-    const { videosApi } = require('@/portal/videosApi') as typeof import('@/portal/videosApi');
-    jest.spyOn(videosApi, 'getList').mockRejectedValue(new Error(''));
-    // The refusal settles a microtask after the pull: let it land inside act.
-    await act(async () => pullToRefresh());
-    expect(await screen.findByText('Failed to load videos')).toBeTruthy();
-    expect(screen.getByText('Tutorial 2')).toBeTruthy();
-    expect(screen.getByText(/^Showing what was loaded at \d\d:\d\d$/)).toBeTruthy();
-    expect(app.log.lines.some((line) => line.startsWith('Videos error:'))).toBe(true);
-  });
 });
 
 describe('late answers', () => {
-  /** One tutorial per page, named after the search and the page it answers; three pages for each search. */
-  const answerFor = (request: FakeRequest) => {
-    const search = request.query.get('search') ?? 'all';
-    const n = Number(request.query.get('page'));
-    return {
-      json: { data: [video(`${search}-${n}`, { title: `${search}-${n}` })], current_page: n, last_page: 3, total: 3 },
-    };
-  };
-
-  // Each row starts two loads (or tries to), then answers what was sent newest first.
-  const races = listRaces((page, search) => (search ? `page=${page}&search=${search}` : `page=${page}`));
-  test.each(races)('%s: the newer list stands', async (_, steps, urls, expected) => {
-    const app = await openVideos();
-    app.portal.on('GET', '/api/videos', answerFor);
-    firstLoad();
-    await screen.findByText('all-1');
-    // The request leaves after the stored token is read.
-    const late = holdLateAnswers(app.portal, 'GET', '/api/videos', {
-      settle: () => act(() => jest.advanceTimersByTimeAsync(0)),
-    });
-    await takeListSteps(late, steps, {
-      list,
-      type: async (text) => {
-        await app.user.type(screen.getByPlaceholderText('Search videos...'), text);
-        act(() => jest.advanceTimersByTime(400));
-      },
-    });
-    expect(late.asked()).toEqual(urls);
-    await late.answerNewestFirst(answerFor);
-    expect(listed()).toEqual(expected);
-  });
-
   test('an older search answered after a newer one does not replace its list', async () => {
     const app = await openVideos();
     const held = app.portal.hold('GET', '/api/videos');

@@ -1,7 +1,7 @@
 // Video tutorials: a searchable, paged list of cards; "Watch" opens the player sheet.
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/Alerts';
@@ -9,10 +9,10 @@ import { isPresent, textOr } from '@/portal/answerValues';
 import { videosApi, type VideoListQuery, type VideoRecord } from '@/portal/videosApi';
 import { goBackOr } from '@/shell/navigation';
 import { fontSizes, spacing } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { themedStyles } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
-import { LoadFailedBox } from '@/ui/LoadFailedBox';
-import { EmptyView, ListEmptyState } from '@/ui/StateViews';
+import { PagedListView } from '@/ui/PagedListView';
+import { EmptyView } from '@/ui/StateViews';
 
 import { VideoCard } from './VideoCard';
 import { VideoListHead } from './VideoListHead';
@@ -59,19 +59,11 @@ function videoKeys(videos: VideoRecord[]): string[] {
   });
 }
 
-/** The list's state and the ways to start it over or extend it. */
-function useVideoList() {
-  const [searchText, setSearchText] = useState('');
-  const list = usePagedList(VIDEOS_LIST, { search: searchText, filter: '' });
-  return { ...list, videos: list.rows, searchText, setSearchText };
-}
-
 export default function VideosScreen() {
   const styles = useStyles();
-  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const list = useVideoList();
-  const { videos, isLoading, isRefreshing, loadFailed, refresh } = list;
+  const [searchText, setSearchText] = useState('');
+  const list = usePagedList(VIDEOS_LIST, { search: searchText, filter: '' });
   const [playerVisible, setPlayerVisible] = useState(false);
   const [selectedVideo, setSelectedVideo] = useState<VideoRecord | null>(null);
 
@@ -89,7 +81,7 @@ export default function VideosScreen() {
     setSelectedVideo(null);
   }, []);
 
-  const keys = useMemo(() => videoKeys(videos), [videos]);
+  const keys = useMemo(() => videoKeys(list.rows), [list.rows]);
   const keyExtractor = useCallback((_record: VideoRecord, index: number) => keys[index] ?? `video-${index}`, [keys]);
 
   const renderVideoItem: ListRenderItem<VideoRecord> = useCallback(
@@ -97,62 +89,36 @@ export default function VideosScreen() {
     [handleWatchVideo],
   );
 
-  // A failed load counts nothing: the portal's tutorials are not none.
-  const countLine =
-    loadFailed && videos.length === 0
-      ? ''
-      : `${list.totalCount !== 0 ? list.totalCount : videos.length} video(s) found`;
-
-  const head = (
-    <View>
-      <VideoListHead
-        topInset={insets.top}
-        onBack={goBack}
-        onRefresh={refresh}
-        refreshing={isRefreshing}
-        searchText={list.searchText}
-        onChangeSearch={list.setSearchText}
-        countLine={countLine}
-      />
-      {loadFailed ? (
-        <LoadFailedBox
-          message="Failed to load videos"
-          loadedAt={videos.length > 0 ? list.loadedAt : null}
-          onRetry={list.retry}
-          style={styles.failed}
-        />
-      ) : null}
-    </View>
-  );
-
-  const empty = (
-    <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading videos">
-      <EmptyView icon="videocam-outline" text="No Videos Found" style={styles.empty} textStyle={styles.emptyTitle} />
-    </ListEmptyState>
-  );
-
   return (
     <View style={styles.page}>
-      <FlatList
-        data={videos}
-        keyExtractor={keyExtractor}
-        renderItem={renderVideoItem}
-        ListHeaderComponent={head}
-        ListEmptyComponent={empty}
-        ListFooterComponent={
-          list.isLoadingMore ? <ActivityIndicator size="small" color={colors.primary} style={styles.more} /> : null
-        }
-        {...list.listEnd}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
+      <PagedListView
+        list={list}
+        renderRow={renderVideoItem}
+        keyOf={keyExtractor}
+        texts={{ failed: 'Failed to load videos', loading: 'Loading videos' }}
+        empty={
+          <EmptyView
+            icon="videocam-outline"
+            text="No Videos Found"
+            style={styles.empty}
+            textStyle={styles.emptyTitle}
           />
         }
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+        listHeader={(refreshControl) => (
+          <VideoListHead
+            topInset={insets.top}
+            onBack={goBack}
+            refreshControl={refreshControl}
+            searchText={searchText}
+            onChangeSearch={setSearchText}
+            // A failed load counts nothing: the portal's tutorials are not none.
+            countLine={list.found === null ? '' : `${list.found} video(s) found`}
+          />
+        )}
+        firstLoad="in-list"
+        moreSpinner="page-loads"
+        contentStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+        failedStyle={styles.failed}
       />
       <VideoPlayerSheet visible={playerVisible} video={selectedVideo} onClose={closePlayer} />
     </View>
@@ -162,7 +128,6 @@ export default function VideosScreen() {
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg },
-  more: { marginVertical: spacing.lg },
   failed: { marginHorizontal: 0, marginBottom: spacing.md },
   empty: { gap: spacing.sm },
   emptyTitle: { fontSize: fontSizes.emphasis, fontWeight: '600', color: colors.text },

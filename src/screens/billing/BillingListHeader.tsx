@@ -1,18 +1,19 @@
 // The bar over the invoice and ledger lists: back to the dashboard, the title and "Refresh".
 import { router } from 'expo-router';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { goBackOr } from '@/shell/navigation';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
-type Props = { title: string; subtitle?: string; onRefresh: () => void; refreshing: boolean };
+/** `refreshControl`: the web "Refresh" control, at the end of the bar. */
+type Props = { title: string; subtitle?: string; refreshControl: ReactNode };
 
 function goBack() {
   goBackOr(() => router.replace('/(tabs)'));
 }
 
-export function BillingListHeader({ title, subtitle, onRefresh, refreshing }: Props) {
+export function BillingListHeader({ title, subtitle, refreshControl }: Props) {
   return (
     <ScreenHeader
       title={title}
@@ -21,7 +22,7 @@ export function BillingListHeader({ title, subtitle, onRefresh, refreshing }: Pr
       border="line"
       titleSize="heading"
       backStyle={styles.back}
-      end={<WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} />}
+      end={refreshControl}
     />
   );
 }

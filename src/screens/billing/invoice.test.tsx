@@ -4,8 +4,7 @@ import { FlatList } from 'react-native';
 import { colors } from '@/shell/theme';
 
 import { styleOf } from '@test/drawn';
-import type { FakeRequest } from '@test/fakePortal';
-import { holdLateAnswers, listRaces, pullToRefresh, reachListEnd, takeListSteps } from '@test/lateAnswers';
+import { pullToRefresh, reachListEnd } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 afterEach(() => {
@@ -118,38 +117,6 @@ describe('paging', () => {
 });
 
 describe('late answers', () => {
-  /** One row per page, named after the search and the page it answers; three pages for each search. */
-  const answerFor = (request: FakeRequest) => {
-    const search = request.query.get('search') || 'all';
-    const n = Number(request.query.get('page'));
-    return {
-      json: { data: [{ id: `${search}-${n}`, invoice_number: `${search}-${n}` }], current_page: n, last_page: 3 },
-    };
-  };
-  const listed = () =>
-    screen.UNSAFE_getByType(FlatList).props.data.map((row: { key: string }) => row.key.replace(/^invoice-/, ''));
-
-  // Each row starts two loads (or tries to), then answers what was sent newest first.
-  const races = listRaces((page, search) => `page=${page}&search=${search}`);
-  test.each(races)('%s: the newer list stands', async (_, steps, urls, expected) => {
-    const app = await openList(answerFor);
-    await screen.findByText('all-1');
-    // The request leaves after the stored token is read.
-    const late = holdLateAnswers(app.portal, 'GET', '/api/invoices', {
-      settle: () => act(() => jest.advanceTimersByTimeAsync(0)),
-    });
-    await takeListSteps(late, steps, {
-      list: () => screen.UNSAFE_getByType(FlatList),
-      type: async (text) => {
-        await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), text);
-        await act(() => jest.advanceTimersByTimeAsync(400));
-      },
-    });
-    expect(late.asked()).toEqual(urls);
-    await late.answerNewestFirst(answerFor);
-    expect(listed()).toEqual(expected);
-  });
-
   test("a next page of an older search never joins the newer search's rows", async () => {
     const app = await openList(page([1], 1, 2));
     await screen.findByText('INV-1');

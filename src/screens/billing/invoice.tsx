@@ -2,16 +2,15 @@
 // summary totals and the monthly chart.
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, type ListRenderItemInfo } from 'react-native';
+import { Text, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { invoicesApi, type InvoiceChartMonth, type InvoiceSummary } from '@/portal/invoicesApi';
 import { fontSizes, spacing } from '@/shell/theme';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { themedStyles } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
-import { LoadFailedBox } from '@/ui/LoadFailedBox';
-import { ListEmptyState, LoadingView } from '@/ui/StateViews';
+import { PagedListView } from '@/ui/PagedListView';
 
 import { BillingListHeader } from './BillingListHeader';
 import { InvoiceCard } from './InvoiceCard';
@@ -43,25 +42,9 @@ const INVOICES_LIST: PagedListSettings<InvoiceRowItem, InvoiceExtras> = {
 
 export default function InvoicesScreen() {
   const styles = useStyles();
-  const { colors } = useTheme();
   const [searchText, setSearchText] = useState('');
-  const {
-    rows: invoiceRows,
-    extra,
-    isLoading,
-    isRefreshing,
-    hasMore,
-    isFirstLoad,
-    loadFailed,
-    loadedAt,
-    retry,
-    refresh: onRefresh,
-    reload,
-    listEnd,
-  } = usePagedList(INVOICES_LIST, { search: searchText, filter: '' });
-  useReloadWhenUpdated(reload, '/invoice/[id]');
-  const invoiceSummary = extra?.summary ?? null;
-  const chartMonths = extra?.chart ?? [];
+  const list = usePagedList(INVOICES_LIST, { search: searchText, filter: '' });
+  useReloadWhenUpdated(list.reload, '/invoice/[id]');
 
   const openInvoice = useCallback((id: string) => {
     router.push({ pathname: '/invoice/[id]', params: { id } });
@@ -72,57 +55,35 @@ export default function InvoicesScreen() {
     [openInvoice],
   );
 
-  // Only the first load takes the whole screen; later ones keep the search box and its keyboard.
-  if (isFirstLoad) return <LoadingView label="Loading invoices" style={styles.loading} />;
-
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <BillingListHeader title="Invoices" onRefresh={onRefresh} refreshing={isRefreshing} />
-      {loadFailed ? (
-        <LoadFailedBox
-          message="Failed to load invoices"
-          loadedAt={invoiceRows.length > 0 ? loadedAt : null}
-          onRetry={retry}
-        />
-      ) : null}
-      <FlatList
-        data={invoiceRows}
-        keyExtractor={keyOfRow}
-        renderItem={renderInvoice}
-        ListHeaderComponent={
+      <PagedListView
+        list={list}
+        renderRow={renderInvoice}
+        keyOf={keyOfRow}
+        texts={{
+          failed: 'Failed to load invoices',
+          loading: 'Loading invoices',
+          loadingMore: 'Loading more invoices',
+        }}
+        empty={<Text style={styles.empty}>No invoices found</Text>}
+        header={(refreshControl) => <BillingListHeader title="Invoices" refreshControl={refreshControl} />}
+        listHeader={() => (
           <InvoiceListHead
             searchText={searchText}
             onSearch={setSearchText}
-            summary={invoiceSummary}
-            months={chartMonths}
-            figuresLoaded={!(loadFailed && loadedAt === null)}
+            summary={list.extra?.summary ?? null}
+            months={list.extra?.chart ?? []}
+            figuresLoaded={!(list.loadFailed && list.loadedAt === null)}
           />
-        }
-        ListEmptyComponent={
-          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading invoices">
-            <Text style={styles.empty}>No invoices found</Text>
-          </ListEmptyState>
-        }
-        ListFooterComponent={
-          hasMore ? (
-            <ActivityIndicator
-              style={styles.footer}
-              color={colors.primary}
-              accessibilityLabel="Loading more invoices"
-            />
-          ) : null
-        }
-        {...listEnd}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
-        contentContainerStyle={styles.listContent}
-        keyboardShouldPersistTaps="handled"
+        )}
+        contentStyle={styles.listContent}
       />
     </SafeAreaView>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  loading: { gap: 0 },
   page: { flex: 1, backgroundColor: colors.background },
   listContent: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
   empty: {
@@ -131,5 +92,4 @@ const useStyles = themedStyles((colors) => ({
     fontSize: fontSizes.bodyLarge,
     paddingVertical: spacing.xl,
   },
-  footer: { paddingVertical: spacing.lg },
 }));

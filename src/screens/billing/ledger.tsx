@@ -10,6 +10,7 @@ import { themedStyles, useTheme } from '@/shell/useTheme';
 import { answerOutcome, useRecordLoad } from '@/shell/useRecordLoad';
 import { LoadFailedBox } from '@/ui/LoadFailedBox';
 import { EmptyView, ListEmptyState } from '@/ui/StateViews';
+import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import { BillingListHeader } from './BillingListHeader';
 import { LedgerCard } from './ledger/LedgerCard';
@@ -82,8 +83,7 @@ export default function LedgerScreen() {
       <BillingListHeader
         title="Ledger Report"
         subtitle="Customer Receivables / Ledger Statement"
-        onRefresh={onRefresh}
-        refreshing={isRefreshing}
+        refreshControl={<WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />}
       />
       {loadFailed ? (
         <LoadFailedBox

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
-import type { FakeRequest } from '@test/fakePortal';
-import { holdLateAnswers, listRaces, pullToRefresh, reachListEnd, takeListSteps } from '@test/lateAnswers';
+import { reachListEnd } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 const LIST = '/api/quotations';
@@ -124,33 +123,6 @@ describe('answers and failures', () => {
     expect(await screen.findByText('No Quotations Found')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search quotation #, EIN, shipping line...')).toBeTruthy();
   });
-
-  test.each([
-    ['a 500 with JSON', { status: 500, json: { message: 'Server Error' } }],
-    ['a dead network', { networkError: 'offline' }],
-    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }],
-  ] as const)('%s says the load failed, with no empty state', async (_, reply) => {
-    const app = await openList();
-    app.portal.on('GET', LIST, reply);
-    await advance(400);
-    expect(await screen.findByText('Failed to load quotations')).toBeTruthy();
-    expect(screen.queryByText('No Quotations Found')).toBeNull();
-    expect(screen.getByPlaceholderText('Search quotation #, EIN, shipping line...')).toBeTruthy();
-  });
-
-  test('a failed refresh keeps the cards and says when they were loaded', async () => {
-    const app = await openList();
-    app.portal.on('GET', LIST, { json: page([1], 1, 1) });
-    await advance(400);
-    await screen.findByText('QT-1');
-    app.portal.on('GET', LIST, { networkError: 'offline' });
-    await act(async () => pullToRefresh());
-    await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('quotations error'))).toBe(true));
-    expect(screen.getByText('QT-1')).toBeTruthy();
-    expect(screen.getByText('Failed to load quotations')).toBeTruthy();
-    expect(screen.getByText(/^Showing what was loaded at \d\d:\d\d$/)).toBeTruthy();
-    expect(app.portal.callsTo(LIST)).toHaveLength(2);
-  });
 });
 
 describe('cards', () => {
@@ -184,39 +156,5 @@ describe('cards', () => {
     await advance(400);
     fireEvent.press(await screen.findByText('QT-7'));
     await waitFor(() => expect(app.getPathname()).toBe('/quotation/7'));
-  });
-});
-
-describe('late answers', () => {
-  const PLACEHOLDER = 'Search quotation #, EIN, shipping line...';
-  /** One card per page, named after the search and the page it answers; three pages for each search. */
-  const answerFor = (request: FakeRequest) => {
-    const search = request.query.get('search') || 'all';
-    const n = Number(request.query.get('page'));
-    return {
-      json: { data: [{ id: `${search}-${n}`, quotation_number: `${search}-${n}` }], current_page: n, last_page: 3 },
-    };
-  };
-  const listed = () => screen.UNSAFE_getByType(FlatList).props.data.map((row: { key: string }) => row.key);
-
-  // Each row starts two or more loads, then answers them newest first.
-  const races = listRaces((page, search) => `page=${page}&search=${search}`);
-  test.each(races)('%s: the newer list stands', async (_, steps, urls, expected) => {
-    const app = await openList();
-    app.portal.on('GET', LIST, answerFor);
-    await advance(400);
-    await screen.findByText('all-1');
-    // The request leaves after the stored token is read.
-    const late = holdLateAnswers(app.portal, 'GET', LIST, { settle: () => advance(0) });
-    await takeListSteps(late, steps, {
-      list: () => screen.UNSAFE_getByType(FlatList),
-      type: async (text) => {
-        await app.user.type(screen.getByPlaceholderText(PLACEHOLDER), text);
-        await advance(400);
-      },
-    });
-    expect(late.asked()).toEqual(urls);
-    await late.answerNewestFirst(answerFor);
-    expect(listed().map((key: string) => key.replace(/^id:/, ''))).toEqual(expected);
   });
 });

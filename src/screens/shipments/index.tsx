@@ -13,10 +13,10 @@ import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { fontSizes, radius, spacing, type Palette } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { answerOutcome, useRecordLoad, type RecordOutcome } from '@/shell/useRecordLoad';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 import { EmptyView, InlineError, LoadingView } from '@/ui/StateViews';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
-import { PullToRefresh } from './ListPieces';
 import { FigureCards, QuickActions, RecentCard, type Figure } from './DashboardCards';
 
 /** The four counts as figures, in their colours. */

@@ -1,41 +1,29 @@
 // The top of the bookings list: the title, the search with the filter button, and the count.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { ListTitle } from '@/ui/ListTitle';
 import { SearchBox } from '@/ui/SearchBox';
-import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 type Props = {
   searchText: string;
   onSearch: (text: string) => void;
   onOpenFilter: () => void;
-  onRefresh: () => void;
-  isRefreshing: boolean;
+  /** The web "Refresh" control, at the end of the title row. */
+  refreshControl: ReactNode;
   countText: string;
   filterLabel: string;
 };
 
-export function BookingsHeader({
-  searchText,
-  onSearch,
-  onOpenFilter,
-  onRefresh,
-  isRefreshing,
-  countText,
-  filterLabel,
-}: Props) {
+export function BookingsHeader({ searchText, onSearch, onOpenFilter, refreshControl, countText, filterLabel }: Props) {
   const styles = useStyles();
   const { colors, placeholders } = useTheme();
   return (
     <View style={styles.header}>
-      <View style={styles.titleRow}>
-        <Text role="heading" style={styles.title}>
-          Booking List
-        </Text>
-        <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
-      </View>
+      <ListTitle title="Booking List" refreshControl={refreshControl} />
       <View style={styles.searchRow}>
         <SearchBox
           value={searchText}
@@ -74,8 +62,6 @@ const useStyles = themedStyles((colors) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  title: { fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   searchBox: { backgroundColor: colors.background, flex: 1 },
   searchInput: { fontSize: fontSizes.body },

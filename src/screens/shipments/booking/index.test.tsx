@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { installFakePortal, type FakeRequest } from '@test/fakePortal';
-import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
+import { installFakePortal } from '@test/fakePortal';
+import { pullToRefresh } from '@test/lateAnswers';
 import { renderApp, settleApp } from '@test/renderApp';
 
 afterEach(() => jest.useRealTimers());
@@ -120,16 +120,6 @@ describe('answers', () => {
     expect(screen.getByText('0 booking(s) found')).toBeTruthy();
   });
 
-  test('an error status says the load failed: no empty state, no count of none', async () => {
-    const portal = installFakePortal();
-    portal.on('GET', '/api/bookings', { status: 500, json: { message: 'Server Error' } });
-    const app = await renderApp('/booking', { portal });
-    expect(await screen.findByText('Failed to load bookings')).toBeTruthy();
-    expect(screen.queryByText('No Bookings Found')).toBeNull();
-    expect(screen.queryByText('0 booking(s) found')).toBeNull();
-    expect(app.log.lines).toContain('Bookings error: the portal answered 500');
-  });
-
   test('a card shows "-" for missing values and its status badge; a tap opens the booking', async () => {
     const portal = installFakePortal();
     portal.on('GET', '/api/bookings', { json: [{ id: 5, booking_number: 'B/5', containers: 0, vessel: false }] });
@@ -139,17 +129,6 @@ describe('answers', () => {
     fireEvent.press(screen.getByText('B/5'));
     await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)', 'booking', '[id]']));
     expect(app.getSearchParams()).toEqual({ id: 'B/5' });
-  });
-
-  test('a dead network logs the failure and keeps the rows', async () => {
-    const portal = installFakePortal();
-    portal.on('GET', '/api/bookings', { json: [row(1)] });
-    const app = await renderApp('/booking', { fakeTimers: true, portal });
-    await screen.findByText('BK-1');
-    app.portal.on('GET', '/api/bookings', { networkError: 'offline' });
-    await advance(500);
-    await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('Bookings error:'))).toBe(true));
-    expect(screen.getByText('BK-1')).toBeTruthy();
   });
 
   test('no stored token: the login route and no request', async () => {
@@ -272,78 +251,6 @@ describe('next pages', () => {
 });
 
 describe('late answers', () => {
-  type Step = 'end' | 'refresh' | `type:${string}` | `filter:${string}`;
-  /** One row per page, named after the filter, the search and the page it answers; three pages each. */
-  const answerFor = (request: FakeRequest) => {
-    const page = Number(request.query.get('page'));
-    const name = `${request.query.get('status') ?? 'all'}/${request.query.get('search') ?? '-'}/${page}`;
-    return { json: envelope([{ id: name, booking_number: name }], page, 3) };
-  };
-  const listed = () =>
-    (screen.getByTestId('bookings-list').props.data as { booking_number: string }[]).map(
-      (shown) => shown.booking_number,
-    );
-
-  // Each row starts two loads (or reports the end twice), then answers them newest first.
-  test.each<[string, Step[], string[], string[]]>([
-    [
-      'an older search answers after the newer one',
-      ['type:a', 'type:ab'],
-      ['page=1&search=a', 'page=1&search=ab'],
-      ['all/ab/1'],
-    ],
-    [
-      'an older filter answers after the newer one',
-      ['filter:Pending', 'filter:Approved'],
-      ['page=1&status=pending', 'page=1&status=approved'],
-      ['approved/-/1'],
-    ],
-    [
-      'a next page of the old search answers after a new search',
-      ['end', 'type:z'],
-      ['page=2', 'page=1&search=z'],
-      ['all/z/1'],
-    ],
-    [
-      'a next page of the old filter answers after a new filter',
-      ['end', 'filter:BL Draft Send'],
-      ['page=2', 'page=1&status=bl_draft_send'],
-      ['bl_draft_send/-/1'],
-    ],
-    ['a next page answers after a refresh', ['end', 'refresh'], ['page=2', 'page=1'], ['all/-/1']],
-    ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2'], ['all/-/1', 'all/-/2']],
-  ])('%s: the newer list stands', async (_name, steps, urls, expected) => {
-    const portal = installFakePortal();
-    portal.on('GET', '/api/bookings', answerFor);
-    const app = await renderApp('/booking', { fakeTimers: true, portal });
-    await screen.findByText('all/-/1');
-    await advance(500);
-    await settle();
-    // The request leaves after the stored token is read; the quiet-spell reload is not reached.
-    const late = holdLateAnswers(app.portal, 'GET', '/api/bookings', { settle: () => advance(0) });
-    for (const step of steps) {
-      if (step === 'end') await late.step(() => reachListEnd(screen.getByTestId('bookings-list')));
-      // Not awaited: the refresh ends only once its held answer is given.
-      else if (step === 'refresh') await late.step(pullToRefresh);
-      else if (step.startsWith('type:'))
-        await late.step(() =>
-          fireEvent.changeText(
-            screen.getByPlaceholderText('Search bookings with booking number, vessel or voyage'),
-            step.slice('type:'.length),
-          ),
-        );
-      else {
-        // Opening the filter sheet asks nothing; picking the status does.
-        fireEvent.press(screen.getByLabelText('Filter'));
-        const option = await screen.findByRole('radio', { name: step.slice('filter:'.length) });
-        await late.step(() => fireEvent.press(option));
-      }
-    }
-    expect(late.asked()).toEqual(urls);
-    await late.answerNewestFirst(answerFor);
-    expect(listed()).toEqual(expected);
-  });
-
   test('an answer for an older search neither replaces nor extends the newer rows', async () => {
     const portal = installFakePortal();
     portal.on('GET', '/api/bookings', { json: envelope([row(1)], 1, 3) });

@@ -2,7 +2,7 @@
 // text and a status filter; a card opens the booking.
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { View, type ListRenderItemInfo } from 'react-native';
+import { Platform, View, type ListRenderItemInfo } from 'react-native';
 
 import { bookingsApi, type BookingListRecord } from '@/portal/bookingsApi';
 import { readBookingPage } from '@/portal/bookingList';
@@ -10,15 +10,14 @@ import { spacing } from '@/shell/theme';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { themedStyles } from '@/shell/useTheme';
 import { usePagedList, type PagedListSettings } from '@/shell/usePagedList';
+import { PagedListView } from '@/ui/PagedListView';
 import { OptionSheet } from '@/ui/Sheet';
-import { LoadFailedBox } from '@/ui/LoadFailedBox';
-import { LoadingView } from '@/ui/StateViews';
+import { EmptyView } from '@/ui/StateViews';
 
 import { bookingRowIdentity, bookingRows, bookingsQuery } from '../bookingRows';
 import { STATUS_FILTER_OPTIONS, type StatusFilterKey } from '../bookingStatus';
-import { BookingCard } from './BookingCard';
+import { BookingCard, CARD_GAP, CARD_HEIGHT } from './BookingCard';
 import { BookingsHeader } from './BookingsHeader';
-import { BookingsList } from './BookingsList';
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -33,26 +32,31 @@ const BOOKINGS_LIST: PagedListSettings<BookingListRecord> = {
   loadsAtOnce: true,
 };
 
+const ROW_LENGTH = CARD_HEIGHT + CARD_GAP;
+
+const BOOKINGS_TUNING = {
+  testID: 'bookings-list',
+  getItemLayout: (_data: ArrayLike<BookingListRecord> | null | undefined, index: number) => ({
+    length: ROW_LENGTH,
+    offset: ROW_LENGTH * index,
+    index,
+  }),
+  // A next page of 20 lies within the window below the reader, so it draws without a
+  // further scroll; with 2,000 rows loaded about 50 cards are drawn.
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 30,
+  windowSize: 13,
+  removeClippedSubviews: Platform.OS !== 'web',
+};
+
 export default function BookingsScreen() {
   const styles = useStyles();
   const [searchText, setSearchText] = useState('');
   const [filterVisible, setFilterVisible] = useState(false);
   const [statusFilter, setStatusFilter] = useState<StatusFilterKey>('all');
-  const {
-    rows: bookings,
-    isLoading,
-    isRefreshing,
-    isLoadingMore,
-    totalCount,
-    isFirstLoad,
-    loadFailed,
-    loadedAt,
-    retry,
-    refresh: onRefresh,
-    reload,
-    listEnd,
-  } = usePagedList(BOOKINGS_LIST, { search: searchText, filter: statusFilter });
-  useReloadWhenUpdated(reload, '/(tabs)/booking/[id]');
+  const list = usePagedList(BOOKINGS_LIST, { search: searchText, filter: statusFilter });
+  useReloadWhenUpdated(list.reload, '/(tabs)/booking/[id]');
 
   const openBooking = useCallback((bookingNumber: string) => {
     router.push({ pathname: '/booking/[id]', params: { id: bookingNumber } });
@@ -63,50 +67,31 @@ export default function BookingsScreen() {
     [openBooking],
   );
 
-  const keyExtractor = useCallback((item: BookingListRecord, index: number) => bookingRowIdentity(item, index), []);
-
-  // Only the first load takes the whole screen; later ones keep the search box and its keyboard.
-  if (isFirstLoad) return <LoadingView />;
-
   const filterLabel = STATUS_FILTER_OPTIONS.find((option) => option.key === statusFilter)?.label ?? 'All Bookings';
-
-  const nothingLoaded = loadFailed && bookings.length === 0;
-  const header = (
-    <View>
-      <BookingsHeader
-        searchText={searchText}
-        onSearch={setSearchText}
-        onOpenFilter={() => setFilterVisible(true)}
-        onRefresh={onRefresh}
-        isRefreshing={isRefreshing}
-        // A failed load counts nothing: the customer's bookings are not none.
-        countText={nothingLoaded ? '' : `${totalCount || bookings.length} booking(s) found`}
-        filterLabel={filterLabel}
-      />
-      {loadFailed ? (
-        <LoadFailedBox
-          message="Failed to load bookings"
-          loadedAt={bookings.length > 0 ? loadedAt : null}
-          onRetry={retry}
-          style={styles.failed}
-        />
-      ) : null}
-    </View>
-  );
 
   return (
     <View style={styles.page}>
-      <BookingsList
-        bookings={bookings}
-        keyExtractor={keyExtractor}
-        renderBookingItem={renderBookingItem}
-        header={header}
-        isLoading={isLoading}
-        loadFailed={loadFailed}
-        isLoadingMore={isLoadingMore}
-        isRefreshing={isRefreshing}
-        onRefresh={onRefresh}
-        listEnd={listEnd}
+      <PagedListView
+        list={list}
+        renderRow={renderBookingItem}
+        keyOf={bookingRowIdentity}
+        texts={{ failed: 'Failed to load bookings', loading: 'Loading bookings', loadingMore: 'Loading more bookings' }}
+        empty={<EmptyView icon="document-text-outline" text="No Bookings Found" />}
+        listHeader={(refreshControl) => (
+          <BookingsHeader
+            searchText={searchText}
+            onSearch={setSearchText}
+            onOpenFilter={() => setFilterVisible(true)}
+            refreshControl={refreshControl}
+            // A failed load counts nothing: the customer's bookings are not none.
+            countText={list.found === null ? '' : `${list.found} booking(s) found`}
+            filterLabel={filterLabel}
+          />
+        )}
+        moreSpinner="page-loads"
+        contentStyle={styles.listContent}
+        failedStyle={styles.failed}
+        tuning={BOOKINGS_TUNING}
       />
       <OptionSheet
         visible={filterVisible}
@@ -123,5 +108,6 @@ export default function BookingsScreen() {
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
+  listContent: { paddingBottom: spacing.xl, flexGrow: 1 },
   failed: { marginTop: spacing.md },
 }));

@@ -1,24 +1,20 @@
 // The top of the vehicles list: the title with the web refresh control, and the search.
-import { Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { ListTitle } from '@/ui/ListTitle';
 import { SearchBox } from '@/ui/SearchBox';
-import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
-type Props = { searchText: string; onSearch: (text: string) => void; onRefresh: () => void; isRefreshing: boolean };
+type Props = { searchText: string; onSearch: (text: string) => void; refreshControl: ReactNode };
 
-export function VehiclesHeader({ searchText, onSearch, onRefresh, isRefreshing }: Props) {
+export function VehiclesHeader({ searchText, onSearch, refreshControl }: Props) {
   const styles = useStyles();
   const { placeholders } = useTheme();
   return (
     <View style={styles.top}>
-      <View style={styles.titleRow}>
-        <Text role="heading" style={styles.title}>
-          Vehicles List
-        </Text>
-        <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
-      </View>
+      <ListTitle title="Vehicles List" refreshControl={refreshControl} />
       <SearchBox
         value={searchText}
         onChangeText={onSearch}
@@ -33,9 +29,7 @@ export function VehiclesHeader({ searchText, onSearch, onRefresh, isRefreshing }
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const useStyles = themedStyles(() => ({
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.sm, gap: spacing.md },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
   searchInput: { fontSize: fontSizes.body },
 }));

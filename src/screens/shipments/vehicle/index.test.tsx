@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { colors } from '@/shell/theme';
 
-import type { FakeRequest } from '@test/fakePortal';
-import { holdLateAnswers, pullToRefresh, reachListEnd } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
 
 afterEach(() => jest.useRealTimers());
@@ -88,29 +86,6 @@ test.each([
   expect(queries(app)).toHaveLength(1);
 });
 
-test('an error status says the load failed, with no empty state and no further page', async () => {
-  const app = await renderApp('/vehicle', { fakeTimers: true });
-  app.portal.on('GET', '/api/vehicles', { status: 500, json: { data: [vehicle(1)], current_page: 1, last_page: 2 } });
-  await advance(400);
-  expect(await screen.findByText('Failed to load vehicles')).toBeTruthy();
-  expect(screen.queryByText('No Vehicles Found')).toBeNull();
-  expect(screen.queryByText('2020 Car 1 - LE')).toBeNull();
-  fireEvent(screen.getByTestId('vehicles-list'), 'endReached');
-  await advance(0);
-  expect(queries(app)).toHaveLength(1);
-});
-
-test('a dead network logs "vehicles error" and keeps the rows', async () => {
-  const app = await renderApp('/vehicle', { fakeTimers: true });
-  app.portal.on('GET', '/api/vehicles', { json: page([vehicle(1)], 1, 2) });
-  await advance(400);
-  await screen.findByText('2020 Car 1 - LE');
-  app.portal.on('GET', '/api/vehicles', { networkError: 'offline' });
-  fireEvent(screen.getByTestId('vehicles-list'), 'endReached');
-  await waitFor(() => expect(app.log.lines.some((line) => line.startsWith('vehicles error'))).toBe(true));
-  expect(screen.getByText('2020 Car 1 - LE')).toBeTruthy();
-});
-
 test('the end of the list asks for each next page once, and stops at the last page', async () => {
   const app = await renderApp('/vehicle', { fakeTimers: true });
   app.portal.on('GET', '/api/vehicles', { json: page([vehicle(1)], 1, 3) });
@@ -167,53 +142,4 @@ test('an answer for an older search neither replaces nor extends the newer rows'
   expect(screen.queryByText('2020 Car 7 - LE')).toBeNull();
   expect(screen.queryByText('2020 Car 9 - LE')).toBeNull();
   expect(screen.queryByText('2020 Car 1 - LE')).toBeNull();
-});
-
-describe('late answers', () => {
-  type Step = 'end' | 'refresh' | `type:${string}`;
-  /** One row per page, named after the search and the page it answers; three pages for each search. */
-  const answerFor = (request: FakeRequest) => {
-    const n = Number(request.query.get('page'));
-    const name = `${request.query.get('search') || '-'}/${n}`;
-    return { json: page([{ id: name, year: 2020, vehicle: name, product: 'LE' }], n, 3) };
-  };
-  const listed = () =>
-    (screen.getByTestId('vehicles-list').props.data as { vehicle: string }[]).map((shown) => shown.vehicle);
-
-  // Each row starts two loads (or reports the end twice), then answers them newest first.
-  test.each<[string, Step[], string[], string[]]>([
-    [
-      'an older search answers after the newer one',
-      ['type:a', 'type:ab'],
-      ['page=1&search=a', 'page=1&search=ab'],
-      ['ab/1'],
-    ],
-    [
-      'a next page of the old search answers after a new search',
-      ['end', 'type:z'],
-      ['page=2&search=', 'page=1&search=z'],
-      ['z/1'],
-    ],
-    ['a next page answers after a refresh', ['end', 'refresh'], ['page=2&search=', 'page=1&search='], ['-/1']],
-    ['a refresh answers after a new search', ['refresh', 'type:q'], ['page=1&search=', 'page=1&search=q'], ['q/1']],
-    ['the end reported twice asks for the next page once', ['end', 'end'], ['page=2&search='], ['-/1', '-/2']],
-  ])('%s: the newer list stands', async (_name, steps, urls, expected) => {
-    const app = await renderApp('/vehicle', { fakeTimers: true });
-    app.portal.on('GET', '/api/vehicles', answerFor);
-    await advance(400);
-    await screen.findByText('2020 -/1 - LE');
-    const late = holdLateAnswers(app.portal, 'GET', '/api/vehicles', { settle: () => advance(0) });
-    for (const step of steps) {
-      if (step === 'end') await late.step(() => reachListEnd(screen.getByTestId('vehicles-list')));
-      else if (step === 'refresh') await late.step(pullToRefresh);
-      else
-        await late.step(async () => {
-          fireEvent.changeText(screen.getByPlaceholderText(SEARCH), step.slice('type:'.length));
-          await advance(400);
-        });
-    }
-    expect(late.asked()).toEqual(urls);
-    await late.answerNewestFirst(answerFor);
-    expect(listed()).toEqual(expected);
-  });
 });

@@ -2,7 +2,7 @@
 // card opens the vehicle.
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, Platform, View, type ListRenderItemInfo } from 'react-native';
+import { Platform, View, type ListRenderItemInfo } from 'react-native';
 
 import { asRecord, isPresent, scalarText, textOr } from '@/portal/answerValues';
 import { recordPage } from '@/portal/pageEnvelope';
@@ -10,10 +10,9 @@ import { vehiclesApi, type VehicleListRecord } from '@/portal/vehiclesApi';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
-import { LoadFailedBox } from '@/ui/LoadFailedBox';
-import { EmptyView, ListEmptyState, LoadingView } from '@/ui/StateViews';
+import { PagedListView } from '@/ui/PagedListView';
+import { EmptyView } from '@/ui/StateViews';
 
-import { LoadingMore, PullToRefresh } from '../ListPieces';
 import { VehicleCard } from './VehicleCard';
 import { VehiclesHeader } from './VehiclesHeader';
 
@@ -22,6 +21,7 @@ export const SEARCH_DELAY_MS = 400;
 const vehicleRows = (items: unknown[]): VehicleListRecord[] => items.map((row) => asRecord(row) ?? {});
 /** A vehicle that a shifted page repeats is shown once; a row without an id always stays. */
 const vehicleKey = (row: VehicleListRecord) => (isPresent(row.id) ? scalarText(row.id) : null);
+const vehicleRowKey = (row: VehicleListRecord, index: number) => textOr(`vehicle-${index}`, row.id);
 
 const VEHICLES_LIST: PagedListSettings<VehicleListRecord> = {
   quietMs: SEARCH_DELAY_MS,
@@ -33,21 +33,18 @@ const VEHICLES_LIST: PagedListSettings<VehicleListRecord> = {
   rows: keyedRows(vehicleKey, 'drop-repeats'),
 };
 
+const VEHICLES_TUNING = {
+  testID: 'vehicles-list',
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 8,
+  windowSize: 7,
+  removeClippedSubviews: Platform.OS !== 'web',
+};
+
 export default function VehiclesScreen() {
   const styles = useStyles();
   const [searchText, setSearchText] = useState('');
-  const {
-    rows: vehicles,
-    isLoading,
-    isRefreshing,
-    hasMore,
-    isFirstLoad,
-    loadFailed,
-    loadedAt,
-    retry,
-    refresh: onRefresh,
-    listEnd,
-  } = usePagedList(VEHICLES_LIST, { search: searchText, filter: '' });
+  const list = usePagedList(VEHICLES_LIST, { search: searchText, filter: '' });
 
   const openVehicle = useCallback((id: string) => {
     router.push({ pathname: '/vehicle/[id]', params: { id } });
@@ -57,45 +54,20 @@ export default function VehiclesScreen() {
     ({ item }: ListRenderItemInfo<VehicleListRecord>) => <VehicleCard vehicle={item} onOpen={openVehicle} />,
     [openVehicle],
   );
-  const keyExtractor = useCallback((item: VehicleListRecord, index: number) => textOr(`vehicle-${index}`, item.id), []);
-
-  // Only the first load takes the whole screen; later ones keep the search box and its keyboard.
-  if (isFirstLoad) return <LoadingView />;
 
   return (
     <View style={styles.page}>
-      <VehiclesHeader
-        searchText={searchText}
-        onSearch={setSearchText}
-        onRefresh={onRefresh}
-        isRefreshing={isRefreshing}
-      />
-      {loadFailed ? (
-        <LoadFailedBox
-          message="Failed to load vehicles"
-          loadedAt={vehicles.length > 0 ? loadedAt : null}
-          onRetry={retry}
-        />
-      ) : null}
-      <FlatList
-        testID="vehicles-list"
-        data={vehicles}
-        keyExtractor={keyExtractor}
-        renderItem={renderVehicle}
-        ListEmptyComponent={
-          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading vehicles">
-            <EmptyView icon="car-outline" text="No Vehicles Found" />
-          </ListEmptyState>
-        }
-        ListFooterComponent={hasMore ? <LoadingMore label="Loading more vehicles" /> : null}
-        contentContainerStyle={styles.listContent}
-        refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
-        {...listEnd}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS !== 'web'}
+      <PagedListView
+        list={list}
+        renderRow={renderVehicle}
+        keyOf={vehicleRowKey}
+        texts={{ failed: 'Failed to load vehicles', loading: 'Loading vehicles', loadingMore: 'Loading more vehicles' }}
+        empty={<EmptyView icon="car-outline" text="No Vehicles Found" />}
+        header={(refreshControl) => (
+          <VehiclesHeader searchText={searchText} onSearch={setSearchText} refreshControl={refreshControl} />
+        )}
+        contentStyle={styles.listContent}
+        tuning={VEHICLES_TUNING}
       />
     </View>
   );

@@ -1,0 +1,23 @@
+// The title row at the top of a list: its heading, and at the end the web "Refresh" control.
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { fontSizes, spacing } from '@/shell/theme';
+import { themedStyles } from '@/shell/useTheme';
+
+export function ListTitle({ title, refreshControl }: { title: string; refreshControl: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <Text role="heading" style={styles.title}>
+        {title}
+      </Text>
+      {refreshControl}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
+}));
