@@ -3,7 +3,7 @@ import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, Text, type ColorValue } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '@/platform/Alerts';
@@ -21,8 +21,8 @@ import { usePrefetchScreens } from './prefetchScreens';
 import { ScreenLoadError } from './ScreenLoadError';
 import { useSignedInRoutesGuard } from './signedInGuard';
 import { useSignInEpoch } from './signInEpoch';
-import type { Palette } from './theme';
-import { themedStyles, useTheme } from './useTheme';
+import { fontSizes, TITLE_SCALE_CAP, type Palette } from './theme';
+import { scaledSize, themedStyles, useTheme } from './useTheme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
 import { WebMenuBar } from './WebMenuButton';
 
@@ -101,6 +101,24 @@ export const HIDDEN_DRAWER_ROUTES = [
  * The navigators' own colours (scene backgrounds, the tab bar, header edges): the navigator's own
  * light look as it always was, and in dark the dark palette.
  */
+/** The navigator's own title sizes (17 on iOS, 20 on Android, 18 on the web), grown at most to the cap. */
+const BAR_TITLE_SIZE = Platform.select({ ios: fontSizes.emphasis, android: fontSizes.heading, default: fontSizes.title });
+
+/** The title of the header bar above the tabs: it grows with the customer's text size up to the cap. */
+function BarTitle({ children, tintColor }: { children: string; tintColor?: ColorValue }) {
+  const styles = useStyles();
+  return (
+    <Text
+      role="heading"
+      maxFontSizeMultiplier={TITLE_SCALE_CAP}
+      // Its size stays out of the sheet's text scale: the cap applies instead.
+      style={[styles.headerTitle, { color: tintColor, fontSize: scaledSize(BAR_TITLE_SIZE, TITLE_SCALE_CAP) }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
 function navigationTheme(dark: boolean, colors: Palette) {
   if (!dark) return DefaultTheme;
   return {
@@ -168,7 +186,7 @@ export default function RootLayout() {
                         headerShown: true,
                         headerStyle: styles.header,
                         headerTintColor: tones.onBar,
-                        headerTitleStyle: styles.headerTitle,
+                        headerTitle: BarTitle,
                       }
                     : null),
                   ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
@@ -189,7 +207,7 @@ export default function RootLayout() {
 const useStyles = themedStyles((colors, { tones }) => ({
   root: { flex: 1 },
   drawer: { width: 290, backgroundColor: colors.white },
-  label: { fontSize: 15, fontWeight: '500' },
+  label: { fontSize: fontSizes.bodyLarge, fontWeight: '500' },
   hidden: { display: 'none' },
   header: { backgroundColor: tones.bar },
   headerTitle: { fontWeight: '700' },

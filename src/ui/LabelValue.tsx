@@ -8,6 +8,7 @@ import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import type { IconName } from './icons';
+import { LIMITED_LINES } from './textLimits';
 
 type TileProps = {
   label: string;
@@ -26,7 +27,11 @@ export function LabelValueTile({ label, value, strong = true, valueLines, style,
   return (
     <View style={[styles.tile, style]}>
       <Text style={[styles.tileLabel, labelStyle]}>{label}</Text>
-      <Text style={[styles.tileValue, strong ? styles.strong : null, valueStyle]} numberOfLines={valueLines}>
+      <Text
+        style={[styles.tileValue, strong ? styles.strong : null, valueStyle]}
+        numberOfLines={valueLines}
+        testID={valueLines === undefined ? undefined : LIMITED_LINES}
+      >
         {value}
       </Text>
     </View>

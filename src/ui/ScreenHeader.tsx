@@ -4,8 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fontSizes, radius, spacing, type FontSize } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, radius, spacing, TITLE_SCALE_CAP, type FontSize } from '@/shell/theme';
+import { scaledSize, themedStyles, useTheme } from '@/shell/useTheme';
 
 import { ScreenNotice } from './ScreenNotice';
 
@@ -63,7 +63,14 @@ export function ScreenHeader({
   const heading = (
     <Text
       role="heading"
-      style={[styles.title, { fontSize: fontSizes[titleSize] }, centred ? styles.centredTitle : null, titleStyle]}
+      // A title grows with the customer's text size only up to the cap, so the bar keeps its room.
+      maxFontSizeMultiplier={TITLE_SCALE_CAP}
+      style={[
+        styles.title,
+        { fontSize: scaledSize(fontSizes[titleSize], TITLE_SCALE_CAP) },
+        centred ? styles.centredTitle : null,
+        titleStyle,
+      ]}
     >
       {title}
     </Text>

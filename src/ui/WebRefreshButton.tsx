@@ -4,6 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Platform, Pressable, Text } from 'react-native';
 
+import { fontSizes } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export function WebRefreshButton({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
@@ -41,5 +42,5 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.primaryLight,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 13, fontWeight: '600', color: colors.primary },
+  label: { fontSize: fontSizes.small, fontWeight: '600', color: colors.primary },
 }));

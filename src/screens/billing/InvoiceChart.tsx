@@ -17,22 +17,14 @@ export function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {
       <View style={styles.chartColumns}>
         {months.map((month, index) => (
           <View key={index} style={styles.chartColumn}>
-            <Text style={styles.chartCount} numberOfLines={1}>
-              {scalarText(month.invoice_count) ?? ''}
-            </Text>
+            <Text style={styles.chartCount}>{scalarText(month.invoice_count) ?? ''}</Text>
             <View style={styles.chartTrack}>
               <View style={[styles.chartBar, { height: heights[index] }]} testID="chart-bar" />
             </View>
-            <Text style={styles.chartMonth} numberOfLines={1}>
-              {scalarText(month.month_short) ?? ''}
-            </Text>
-            <Text style={styles.chartYear} numberOfLines={1}>
-              {scalarText(month.year) ?? ''}
-            </Text>
+            <Text style={styles.chartMonth}>{scalarText(month.month_short) ?? ''}</Text>
+            <Text style={styles.chartYear}>{scalarText(month.year) ?? ''}</Text>
             {/* Wider than its column: the word reaches under the blank labels of its neighbours. */}
-            <Text style={styles.chartCurrent} numberOfLines={1}>
-              {month.is_current_month === true ? 'Current' : ' '}
-            </Text>
+            <Text style={styles.chartCurrent}>{month.is_current_month === true ? 'Current' : ' '}</Text>
           </View>
         ))}
       </View>

@@ -9,14 +9,6 @@ import type { useListEnd } from '@/shell/useListEnd';
 import { EmptyView, ListEmptyState } from '@/ui/StateViews';
 
 import { LoadingMore, PullToRefresh } from '../ListPieces';
-import { CARD_GAP, CARD_HEIGHT } from './BookingCard';
-
-const ROW_LENGTH = CARD_HEIGHT + CARD_GAP;
-const getItemLayout = (_data: ArrayLike<BookingListRecord> | null | undefined, index: number) => ({
-  length: ROW_LENGTH,
-  offset: ROW_LENGTH * index,
-  index,
-});
 
 type Props = {
   bookings: BookingListRecord[];
@@ -55,7 +47,6 @@ export function BookingsList({
       data={bookings}
       keyExtractor={keyExtractor}
       renderItem={renderBookingItem}
-      getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={isLoadingMore ? <LoadingMore label="Loading more bookings" /> : null}

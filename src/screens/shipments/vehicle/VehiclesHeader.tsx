@@ -24,7 +24,7 @@ export function VehiclesHeader({ searchText, onSearch, onRefresh, isRefreshing }
         onChangeText={onSearch}
         placeholder="Search vehicle with  chassis, booking number, file ref # "
         placeholderTextColor={placeholders.vehicles}
-        placeholderLines={2}
+        wrapPlaceholder
         accessibilityLabel="Search vehicles"
         clearable={false}
         inputStyle={styles.searchInput}

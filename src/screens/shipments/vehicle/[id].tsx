@@ -15,6 +15,7 @@ import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView, NotFoundView } from '@/ui/StateViews';
 
+import { useCarouselMotion } from './useCarouselMotion';
 import { PhotoViewer, VehicleGallery } from './VehicleGallery';
 import { ContainerSection, VehicleStatusCard, VehicleTiles } from './VehicleTiles';
 
@@ -101,18 +102,24 @@ export default function VehicleDetailScreen() {
   const images = vehicle ? galleryImages(vehicle.gallery) : [];
   const imageCount = images.length;
 
-  const moveTo = useCallback((index: number) => {
-    indexRef.current = index;
-    setGalleryIndex(index);
-    carousel.current?.scrollTo({ x: index * widthRef.current, y: 0, animated: true });
-  }, []);
+  const motion = useCarouselMotion();
+  const { animate, moving } = motion;
+  const moveTo = useCallback(
+    (index: number) => {
+      indexRef.current = index;
+      setGalleryIndex(index);
+      carousel.current?.scrollTo({ x: index * widthRef.current, y: 0, animated: animate });
+    },
+    [animate],
+  );
 
-  // Each record with images runs its own timer; a new record or the screen's end stops it.
+  // Each record with images runs its own timer while the carousel may move; a new record, a pause
+  // or the screen's end stops it.
   useEffect(() => {
-    if (imageCount === 0) return undefined;
+    if (imageCount === 0 || !moving) return undefined;
     const timer = setInterval(() => moveTo((indexRef.current + 1) % imageCount), CAROUSEL_STEP_MS);
     return () => clearInterval(timer);
-  }, [vehicle, imageCount, moveTo]);
+  }, [vehicle, imageCount, moveTo, moving]);
 
   const previous = () => {
     const target = previousIndex(indexRef.current, imageCount);
@@ -142,6 +149,7 @@ export default function VehicleDetailScreen() {
           onPrevious={previous}
           onNext={next}
           onOpen={setSelectedImage}
+          motion={motion}
         />
         <ContainerSection containers={containers} />
         <VehicleTiles vehicle={vehicle} />
