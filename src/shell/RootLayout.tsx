@@ -97,12 +97,12 @@ export const HIDDEN_DRAWER_ROUTES = [
   '+not-found',
 ];
 
-/**
- * The navigators' own colours (scene backgrounds, the tab bar, header edges): the navigator's own
- * light look as it always was, and in dark the dark palette.
- */
 /** The navigator's own title sizes (17 on iOS, 20 on Android, 18 on the web), grown at most to the cap. */
-const BAR_TITLE_SIZE = Platform.select({ ios: fontSizes.emphasis, android: fontSizes.heading, default: fontSizes.title });
+const BAR_TITLE_SIZE = Platform.select({
+  ios: fontSizes.emphasis,
+  android: fontSizes.heading,
+  default: fontSizes.title,
+});
 
 /** The title of the header bar above the tabs: it grows with the customer's text size up to the cap. */
 function BarTitle({ children, tintColor }: { children: string; tintColor?: ColorValue }) {
@@ -119,6 +119,10 @@ function BarTitle({ children, tintColor }: { children: string; tintColor?: Color
   );
 }
 
+/**
+ * The navigators' own colours (scene backgrounds, the tab bar, header edges): the navigator's own
+ * light look as it always was, and in dark the dark palette.
+ */
 function navigationTheme(dark: boolean, colors: Palette) {
   if (!dark) return DefaultTheme;
   return {

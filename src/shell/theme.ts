@@ -124,6 +124,8 @@ type PlaceholderScreen = 'bookings' | 'vehicles' | 'ledger' | 'videos';
  * line turns into one column, so that no word is broken to fit.
  */
 export const WRAP_COLUMN = 120;
+/** The same for a framed tile of a two-by-two grid: its padding comes on top. */
+export const WRAP_TILE = 130;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 export const radius = { sm: 6, md: 10, lg: 16, pill: 999 } as const;

@@ -1,7 +1,7 @@
 // The palette of the moment. The app follows the system's appearance and its contrast setting, and
 // redraws when either changes, without a restart: screens keep their state, only their colours change.
 import { useSyncExternalStore } from 'react';
-import { Appearance, StyleSheet } from 'react-native';
+import { Appearance, PixelRatio, Platform, StyleSheet } from 'react-native';
 
 import { pageTextScale, watchMoreContrast } from '@/platform/accessibilitySettings';
 
@@ -16,6 +16,7 @@ import {
   type ColorScheme,
   type Palette,
   type Tones,
+  TEXT_SCALE_CAP,
 } from './theme';
 
 /** Dark only when the system says so; an unknown appearance is light. */
@@ -111,6 +112,19 @@ export function scaledSize(size: number, cap = Infinity): number {
   return Math.round(size * Math.min(currentTextScale(), cap) * 10) / 10;
 }
 
+/**
+ * A width that holds text (a column, a tile, an amount), grown with the customer's text size as
+ * the sheet is made: the system's font scale on phones, the page's on the web, up to 200 %.
+ */
+export function textRoom(width: number): number {
+  return Math.round(width * textGrowth());
+}
+
+function textGrowth(): number {
+  const system = Platform.OS === 'web' ? 1 : PixelRatio.getFontScale();
+  return Math.min(TEXT_SCALE_CAP, Math.max(1, system * currentTextScale()));
+}
+
 /** Every font size and line height of a sheet at the text scale. */
 function scaleText<T extends StyleSheet.NamedStyles<T>>(sheet: T): T {
   if (currentTextScale() === 1) return sheet;
@@ -133,13 +147,20 @@ export function usePalette(): Palette {
 
 /**
  * A style sheet made from the palette: `const useStyles = themedStyles((colors) => ({ ... }))`, and
- * `const styles = useStyles()` in the component. Each palette's sheet is made once, when first asked,
- * with its texts at the text scale.
+ * `const styles = useStyles()` in the component. Each palette's sheet is made once for each text
+ * size, when first asked, with its texts at the text scale.
  */
 export function themedStyles<T extends StyleSheet.NamedStyles<T>>(make: (colors: Palette, theme: Theme) => T) {
-  const sheets: Partial<Record<ThemeVariant, T>> = {};
+  // One sheet per palette and text size: a new system font size makes the rooms for text anew.
+  const sheets = new Map<string, T>();
   return function useThemedStyles(): T {
     const current = useTheme();
-    return (sheets[current.variant] ??= StyleSheet.create(scaleText(make(current.colors, current))));
+    const key = `${current.variant}@${textGrowth()}`;
+    let sheet = sheets.get(key);
+    if (sheet === undefined) {
+      sheet = StyleSheet.create(scaleText(make(current.colors, current)));
+      sheets.set(key, sheet);
+    }
+    return sheet;
   };
 }

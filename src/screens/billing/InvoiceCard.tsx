@@ -5,8 +5,9 @@ import { Pressable, Text, View } from 'react-native';
 import { textOr } from '@/portal/answerValues';
 import type { InvoiceListRecord } from '@/portal/invoicesApi';
 import { fontSizes, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
+import { cardLabel } from '@/ui/cardLabel';
 import { SolidBadge } from '@/ui/StatusBadge';
 
 import { invoiceId } from './invoiceList';
@@ -52,7 +53,7 @@ export const InvoiceCard = memo(function InvoiceCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={invoiceCardLabel(record)}
+      accessibilityLabel={cardLabel(invoiceCardLabel(record))}
       disabled={id === null}
       onPress={() => id !== null && onOpen(id)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
@@ -93,15 +94,15 @@ const useStyles = themedStyles((colors) => ({
   },
   pressed: { opacity: 0.8 },
   cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.sm },
-  cardHeading: { flexGrow: 1, flexShrink: 1, flexBasis: WRAP_COLUMN },
+  cardHeading: { flexGrow: 1, flexShrink: 1, flexBasis: textRoom(WRAP_COLUMN) },
   invoiceNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   bookingLine: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
   factRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  fact: { flex: 0, flexGrow: 1, flexBasis: WRAP_COLUMN },
+  fact: { flex: 0, flexGrow: 1, flexBasis: textRoom(WRAP_COLUMN) },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.xs },
   amountRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   // Wide enough for six figures and cents; on a narrow phone the amounts wrap to a second line.
-  amount: { flexGrow: 1, flexBasis: 90 },
+  amount: { flexGrow: 1, flexBasis: textRoom(90) },
   amountLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
   amountValue: { fontSize: fontSizes.body, fontWeight: '700', marginTop: 2 },
 }));

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { textOr } from '@/portal/answerValues';
 import type { InvoiceSummary } from '@/portal/invoicesApi';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 
 export function InvoiceSummaryCards({ summary }: { summary: InvoiceSummary | null }) {
   const styles = useStyles();
@@ -31,7 +31,7 @@ const useStyles = themedStyles((colors) => ({
   // Three to a line while six figures and cents fit; fewer on a narrower phone.
   summaryCard: {
     flexGrow: 1,
-    flexBasis: 90,
+    flexBasis: textRoom(90),
     ...cardFrame(colors),
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,

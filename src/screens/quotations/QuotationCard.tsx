@@ -8,8 +8,9 @@ import { Pressable, Text, View } from 'react-native';
 import { scalarText, textOr } from '@/portal/answerValues';
 import type { QuotationListRecord } from '@/portal/quotationsApi';
 import { fontSizes, radius, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
+import { cardLabel } from '@/ui/cardLabel';
 import { LIMITED_LINES } from '@/ui/textLimits';
 
 import { requestTagText } from './quotationList';
@@ -45,7 +46,7 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={quotationCardLabel(record, tag)}
+      accessibilityLabel={cardLabel(quotationCardLabel(record, tag))}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
     >
@@ -95,12 +96,12 @@ const useStyles = themedStyles((colors, { tones }) => ({
   },
   cardPressed: { opacity: 0.85 },
   cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.sm },
-  cardTitleBox: { flexGrow: 1, flexShrink: 1, flexBasis: WRAP_COLUMN, minWidth: 0 },
+  cardTitleBox: { flexGrow: 1, flexShrink: 1, flexBasis: textRoom(WRAP_COLUMN), minWidth: 0 },
   cardNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   cardLines: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md, gap: spacing.sm },
   // Four to a line while a whole date fits; two by two on a narrow phone.
-  fact: { flex: 0, flexGrow: 1, flexBasis: 70 },
+  fact: { flex: 0, flexGrow: 1, flexBasis: textRoom(70) },
   factLabel: { fontSize: fontSizes.xs },
   factValue: { fontSize: fontSizes.small, fontWeight: '500' },
   amountLabel: { fontSize: fontSizes.xs, color: colors.textSecondary },

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isAbsent, textOr } from '@/portal/answerValues';
 import type { RecentBooking } from '@/portal/dashboardApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
+import { cardLabel } from '@/ui/cardLabel';
 import type { IconName } from '@/ui/icons';
 import { TintBadge } from '@/ui/StatusBadge';
 
@@ -76,13 +77,11 @@ export function RecentCard({ entry }: { entry: RecentBooking }) {
     <Pressable
       testID="recent-booking"
       accessibilityRole="button"
-      accessibilityLabel={[
-        `Booking ${number || '-'}`,
-        label,
-        `from ${textOr('-', entry.pol)} to ${textOr('-', entry.pod)}`,
-      ]
-        .filter((part) => part !== '')
-        .join(', ')}
+      accessibilityLabel={cardLabel(
+        [`Booking ${number || '-'}`, label, `from ${textOr('-', entry.pol)} to ${textOr('-', entry.pod)}`]
+          .filter((part) => part !== '')
+          .join(', '),
+      )}
       disabled={isAbsent(entry.booking_number)}
       onPress={open}
       style={({ pressed }) => [styles.recentCard, pressed ? styles.pressed : null]}
@@ -108,7 +107,7 @@ const useStyles = themedStyles((colors) => ({
   figureTitle: { fontSize: fontSizes.small, color: colors.textSecondary },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
   // Four to a line down to a 320-point phone; fewer on a narrower one.
-  action: { flexGrow: 1, flexBasis: 70, alignItems: 'center', gap: 6 },
+  action: { flexGrow: 1, flexBasis: textRoom(70), alignItems: 'center', gap: 6 },
   actionTile: {
     width: 54,
     height: 54,

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import type { LedgerRow } from '@/portal/accountsApi';
 import { textOr } from '@/portal/answerValues';
 import { fontSizes, radius, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { TintBadge } from '@/ui/StatusBadge';
 
@@ -76,19 +76,19 @@ const useStyles = themedStyles((colors) => ({
     gap: spacing.sm,
   },
   cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.sm },
-  cardHeading: { flexGrow: 1, flexShrink: 1, flexBasis: WRAP_COLUMN },
+  cardHeading: { flexGrow: 1, flexShrink: 1, flexBasis: textRoom(WRAP_COLUMN) },
   invoiceNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   bookingLine: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
   // The label sits at the top of the badge, as the ledger has always drawn it.
   badge: { minHeight: 24, alignItems: 'flex-start' },
   badgeText: { fontWeight: '700' },
   factRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  fact: { flex: 0, flexGrow: 1, flexBasis: WRAP_COLUMN },
+  fact: { flex: 0, flexGrow: 1, flexBasis: textRoom(WRAP_COLUMN) },
   amounts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
   // Four to a line while each amount fits whole; two by two on a narrow phone.
   amountBox: {
     flexGrow: 1,
-    flexBasis: 72,
+    flexBasis: textRoom(72),
     alignItems: 'center',
     backgroundColor: colors.background,
     borderRadius: radius.sm,

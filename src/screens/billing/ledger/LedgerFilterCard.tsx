@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
 import { fontSizes, radius, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 
 import { statusLabel } from '../ledgerStatus';
 
@@ -92,7 +92,7 @@ const useStyles = themedStyles((colors, { placeholders }) => ({
   // Room for a whole date; on a narrow phone the filter control goes to a line of its own.
   dateButton: {
     flexGrow: 1,
-    flexBasis: WRAP_COLUMN,
+    flexBasis: textRoom(WRAP_COLUMN),
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { LedgerSummary } from '@/portal/accountsApi';
 import { textOr } from '@/portal/answerValues';
 import { fontSizes, radius, spacing } from '@/shell/theme';
-import { themedStyles } from '@/shell/useTheme';
+import { themedStyles, textRoom } from '@/shell/useTheme';
 
 export function LedgerTotals({ summary }: { summary: LedgerSummary | null }) {
   const styles = useStyles();
@@ -41,7 +41,7 @@ const useStyles = themedStyles((colors) => ({
   total: {
     flexGrow: 1,
     flexBasis: '40%',
-    minWidth: 130,
+    minWidth: textRoom(130),
     backgroundColor: colors.primary,
     borderRadius: radius.md,
     padding: spacing.md,

@@ -6,8 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOr } from '@/portal/answerValues';
 import type { BookingListRecord } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
+import { cardLabel } from '@/ui/cardLabel';
 import { TintBadge } from '@/ui/StatusBadge';
 
 import { bookingStatusLabel, getStatusColor } from '../bookingStatus';
@@ -63,7 +64,7 @@ export const BookingCard = memo(function BookingCard({
     <Pressable
       testID="booking-row"
       accessibilityRole="button"
-      accessibilityLabel={bookingCardLabel(booking, number)}
+      accessibilityLabel={cardLabel(bookingCardLabel(booking, number))}
       disabled={number === ''}
       onPress={() => onOpen(number)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
@@ -127,7 +128,7 @@ const useStyles = themedStyles((colors) => ({
   polDot: { backgroundColor: colors.success },
   podDot: { backgroundColor: colors.error },
   line: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  column: { flexGrow: 1, flexBasis: WRAP_COLUMN, gap: 2 },
+  column: { flexGrow: 1, flexBasis: textRoom(WRAP_COLUMN), gap: 2 },
   // The tile's own label and value, with the line heights that keep every card the same height.
   label: { lineHeight: 16 },
   value: { lineHeight: 20 },

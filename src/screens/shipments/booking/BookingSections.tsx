@@ -216,10 +216,11 @@ const useStyles = themedStyles((colors) => ({
   attachmentLabel: { fontSize: fontSizes.body, color: colors.text, flexShrink: 1 },
   download: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   downloadText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.primary },
+  // Close to the glyphs at either end, so that a whole chassis number fits a narrow phone.
   vehicle: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.md,
+    gap: spacing.sm,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,

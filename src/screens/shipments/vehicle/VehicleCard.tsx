@@ -6,8 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asArray, scalarText, textOr } from '@/portal/answerValues';
 import type { VehicleListRecord } from '@/portal/vehiclesApi';
 import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
+import { cardLabel } from '@/ui/cardLabel';
 import { SolidBadge } from '@/ui/StatusBadge';
 
 import { getStatusColor } from '../vehicleStatus';
@@ -57,7 +58,7 @@ export const VehicleCard = memo(function VehicleCard({
     <Pressable
       testID="vehicle-row"
       accessibilityRole="button"
-      accessibilityLabel={vehicleCardLabel(vehicle)}
+      accessibilityLabel={cardLabel(vehicleCardLabel(vehicle))}
       disabled={id === ''}
       onPress={() => onOpen(id)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
@@ -96,9 +97,9 @@ const useStyles = themedStyles((colors) => ({
   },
   cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.md },
   // Room for a whole chassis number; on a narrow phone the badge goes under it.
-  cardTitle: { flexGrow: 1, flexBasis: CHASSIS_WIDTH, flexShrink: 1, gap: 2 },
+  cardTitle: { flexGrow: 1, flexBasis: textRoom(CHASSIS_WIDTH), flexShrink: 1, gap: 2 },
   name: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   chassis: { fontSize: fontSizes.small, color: colors.textSecondary },
   line: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  fact: { flex: 0, flexGrow: 1, flexBasis: WRAP_COLUMN },
+  fact: { flex: 0, flexGrow: 1, flexBasis: textRoom(WRAP_COLUMN) },
 }));

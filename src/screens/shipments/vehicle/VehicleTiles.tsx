@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scalarText, textOr, tileText } from '@/portal/answerValues';
 import type { VehicleContainer, VehicleDetailRecord } from '@/portal/vehiclesApi';
-import { fontSizes, radius, spacing } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, radius, spacing, WRAP_TILE } from '@/shell/theme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
 
@@ -148,6 +148,6 @@ const useStyles = themedStyles((colors, { tones }) => ({
     padding: spacing.lg,
   },
   // The frame around the tile, two to a row: it takes its width, the tile inside fills it.
-  tile: { width: '48.5%', minHeight: 62 },
+  tile: { width: '48.5%', minWidth: textRoom(WRAP_TILE), minHeight: 62 },
   tileText: { gap: 4 },
 }));
