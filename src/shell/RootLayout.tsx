@@ -3,10 +3,11 @@ import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform, Text, type ColorValue } from 'react-native';
+import { Platform, Text, type ColorValue, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '@/platform/Alerts';
+import { useReduceMotion } from '@/platform/motionSettings';
 import { setRootBackground } from '@/platform/rootBackground';
 import { onSignInLost } from '@/portal/request';
 import { OfflineBanner } from '@/ui/OfflineBanner';
@@ -97,6 +98,12 @@ export const HIDDEN_DRAWER_ROUTES = [
   '+not-found',
 ];
 
+/**
+ * With less motion asked for, the web's drawer opens and closes at once instead of sliding (its
+ * slide is a CSS transition; on phones the drawer's own spring stays, it has no shorter form).
+ */
+const INSTANT_DRAWER = Platform.OS === 'web' ? ({ transitionDuration: '0s' } as unknown as ViewStyle) : null;
+
 /** The navigator's own title sizes (17 on iOS, 20 on Android, 18 on the web), grown at most to the cap. */
 const BAR_TITLE_SIZE = Platform.select({
   ios: fontSizes.emphasis,
@@ -147,6 +154,7 @@ export default function RootLayout() {
   const signInEpoch = useSignInEpoch();
   const offline = useOffline();
   const { scheme, colors, tones } = useTheme();
+  const reduceMotion = useReduceMotion();
   const styles = useStyles();
   const dark = scheme === 'dark';
   const theme = useMemo(() => navigationTheme(dark, colors), [dark, colors]);
@@ -169,7 +177,7 @@ export default function RootLayout() {
             backBehavior="history"
             screenOptions={{
               headerShown: false,
-              drawerStyle: styles.drawer,
+              drawerStyle: [styles.drawer, reduceMotion ? INSTANT_DRAWER : null],
               drawerActiveTintColor: colors.primary,
               drawerInactiveTintColor: colors.text,
               drawerActiveBackgroundColor: colors.primaryLight,

@@ -52,7 +52,8 @@ const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style
 /** The drawn boxes around a node, nearest first. */
 function boxesAround(node: ReactTestInstance): ReactTestInstance[] {
   const boxes: ReactTestInstance[] = [];
-  for (let parent = node.parent; parent; parent = parent.parent) if (parent.type === 'View') boxes.push(parent);
+  for (let parent = node.parent; parent; parent = parent.parent)
+    if ((parent.type as unknown) === 'View') boxes.push(parent);
   return boxes;
 }
 
@@ -72,7 +73,7 @@ describe.each([1, 1.3, 2])('at the system font scale %s', (scale) => {
     await screen.findByText(shows);
     // Icon glyphs are texts of one private-use character; they keep their size.
     const texts = screen.UNSAFE_root.findAll(
-      (node) => node.type === 'Text' && !/^[\uE000-\uF8FF,]*$/u.test(String(node.props.children ?? '')),
+      (node) => (node.type as unknown) === 'Text' && !/^[\uE000-\uF8FF,]*$/u.test(String(node.props.children ?? '')),
     );
     expect(texts.length).toBeGreaterThan(3);
     const fixed: string[] = [];

@@ -71,6 +71,7 @@ export default function QuotationsScreen() {
         value={searchText}
         onChangeText={setSearchText}
         placeholder="Search quotation #, EIN, shipping line..."
+        wrapPlaceholder
         accessibilityLabel="Search quotations"
         icon="search-outline"
         iconSize={20}

@@ -32,6 +32,8 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
   const styles = useStyles();
   const { colors } = useTheme();
   const count = images.length;
+  // Keyboard focus on any of its controls holds the carousel still.
+  const holdWhileFocused: FocusHandlers = { onFocus: motion.focusIn, onBlur: motion.focusOut };
   if (count === 0) {
     return (
       <View style={styles.noImages}>
@@ -41,8 +43,7 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
     );
   }
   return (
-    // Keyboard focus on any of its controls holds the carousel still.
-    <View style={styles.gallery} onFocus={motion.focusIn} onBlur={motion.focusOut}>
+    <View style={styles.gallery}>
       <ScrollView
         ref={carousel}
         horizontal
@@ -53,6 +54,7 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
         {images.map((image, position) => (
           <Pressable
             key={image.key}
+            {...holdWhileFocused}
             accessibilityRole="button"
             accessibilityLabel={`Photo ${position + 1} of ${count}`}
             onPress={() => onOpen(image.url)}
@@ -61,8 +63,8 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
           </Pressable>
         ))}
       </ScrollView>
-      <Arrow side="left" onPress={onPrevious} />
-      <Arrow side="right" onPress={onNext} />
+      <Arrow side="left" onPress={onPrevious} focus={holdWhileFocused} />
+      <Arrow side="right" onPress={onNext} focus={holdWhileFocused} />
       <View style={styles.footer} pointerEvents="box-none">
         <Text style={styles.position} accessibilityLiveRegion={motion.paused ? 'polite' : 'none'}>
           {`${Math.min(index, count - 1) + 1} / ${count}`}
@@ -70,6 +72,7 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
       </View>
       <Pressable
         accessibilityRole="button"
+        {...holdWhileFocused}
         accessibilityLabel={motion.paused ? 'Play photos' : 'Pause photos'}
         style={[styles.control, styles.pause]}
         hitSlop={8}
@@ -81,11 +84,14 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
   );
 }
 
-function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+type FocusHandlers = { onFocus: () => void; onBlur: () => void };
+
+function Arrow({ side, onPress, focus }: { side: 'left' | 'right'; onPress: () => void; focus: FocusHandlers }) {
   const styles = useStyles();
   const left = side === 'left';
   return (
     <Pressable
+      {...focus}
       accessibilityRole="button"
       accessibilityLabel={left ? 'Previous image' : 'Next image'}
       style={[styles.control, styles.arrow, left ? styles.arrowLeft : styles.arrowRight]}
