@@ -153,7 +153,8 @@ const useStyles = themedStyles((colors) => ({
   },
   focused: { borderColor: colors.primary },
   clear: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
-  noOwnRing: { outlineWidth: 0 },
+  // A solid outline of no width: the browser's own ring (its "auto" style ignores a width) is not drawn.
+  noOwnRing: { outlineStyle: 'solid', outlineWidth: 0 },
   ring: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.primary, outlineOffset: 1 },
   input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 10, minWidth: 0 },
   field: { flex: 1, minWidth: 0, justifyContent: 'center' },

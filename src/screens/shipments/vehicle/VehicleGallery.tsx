@@ -84,7 +84,7 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
   );
 }
 
-type FocusHandlers = { onFocus: () => void; onBlur: () => void };
+type FocusHandlers = { onFocus: (event: unknown) => void; onBlur: () => void };
 
 function Arrow({ side, onPress, focus }: { side: 'left' | 'right'; onPress: () => void; focus: FocusHandlers }) {
   const styles = useStyles();

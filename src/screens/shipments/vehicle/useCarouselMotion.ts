@@ -3,6 +3,7 @@
 // asks for less motion (the customer may still press play then).
 import { useCallback, useState } from 'react';
 
+import { isKeyboardFocus } from '@/platform/keyboardFocus';
 import { useReduceMotion, useScreenReader } from '@/platform/motionSettings';
 
 export type CarouselMotion = {
@@ -13,7 +14,8 @@ export type CarouselMotion = {
   /** Whether a step scrolls with an animation. */
   animate: boolean;
   togglePause: () => void;
-  focusIn: () => void;
+  /** Given a control's focus event: only keyboard focus holds the carousel (a click focuses too). */
+  focusIn: (event: unknown) => void;
   focusOut: () => void;
 };
 
@@ -25,7 +27,7 @@ export function useCarouselMotion(): CarouselMotion {
   const [focused, setFocused] = useState(false);
   const paused = chosen === null ? reduceMotion || screenReader : chosen === 'paused';
   const togglePause = useCallback(() => setChosen(paused ? 'playing' : 'paused'), [paused]);
-  const focusIn = useCallback(() => setFocused(true), []);
+  const focusIn = useCallback((event: unknown) => setFocused(isKeyboardFocus(event)), []);
   const focusOut = useCallback(() => setFocused(false), []);
   return { moving: !paused && !focused, paused, animate: !reduceMotion, togglePause, focusIn, focusOut };
 }
