@@ -3,13 +3,14 @@ import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform, Text, type ColorValue, type ViewStyle } from 'react-native';
+import { Platform, type ColorValue, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '@/platform/Alerts';
 import { useReduceMotion } from '@/platform/motionSettings';
 import { setRootBackground } from '@/platform/rootBackground';
 import { onSignInLost } from '@/portal/request';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { OfflineBanner } from '@/ui/OfflineBanner';
 import { ScreenNoticeProvider } from '@/ui/ScreenNotice';
 
@@ -22,8 +23,8 @@ import { usePrefetchScreens } from './prefetchScreens';
 import { ScreenLoadError } from './ScreenLoadError';
 import { useSignedInRoutesGuard } from './signedInGuard';
 import { useSignInEpoch } from './signInEpoch';
-import { fontSizes, TITLE_SCALE_CAP, type Palette } from './theme';
-import { scaledSize, themedStyles, useTheme } from './useTheme';
+import { fontSizes, type Palette } from './theme';
+import { themedStyles, useTheme } from './useTheme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
 import { WebMenuBar } from './WebMenuButton';
 
@@ -115,14 +116,9 @@ const BAR_TITLE_SIZE = Platform.select({
 function BarTitle({ children, tintColor }: { children: string; tintColor?: ColorValue }) {
   const styles = useStyles();
   return (
-    <Text
-      role="heading"
-      maxFontSizeMultiplier={TITLE_SCALE_CAP}
-      // Its size stays out of the sheet's text scale: the cap applies instead.
-      style={[styles.headerTitle, { color: tintColor, fontSize: scaledSize(BAR_TITLE_SIZE, TITLE_SCALE_CAP) }]}
-    >
+    <HeaderTitle size={BAR_TITLE_SIZE} style={[styles.headerTitle, { color: tintColor }]}>
       {children}
-    </Text>
+    </HeaderTitle>
   );
 }
 

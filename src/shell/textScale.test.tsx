@@ -59,7 +59,7 @@ function boxesAround(node: ReactTestInstance): ReactTestInstance[] {
 
 /** Header titles and tab labels: the texts allowed to stop growing at 1.3. */
 function isCappedTitle(text: ReactTestInstance): boolean {
-  return text.props.role === 'heading' || text.props.maxFontSizeMultiplier === TITLE_SCALE_CAP;
+  return text.props.maxFontSizeMultiplier === TITLE_SCALE_CAP;
 }
 
 describe.each([1, 1.3, 2])('at the system font scale %s', (scale) => {
@@ -94,6 +94,16 @@ describe.each([1, 1.3, 2])('at the system font scale %s', (scale) => {
     }
     expect(fixed).toEqual([]);
     expect(capped).toEqual([]);
+  });
+
+  test('the header title and the tab labels stop at 1.3, the labels at 11 points or more', async () => {
+    await renderApp('/booking', { portal: portal() });
+    await screen.findByText('OSV026064');
+    for (const title of ['Ostrevan', 'Booking List', 'Dashboard', 'Bookings', 'Vehicles']) {
+      const text = screen.getByText(title);
+      expect(text.props.maxFontSizeMultiplier).toBe(TITLE_SCALE_CAP);
+      expect(Number(styleOf(text).fontSize)).toBeGreaterThanOrEqual(11);
+    }
   });
 
   test('the columns of a booking card make room for text at this scale', async () => {

@@ -4,9 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fontSizes, radius, spacing, TITLE_SCALE_CAP, type FontSize } from '@/shell/theme';
-import { scaledSize, themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, radius, spacing, type FontSize } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
 
+import { HeaderTitle } from './HeaderTitle';
 import { ScreenNotice } from './ScreenNotice';
 
 type BackProps = { onPress: () => void; hitSlop?: number; style?: StyleProp<ViewStyle> };
@@ -61,19 +62,9 @@ export function ScreenHeader({
   const styles = useStyles();
   const centred = titleAlign === 'center';
   const heading = (
-    <Text
-      role="heading"
-      // A title grows with the customer's text size only up to the cap, so the bar keeps its room.
-      maxFontSizeMultiplier={TITLE_SCALE_CAP}
-      style={[
-        styles.title,
-        { fontSize: scaledSize(fontSizes[titleSize], TITLE_SCALE_CAP) },
-        centred ? styles.centredTitle : null,
-        titleStyle,
-      ]}
-    >
+    <HeaderTitle size={fontSizes[titleSize]} style={[styles.title, centred ? styles.centredTitle : null, titleStyle]}>
       {title}
-    </Text>
+    </HeaderTitle>
   );
   return (
     <>

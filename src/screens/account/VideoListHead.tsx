@@ -8,6 +8,7 @@ import { BackButton } from '@/ui/ScreenHeader';
 import { useScreenNotice } from '@/ui/ScreenNotice';
 import { SearchBox } from '@/ui/SearchBox';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 
 type Props = {
   topInset: number;
@@ -35,9 +36,9 @@ export function VideoListHead({
     <View style={[styles.head, { paddingTop: topInset + spacing.sm }]}>
       <View style={styles.titleRow}>
         <BackButton onPress={onBack} hitSlop={10} style={styles.iconButton} />
-        <Text style={styles.title} role="heading">
+        <HeaderTitle size={fontSizes.headingLarge} style={styles.title}>
           Video Tutorials
-        </Text>
+        </HeaderTitle>
         <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} />
       </View>
       {notice ? <View style={styles.notice}>{notice}</View> : null}

@@ -6,6 +6,7 @@ import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { SearchBox } from '@/ui/SearchBox';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 
 type Props = {
   searchText: string;
@@ -31,9 +32,9 @@ export function BookingsHeader({
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
-        <Text role="heading" style={styles.title}>
+        <HeaderTitle size={fontSizes.headingLarge} style={styles.title}>
           Booking List
-        </Text>
+        </HeaderTitle>
         <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
       </View>
       <View style={styles.searchRow}>

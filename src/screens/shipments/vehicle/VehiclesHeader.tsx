@@ -1,10 +1,11 @@
 // The top of the vehicles list: the title with the web refresh control, and the search.
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { SearchBox } from '@/ui/SearchBox';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 
 type Props = { searchText: string; onSearch: (text: string) => void; onRefresh: () => void; isRefreshing: boolean };
 
@@ -14,9 +15,9 @@ export function VehiclesHeader({ searchText, onSearch, onRefresh, isRefreshing }
   return (
     <View style={styles.top}>
       <View style={styles.titleRow}>
-        <Text role="heading" style={styles.title}>
+        <HeaderTitle size={fontSizes.headingLarge} style={styles.title}>
           Vehicles List
-        </Text>
+        </HeaderTitle>
         <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />
       </View>
       <SearchBox
