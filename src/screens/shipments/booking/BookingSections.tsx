@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { openUrl } from '@/platform/openUrl';
@@ -135,9 +135,13 @@ export function AttachmentsSection({ documents }: { documents: { key: string; la
   );
 }
 
+/** Below this window width the car glyph of a linked vehicle gives its room to the chassis number. */
+const GLYPH_MIN_WINDOW = 320;
+
 export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const withGlyph = useWindowDimensions().width >= GLYPH_MIN_WINDOW;
   return (
     <SectionCard title="Linked Vehicles">
       {vehicles.length === 0 ? (
@@ -153,7 +157,7 @@ export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] 
               style={({ pressed }) => [styles.vehicle, pressed ? styles.pressed : null]}
               onPress={() => router.push({ pathname: '/vehicle/[id]', params: { id: vehicleId } })}
             >
-              <Ionicons name="car-outline" size={22} color={colors.primary} />
+              {withGlyph ? <Ionicons name="car-outline" size={22} color={colors.primary} /> : null}
               <View style={styles.vehicleText}>
                 <Text style={styles.vehicleTitle}>{vehicleTitle(vehicle)}</Text>
                 <Text style={styles.fact}>{`Chassis: ${textOr('-', vehicle.chasis_no)}`}</Text>
@@ -216,11 +220,10 @@ const useStyles = themedStyles((colors) => ({
   attachmentLabel: { fontSize: fontSizes.body, color: colors.text, flexShrink: 1 },
   download: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   downloadText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.primary },
-  // Close to the glyphs at either end, so that a whole chassis number fits a narrow phone.
   vehicle: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: spacing.md,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
