@@ -11,6 +11,7 @@ import { LabelValueTile } from '@/ui/LabelValue';
 import { cardLabel } from '@/ui/cardLabel';
 import { SolidBadge } from '@/ui/StatusBadge';
 
+import { CHASSIS_WIDTH } from '../vehicleTitle';
 import { getStatusColor } from '../vehicleStatus';
 
 /** Container numbers joined by ", "; "-" for an empty list or anything that is not a list. */
@@ -26,8 +27,6 @@ export function vehicleCardTitle(row: VehicleListRecord): string {
   const part = (value: unknown) => scalarText(value ?? null) ?? '';
   return `${part(row.year)} ${part(row.vehicle)} - ${part(row.product)}`;
 }
-
-const CHASSIS_WIDTH = 160;
 
 function Fact({ label, value }: { label: string; value: string }) {
   const styles = useStyles();
