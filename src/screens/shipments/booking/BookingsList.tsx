@@ -55,9 +55,11 @@ export function BookingsList({
       {...listEnd}
       keyboardShouldPersistTaps="handled"
       // A next page of 20 lies within the window below the reader, so it draws without a
-      // further scroll; with 2,000 rows loaded about 50 cards are drawn.
-      initialNumToRender={6}
-      maxToRenderPerBatch={10}
+      // further scroll. Cards grow with their texts, so the list measures them as they draw:
+      // a page comes in one batch (a later batch would wait for a scroll on the web), and the
+      // first page is drawn whole. With 2,000 rows loaded about 60 cards are drawn.
+      initialNumToRender={20}
+      maxToRenderPerBatch={20}
       updateCellsBatchingPeriod={30}
       windowSize={13}
       removeClippedSubviews={Platform.OS !== 'web'}
