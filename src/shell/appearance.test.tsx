@@ -1,9 +1,10 @@
 // The app follows the phone's appearance and its contrast setting while it runs: the system's change
 // arrives as the native event, and the screen in front redraws in the other palette without
 // reloading or losing what it shows or what was typed.
-import { AccessibilityInfo, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { systemSays } from '@test/accessibilitySettings';
 import { installFakePortal } from '@test/fakePortal';
 import { renderApp } from '@test/renderApp';
 
@@ -79,16 +80,10 @@ test('when the phone asks for more contrast the contrast palette replaces the li
 
   // iOS says so as its darker system colours (Increase Contrast), Android as high-contrast text.
   const event = Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
-  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
-    string,
-    (on: boolean) => void,
-  ][];
-  const heard = calls.filter(([name]) => name === event).map(([, handler]) => handler);
-  expect(heard.length).toBeGreaterThan(0);
-  await act(async () => heard.forEach((handler) => handler(true)));
+  await systemSays(event, true);
   expect(colorOf('BK-1')).toBe(contrastPalettes.light.text);
   expect(screen.getAllByTestId('booking-row')).toHaveLength(1);
 
-  await act(async () => heard.forEach((handler) => handler(false)));
+  await systemSays(event, false);
   expect(colorOf('BK-1')).toBe(palettes.light.text);
 });

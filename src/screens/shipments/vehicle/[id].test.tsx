@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { AccessibilityInfo } from 'react-native';
 
 import { colors } from '@/shell/theme';
 
+import { systemSays } from '@test/accessibilitySettings';
 import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
 import { detailRaces, holdLateAnswers, runDetailRace, type LateAnswers } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
@@ -142,17 +142,6 @@ describe('the screen', () => {
   });
 
   describe('the carousel holds still', () => {
-    /** What the phone sends when one of its accessibility settings changes. */
-    const systemSays = async (event: 'reduceMotionChanged' | 'screenReaderChanged', on: boolean) => {
-      // The mock keeps every listener the app added, whatever the event's type.
-      const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
-        string,
-        (on: boolean) => void,
-      ][];
-      const heard = calls.filter(([name]) => name === event).map(([, handler]) => handler);
-      expect(heard.length).toBeGreaterThan(0);
-      await act(async () => heard.forEach((handler) => handler(on)));
-    };
     const openCarousel = async () => {
       await render('/vehicle/5', { 5: { json: { vehicle: 'Camry', gallery: gallery(3) } } }, { fakeTimers: true });
       expect(await screen.findByText('1 / 3')).toBeTruthy();
