@@ -38,14 +38,21 @@ export async function resetPortal(): Promise<void> {
   if (!answer.ok) throw new Error(`portal reset failed: ${answer.status}`);
 }
 
+/** What else the system says: more contrast, less motion. */
+export type SystemSettings = {
+  contrast?: 'more' | 'no-preference';
+  reducedMotion?: 'reduce' | 'no-preference';
+  locale?: string;
+};
+
 /** A phone-sized page, in the light appearance unless the system is to say dark. */
 export async function openSession(
   viewport = { width: 412, height: 900 },
   colorScheme: 'light' | 'dark' = 'light',
-  locale?: string,
+  settings: SystemSettings = {},
 ): Promise<Session> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport, colorScheme, ...(locale ? { locale } : {}) });
+  const context = await browser.newContext({ viewport, colorScheme, ...settings });
   const offsite = await keepOnThisMachine(context);
   requestsInFlight(context);
   const page = await context.newPage();
@@ -184,6 +191,26 @@ export async function everyScreenPath(): Promise<{ name: string; path: string; s
     { name: 'profile', path: '/profile', signedIn: true },
     { name: 'account', path: '/account', signedIn: true },
   ];
+}
+
+/**
+ * Opens every screen in turn, signing in before the first that needs it, and calls `visit` once
+ * each has drawn its answers.
+ */
+export async function visitEveryScreen(
+  page: Page,
+  visit: (screen: { name: string; path: string }) => Promise<void>,
+): Promise<void> {
+  let signedIn = false;
+  for (const screen of await everyScreenPath()) {
+    if (screen.signedIn && !signedIn) {
+      await signIn(page);
+      signedIn = true;
+    }
+    await page.goto(`${APP_URL}${screen.path}`);
+    await settle(page);
+    await visit(screen);
+  }
 }
 
 const inFlight = new WeakMap<BrowserContext, Set<Request>>();

@@ -1,21 +1,14 @@
-// axe-core on every screen of the web build, in the light and the dark appearance. Serious and
-// critical findings fail; in light, contrast findings whose two colours both come from the app's
-// fixed light palette (listed below) are allowed. The dark palette has no such allowance.
+// axe-core on every screen of the web build, with the WCAG 2.2 AA rules (target size included), in
+// the light and the dark appearance, each also with the system asking for more contrast. Serious
+// and critical findings fail; in the default light appearance, contrast findings whose two colours
+// both come from the app's fixed light palette (listed below) are allowed. The dark palette and the
+// contrast palettes have no such allowance.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 
-import {
-  APP_URL,
-  everyScreenPath,
-  openSession,
-  resetPortal,
-  screenshot,
-  settle,
-  signIn,
-  type Session,
-} from '../support';
+import { openSession, resetPortal, screenshot, visitEveryScreen, type Session } from '../support';
 
 // Given to the page through the driver: the app's policy refuses an inline script tag.
 const AXE = readFileSync(join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
@@ -65,28 +58,23 @@ function forcedByPalette(violation: Violation, node: ViolationNode): boolean {
   });
 }
 
-async function auditEveryScreen(scheme: 'light' | 'dark'): Promise<void> {
-  const session = await openSession(undefined, scheme);
+type Appearance = { scheme: 'light' | 'dark'; contrast: 'more' | 'no-preference' };
+
+async function auditEveryScreen(appearance: Appearance): Promise<void> {
+  const session = await openSession(undefined, appearance.scheme, { contrast: appearance.contrast });
   try {
-    await auditScreens(session, scheme);
+    await auditScreens(session, appearance);
   } finally {
     await session.close();
   }
 }
 
-async function auditScreens({ page }: Session, scheme: 'light' | 'dark'): Promise<void> {
-  const allowPalette = scheme === 'light';
-  const screens = await everyScreenPath();
+async function auditScreens({ page }: Session, { scheme, contrast }: Appearance): Promise<void> {
+  const allowPalette = scheme === 'light' && contrast === 'no-preference';
+  const shots = `a11y-${scheme}${contrast === 'more' ? '-contrast' : ''}`;
   const findings: string[] = [];
   const forced = new Map<string, number>();
-  let signedIn = false;
-  for (const screen of screens) {
-    if (screen.signedIn && !signedIn) {
-      await signIn(page);
-      signedIn = true;
-    }
-    await page.goto(`${APP_URL}${screen.path}`);
-    await settle(page);
+  await visitEveryScreen(page, async (screen) => {
     await page.evaluate(AXE);
     const violations = (await page.evaluate(async () => {
       const axe = (
@@ -94,7 +82,11 @@ async function auditScreens({ page }: Session, scheme: 'light' | 'dark'): Promis
           axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> };
         }
       ).axe;
-      const result = await axe.run(document, { resultTypes: ['violations'] });
+      // Every rule axe runs by default, and the WCAG 2.2 target size it leaves off by default.
+      const result = await axe.run(document, {
+        resultTypes: ['violations'],
+        rules: { 'target-size': { enabled: true } },
+      });
       return result.violations;
     })) as Violation[];
     for (const violation of violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')) {
@@ -103,16 +95,24 @@ async function auditScreens({ page }: Session, scheme: 'light' | 'dark'): Promis
       if (allowed) forced.set(screen.name, (forced.get(screen.name) ?? 0) + allowed);
       if (open.length) findings.push(`${screen.name}: ${violation.id} (${violation.impact}) at ${describeNodes(open)}`);
     }
-    if (findings.length) await screenshot(page, allowPalette ? `a11y-${screen.name}` : `a11y-dark-${screen.name}`);
-  }
+    if (findings.length) await screenshot(page, `${shots}-${screen.name}`);
+  });
   if (forced.size)
     console.log(`Palette contrast findings allowed: ${[...forced].map(([name, n]) => `${name} x${n}`).join(', ')}`);
   assert.deepEqual(findings, []);
 }
 
-// The two audits read the same seeded data through sessions of their own, so they run side by side.
-describe('every screen', { concurrency: 2 }, () => {
-  test('no serious or critical violation on any screen', () => auditEveryScreen('light'));
+// The audits read the same seeded data through sessions of their own, so they run side by side.
+describe('every screen', { concurrency: 4 }, () => {
+  test('no serious or critical violation on any screen', () =>
+    auditEveryScreen({ scheme: 'light', contrast: 'no-preference' }));
 
-  test('no serious or critical violation on any screen in the dark appearance', () => auditEveryScreen('dark'));
+  test('no serious or critical violation on any screen in the dark appearance', () =>
+    auditEveryScreen({ scheme: 'dark', contrast: 'no-preference' }));
+
+  test('no serious or critical violation, contrast included, with more contrast in light', () =>
+    auditEveryScreen({ scheme: 'light', contrast: 'more' }));
+
+  test('no serious or critical violation, contrast included, with more contrast in dark', () =>
+    auditEveryScreen({ scheme: 'dark', contrast: 'more' }));
 });

@@ -10,15 +10,14 @@ import type { Page } from 'playwright-core';
 import { palettes } from '../../src/shell/theme';
 import {
   APP_URL,
-  everyScreenPath,
   openSession,
   portalGet,
   portalSignIn,
   resetPortal,
   screenshot,
   settle,
-  signIn,
   stillFor,
+  visitEveryScreen,
   type Session,
 } from '../support';
 
@@ -96,21 +95,14 @@ test('a dark start paints the dark background from its first frame', async () =>
 
 test('every screen is dark at 390 px', async () => {
   const { page } = session;
-  let signedIn = false;
   const bright: string[] = [];
-  for (const screen of await everyScreenPath()) {
-    if (screen.signedIn && !signedIn) {
-      await signIn(page);
-      signedIn = true;
-    }
-    await page.goto(`${APP_URL}${screen.path}`);
-    await settle(page);
+  await visitEveryScreen(page, async (screen) => {
     const png = await page.screenshot();
     await screenshot(page, `dark-${screen.name}`);
     // Photos and the brand's pictures may be light; the screen's own surfaces are not.
     const share = await whiteShare(page, png);
     if (share > 0.05) bright.push(`${screen.name}: ${(share * 100).toFixed(1)} % near white`);
-  }
+  });
   assert.deepEqual(bright, []);
 });
 

@@ -54,7 +54,7 @@ async function signInAs(page: Page, dashboardTab: string): Promise<void> {
 for (const want of CASES) {
   test(`${want.locale}: the page, the tabs and the drawer speak ${want.lang}`, async () => {
     await resetPortal();
-    const session = await openSession(VIEWPORT, 'light', want.locale);
+    const session = await openSession(VIEWPORT, 'light', { locale: want.locale });
     const { page } = session;
     try {
       await page.goto(APP_URL);

@@ -3,7 +3,9 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { fontSizes } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
+import { useModalAnimation } from './motionSettings';
 
 export type AlertButton = {
   text: string;
@@ -42,6 +44,7 @@ export function dismissAlerts(): void {
 export function AlertHost() {
   const styles = useStyles();
   const alerts = useSyncExternalStore(subscribe, () => queue);
+  const animation = useModalAnimation('fade');
 
   const current = alerts[0];
   if (!current) return null;
@@ -53,7 +56,7 @@ export function AlertHost() {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => cancel && press(cancel)}>
+    <Modal transparent visible animationType={animation} onRequestClose={() => cancel && press(cancel)}>
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog}>
           <Text role="heading" style={styles.title}>
@@ -98,11 +101,11 @@ const useStyles = themedStyles((colors, { tones }) => ({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '700', color: colors.text, marginBottom: 8 },
-  message: { fontSize: 15, color: colors.textSecondary, lineHeight: 21, marginBottom: 12 },
+  title: { fontSize: fontSizes.emphasis, fontWeight: '700', color: colors.text, marginBottom: 8 },
+  message: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, lineHeight: 21, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   buttonPressed: { backgroundColor: colors.primaryLight },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.primary },
+  buttonText: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.primary },
   destructive: { color: colors.error },
 }));

@@ -5,7 +5,9 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { fontSizes } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { useModalAnimation } from './motionSettings';
 
 export type DatePickerProps = {
   /** Whether the picker is open. */
@@ -43,7 +45,7 @@ function DateSheet({ value, label, onConfirm, onDismiss }: Omit<DatePickerProps,
   const { t } = useTranslation();
   const [draft, setDraft] = useState(value);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType={useModalAnimation('slide')} onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessible={false} />
       <View style={styles.sheet} accessibilityLabel={label}>
         <View style={styles.bar}>
@@ -82,7 +84,7 @@ const useStyles = themedStyles((colors, { tones }) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  title: { fontSize: 16, fontWeight: '700', color: colors.text },
-  cancel: { fontSize: 16, color: colors.textSecondary },
-  done: { fontSize: 16, fontWeight: '700', color: colors.primary },
+  title: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
+  cancel: { fontSize: fontSizes.subtitle, color: colors.textSecondary },
+  done: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.primary },
 }));

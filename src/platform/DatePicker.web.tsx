@@ -5,7 +5,9 @@ import { useEffect, useRef, type ChangeEvent, type CSSProperties, type KeyboardE
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { fontSizes } from '@/shell/theme';
 import { themedStyles, useTheme, type Theme } from '@/shell/useTheme';
+import { useModalAnimation } from './motionSettings';
 
 export type DatePickerProps = {
   /** Whether the picker is open. */
@@ -21,7 +23,7 @@ export type DatePickerProps = {
 /** The browser draws the field's calendar button and its pop-up calendar in the page's scheme. */
 function inputStyle({ colors, scheme }: Theme): CSSProperties {
   return {
-    fontSize: 16,
+    fontSize: fontSizes.subtitle,
     padding: '10px 12px',
     border: `1px solid ${colors.border}`,
     borderRadius: 8,
@@ -61,6 +63,7 @@ export function DatePicker({ visible, value, label, onConfirm, onDismiss }: Date
     if (visible) input.current?.focus();
   }, [visible]);
 
+  const animation = useModalAnimation('fade');
   if (!visible) return null;
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -85,7 +88,7 @@ export function DatePicker({ visible, value, label, onConfirm, onDismiss }: Date
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType={animation} onRequestClose={onDismiss}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
         <View style={styles.card}>
@@ -116,9 +119,9 @@ export function DatePicker({ visible, value, label, onConfirm, onDismiss }: Date
 const useStyles = themedStyles((colors, { tones }) => ({
   layer: { flex: 1, backgroundColor: tones.backdropLight, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 340, backgroundColor: colors.white, borderRadius: 14, padding: 20, gap: 14 },
-  title: { fontSize: 17, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSizes.emphasis, fontWeight: '700', color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 8 },
-  cancel: { fontSize: 15, fontWeight: '600', color: colors.textSecondary },
-  done: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  cancel: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.textSecondary },
+  done: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.primary },
 }));

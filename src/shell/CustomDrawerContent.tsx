@@ -16,6 +16,7 @@ import { FooterCredits } from '@/ui/FooterCredits';
 import { DrawerGlyph, loadDrawerGlyphs } from './DrawerGlyph';
 import { DrawerItems } from './DrawerItems';
 import { drawerUser } from './drawerUser';
+import { fontSizes } from './theme';
 import { themedStyles, useTheme } from './useTheme';
 
 const AVATAR_SIZE = 56;
@@ -85,7 +86,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps & { itemN
           </View>
         )}
         <View style={styles.greeting}>
-          <Text style={styles.hello} numberOfLines={1}>
+          <Text style={styles.hello}>
             {t('drawer.hello')}
             <Text style={styles.name}>{user.name}</Text>
           </Text>
@@ -123,9 +124,9 @@ const useStyles = themedStyles((colors, { tones }) => ({
   },
   placeholder: { backgroundColor: colors.lightBg, alignItems: 'center', justifyContent: 'center' },
   greeting: { flex: 1 },
-  hello: { color: tones.onBar, fontSize: 17 },
+  hello: { color: tones.onBar, fontSize: fontSizes.emphasis },
   name: { fontWeight: '700', color: tones.onBar },
-  welcome: { color: tones.onBar, opacity: 0.8, fontSize: 13, marginTop: 2 },
+  welcome: { color: tones.onBar, opacity: 0.8, fontSize: fontSizes.small, marginTop: 2 },
   items: { paddingTop: 8 },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
 }));

@@ -4,6 +4,7 @@ import type { DrawerContentComponentProps } from 'expo-router/drawer';
 import { Pressable, Text, View } from 'react-native';
 
 import { loadRouteCode } from './prefetchScreens';
+import { fontSizes } from './theme';
 import { themedStyles, useTheme } from './useTheme';
 
 export function DrawerItems({
@@ -50,9 +51,7 @@ export function DrawerItems({
           >
             {/* Glyphs of the four icon sets differ in width; a fixed box keeps the labels aligned. */}
             <View style={styles.icon}>{drawerIcon ? drawerIcon({ focused, color, size: 22 }) : null}</View>
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
-              {label}
-            </Text>
+            <Text style={[styles.label, { color }]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -66,5 +65,5 @@ const useStyles = themedStyles((colors) => ({
   active: { backgroundColor: colors.primaryLight },
   pressed: { opacity: 0.7 },
   icon: { width: 26, alignItems: 'center' },
-  label: { fontSize: 15, fontWeight: '500', flex: 1 },
+  label: { fontSize: fontSizes.bodyLarge, fontWeight: '500', flex: 1 },
 }));

@@ -2,7 +2,7 @@ import { Link } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-
+import { fontSizes } from './theme';
 import { themedStyles } from './useTheme';
 
 /** A link to a path the app does not know. */
@@ -23,6 +23,6 @@ export default function NotFoundScreen() {
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: colors.background },
-  title: { fontSize: 18, fontWeight: '600', color: colors.text },
-  link: { fontSize: 15, color: colors.primary, fontWeight: '600' },
+  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
+  link: { fontSize: fontSizes.bodyLarge, color: colors.primary, fontWeight: '600' },
 }));

@@ -3,12 +3,14 @@ import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type ColorValue, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { isRightToLeft, useDeviceLanguage, useTranslation, type Language } from '@/i18n';
 import { AlertHost } from '@/platform/Alerts';
+import { useReduceMotion } from '@/platform/motionSettings';
 import { setRootBackground } from '@/platform/rootBackground';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { OfflineBanner } from '@/ui/OfflineBanner';
 import { ScreenNoticeProvider } from '@/ui/ScreenNotice';
 
@@ -23,13 +25,12 @@ import { ScreenLoadError } from './ScreenLoadError';
 import { useSignedInRoutesGuard } from './signedInGuard';
 import { useSignInLife } from './signInLife';
 import type { Catalogue } from '@/i18n/catalogue/en';
-
-import type { Palette } from './theme';
 import { UpdateNotice } from './UpdateNotice';
 import { useUpdatesFeed } from './updatesFeed';
 import { UpdatesBell } from './UpdatesBell';
 import { useUpdatesPolling } from './updatesPoller';
 import { usePushAlerts } from './usePushAlerts';
+import { fontSizes, type Palette } from './theme';
 import { themedStyles, useTheme } from './useTheme';
 import { useWebEdgeSwipe } from './webEdgeSwipe';
 import { WebMenuBar } from './WebMenuButton';
@@ -117,6 +118,29 @@ export const HIDDEN_DRAWER_ROUTES = [
 ];
 
 /**
+ * With less motion asked for, the web's drawer opens and closes at once instead of sliding (its
+ * slide is a CSS transition; on phones the drawer's own spring stays, it has no shorter form).
+ */
+const INSTANT_DRAWER = Platform.OS === 'web' ? ({ transitionDuration: '0s' } as unknown as ViewStyle) : null;
+
+/** The navigator's own title sizes (17 on iOS, 20 on Android, 18 on the web), grown at most to the cap. */
+const BAR_TITLE_SIZE = Platform.select({
+  ios: fontSizes.emphasis,
+  android: fontSizes.heading,
+  default: fontSizes.title,
+});
+
+/** The title of the header bar above the tabs: it grows with the customer's text size up to the cap. */
+function BarTitle({ children, tintColor }: { children: string; tintColor?: ColorValue }) {
+  const styles = useStyles();
+  return (
+    <HeaderTitle size={BAR_TITLE_SIZE} style={[styles.headerTitle, { color: tintColor }]}>
+      {children}
+    </HeaderTitle>
+  );
+}
+
+/**
  * The navigators' own colours (scene backgrounds, the tab bar, header edges): the navigator's own
  * light look as it always was, and in dark the dark palette.
  */
@@ -152,6 +176,7 @@ export default function RootLayout() {
   const itemNames = DRAWER_ITEMS.map((item) => item.name).filter((name) => name !== 'updates' || updatesShown);
   const offline = useOffline();
   const { scheme, colors, tones } = useTheme();
+  const reduceMotion = useReduceMotion();
   const styles = useStyles();
   const dark = scheme === 'dark';
   const theme = useMemo(() => navigationTheme(dark, colors), [dark, colors]);
@@ -174,7 +199,7 @@ export default function RootLayout() {
               backBehavior="history"
               screenOptions={{
                 headerShown: false,
-                drawerStyle: styles.drawer,
+                drawerStyle: [styles.drawer, reduceMotion ? INSTANT_DRAWER : null],
                 drawerActiveTintColor: colors.primary,
                 drawerInactiveTintColor: colors.text,
                 drawerActiveBackgroundColor: colors.primaryLight,
@@ -196,7 +221,7 @@ export default function RootLayout() {
                           headerShown: true,
                           headerStyle: styles.header,
                           headerTintColor: tones.onBar,
-                          headerTitleStyle: styles.headerTitle,
+                          headerTitle: BarTitle,
                           headerRight: () => <UpdatesBell />,
                         }
                       : null),
@@ -220,7 +245,7 @@ export default function RootLayout() {
 const useStyles = themedStyles((colors, { tones }) => ({
   root: { flex: 1 },
   drawer: { width: 290, backgroundColor: colors.white },
-  label: { fontSize: 15, fontWeight: '500' },
+  label: { fontSize: fontSizes.bodyLarge, fontWeight: '500' },
   hidden: { display: 'none' },
   header: { backgroundColor: tones.bar },
   headerTitle: { fontWeight: '700' },

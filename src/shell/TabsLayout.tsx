@@ -1,12 +1,14 @@
 // The shipment tabs. The detail routes sit here without a tab, so the tab bar stays under them.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { ScreenNotice, ScreenNoticeProvider } from '@/ui/ScreenNotice';
 
-import { useTheme } from './useTheme';
+import { fontSizes, TITLE_SCALE_CAP } from './theme';
+import { currentTextScale, scaledSize, useTheme } from './useTheme';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 
@@ -16,9 +18,26 @@ function tabIcon(name: Glyph) {
   };
 }
 
+/** The tab bar's height above the safe area at the default text size: the icon, the label and room under it. */
+const TAB_BAR_HEIGHT = 56;
+const LABEL_ROOM = 6;
+
+/** A tab's title, growing with the customer's text size up to its cap. */
+function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return (
+    <Text maxFontSizeMultiplier={TITLE_SCALE_CAP} style={[styles.label, { color }]}>
+      {children}
+    </Text>
+  );
+}
+
 export default function TabsLayout() {
   const { colors } = useTheme();
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  // The bar grows with its labels: the system's font scale on phones, the page's on the web.
+  const labelScale = Math.min(TITLE_SCALE_CAP, useWindowDimensions().fontScale * currentTextScale());
+  const barHeight = Math.ceil(TAB_BAR_HEIGHT + fontSizes.xs * (labelScale - 1) * 1.4) + insets.bottom;
   // The tab screens stand under the drawer's header: the notice goes under it once, for all tabs.
   return (
     <View style={styles.page}>
@@ -31,6 +50,8 @@ export default function TabsLayout() {
             headerShown: false,
             tabBarActiveTintColor: colors.primary,
             tabBarInactiveTintColor: colors.textSecondary,
+            tabBarLabel: TabLabel,
+            tabBarStyle: { height: barHeight },
           }}
         >
           <Tabs.Screen name="index" options={{ title: t('tabs.dashboard'), tabBarIcon: tabIcon('grid-outline') }} />
@@ -50,4 +71,12 @@ export default function TabsLayout() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  label: {
+    fontSize: scaledSize(fontSizes.xs, TITLE_SCALE_CAP),
+    fontWeight: '500',
+    textAlign: 'center',
+    marginBottom: LABEL_ROOM,
+  },
+});

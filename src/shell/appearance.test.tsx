@@ -1,13 +1,14 @@
-// The app follows the phone's appearance while it runs: the system's change arrives as the native
-// appearance event, and the screen in front redraws in the other palette without reloading or
-// losing what it shows or what was typed.
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+// The app follows the phone's appearance and its contrast setting while it runs: the system's change
+// arrives as the native event, and the screen in front redraws in the other palette without
+// reloading or losing what it shows or what was typed.
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { systemSays } from '@test/accessibilitySettings';
 import { installFakePortal } from '@test/fakePortal';
 import { renderApp } from '@test/renderApp';
 
-import { palettes } from './theme';
+import { contrastPalettes, palettes } from './theme';
 
 // Read by the mocked native module (jest lets a mock factory reach only names starting with `mock`).
 const mockSystem: { scheme: 'light' | 'dark' } = { scheme: 'light' };
@@ -66,4 +67,23 @@ test('started while the phone is dark, the login form draws dark, and what was t
   const after = screen.getByPlaceholderText('Email Address');
   expect(after.props.value).toBe('someone@example.com');
   expect(StyleSheet.flatten(after.props.style).color).toBe(palettes.light.text);
+});
+
+test('when the phone asks for more contrast the contrast palette replaces the light one, in place', async () => {
+  const rows = [{ id: 1, booking_number: 'BK-1', status: 'pending' }];
+  const portal = installFakePortal().on('GET', '/api/bookings', {
+    json: { data: rows, current_page: 1, last_page: 1, total: 1 },
+  });
+  await renderApp('/booking', { portal });
+  const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  expect(colorOf('BK-1')).toBe(palettes.light.text);
+
+  // iOS says so as its darker system colours (Increase Contrast), Android as high-contrast text.
+  const event = Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
+  await systemSays(event, true);
+  expect(colorOf('BK-1')).toBe(contrastPalettes.light.text);
+  expect(screen.getAllByTestId('booking-row')).toHaveLength(1);
+
+  await systemSays(event, false);
+  expect(colorOf('BK-1')).toBe(palettes.light.text);
 });

@@ -1,5 +1,6 @@
-// The palettes every screen draws from: the light one, and a dark one with the same names that the
-// app takes while the system is dark. Screens take the palette of the moment through the hooks of
+// The palettes every screen draws from: the light one, a dark one with the same names that the
+// app takes while the system is dark, and a contrast variant of each that replaces it while the
+// system asks for more contrast. Screens take the palette of the moment through the hooks of
 // `useTheme.ts`; the constants here are for what is drawn outside the app's screens (icons, the
 // splash, the printed page). `textPlaceholder` differs per screen, so screens pick theirs from
 // `placeholderColors` instead of the shared palette.
@@ -55,6 +56,56 @@ const darkColors: Palette = {
 
 export const palettes: Readonly<Record<ColorScheme, Palette>> = { light: lightColors, dark: darkColors };
 
+/**
+ * Increased contrast: the same names, deeper (light) or brighter (dark) hues of the same roles, so
+ * that every text reads at 4.5:1 or more on what it is drawn on, and every field and card edge at
+ * 3:1 (see theme.test.ts).
+ */
+const lightContrastColors: Palette = {
+  primary: '#0D47A1',
+  primaryLight: '#E3F2FD',
+  lightBg: '#E3F2FD',
+  secondary: '#4527A0',
+  secondaryLight: '#EDE7F6',
+  success: '#1B5E20',
+  successLight: '#E8F5E9',
+  warning: '#8A4B00',
+  warningLight: '#FFF8E1',
+  error: '#B71C1C',
+  danger: '#B71C1C',
+  info: '#00606B',
+  background: '#F5F9FC',
+  white: '#FFFFFF',
+  text: '#0D0D1A',
+  textSecondary: '#3F3F3F',
+  border: '#6E6E6E',
+};
+
+const darkContrastColors: Palette = {
+  primary: '#90CAF9',
+  primaryLight: '#0B2540',
+  lightBg: '#0B2540',
+  secondary: '#D1C4E9',
+  secondaryLight: '#241C38',
+  success: '#A5D6A7',
+  successLight: '#10291A',
+  warning: '#FFCC80',
+  warningLight: '#2E2410',
+  error: '#FFB4AB',
+  danger: '#FFB4AB',
+  info: '#80DEEA',
+  background: '#000000',
+  white: '#121417',
+  text: '#FFFFFF',
+  textSecondary: '#D2D6DC',
+  border: '#9AA0A8',
+};
+
+export const contrastPalettes: Readonly<Record<ColorScheme, Palette>> = {
+  light: lightContrastColors,
+  dark: darkContrastColors,
+};
+
 /** The light palette: for what stays light whatever the system (the printed page, the app icons). */
 export const colors: Palette = lightColors;
 
@@ -62,7 +113,19 @@ export const placeholderColors: Readonly<Record<ColorScheme, Readonly<Record<Pla
   light: { bookings: '#beb5b5', vehicles: '#beb5b5', ledger: '#B0B0B0', videos: '#999999' },
   dark: { bookings: '#9A9FA8', vehicles: '#9A9FA8', ledger: '#9A9FA8', videos: '#9A9FA8' },
 };
+export const contrastPlaceholderColors: Readonly<Record<ColorScheme, Readonly<Record<PlaceholderScreen, string>>>> = {
+  light: { bookings: '#5E5E5E', vehicles: '#5E5E5E', ledger: '#5E5E5E', videos: '#5E5E5E' },
+  dark: { bookings: '#BFC4CC', vehicles: '#BFC4CC', ledger: '#BFC4CC', videos: '#BFC4CC' },
+};
 type PlaceholderScreen = 'bookings' | 'vehicles' | 'ledger' | 'videos';
+
+/**
+ * The narrowest a column of a two-column line gets: below it (a narrow phone, large text) the
+ * line turns into one column, so that no word is broken to fit.
+ */
+export const WRAP_COLUMN = 120;
+/** The same for a framed tile of a two-by-two grid: its padding comes on top. */
+export const WRAP_TILE = 130;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 export const radius = { sm: 6, md: 10, lg: 16, pill: 999 } as const;
@@ -144,10 +207,41 @@ export const tonesOf: Readonly<Record<ColorScheme, Tones>> = {
   },
 };
 
+export const contrastTonesOf: Readonly<Record<ColorScheme, Tones>> = {
+  light: {
+    ...tonesOf.light,
+    errorBackground: '#FFEBEE',
+    successBackground: '#E8F5E9',
+    emptyIcon: lightContrastColors.border,
+    bar: lightContrastColors.primary,
+    onBar: '#FFFFFF',
+    quietText: '#4A4A4A',
+    approvalFrame: '#2E7D32',
+    rejectionFrame: '#B71C1C',
+  },
+  dark: {
+    ...tonesOf.dark,
+    errorBackground: '#2A1416',
+    successBackground: '#10291A',
+    emptyIcon: darkContrastColors.border,
+    bar: '#0B2540',
+    onBar: '#FFFFFF',
+    quietText: '#C8CCD2',
+    approvalFrame: '#66BB6A',
+    rejectionFrame: '#EF9A9A',
+    requestTag: '#0B2540',
+    customerBadge: '#2E2410',
+    staffBadge: '#0B2540',
+  },
+};
+
 /** The light tones: for what stays light whatever the system. */
 export const tones: Tones = tonesOf.light;
 
-/** The font sizes in use, smallest to largest. */
+/**
+ * The type scale: every size of text the app draws, smallest to largest. Phones scale it by the
+ * system's font size, the web by the page's root font size (see useTheme.ts).
+ */
 export const fontSizes = {
   xxs: 8,
   xs2: 9,
@@ -167,6 +261,10 @@ export const fontSizes = {
 } as const;
 
 export type FontSize = keyof typeof fontSizes;
+
+/** How far the header titles and tab labels grow with the customer's text size; other texts follow it to 200 %. */
+export const TITLE_SCALE_CAP = 1.3;
+export const TEXT_SCALE_CAP = 2;
 
 /** The frame of the cards and tiles of the billing and quotation screens: a rounded box with a 1-point edge. */
 export function cardFrame(palette: Palette) {

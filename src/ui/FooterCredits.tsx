@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { settings } from '@/settings';
+import { fontSizes } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 
 /** The rights notice and the developer credit, small and centred. */
@@ -16,5 +17,5 @@ export function FooterCredits() {
 
 const useStyles = themedStyles((colors) => ({
   footer: { alignItems: 'center', gap: 2, paddingVertical: 12 },
-  line: { fontSize: 11, color: colors.textSecondary, textAlign: 'center' },
+  line: { fontSize: fontSizes.xs, color: colors.textSecondary, textAlign: 'center' },
 }));

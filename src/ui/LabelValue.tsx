@@ -4,10 +4,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fontSizes, radius, spacing } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 
 import type { IconName } from './icons';
+import { LIMITED_LINES } from './textLimits';
 
 type TileProps = {
   label: string;
@@ -26,7 +27,11 @@ export function LabelValueTile({ label, value, strong = true, valueLines, style,
   return (
     <View style={[styles.tile, style]}>
       <Text style={[styles.tileLabel, labelStyle]}>{label}</Text>
-      <Text style={[styles.tileValue, strong ? styles.strong : null, valueStyle]} numberOfLines={valueLines}>
+      <Text
+        style={[styles.tileValue, strong ? styles.strong : null, valueStyle]}
+        numberOfLines={valueLines}
+        testID={valueLines === undefined ? undefined : LIMITED_LINES}
+      >
         {value}
       </Text>
     </View>
@@ -83,6 +88,7 @@ const useStyles = themedStyles((colors) => ({
   strong: { fontWeight: '600' },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     gap: spacing.sm,
@@ -92,7 +98,17 @@ const useStyles = themedStyles((colors) => ({
   },
   rowLabelSide: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
   rowLabel: { fontSize: fontSizes.body, color: colors.textSecondary },
-  rowValue: { maxWidth: '50%', textAlign: 'right', fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  // At most half the row; with large text, room for a whole number or date, on a line of its own
+  // when it would not fit beside its label.
+  rowValue: {
+    maxWidth: '50%',
+    minWidth: textRoom(WRAP_COLUMN),
+    marginLeft: 'auto',
+    textAlign: 'right',
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    color: colors.text,
+  },
   card: {
     backgroundColor: colors.white,
     borderRadius: radius.md,

@@ -1,23 +1,25 @@
 // The title row at the top of a list: its heading, and at the end the web "Refresh" control.
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
+
+import { HeaderTitle } from './HeaderTitle';
 
 export function ListTitle({ title, refreshControl }: { title: string; refreshControl: ReactNode }) {
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Text role="heading" style={styles.title}>
+      <HeaderTitle size={fontSizes.headingLarge} style={styles.title}>
         {title}
-      </Text>
+      </HeaderTitle>
       {refreshControl}
     </View>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   title: { fontSize: fontSizes.headingLarge, fontWeight: '700', color: colors.text },
 }));

@@ -3,6 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
+import { fontSizes } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export function MessageBox({ kind, message }: { kind: 'error' | 'success'; message: string }) {
@@ -37,5 +38,5 @@ const useStyles = themedStyles(() => ({
     paddingHorizontal: 12,
     marginBottom: 16,
   },
-  text: { flex: 1, fontSize: 14, lineHeight: 19 },
+  text: { flex: 1, fontSize: fontSizes.body, lineHeight: 19 },
 }));

@@ -8,6 +8,7 @@ import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing, type FontSize } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
+import { HeaderTitle } from './HeaderTitle';
 import { ScreenNotice } from './ScreenNotice';
 
 type BackProps = { onPress: () => void; hitSlop?: number; style?: StyleProp<ViewStyle> };
@@ -63,12 +64,9 @@ export function ScreenHeader({
   const styles = useStyles();
   const centred = titleAlign === 'center';
   const heading = (
-    <Text
-      role="heading"
-      style={[styles.title, { fontSize: fontSizes[titleSize] }, centred ? styles.centredTitle : null, titleStyle]}
-    >
+    <HeaderTitle size={fontSizes[titleSize]} style={[styles.title, centred ? styles.centredTitle : null, titleStyle]}>
       {title}
-    </Text>
+    </HeaderTitle>
   );
   return (
     <>

@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -26,10 +27,11 @@ type Props = {
   accessibilityLabel: string;
   placeholderTextColor?: string;
   /**
-   * Lines the placeholder may wrap to (default 1, the field's own one-line placeholder). A long
-   * hint on a narrow phone would be cut; with 2 it is drawn as a text of up to two lines instead.
+   * A long hint on a narrow phone would be cut by the field's own one-line placeholder; with this
+   * it is drawn as a text under the field instead, wrapped whole (the box grows on a narrower
+   * phone or with larger text).
    */
-  placeholderLines?: number;
+  wrapPlaceholder?: boolean;
   icon?: 'search' | 'search-outline';
   /** The size of the glyph and of the clear control. */
   iconSize?: number;
@@ -50,7 +52,7 @@ export function SearchBox({
   placeholder,
   accessibilityLabel,
   placeholderTextColor,
-  placeholderLines = 1,
+  wrapPlaceholder = false,
   icon = 'search',
   iconSize = 18,
   clearable = true,
@@ -66,11 +68,12 @@ export function SearchBox({
   const { t } = useTranslation();
   const placeholderColor = placeholderTextColor ?? colors.textSecondary;
   const [focused, setFocused] = useState(false);
-  const track = highlightFocus ? setFocused : undefined;
-  const wraps = placeholderLines > 1;
+  // The web draws the focus ring around the rounded box, not as a rectangle around the text inside.
+  const track = highlightFocus || Platform.OS === 'web' ? setFocused : undefined;
+  const wraps = wrapPlaceholder;
   const input = (
     <TextInput
-      style={[styles.input, inputStyle, wraps ? styles.overText : null]}
+      style={[styles.input, styles.noOwnRing, inputStyle, wraps ? styles.overText : null]}
       value={value}
       onChangeText={onChangeText}
       maxLength={MAX_FIELD_LENGTH}
@@ -87,14 +90,20 @@ export function SearchBox({
     />
   );
   return (
-    <View style={[styles.box, highlightFocus && focused ? styles.focused : null, style]}>
+    <View
+      style={[
+        styles.box,
+        highlightFocus && focused ? styles.focused : null,
+        focused && Platform.OS === 'web' ? styles.ring : null,
+        style,
+      ]}
+    >
       <Ionicons name={icon} size={iconSize} color={colors.textSecondary} />
       {wraps ? (
         <View style={styles.field}>
           {/* Under the field, in the field's font; it keeps its room while there is text, so the
               box does not change height with the first letter typed. */}
           <Text
-            numberOfLines={placeholderLines}
             aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
@@ -116,6 +125,7 @@ export function SearchBox({
           accessibilityRole="button"
           accessibilityLabel={t('search.clear')}
           hitSlop={clearHitSlop}
+          style={styles.clear}
           onPress={() => onChangeText('')}
         >
           <Ionicons name="close-circle" size={iconSize} color={colors.textSecondary} />
@@ -144,6 +154,10 @@ const useStyles = themedStyles((colors) => ({
     minHeight: 46,
   },
   focused: { borderColor: colors.primary },
+  clear: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  // A solid outline of no width: the browser's own ring (its "auto" style ignores a width) is not drawn.
+  noOwnRing: { outlineStyle: 'solid', outlineWidth: 0 },
+  ring: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.primary, outlineOffset: 1 },
   input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 10, minWidth: 0 },
   field: { flex: 1, minWidth: 0, justifyContent: 'center' },
   // The field lies over the hint, both from the same left edge (no platform inset of its own).

@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { useModalAnimation } from '@/platform/motionSettings';
 
 type SheetProps = {
   visible: boolean;
@@ -38,7 +39,7 @@ export function BottomSheet({
   const { t } = useTranslation();
   const ruled = look === 'ruled';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={useModalAnimation('slide')} onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable
           style={[styles.backdrop, { backgroundColor: backdropColor ?? tones.backdrop }]}

@@ -17,9 +17,7 @@ export function TintBadge({ label, color, style, labelStyle, dot = true }: Badge
   return (
     <View style={[styles.tintBadge, { backgroundColor: tint(color) }, style]}>
       {dot ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
-      <Text style={[styles.tintLabel, { color }, labelStyle]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.tintLabel, { color }, labelStyle]}>{label}</Text>
     </View>
   );
 }
@@ -28,9 +26,7 @@ export function SolidBadge({ label, color, style, labelStyle }: BadgeProps) {
   const styles = useStyles();
   return (
     <View style={[styles.solidBadge, { backgroundColor: color }, style]}>
-      <Text style={[styles.solidLabel, labelStyle]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.solidLabel, labelStyle]}>{label}</Text>
     </View>
   );
 }

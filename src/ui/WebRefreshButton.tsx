@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Platform, Pressable, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { fontSizes } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
 export function WebRefreshButton({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
@@ -43,5 +44,5 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.primaryLight,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 13, fontWeight: '600', color: colors.primary },
+  label: { fontSize: fontSizes.small, fontWeight: '600', color: colors.primary },
 }));

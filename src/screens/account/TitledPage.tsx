@@ -1,12 +1,13 @@
 // A scrolling page under a large title, clear of the notch and the home indicator; the help and
 // profile screens stand on it.
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { useScreenNotice } from '@/ui/ScreenNotice';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 
 type Props = { title: string; contentStyle?: StyleProp<ViewStyle>; children: ReactNode };
 
@@ -23,9 +24,9 @@ export function TitledPage({ title, contentStyle, children }: Props) {
         { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.xl },
       ]}
     >
-      <Text style={styles.title} role="heading">
+      <HeaderTitle size={fontSizes.displayLarge} style={styles.title}>
         {title}
-      </Text>
+      </HeaderTitle>
       {notice ? <View style={styles.notice}>{notice}</View> : null}
       {children}
     </ScrollView>

@@ -8,6 +8,7 @@ import type { VideoAudience, VideoRecord } from '@/portal/videosApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { SolidBadge } from '@/ui/StatusBadge';
+import { LIMITED_LINES } from '@/ui/textLimits';
 
 function audienceOf(record: VideoRecord): { customer: boolean; staff: boolean } {
   const audience = asRecord(record.audience) as VideoAudience | null;
@@ -32,7 +33,7 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
         <View style={styles.cardText}>
           <Text style={styles.cardTitle}>{title}</Text>
           {description ? (
-            <Text style={styles.cardDescription} numberOfLines={3}>
+            <Text style={styles.cardDescription} numberOfLines={3} testID={LIMITED_LINES}>
               {description}
             </Text>
           ) : null}
@@ -54,9 +55,7 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
         </View>
       ) : null}
       <View style={styles.cardFoot}>
-        <Text style={styles.createdAt} numberOfLines={1}>
-          {createdAt}
-        </Text>
+        <Text style={styles.createdAt}>{createdAt}</Text>
         <Pressable
           onPress={() => onWatch(record)}
           accessibilityRole="button"

@@ -8,6 +8,7 @@ import { themedStyles, useTheme } from '@/shell/useTheme';
 import { BackButton } from '@/ui/ScreenHeader';
 import { useScreenNotice } from '@/ui/ScreenNotice';
 import { SearchBox } from '@/ui/SearchBox';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 
 type Props = {
   topInset: number;
@@ -27,9 +28,9 @@ export function VideoListHead({ topInset, onBack, refreshControl, searchText, on
     <View style={[styles.head, { paddingTop: topInset + spacing.sm }]}>
       <View style={styles.titleRow}>
         <BackButton onPress={onBack} hitSlop={10} style={styles.iconButton} />
-        <Text style={styles.title} role="heading">
+        <HeaderTitle size={fontSizes.headingLarge} style={styles.title}>
           Video Tutorials
-        </Text>
+        </HeaderTitle>
         {refreshControl}
       </View>
       {notice ? <View style={styles.notice}>{notice}</View> : null}

@@ -10,8 +10,10 @@ import type { VideoRecord } from '@/portal/videosApi';
 import { settings } from '@/settings';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { LIMITED_LINES } from '@/ui/textLimits';
 
 import { CANNOT_PLAY, choosePlayerContent } from './playerPage';
+import { useModalAnimation } from '@/platform/motionSettings';
 
 const PLAYER_BLACK = '#000000';
 const ON_PLAYER = '#FFFFFF';
@@ -47,11 +49,11 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
   const onMediaError = useCallback(() => setFailedOpening({ opening }), [opening]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={useModalAnimation('slide')} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} role="dialog" aria-label={title}>
           <View style={styles.header}>
-            <Text style={styles.title} numberOfLines={1} role="heading">
+            <Text style={styles.title} numberOfLines={1} role="heading" testID={LIMITED_LINES}>
               {title}
             </Text>
             <Pressable

@@ -4,9 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { textOr } from '@/portal/answerValues';
 import type { InvoiceListRecord } from '@/portal/invoicesApi';
-import { fontSizes, spacing, cardFrame } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
+import { cardLabel } from '@/ui/cardLabel';
 import { SolidBadge } from '@/ui/StatusBadge';
 
 import { invoiceId } from '@/portal/invoiceList';
@@ -22,11 +23,21 @@ function Amount({ label, value, color }: { label: string; value: unknown; color:
   return (
     <View style={styles.amount}>
       <Text style={styles.amountLabel}>{label}</Text>
-      <Text style={[styles.amountValue, { color }]} numberOfLines={1} adjustsFontSizeToFit>
-        {textOr('', value)}
-      </Text>
+      <Text style={[styles.amountValue, { color }]}>{textOr('', value)}</Text>
     </View>
   );
+}
+
+/** What a screen reader says of the card, read as one element: number, status and the three amounts. */
+function invoiceCardLabel(record: InvoiceListRecord): string {
+  return [
+    `Invoice ${textOr('-', record.invoice_number)}`,
+    invoiceStatusText(record.invoice_status),
+    `booking ${textOr('-', record.booking_number)}`,
+    `total ${textOr('-', record.total_amount_display)}`,
+    `paid ${textOr('-', record.total_paid_display)}`,
+    `balance ${textOr('-', record.balance_amount_display)}`,
+  ].join(', ');
 }
 
 export const InvoiceCard = memo(function InvoiceCard({
@@ -42,6 +53,7 @@ export const InvoiceCard = memo(function InvoiceCard({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={cardLabel(invoiceCardLabel(record))}
       disabled={id === null}
       onPress={() => id !== null && onOpen(id)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
@@ -81,15 +93,16 @@ const useStyles = themedStyles((colors) => ({
     gap: spacing.sm,
   },
   pressed: { opacity: 0.8 },
-  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  cardHeading: { flex: 1 },
+  cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.sm },
+  cardHeading: { flexGrow: 1, flexShrink: 1, flexBasis: textRoom(WRAP_COLUMN) },
   invoiceNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   bookingLine: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
-  factRow: { flexDirection: 'row', gap: spacing.md },
-  fact: { flexBasis: 0 },
+  factRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  fact: { flex: 0, flexGrow: 1, flexBasis: textRoom(WRAP_COLUMN) },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.xs },
-  amountRow: { flexDirection: 'row', gap: spacing.sm },
-  amount: { flex: 1, flexBasis: 0 },
+  amountRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  // Wide enough for six figures and cents; on a narrow phone the amounts wrap to a second line.
+  amount: { flexGrow: 1, flexBasis: textRoom(90) },
   amountLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
   amountValue: { fontSize: fontSizes.body, fontWeight: '700', marginTop: 2 },
 }));

@@ -1,10 +1,10 @@
 // The monthly bars over the invoice list: each month's count over its bar, its name and year under.
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { scalarText } from '@/portal/answerValues';
 import type { InvoiceChartMonth } from '@/portal/invoicesApi';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
-import { themedStyles } from '@/shell/useTheme';
+import { textRoom, themedStyles } from '@/shell/useTheme';
 
 import { CHART_TRACK_HEIGHT, barHeights } from './invoiceChart';
 
@@ -14,31 +14,30 @@ export function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {
   return (
     <View style={styles.chartCard}>
       <Text style={styles.chartTitle}>Sales / Invoices Summary</Text>
-      <View style={styles.chartColumns}>
+      {/* Twelve months fit a phone of 320 points; on a narrower one (or with larger text) the row scrolls. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chartColumns}>
         {months.map((month, index) => (
           <View key={index} style={styles.chartColumn}>
-            <Text style={styles.chartCount} numberOfLines={1}>
-              {scalarText(month.invoice_count) ?? ''}
-            </Text>
+            <Text style={styles.chartCount}>{scalarText(month.invoice_count) ?? ''}</Text>
             <View style={styles.chartTrack}>
               <View style={[styles.chartBar, { height: heights[index] }]} testID="chart-bar" />
             </View>
-            <Text style={styles.chartMonth} numberOfLines={1}>
-              {scalarText(month.month_short) ?? ''}
-            </Text>
-            <Text style={styles.chartYear} numberOfLines={1}>
-              {scalarText(month.year) ?? ''}
-            </Text>
-            {/* Wider than its column: the word reaches under the blank labels of its neighbours. */}
-            <Text style={styles.chartCurrent} numberOfLines={1}>
-              {month.is_current_month === true ? 'Current' : ' '}
-            </Text>
+            <Text style={styles.chartMonth}>{scalarText(month.month_short) ?? ''}</Text>
+            <Text style={styles.chartYear}>{scalarText(month.year) ?? ''}</Text>
+            {/* Wider than its column: the word reaches under the blank labels of its neighbours,
+                without widening the column. */}
+            <View style={styles.currentLine}>
+              <Text style={styles.chartCurrent}>{month.is_current_month === true ? 'Current' : ' '}</Text>
+            </View>
           </View>
         ))}
-      </View>
+      </ScrollView>
     </View>
   );
 }
+
+const CURRENT_WIDTH = 44;
+const CURRENT_LINE = 11;
 
 const useStyles = themedStyles((colors) => ({
   chartCard: {
@@ -47,8 +46,8 @@ const useStyles = themedStyles((colors) => ({
     marginTop: spacing.md,
   },
   chartTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.text, marginBottom: spacing.md },
-  chartColumns: { flexDirection: 'row', alignItems: 'flex-end' },
-  chartColumn: { flex: 1, flexBasis: 0, alignItems: 'center', minWidth: 0 },
+  chartColumns: { flexGrow: 1, flexDirection: 'row', alignItems: 'flex-end' },
+  chartColumn: { flex: 1, flexBasis: 0, alignItems: 'center', minWidth: textRoom(22) },
   chartCount: { fontSize: fontSizes.tiny, color: colors.textSecondary, marginBottom: 2 },
   chartTrack: { height: CHART_TRACK_HEIGHT, width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
   chartBar: {
@@ -60,14 +59,18 @@ const useStyles = themedStyles((colors) => ({
   },
   chartMonth: { fontSize: fontSizes.tiny, color: colors.text, marginTop: 4 },
   chartYear: { fontSize: fontSizes.xs2, color: colors.textSecondary },
+  currentLine: { width: '100%', height: textRoom(CURRENT_LINE) },
   // A fixed line height: a browser collapses the lone blank of the other columns to nothing.
   chartCurrent: {
-    width: 44,
-    maxWidth: 44,
+    position: 'absolute',
+    left: '50%',
+    marginLeft: -CURRENT_WIDTH / 2,
+    width: CURRENT_WIDTH,
+    maxWidth: CURRENT_WIDTH,
     textAlign: 'center',
     fontSize: fontSizes.xxs,
-    lineHeight: 11,
-    minHeight: 11,
+    lineHeight: CURRENT_LINE,
+    minHeight: CURRENT_LINE,
     color: colors.info,
     fontWeight: '700',
   },

@@ -26,6 +26,7 @@ export function InvoiceListHead({ searchText, onSearch, summary, months, figures
         value={searchText}
         onChangeText={onSearch}
         placeholder="Search invoice, booking, container..."
+        wrapPlaceholder
         accessibilityLabel="Search invoices"
         highlightFocus
         style={styles.searchBox}

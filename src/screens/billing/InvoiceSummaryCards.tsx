@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { textOr } from '@/portal/answerValues';
 import type { InvoiceSummary } from '@/portal/invoicesApi';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 
 export function InvoiceSummaryCards({ summary }: { summary: InvoiceSummary | null }) {
   const styles = useStyles();
@@ -19,9 +19,7 @@ export function InvoiceSummaryCards({ summary }: { summary: InvoiceSummary | nul
       {cards.map((card) => (
         <View key={card.label} style={styles.summaryCard}>
           <Text style={styles.summaryLabel}>{card.label}</Text>
-          <Text style={[styles.summaryValue, { color: card.color }]} numberOfLines={1} adjustsFontSizeToFit>
-            {textOr('$0.00', card.value)}
-          </Text>
+          <Text style={[styles.summaryValue, { color: card.color }]}>{textOr('$0.00', card.value)}</Text>
         </View>
       ))}
     </View>
@@ -29,15 +27,15 @@ export function InvoiceSummaryCards({ summary }: { summary: InvoiceSummary | nul
 }
 
 const useStyles = themedStyles((colors) => ({
-  summaryRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  summaryRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
+  // Three to a line while six figures and cents fit; fewer on a narrower phone.
   summaryCard: {
-    flex: 1,
-    flexBasis: 0,
+    flexGrow: 1,
+    flexBasis: textRoom(90),
     ...cardFrame(colors),
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,
   },
   summaryLabel: { fontSize: fontSizes.caption, color: colors.textSecondary, marginBottom: 4 },
-  // Sized so that six figures and cents fit a third of a 360 px screen (browsers do not shrink to fit).
   summaryValue: { fontSize: fontSizes.small, fontWeight: '700' },
 }));

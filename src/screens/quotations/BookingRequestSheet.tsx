@@ -14,6 +14,7 @@ import {
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { MAX_FIELD_LENGTH, MAX_NOTE_LENGTH } from '@/ui/textLimits';
+import { useModalAnimation } from '@/platform/motionSettings';
 
 export type BookingRequestSheetProps = {
   visible: boolean;
@@ -33,7 +34,7 @@ export function BookingRequestSheet(props: BookingRequestSheetProps) {
   const { colors } = useTheme();
   const { visible, isSubmitting } = props;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <Modal visible={visible} transparent animationType={useModalAnimation('slide')} onRequestClose={ignoreBack}>
       <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <Text role="heading" style={styles.title}>

@@ -7,12 +7,27 @@ import { Pressable, Text, View } from 'react-native';
 
 import { scalarText, textOr } from '@/portal/answerValues';
 import type { QuotationListRecord } from '@/portal/quotationsApi';
-import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, radius, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
+import { cardLabel } from '@/ui/cardLabel';
+import { LIMITED_LINES } from '@/ui/textLimits';
 
 import { requestTagText } from '@/portal/quotationList';
 import { QuotationStatusBadge } from './QuotationStatusBadge';
+import { statusLabel } from './quotationStatus';
+
+/** What a screen reader says of the card, read as one element: number, status, route and amount. */
+function quotationCardLabel(record: QuotationListRecord, tag: string | null | undefined): string {
+  return [
+    `Quotation ${scalarText(record.quotation_number) ?? '-'}`,
+    statusLabel(record.status),
+    textOr('-', record.shipping_line_text),
+    `from ${textOr('-', record.pol)} to ${textOr('-', record.pod)}`,
+    `amount ${textOr('$0.00', record.amount_display)}`,
+    ...(tag ? [tag] : []),
+  ].join(', ');
+}
 
 export const QuotationCard = memo(function QuotationCard({ record }: { record: QuotationListRecord }) {
   const styles = useStyles();
@@ -31,13 +46,14 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={cardLabel(quotationCardLabel(record, tag))}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
     >
       <View style={styles.cardTop}>
         <View style={styles.cardTitleBox}>
           <Text style={styles.cardNumber}>{scalarText(record.quotation_number) ?? ''}</Text>
-          <Text style={styles.cardLines} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.cardLines} numberOfLines={1} ellipsizeMode="tail" testID={LIMITED_LINES}>
             {textOr('-', record.shipping_line_text)}
           </Text>
         </View>
@@ -79,17 +95,19 @@ const useStyles = themedStyles((colors, { tones }) => ({
     marginBottom: spacing.md,
   },
   cardPressed: { opacity: 0.85 },
-  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  cardTitleBox: { flex: 1, minWidth: 0 },
+  cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.sm },
+  cardTitleBox: { flexGrow: 1, flexShrink: 1, flexBasis: textRoom(WRAP_COLUMN), minWidth: 0 },
   cardNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   cardLines: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
-  facts: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.sm },
-  fact: { minWidth: 0 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md, gap: spacing.sm },
+  // Four to a line while a whole date fits; two by two on a narrow phone.
+  fact: { flex: 0, flexGrow: 1, flexBasis: textRoom(70) },
   factLabel: { fontSize: fontSizes.xs },
   factValue: { fontSize: fontSizes.small, fontWeight: '500' },
   amountLabel: { fontSize: fontSizes.xs, color: colors.textSecondary },
   cardBottom: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: spacing.md,

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isAbsent, textOr } from '@/portal/answerValues';
 import type { RecentBooking } from '@/portal/dashboardApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
+import { cardLabel } from '@/ui/cardLabel';
 import type { IconName } from '@/ui/icons';
 import { TintBadge } from '@/ui/StatusBadge';
 
@@ -33,9 +34,7 @@ export function FigureCards({ figures }: { figures: Figure[] }) {
           style={[styles.figureCard, { backgroundColor: figure.tint }]}
         >
           <Ionicons name={figure.icon} size={22} color={figure.color} />
-          <Text style={[styles.figureValue, { color: figure.color }]} numberOfLines={1}>
-            {figure.value}
-          </Text>
+          <Text style={[styles.figureValue, { color: figure.color }]}>{figure.value}</Text>
           <Text style={styles.figureTitle}>{figure.title}</Text>
         </View>
       ))}
@@ -78,24 +77,23 @@ export function RecentCard({ entry }: { entry: RecentBooking }) {
     <Pressable
       testID="recent-booking"
       accessibilityRole="button"
+      accessibilityLabel={cardLabel(
+        [`Booking ${number || '-'}`, label, `from ${textOr('-', entry.pol)} to ${textOr('-', entry.pod)}`]
+          .filter((part) => part !== '')
+          .join(', '),
+      )}
       disabled={isAbsent(entry.booking_number)}
       onPress={open}
       style={({ pressed }) => [styles.recentCard, pressed ? styles.pressed : null]}
     >
       <View style={styles.recentTop}>
-        <Text style={styles.recentNumber} numberOfLines={1}>
-          {number}
-        </Text>
+        <Text style={styles.recentNumber}>{number}</Text>
         {label !== '' ? <TintBadge label={label} color={color} /> : null}
       </View>
       <View style={styles.route}>
-        <Text style={styles.port} numberOfLines={1}>
-          {textOr('-', entry.pol)}
-        </Text>
+        <Text style={styles.port}>{textOr('-', entry.pol)}</Text>
         <Ionicons name="arrow-forward" size={16} color={colors.textSecondary} />
-        <Text style={styles.port} numberOfLines={1}>
-          {textOr('-', entry.pod)}
-        </Text>
+        <Text style={styles.port}>{textOr('-', entry.pod)}</Text>
       </View>
     </Pressable>
   );
@@ -107,8 +105,9 @@ const useStyles = themedStyles((colors) => ({
   figureCard: { width: '48%', borderRadius: radius.md, padding: spacing.lg, gap: 4 },
   figureValue: { fontSize: fontSizes.displayLarge, fontWeight: '700' },
   figureTitle: { fontSize: fontSizes.small, color: colors.textSecondary },
-  actions: { flexDirection: 'row', justifyContent: 'space-between' },
-  action: { flex: 1, alignItems: 'center', gap: 6 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
+  // Four to a line down to a 320-point phone; fewer on a narrower one.
+  action: { flexGrow: 1, flexBasis: textRoom(70), alignItems: 'center', gap: 6 },
   actionTile: {
     width: 54,
     height: 54,
@@ -127,8 +126,14 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.border,
     gap: spacing.sm,
   },
-  recentTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  recentTop: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   recentNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text, flexShrink: 1 },
-  route: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  route: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   port: { fontSize: fontSizes.body, color: colors.textSecondary, flexShrink: 1 },
 }));

@@ -108,7 +108,7 @@ export default function DashboardScreen() {
       <View style={styles.headerRow}>
         <View style={styles.greeting}>
           <Text style={styles.welcome}>Welcome Back</Text>
-          <Text role="heading" style={styles.name} numberOfLines={2}>
+          <Text role="heading" style={styles.name}>
             {textOr('Dashboard', field(user, 'name'))}
           </Text>
         </View>

@@ -6,13 +6,13 @@ import { renderApp, settleApp } from '@test/renderApp';
 
 afterEach(() => jest.useRealTimers());
 
-// The two long hints would be cut on a narrow phone; they are drawn as a text of up to two lines,
+// The two long hints would be cut on a narrow phone; they are drawn as a text wrapped whole,
 // while the field keeps its own placeholder for assistive technology, undrawn.
 describe.each([
   ['/booking', 'Search bookings with booking number, vessel or voyage', '/api/bookings'],
   ['/vehicle', 'Search vehicle with  chassis, booking number, file ref # ', '/api/vehicles'],
 ])('the search hint of %s', (route, hint, endpoint) => {
-  test('is drawn once, in two lines at most, and only while the field is empty', async () => {
+  test('is drawn once, whole, and only while the field is empty', async () => {
     const portal = installFakePortal().on('GET', endpoint, { json: { data: [], current_page: 1, last_page: 1 } });
     await renderApp(route, { fakeTimers: true, portal });
     const wait = async () => {
@@ -28,7 +28,7 @@ describe.each([
     expect(screen.queryByText(hint)).toBeNull();
     // Looked up each time: the bookings list draws a spinner in place of its top while it loads.
     const drawn = () => screen.getByText(hint, { includeHiddenElements: true });
-    expect(drawn().props.numberOfLines).toBe(2);
+    expect(drawn().props.numberOfLines).toBeUndefined();
     const opacity = () => StyleSheet.flatten(drawn().props.style).opacity ?? 1;
     expect(opacity()).toBe(1);
     fireEvent.changeText(field, 'x');

@@ -4,3 +4,6 @@ import { scalarText, textOr } from '@/portal/answerValues';
 export function vehicleTitle(entry: { year?: unknown; vehicle?: unknown; product?: unknown }): string {
   return `${scalarText(entry.year ?? null) ?? ''} ${textOr('-', entry.vehicle)} ${scalarText(entry.product ?? null) ?? ''}`;
 }
+
+/** Room for a whole chassis number beside a vehicle's title, at the default text size. */
+export const CHASSIS_WIDTH = 160;

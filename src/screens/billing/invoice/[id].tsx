@@ -7,9 +7,9 @@ import { textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
-import { fontSizes, spacing, cardFrame } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
 import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
+import { fontSizes, spacing, cardFrame, WRAP_TILE } from '@/shell/theme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
@@ -147,12 +147,14 @@ const useStyles = themedStyles((colors) => ({
   badgeText: { fontSize: fontSizes.small },
   scroll: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xl * 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.sm },
-  // A half-width frame: the tile's own flex would put all nine on one line.
+  // A half-width frame: the tile's own flex would put all nine on one line. On a narrow phone one
+  // to a line, so that no value is broken inside a word.
   tile: {
     flexGrow: 0,
     flexShrink: 0,
     flexBasis: 'auto',
     width: '48.5%',
+    minWidth: textRoom(WRAP_TILE),
     ...cardFrame(colors),
     padding: spacing.md,
   },

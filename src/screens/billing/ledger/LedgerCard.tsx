@@ -4,12 +4,24 @@ import { Text, View } from 'react-native';
 
 import type { LedgerRow } from '@/portal/accountsApi';
 import { textOr } from '@/portal/answerValues';
-import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, radius, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { TintBadge } from '@/ui/StatusBadge';
 
 import { balanceColor, getStatusColor } from '../ledgerStatus';
+
+/** What a screen reader says of the card, read as one element: invoice, status, date and the amounts. */
+function ledgerCardLabel(row: LedgerRow, amounts: { label: string; value: unknown }[]): string {
+  return [
+    `Invoice ${textOr('-', row.invoice_number)}`,
+    textOr('-', row.status),
+    `booking ${textOr('-', row.booking_number)}`,
+    `dated ${textOr('-', row.invoice_date)}`,
+    textOr('-', row.description),
+    ...amounts.map((amount) => `${amount.label.toLowerCase()} ${textOr('-', amount.value)}`),
+  ].join(', ');
+}
 
 export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) {
   const styles = useStyles();
@@ -21,7 +33,7 @@ export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) 
     { label: 'Balance', value: row.balance_display, color: balanceColor(row.balance, colors) },
   ];
   return (
-    <View style={styles.card}>
+    <View style={styles.card} accessible role="group" accessibilityLabel={ledgerCardLabel(row, amounts)}>
       <View style={styles.cardTop}>
         <View style={styles.cardHeading}>
           <Text style={styles.invoiceNumber}>{`Invoice #${textOr('', row.invoice_number)}`}</Text>
@@ -49,9 +61,7 @@ export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) 
         {amounts.map((amount) => (
           <View key={amount.label} style={styles.amountBox}>
             <Text style={styles.amountLabel}>{amount.label}</Text>
-            <Text style={[styles.amountValue, { color: amount.color }]} numberOfLines={1} adjustsFontSizeToFit>
-              {textOr('', amount.value)}
-            </Text>
+            <Text style={[styles.amountValue, { color: amount.color }]}>{textOr('', amount.value)}</Text>
           </View>
         ))}
       </View>
@@ -65,19 +75,20 @@ const useStyles = themedStyles((colors) => ({
     padding: spacing.lg,
     gap: spacing.sm,
   },
-  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  cardHeading: { flex: 1 },
+  cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.sm },
+  cardHeading: { flexGrow: 1, flexShrink: 1, flexBasis: textRoom(WRAP_COLUMN) },
   invoiceNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   bookingLine: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
   // The label sits at the top of the badge, as the ledger has always drawn it.
   badge: { minHeight: 24, alignItems: 'flex-start' },
   badgeText: { fontWeight: '700' },
-  factRow: { flexDirection: 'row', gap: spacing.md },
-  fact: { flexBasis: 0 },
-  amounts: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xs },
+  factRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  fact: { flex: 0, flexGrow: 1, flexBasis: textRoom(WRAP_COLUMN) },
+  amounts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
+  // Four to a line while each amount fits whole; two by two on a narrow phone.
   amountBox: {
-    flex: 1,
-    flexBasis: 0,
+    flexGrow: 1,
+    flexBasis: textRoom(72),
     alignItems: 'center',
     backgroundColor: colors.background,
     borderRadius: radius.sm,

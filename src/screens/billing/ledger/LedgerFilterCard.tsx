@@ -2,8 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, radius, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 
 import { statusLabel } from '../ledgerStatus';
 
@@ -26,9 +26,7 @@ function DateButton({ text, placeholder, onPress }: { text: string; placeholder:
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
       <Ionicons name="calendar-outline" size={18} color={colors.primary} />
-      <Text style={text === '' ? styles.datePlaceholder : styles.dateText} numberOfLines={1}>
-        {text === '' ? placeholder : text}
-      </Text>
+      <Text style={text === '' ? styles.datePlaceholder : styles.dateText}>{text === '' ? placeholder : text}</Text>
     </Pressable>
   );
 }
@@ -91,16 +89,17 @@ const useStyles = themedStyles((colors, { placeholders }) => ({
     padding: spacing.md,
     marginTop: spacing.sm,
   },
-  filterBar: { flexDirection: 'row', gap: spacing.sm },
+  filterBar: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  // Room for a whole date; on a narrow phone the filter control goes to a line of its own.
   dateButton: {
-    flex: 1,
-    flexBasis: 0,
+    flexGrow: 1,
+    flexBasis: textRoom(WRAP_COLUMN),
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
     ...cardFrame(colors),
     paddingHorizontal: spacing.md,
-    height: 44,
+    minHeight: 44,
   },
   datePlaceholder: { flex: 1, fontSize: fontSizes.body, color: placeholders.ledger },
   dateText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
@@ -124,7 +123,7 @@ const useStyles = themedStyles((colors, { placeholders }) => ({
     gap: spacing.sm,
     backgroundColor: colors.primary,
     borderRadius: radius.md,
-    height: 44,
+    minHeight: 44,
   },
   searchText: { color: colors.white, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
   clear: {
@@ -134,7 +133,7 @@ const useStyles = themedStyles((colors, { placeholders }) => ({
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: radius.md,
-    height: 44,
+    minHeight: 44,
   },
   clearText: { color: colors.primary, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
   pressed: { opacity: 0.8 },

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { LedgerSummary } from '@/portal/accountsApi';
 import { textOr } from '@/portal/answerValues';
 import { fontSizes, radius, spacing } from '@/shell/theme';
-import { themedStyles } from '@/shell/useTheme';
+import { themedStyles, textRoom } from '@/shell/useTheme';
 
 export function LedgerTotals({ summary }: { summary: LedgerSummary | null }) {
   const styles = useStyles();
@@ -18,9 +18,7 @@ export function LedgerTotals({ summary }: { summary: LedgerSummary | null }) {
     <View style={styles.totals}>
       {totals.map((total) => (
         <View key={total.label} style={styles.total}>
-          <Text style={styles.totalValue} numberOfLines={1} adjustsFontSizeToFit>
-            {textOr('$0.00', total.value)}
-          </Text>
+          <Text style={styles.totalValue}>{textOr('$0.00', total.value)}</Text>
           <Text style={styles.totalLabel}>{total.label}</Text>
         </View>
       ))}
@@ -28,16 +26,26 @@ export function LedgerTotals({ summary }: { summary: LedgerSummary | null }) {
   );
 }
 
+const TOTALS_GAP = 10;
+
 const useStyles = themedStyles((colors) => ({
   totals: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-between',
     rowGap: spacing.sm,
+    columnGap: TOTALS_GAP,
     marginTop: spacing.md,
     marginBottom: spacing.xs,
   },
-  total: { width: '48.5%', backgroundColor: colors.primary, borderRadius: radius.md, padding: spacing.md },
+  // Two to a line; one when a whole amount would not fit beside another.
+  total: {
+    flexGrow: 1,
+    flexBasis: '40%',
+    minWidth: textRoom(130),
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
+    padding: spacing.md,
+  },
   totalValue: { fontSize: fontSizes.emphasis, fontWeight: '700', color: colors.white },
   totalLabel: { fontSize: fontSizes.caption, color: colors.white, marginTop: 2 },
 }));

@@ -5,8 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { scalarText, textOr, tileText } from '@/portal/answerValues';
 import type { QuotationDetailRecord } from '@/portal/quotationsApi';
-import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, radius, spacing, cardFrame, WRAP_TILE } from '@/shell/theme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 
 import { DetailCard, LabelledLine, useDetailStyles } from './DetailCard';
@@ -127,12 +127,14 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
 const useStyles = themedStyles((colors, { tones }) => ({
   customerName: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.text },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
-  // A half-width frame: the tile's own flex would put all nine on one line.
+  // A half-width frame: the tile's own flex would put all nine on one line. On a narrow phone one
+  // to a line, so that no value is broken inside a word.
   tile: {
     flexGrow: 0,
     flexShrink: 0,
     flexBasis: 'auto',
     width: '48.5%',
+    minWidth: textRoom(WRAP_TILE),
     ...cardFrame(colors),
     padding: spacing.md,
   },

@@ -5,22 +5,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOr } from '@/portal/answerValues';
 import type { BookingListRecord } from '@/portal/bookingsApi';
-import { fontSizes, radius, spacing } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
+import { cardLabel } from '@/ui/cardLabel';
 import { TintBadge } from '@/ui/StatusBadge';
 
 import { bookingStatusLabel, getStatusColor } from '../bookingStatus';
 
-// Every card has the same height, so the list knows its whole length before drawing it: a reader
-// (or a fling) reaching the end is at the true end, and far rows cost no measuring.
-export const CARD_HEIGHT = 232;
-export const CARD_GAP = 12;
+// Cards of short values share one height; long names, a narrow phone or large text make a card grow.
+const CARD_HEIGHT = 232;
+const CARD_GAP = 12;
 
 function Fact({ label, value }: { label: string; value: string }) {
   const styles = useStyles();
   return (
-    <LabelValueTile label={label} value={value} valueLines={1} labelStyle={styles.label} valueStyle={styles.value} />
+    <LabelValueTile
+      label={label}
+      value={value}
+      style={styles.column}
+      labelStyle={styles.label}
+      valueStyle={styles.value}
+    />
   );
 }
 
@@ -32,11 +38,15 @@ function Port({ label, value, dot }: { label: string; value: unknown; dot: 'pol'
         <View style={[styles.portDot, dot === 'pol' ? styles.polDot : styles.podDot]} />
         <Text style={[styles.label, styles.labelText]}>{label}</Text>
       </View>
-      <Text style={[styles.value, styles.valueText]} numberOfLines={1}>
-        {textOr('-', value)}
-      </Text>
+      <Text style={[styles.value, styles.valueText]}>{textOr('-', value)}</Text>
     </View>
   );
+}
+
+/** What a screen reader says of the card, read as one element: number, status and route. */
+function bookingCardLabel(booking: BookingListRecord, number: string): string {
+  const route = `from ${textOr('-', booking.pol)} to ${textOr('-', booking.pod)}`;
+  return `Booking ${number || '-'}, ${bookingStatusLabel(booking.status, '-')}, ${route}`;
 }
 
 export const BookingCard = memo(function BookingCard({
@@ -54,6 +64,7 @@ export const BookingCard = memo(function BookingCard({
     <Pressable
       testID="booking-row"
       accessibilityRole="button"
+      accessibilityLabel={cardLabel(bookingCardLabel(booking, number))}
       disabled={number === ''}
       onPress={() => onOpen(number)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
@@ -61,9 +72,7 @@ export const BookingCard = memo(function BookingCard({
       <View style={styles.cardTop}>
         <View style={styles.cardTitle}>
           <Ionicons name="document-text-outline" size={18} color={colors.primary} />
-          <Text style={styles.number} numberOfLines={1}>
-            {number}
-          </Text>
+          <Text style={styles.number}>{number}</Text>
         </View>
         <TintBadge label={bookingStatusLabel(booking.status, '-')} color={color} />
       </View>
@@ -86,8 +95,7 @@ export const BookingCard = memo(function BookingCard({
 const useStyles = themedStyles((colors) => ({
   pressed: { opacity: 0.7 },
   card: {
-    height: CARD_HEIGHT,
-    overflow: 'hidden',
+    minHeight: CARD_HEIGHT,
     backgroundColor: colors.white,
     borderRadius: radius.md,
     padding: spacing.lg,
@@ -97,11 +105,19 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.border,
     gap: spacing.md,
   },
-  cardTop: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  cardTop: {
+    minHeight: 24,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   cardTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
   number: { fontSize: fontSizes.subtitle, lineHeight: 22, fontWeight: '700', color: colors.text, flexShrink: 1 },
   band: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: spacing.md,
     backgroundColor: colors.background,
     borderRadius: radius.sm,
@@ -111,8 +127,8 @@ const useStyles = themedStyles((colors) => ({
   portDot: { width: 8, height: 8, borderRadius: 4 },
   polDot: { backgroundColor: colors.success },
   podDot: { backgroundColor: colors.error },
-  line: { flexDirection: 'row', gap: spacing.md },
-  column: { flex: 1, gap: 2 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  column: { flexGrow: 1, flexBasis: textRoom(WRAP_COLUMN), gap: 2 },
   // The tile's own label and value, with the line heights that keep every card the same height.
   label: { lineHeight: 16 },
   value: { lineHeight: 20 },

@@ -2,20 +2,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { openUrl } from '@/platform/openUrl';
 import { isPresent, scalarText, textOr } from '@/portal/answerValues';
 import type { BookingContainer, BookingDetailRecord, LinkedVehicle } from '@/portal/bookingsApi';
-import { fontSizes, radius, spacing } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
 import { LabelValueRow, SectionCard } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
 
 import { getStatusColor } from '../bookingStatus';
-import { vehicleTitle } from '../vehicleTitle';
+import { CHASSIS_WIDTH, vehicleTitle } from '../vehicleTitle';
 
 function shown(value: unknown): string {
   return scalarText(value ?? null) ?? '';
@@ -135,9 +135,16 @@ export function AttachmentsSection({ documents }: { documents: { key: string; la
   );
 }
 
+/**
+ * Below this window width (more with larger text) the car glyph of a linked vehicle gives its room
+ * to the chassis number.
+ */
+const GLYPH_MIN_WINDOW = 320;
+
 export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const withGlyph = useWindowDimensions().width >= textRoom(GLYPH_MIN_WINDOW);
   return (
     <SectionCard title="Linked Vehicles">
       {vehicles.length === 0 ? (
@@ -153,12 +160,12 @@ export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] 
               style={({ pressed }) => [styles.vehicle, pressed ? styles.pressed : null]}
               onPress={() => router.push({ pathname: '/vehicle/[id]', params: { id: vehicleId } })}
             >
-              <Ionicons name="car-outline" size={22} color={colors.primary} />
+              {withGlyph ? <Ionicons name="car-outline" size={22} color={colors.primary} /> : null}
               <View style={styles.vehicleText}>
                 <Text style={styles.vehicleTitle}>{vehicleTitle(vehicle)}</Text>
                 <Text style={styles.fact}>{`Chassis: ${textOr('-', vehicle.chasis_no)}`}</Text>
               </View>
-              <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
+              <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} style={styles.chevron} />
             </Pressable>
           );
         })
@@ -171,6 +178,7 @@ const useStyles = themedStyles((colors) => ({
   pressed: { opacity: 0.7 },
   statusCard: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
     gap: spacing.md,
@@ -182,7 +190,8 @@ const useStyles = themedStyles((colors) => ({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  statusText: { flex: 1, gap: 4 },
+  // Room for the whole booking number; with large text the badge goes under it.
+  statusText: { flexGrow: 1, flexShrink: 1, flexBasis: textRoom(WRAP_COLUMN), gap: 4 },
   bookingNumber: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.text },
   meta: { fontSize: fontSizes.small, color: colors.textSecondary },
   routeStop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
@@ -218,12 +227,15 @@ const useStyles = themedStyles((colors) => ({
   downloadText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.primary },
   vehicle: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  vehicleText: { flex: 1, gap: 2 },
+  // Room for a whole chassis number; with large text the chevron goes under it.
+  vehicleText: { flexGrow: 1, flexShrink: 1, flexBasis: textRoom(CHASSIS_WIDTH), gap: 2 },
+  chevron: { marginLeft: 'auto' },
   vehicleTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.text },
 }));

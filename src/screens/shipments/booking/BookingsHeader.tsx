@@ -30,7 +30,7 @@ export function BookingsHeader({ searchText, onSearch, onOpenFilter, refreshCont
           onChangeText={onSearch}
           placeholder="Search bookings with booking number, vessel or voyage"
           placeholderTextColor={placeholders.bookings}
-          placeholderLines={2}
+          wrapPlaceholder
           accessibilityLabel="Search bookings"
           style={styles.searchBox}
           inputStyle={styles.searchInput}

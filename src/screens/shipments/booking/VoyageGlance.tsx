@@ -5,8 +5,8 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BookingDetailRecord } from '@/portal/bookingsApi';
-import { fontSizes, radius, spacing } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
 
 import {
@@ -126,8 +126,16 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: spacing.lg,
     gap: spacing.xs,
   },
-  ports: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
-  port: { flexShrink: 1, maxWidth: '48%', fontSize: fontSizes.small, fontWeight: '600', color: colors.text },
+  ports: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: spacing.md },
+  // Half the line each; with large text each port takes a line of its own.
+  port: {
+    flexShrink: 1,
+    maxWidth: '48%',
+    minWidth: textRoom(WRAP_COLUMN),
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    color: colors.text,
+  },
   portEnd: { textAlign: 'right' },
   // The ship's centre runs from one end dot to the other, so half a ship of room on each side.
   track: { height: SHIP_SIZE + 4, marginHorizontal: SHIP_SIZE / 2, justifyContent: 'center' },

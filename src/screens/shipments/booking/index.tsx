@@ -16,7 +16,7 @@ import { EmptyView } from '@/ui/StateViews';
 
 import { bookingRowIdentity, bookingRows, bookingsQuery } from '../bookingRows';
 import { STATUS_FILTER_OPTIONS, type StatusFilterKey } from '../bookingStatus';
-import { BookingCard, CARD_GAP, CARD_HEIGHT } from './BookingCard';
+import { BookingCard } from './BookingCard';
 import { BookingsHeader } from './BookingsHeader';
 
 export const SEARCH_DELAY_MS = 500;
@@ -32,19 +32,13 @@ const BOOKINGS_LIST: PagedListSettings<BookingListRecord> = {
   loadsAtOnce: true,
 };
 
-const ROW_LENGTH = CARD_HEIGHT + CARD_GAP;
-
 const BOOKINGS_TUNING = {
   testID: 'bookings-list',
-  getItemLayout: (_data: ArrayLike<BookingListRecord> | null | undefined, index: number) => ({
-    length: ROW_LENGTH,
-    offset: ROW_LENGTH * index,
-    index,
-  }),
-  // A next page of 20 lies within the window below the reader, so it draws without a
-  // further scroll; with 2,000 rows loaded about 50 cards are drawn.
-  initialNumToRender: 6,
-  maxToRenderPerBatch: 10,
+  // Cards grow with their texts, so rows are measured, not given: a first page of 20 draws whole,
+  // and a next page of 20 lies within the window below the reader, so it draws without a further
+  // scroll.
+  initialNumToRender: 20,
+  maxToRenderPerBatch: 20,
   updateCellsBatchingPeriod: 30,
   windowSize: 13,
   removeClippedSubviews: Platform.OS !== 'web',

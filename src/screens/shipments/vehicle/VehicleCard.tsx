@@ -5,11 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asArray, scalarText, textOr } from '@/portal/answerValues';
 import type { VehicleListRecord } from '@/portal/vehiclesApi';
-import { fontSizes, radius, spacing } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
+import { cardLabel } from '@/ui/cardLabel';
 import { SolidBadge } from '@/ui/StatusBadge';
 
+import { CHASSIS_WIDTH } from '../vehicleTitle';
 import { getStatusColor } from '../vehicleStatus';
 
 /** Container numbers joined by ", "; "-" for an empty list or anything that is not a list. */
@@ -27,7 +29,18 @@ export function vehicleCardTitle(row: VehicleListRecord): string {
 }
 
 function Fact({ label, value }: { label: string; value: string }) {
-  return <LabelValueTile label={label} value={value} valueLines={2} />;
+  const styles = useStyles();
+  return <LabelValueTile label={label} value={value} style={styles.fact} />;
+}
+
+/** What a screen reader says of the card, read as one element: vehicle, chassis, status and booking. */
+function vehicleCardLabel(vehicle: VehicleListRecord): string {
+  return [
+    vehicleCardTitle(vehicle).trim(),
+    `chassis ${textOr('-', vehicle.chasis_no)}`,
+    textOr('N/A', vehicle.car_status),
+    `booking ${textOr('-', vehicle.booking_no)}`,
+  ].join(', ');
 }
 
 export const VehicleCard = memo(function VehicleCard({
@@ -44,6 +57,7 @@ export const VehicleCard = memo(function VehicleCard({
     <Pressable
       testID="vehicle-row"
       accessibilityRole="button"
+      accessibilityLabel={cardLabel(vehicleCardLabel(vehicle))}
       disabled={id === ''}
       onPress={() => onOpen(id)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
@@ -51,12 +65,8 @@ export const VehicleCard = memo(function VehicleCard({
       <View style={styles.cardTop}>
         <Ionicons name="car-sport-outline" size={24} color={colors.primary} />
         <View style={styles.cardTitle}>
-          <Text style={styles.name} numberOfLines={2}>
-            {vehicleCardTitle(vehicle)}
-          </Text>
-          <Text style={styles.chassis} numberOfLines={1}>
-            {textOr('-', vehicle.chasis_no)}
-          </Text>
+          <Text style={styles.name}>{vehicleCardTitle(vehicle)}</Text>
+          <Text style={styles.chassis}>{textOr('-', vehicle.chasis_no)}</Text>
         </View>
         <SolidBadge label={textOr('N/A', vehicle.car_status)} color={getStatusColor(vehicle.car_status, colors)} />
       </View>
@@ -84,9 +94,11 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.border,
     gap: spacing.md,
   },
-  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  cardTitle: { flex: 1, gap: 2 },
+  cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.md },
+  // Room for a whole chassis number; on a narrow phone the badge goes under it.
+  cardTitle: { flexGrow: 1, flexBasis: textRoom(CHASSIS_WIDTH), flexShrink: 1, gap: 2 },
   name: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   chassis: { fontSize: fontSizes.small, color: colors.textSecondary },
-  line: { flexDirection: 'row', gap: spacing.md },
+  line: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  fact: { flex: 0, flexGrow: 1, flexBasis: textRoom(WRAP_COLUMN) },
 }));

@@ -7,6 +7,9 @@ import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
+import type { CarouselMotion } from './useCarouselMotion';
+import { useModalAnimation } from '@/platform/motionSettings';
+
 const GALLERY_HEIGHT = 280;
 const POSITION_BACKGROUND = 'rgba(0, 0, 0, 0.7)';
 const VIEWER_BACKDROP = 'rgba(0, 0, 0, 0.95)';
@@ -22,12 +25,15 @@ type GalleryProps = {
   onPrevious: () => void;
   onNext: () => void;
   onOpen: (url: string) => void;
+  motion: Pick<CarouselMotion, 'paused' | 'togglePause' | 'focusIn' | 'focusOut'>;
 };
 
-export function VehicleGallery({ images, index, width, carousel, onPrevious, onNext, onOpen }: GalleryProps) {
+export function VehicleGallery({ images, index, width, carousel, onPrevious, onNext, onOpen, motion }: GalleryProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   const count = images.length;
+  // Keyboard focus on any of its controls holds the carousel still.
+  const holdWhileFocused: FocusHandlers = { onFocus: motion.focusIn, onBlur: motion.focusOut };
   if (count === 0) {
     return (
       <View style={styles.noImages}>
@@ -48,6 +54,7 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
         {images.map((image, position) => (
           <Pressable
             key={image.key}
+            {...holdWhileFocused}
             accessibilityRole="button"
             accessibilityLabel={`Photo ${position + 1} of ${count}`}
             onPress={() => onOpen(image.url)}
@@ -56,24 +63,38 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
           </Pressable>
         ))}
       </ScrollView>
-      <Arrow side="left" onPress={onPrevious} />
-      <Arrow side="right" onPress={onNext} />
-      <Text
-        style={styles.position}
-        accessibilityLiveRegion="polite"
-      >{`${Math.min(index, count - 1) + 1} / ${count}`}</Text>
+      <Arrow side="left" onPress={onPrevious} focus={holdWhileFocused} />
+      <Arrow side="right" onPress={onNext} focus={holdWhileFocused} />
+      <View style={styles.footer} pointerEvents="box-none">
+        <Text style={styles.position} accessibilityLiveRegion={motion.paused ? 'polite' : 'none'}>
+          {`${Math.min(index, count - 1) + 1} / ${count}`}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        {...holdWhileFocused}
+        accessibilityLabel={motion.paused ? 'Play photos' : 'Pause photos'}
+        style={[styles.control, styles.pause]}
+        hitSlop={8}
+        onPress={motion.togglePause}
+      >
+        <Ionicons name={motion.paused ? 'play' : 'pause'} size={18} color={ON_PHOTO} />
+      </Pressable>
     </View>
   );
 }
 
-function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+type FocusHandlers = { onFocus: (event: unknown) => void; onBlur: () => void };
+
+function Arrow({ side, onPress, focus }: { side: 'left' | 'right'; onPress: () => void; focus: FocusHandlers }) {
   const styles = useStyles();
   const left = side === 'left';
   return (
     <Pressable
+      {...focus}
       accessibilityRole="button"
       accessibilityLabel={left ? 'Previous image' : 'Next image'}
-      style={[styles.arrow, left ? styles.arrowLeft : styles.arrowRight]}
+      style={[styles.control, styles.arrow, left ? styles.arrowLeft : styles.arrowRight]}
       onPress={onPress}
     >
       <Ionicons name={left ? 'chevron-back' : 'chevron-forward'} size={24} color={ON_PHOTO} />
@@ -85,7 +106,12 @@ function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void 
 export function PhotoViewer({ url, onClose }: { url: string | null; onClose: () => void }) {
   const styles = useStyles();
   return (
-    <Modal visible={url !== null} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={url !== null}
+      transparent
+      animationType={useModalAnimation('fade')}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.viewer}>
         {url !== null ? (
           <Image
@@ -112,9 +138,8 @@ export function PhotoViewer({ url, onClose }: { url: string | null; onClose: () 
 const useStyles = themedStyles((colors, { tones }) => ({
   gallery: { height: GALLERY_HEIGHT, justifyContent: 'center' },
   photo: { height: GALLERY_HEIGHT },
-  arrow: {
-    position: 'absolute',
-    top: GALLERY_HEIGHT / 2 - 20,
+  // The round dark controls over the photo: the arrows and pause/play.
+  control: {
     width: 40,
     height: 40,
     borderRadius: 20,
@@ -122,12 +147,12 @@ const useStyles = themedStyles((colors, { tones }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  arrow: { position: 'absolute', top: GALLERY_HEIGHT / 2 - 20 },
   arrowLeft: { left: spacing.md },
   arrowRight: { right: spacing.md },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: spacing.md, alignItems: 'center' },
+  pause: { position: 'absolute', bottom: spacing.sm, right: spacing.md },
   position: {
-    position: 'absolute',
-    bottom: spacing.md,
-    alignSelf: 'center',
     color: ON_PHOTO,
     backgroundColor: POSITION_BACKGROUND,
     fontSize: fontSizes.caption,
@@ -137,7 +162,7 @@ const useStyles = themedStyles((colors, { tones }) => ({
     overflow: 'hidden',
   },
   noImages: {
-    height: 160,
+    minHeight: 160,
     margin: spacing.lg,
     borderRadius: radius.md,
     borderWidth: 1,

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scalarText, textOr, tileText } from '@/portal/answerValues';
 import type { VehicleContainer, VehicleDetailRecord } from '@/portal/vehiclesApi';
-import { fontSizes, radius, spacing } from '@/shell/theme';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { fontSizes, radius, spacing, WRAP_TILE } from '@/shell/theme';
+import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
 
-import { vehicleTitle } from '../vehicleTitle';
+import { CHASSIS_WIDTH, vehicleTitle } from '../vehicleTitle';
 import { getStatusColor } from '../vehicleStatus';
 
 export const VEHICLE_TILES: { label: string; field: keyof VehicleDetailRecord }[] = [
@@ -115,6 +115,7 @@ export function VehicleTiles({ vehicle }: { vehicle: VehicleDetailRecord }) {
 const useStyles = themedStyles((colors, { tones }) => ({
   statusCard: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     gap: spacing.md,
     padding: spacing.lg,
@@ -122,7 +123,8 @@ const useStyles = themedStyles((colors, { tones }) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  statusText: { flex: 1, gap: 2 },
+  // Room for the whole chassis number; with large text the badge goes under it.
+  statusText: { flexGrow: 1, flexShrink: 1, flexBasis: textRoom(CHASSIS_WIDTH), gap: 2 },
   title: { fontSize: fontSizes.emphasis, fontWeight: '700', color: colors.text },
   chassis: { fontSize: fontSizes.small, color: colors.textSecondary },
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.sm },
@@ -148,6 +150,6 @@ const useStyles = themedStyles((colors, { tones }) => ({
     padding: spacing.lg,
   },
   // The frame around the tile, two to a row: it takes its width, the tile inside fills it.
-  tile: { width: '48.5%', minHeight: 62 },
+  tile: { width: '48.5%', minWidth: textRoom(WRAP_TILE), minHeight: 62 },
   tileText: { gap: 4 },
 }));

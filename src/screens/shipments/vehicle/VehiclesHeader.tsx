@@ -20,7 +20,7 @@ export function VehiclesHeader({ searchText, onSearch, refreshControl }: Props) 
         onChangeText={onSearch}
         placeholder="Search vehicle with  chassis, booking number, file ref # "
         placeholderTextColor={placeholders.vehicles}
-        placeholderLines={2}
+        wrapPlaceholder
         accessibilityLabel="Search vehicles"
         clearable={false}
         inputStyle={styles.searchInput}

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import { colors } from '@/shell/theme';
 
+import { systemSays } from '@test/accessibilitySettings';
 import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
 import { detailRaces, holdLateAnswers, runDetailRace, type LateAnswers } from '@test/lateAnswers';
 import { renderApp } from '@test/renderApp';
@@ -139,6 +140,47 @@ describe('the screen', () => {
     expect(screen.getByText('2 / 3')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByLabelText('Vehicle photo')).toBeNull();
+  });
+
+  describe('the carousel holds still', () => {
+    const openCarousel = async () => {
+      await render('/vehicle/5', { 5: { json: { vehicle: 'Camry', gallery: gallery(3) } } }, { fakeTimers: true });
+      expect(await screen.findByText('1 / 3')).toBeTruthy();
+    };
+    const steps = async (shown: string) => {
+      await act(() => jest.advanceTimersByTime(3000));
+      expect(screen.getByText(shown)).toBeTruthy();
+    };
+
+    test('while paused by the customer, and moves again on play', async () => {
+      await openCarousel();
+      fireEvent.press(screen.getByRole('button', { name: 'Pause photos' }));
+      await steps('1 / 3');
+      await steps('1 / 3');
+      fireEvent.press(screen.getByRole('button', { name: 'Play photos' }));
+      await steps('2 / 3');
+    });
+
+    test('while keyboard focus is on one of its controls', async () => {
+      await openCarousel();
+      fireEvent(screen.getByLabelText('Next image'), 'focus');
+      await steps('1 / 3');
+      fireEvent(screen.getByLabelText('Next image'), 'blur');
+      await steps('2 / 3');
+    });
+
+    test.each(['reduceMotionChanged', 'screenReaderChanged'] as const)(
+      'from the start while the system says %s, until the customer plays it',
+      async (event) => {
+        await openCarousel();
+        await systemSays(event, true);
+        expect(screen.getByRole('button', { name: 'Play photos' })).toBeTruthy();
+        await steps('1 / 3');
+        fireEvent.press(screen.getByRole('button', { name: 'Play photos' }));
+        await steps('2 / 3');
+        await systemSays(event, false);
+      },
+    );
   });
 
   test('a new vehicle keeps the index, runs its own timer, and an answer for the earlier id is not shown', async () => {

@@ -14,6 +14,7 @@ import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
 
+import { useCarouselMotion } from './useCarouselMotion';
 import { PhotoViewer, VehicleGallery } from './VehicleGallery';
 import { ContainerSection, VehicleStatusCard, VehicleTiles } from './VehicleTiles';
 
@@ -57,18 +58,24 @@ export default function VehicleDetailScreen() {
   const images = vehicle ? galleryImages(vehicle.gallery) : [];
   const imageCount = images.length;
 
-  const moveTo = useCallback((index: number) => {
-    indexRef.current = index;
-    setGalleryIndex(index);
-    carousel.current?.scrollTo({ x: index * widthRef.current, y: 0, animated: true });
-  }, []);
+  const motion = useCarouselMotion();
+  const { animate, moving } = motion;
+  const moveTo = useCallback(
+    (index: number) => {
+      indexRef.current = index;
+      setGalleryIndex(index);
+      carousel.current?.scrollTo({ x: index * widthRef.current, y: 0, animated: animate });
+    },
+    [animate],
+  );
 
-  // Each record with images runs its own timer; a new record or the screen's end stops it.
+  // Each record with images runs its own timer while the carousel may move; a new record, a pause
+  // or the screen's end stops it.
   useEffect(() => {
-    if (imageCount === 0) return undefined;
+    if (imageCount === 0 || !moving) return undefined;
     const timer = setInterval(() => moveTo((indexRef.current + 1) % imageCount), CAROUSEL_STEP_MS);
     return () => clearInterval(timer);
-  }, [vehicle, imageCount, moveTo]);
+  }, [vehicle, imageCount, moveTo, moving]);
 
   const previous = () => {
     const target = previousIndex(indexRef.current, imageCount);
@@ -109,6 +116,7 @@ export default function VehicleDetailScreen() {
           onPrevious={previous}
           onNext={next}
           onOpen={setSelectedImage}
+          motion={motion}
         />
         <ContainerSection containers={containers} />
         <VehicleTiles vehicle={view.record} />
