@@ -347,8 +347,9 @@ async function main(): Promise<void> {
   await exportWeb(portal.url, outputDir);
   console.log('Building the reference app ...');
   await exportWeb(portal.url, referenceDir, true, join(__dirname, 'reference'));
-  const app = await serveStatic(outputDir);
-  const reference = await serveStatic(referenceDir);
+  // Compressed, as any real host sends scripts: the shaped networks carry what a phone would get.
+  const app = await serveStatic(outputDir, 0, undefined, { gzip: true });
+  const reference = await serveStatic(referenceDir, 0, undefined, { gzip: true });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const bytes = jsBytes(outputDir);

@@ -4,17 +4,17 @@ import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '@/platform/Alerts';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { setRootBackground } from '@/platform/rootBackground';
 import { onSignInLost } from '@/portal/request';
+import { GlyphIcon } from '@/ui/GlyphIcon';
+import type { Glyph } from '@/ui/IconSets';
 import { OfflineBanner } from '@/ui/OfflineBanner';
 import { ScreenNoticeProvider } from '@/ui/ScreenNotice';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
-import { DrawerGlyph } from './DrawerGlyph';
-import type { Glyph } from './DrawerIconSets';
 import { replaceWithLogin, useRegisterRootNavigation } from './navigation';
 import { useOffline } from './networkState';
 import { usePrefetchScreens } from './prefetchScreens';
@@ -36,7 +36,7 @@ type Item = { name: string; title: string; icon: ReactNode };
 
 /** Drawn in the item's own colour: primary, whatever the item's state. */
 function ItemIcon({ glyph }: { glyph: Glyph }) {
-  return <DrawerGlyph glyph={glyph} size={ICON_SIZE} color={useTheme().colors.primary} />;
+  return <GlyphIcon glyph={glyph} size={ICON_SIZE} color={useTheme().colors.primary} />;
 }
 
 const icon = <S extends Glyph['set']>(set: S, name: Extract<Glyph, { set: S }>['name']) => (
@@ -133,7 +133,7 @@ export default function RootLayout() {
   useEffect(() => setRootBackground(rootBackground), [rootBackground]);
   return (
     <ThemeProvider value={theme}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         {/* Edge-to-edge: the bar is transparent and translucent; screens keep to the safe area. Its
           content is dark on the light appearance and light on the dark one. */}
         <StatusBar style={dark ? 'light' : 'dark'} />
@@ -181,7 +181,7 @@ export default function RootLayout() {
           </Drawer>
         </ScreenNoticeProvider>
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ThemeProvider>
   );
 }

@@ -1,9 +1,9 @@
 // The error and success boxes of the sign-in screens: glyph and message on a tint, with a bar
 // along the leading edge.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { Icon } from './Icon';
 
 export function MessageBox({ kind, message }: { kind: 'error' | 'success'; message: string }) {
   const styles = useStyles();
@@ -20,7 +20,7 @@ export function MessageBox({ kind, message }: { kind: 'error' | 'success'; messa
         { backgroundColor: kind === 'error' ? tones.errorBackground : tones.successBackground, borderLeftColor: color },
       ]}
     >
-      <Ionicons name={kind === 'error' ? 'alert-circle' : 'checkmark-circle'} size={20} color={color} />
+      <Icon name={kind === 'error' ? 'alert-circle' : 'checkmark-circle'} size={20} color={color} />
       <Text style={[styles.text, { color }]}>{message}</Text>
     </View>
   );

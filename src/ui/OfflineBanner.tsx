@@ -1,9 +1,9 @@
 // The line under a signed-in screen's header while the device has no network.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { Icon } from './Icon';
 
 export const OFFLINE_TEXT = 'You are offline. What you see may be out of date.';
 
@@ -13,7 +13,7 @@ export function OfflineBanner() {
   const { colors } = useTheme();
   return (
     <View accessible role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.banner}>
-      <Ionicons name="cloud-offline-outline" size={18} color={colors.warning} importantForAccessibility="no" />
+      <Icon name="cloud-offline-outline" size={18} color={colors.warning} importantForAccessibility="no" />
       <Text style={styles.text}>{OFFLINE_TEXT}</Text>
     </View>
   );

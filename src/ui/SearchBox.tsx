@@ -1,5 +1,4 @@
 // The search field of a list: a glyph, the text and, while there is text, a control that clears it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Pressable,
@@ -17,6 +16,7 @@ import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import { MAX_FIELD_LENGTH } from './textLimits';
+import { Icon } from './Icon';
 
 type Props = {
   value: string;
@@ -86,7 +86,7 @@ export function SearchBox({
   );
   return (
     <View style={[styles.box, highlightFocus && focused ? styles.focused : null, style]}>
-      <Ionicons name={icon} size={iconSize} color={colors.textSecondary} />
+      <Icon name={icon} size={iconSize} color={colors.textSecondary} />
       {wraps ? (
         <View style={styles.field}>
           {/* Under the field, in the field's font; it keeps its room while there is text, so the
@@ -116,7 +116,7 @@ export function SearchBox({
           hitSlop={clearHitSlop}
           onPress={() => onChangeText('')}
         >
-          <Ionicons name="close-circle" size={iconSize} color={colors.textSecondary} />
+          <Icon name="close-circle" size={iconSize} color={colors.textSecondary} />
         </Pressable>
       ) : null}
     </View>

@@ -1,11 +1,11 @@
 // Sheets that rise from the bottom over a dimmed page: the frame with its title and "Close", and
 // the sheet of options with a check mark at the chosen one.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { Icon } from './Icon';
 
 type SheetProps = {
   visible: boolean;
@@ -50,7 +50,7 @@ export function BottomSheet({
               {title}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={closeHitSlop} onPress={onClose}>
-              <Ionicons name="close" size={24} color={colors.text} />
+              <Icon name="close" size={24} color={colors.text} />
             </Pressable>
           </View>
           {children}
@@ -105,7 +105,7 @@ export function OptionSheet<K extends string>({
           >
             <Text style={[styles.optionText, chosen ? styles.optionChosen : null]}>{option.label}</Text>
             {chosen ? (
-              <Ionicons
+              <Icon
                 name="checkmark"
                 size={20}
                 color={colors.primary}

@@ -1,5 +1,4 @@
 // One tutorial in the list: its glyph, title and description, who it is for, its date and "Watch".
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { VideoAudience, VideoRecord } from '@/portal/videosApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { SolidBadge } from '@/ui/StatusBadge';
+import { Icon } from '@/ui/Icon';
 
 function audienceOf(record: VideoRecord): { customer: boolean; staff: boolean } {
   const audience = asRecord(record.audience) as VideoAudience | null;
@@ -27,7 +27,7 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
     <View style={styles.card}>
       <View style={styles.cardTop}>
         <View style={styles.playIcon}>
-          <Ionicons name="play-circle-outline" size={28} color={colors.primary} />
+          <Icon name="play-circle-outline" size={28} color={colors.primary} />
         </View>
         <View style={styles.cardText}>
           <Text style={styles.cardTitle}>{title}</Text>
@@ -63,7 +63,7 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
           accessibilityLabel={title ? `Watch ${title}` : 'Watch'}
           style={({ pressed }) => [styles.watch, pressed ? styles.watchPressed : null]}
         >
-          <Ionicons name="play" size={14} color={colors.white} />
+          <Icon name="play" size={14} color={colors.white} />
           <Text style={styles.watchText}>Watch</Text>
         </Pressable>
       </View>

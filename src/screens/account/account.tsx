@@ -1,5 +1,4 @@
 // Account details: the customer's personal, company and account information, read-only.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
@@ -13,8 +12,9 @@ import { useReloadOnReconnect } from '@/shell/networkState';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import type { IconName } from '@/ui/icons';
 import { InlineError } from '@/ui/StateViews';
+import type { IconName } from '@/ui/icons';
+import { Icon } from '@/ui/Icon';
 
 import { PersonAvatar } from './PersonAvatar';
 
@@ -69,7 +69,7 @@ export function InfoRow({ label, value, icon }: { label: string; value: string; 
   return (
     <View style={styles.row}>
       <View style={styles.rowIcon}>
-        <Ionicons name={icon} size={18} color={colors.primary} />
+        <Icon name={icon} size={18} color={colors.primary} />
       </View>
       <View style={styles.rowText}>
         <Text style={styles.rowLabel}>{label}</Text>

@@ -1,5 +1,4 @@
 // The profile: who is signed in, the way to the account, help and chat screens, and sign-out.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
@@ -16,6 +15,7 @@ import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LoadingView } from '@/ui/StateViews';
 import { useSingleFlight } from '@/ui/useSingleFlight';
+import { Icon } from '@/ui/Icon';
 
 import { ProfileCard } from './ProfileCard';
 import { ProfileMenu } from './ProfileMenu';
@@ -58,7 +58,7 @@ function LogOutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
         <ActivityIndicator size="small" color={colors.error} />
       ) : (
         <>
-          <Ionicons name="log-out-outline" size={22} color={colors.error} />
+          <Icon name="log-out-outline" size={22} color={colors.error} />
           <Text style={styles.logoutText}>Log Out</Text>
         </>
       )}

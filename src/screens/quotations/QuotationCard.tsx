@@ -1,6 +1,5 @@
 // One quotation of the list: number, shipping lines and status, four facts, the amount and the
 // booking request tag.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import type { QuotationListRecord } from '@/portal/quotationsApi';
 import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
+import { Icon } from '@/ui/Icon';
 
 import { requestTagText } from './quotationList';
 import { QuotationStatusBadge } from './QuotationStatusBadge';
@@ -63,7 +63,7 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
         </View>
         {tag ? (
           <View style={styles.tag}>
-            <Ionicons name="cube-outline" size={14} color={colors.primary} />
+            <Icon name="cube-outline" size={14} color={colors.primary} />
             <Text style={styles.tagText}>{tag}</Text>
           </View>
         ) : null}

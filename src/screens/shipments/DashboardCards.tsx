@@ -1,5 +1,4 @@
 // The cards of the dashboard: the four counts, the shortcuts and one recent booking.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,8 +6,9 @@ import { isAbsent, textOr } from '@/portal/answerValues';
 import type { RecentBooking } from '@/portal/dashboardApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
-import type { IconName } from '@/ui/icons';
 import { TintBadge } from '@/ui/StatusBadge';
+import type { IconName } from '@/ui/icons';
+import { Icon } from '@/ui/Icon';
 
 import { bookingStatusLabel, getStatusColor } from './bookingStatus';
 
@@ -32,7 +32,7 @@ export function FigureCards({ figures }: { figures: Figure[] }) {
           accessibilityLabel={`${figure.title}: ${figure.value}`}
           style={[styles.figureCard, { backgroundColor: figure.tint }]}
         >
-          <Ionicons name={figure.icon} size={22} color={figure.color} />
+          <Icon name={figure.icon} size={22} color={figure.color} />
           <Text style={[styles.figureValue, { color: figure.color }]} numberOfLines={1}>
             {figure.value}
           </Text>
@@ -56,7 +56,7 @@ export function QuickActions() {
           onPress={() => router.push(action.route)}
         >
           <View style={styles.actionTile}>
-            <Ionicons name={action.icon} size={24} color={colors.primary} />
+            <Icon name={action.icon} size={24} color={colors.primary} />
           </View>
           <Text style={styles.actionCaption}>{action.caption}</Text>
         </Pressable>
@@ -92,7 +92,7 @@ export function RecentCard({ entry }: { entry: RecentBooking }) {
         <Text style={styles.port} numberOfLines={1}>
           {textOr('-', entry.pol)}
         </Text>
-        <Ionicons name="arrow-forward" size={16} color={colors.textSecondary} />
+        <Icon name="arrow-forward" size={16} color={colors.textSecondary} />
         <Text style={styles.port} numberOfLines={1}>
           {textOr('-', entry.pod)}
         </Text>

@@ -1,9 +1,9 @@
 // The ledger's filters: the two date buttons, the status control, the count line, Search and Clear.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
 import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { Icon } from '@/ui/Icon';
 
 import { statusLabel } from '../ledgerStatus';
 
@@ -24,7 +24,7 @@ function DateButton({ text, placeholder, onPress }: { text: string; placeholder:
   const { colors } = useTheme();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
-      <Ionicons name="calendar-outline" size={18} color={colors.primary} />
+      <Icon name="calendar-outline" size={18} color={colors.primary} />
       <Text style={text === '' ? styles.datePlaceholder : styles.dateText} numberOfLines={1}>
         {text === '' ? placeholder : text}
       </Text>
@@ -56,7 +56,7 @@ export function LedgerFilterCard({
           onPress={onPickStatus}
           style={styles.filterButton}
         >
-          <Ionicons name="filter" size={20} color={colors.primary} />
+          <Icon name="filter" size={20} color={colors.primary} />
         </Pressable>
       </View>
       <View style={styles.countLine}>
@@ -69,7 +69,7 @@ export function LedgerFilterCard({
           onPress={onSearch}
           style={({ pressed }) => [styles.search, pressed ? styles.pressed : null]}
         >
-          <Ionicons name="search" size={16} color={colors.white} />
+          <Icon name="search" size={16} color={colors.white} />
           <Text style={styles.searchText}>Search</Text>
         </Pressable>
         <Pressable

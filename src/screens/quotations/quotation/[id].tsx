@@ -1,6 +1,5 @@
 // QuotationDetailScreen, the route "/quotation/[id]": one quotation in full, its booking request
 // and its printable document.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { useLatestRequest } from '@/shell/useLatestRequest';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadingView, NotFoundView } from '@/ui/StateViews';
 import { useSingleFlight } from '@/ui/useSingleFlight';
+import { Icon } from '@/ui/Icon';
 
 import { BookingRequestSheet } from '../BookingRequestSheet';
 import { handlePrintQuotation } from '../printQuotation';
@@ -121,7 +121,7 @@ export default function QuotationDetailScreen() {
             onPress={() => void printQuotation()}
             style={styles.headerButton}
           >
-            <Ionicons name="print-outline" size={24} color={colors.primary} />
+            <Icon name="print-outline" size={24} color={colors.primary} />
           </Pressable>
         }
       />

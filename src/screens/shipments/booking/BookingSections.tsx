@@ -1,5 +1,4 @@
 // The cards of the booking detail: status, route, containers, documents and linked vehicles.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,9 +9,10 @@ import { isPresent, scalarText, textOr } from '@/portal/answerValues';
 import type { BookingContainer, BookingDetailRecord, LinkedVehicle } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
-import type { IconName } from '@/ui/icons';
 import { LabelValueRow, SectionCard } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
+import type { IconName } from '@/ui/icons';
+import { Icon } from '@/ui/Icon';
 
 import { getStatusColor } from '../bookingStatus';
 import { vehicleTitle } from '../vehicleTitle';
@@ -126,7 +126,7 @@ export function AttachmentsSection({ documents }: { documents: { key: string; la
         >
           <Text style={styles.attachmentLabel}>{document.label}</Text>
           <View style={styles.download}>
-            <Ionicons name="download-outline" size={18} color={colors.primary} />
+            <Icon name="download-outline" size={18} color={colors.primary} />
             <Text style={styles.downloadText}>Download</Text>
           </View>
         </Pressable>
@@ -153,12 +153,12 @@ export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] 
               style={({ pressed }) => [styles.vehicle, pressed ? styles.pressed : null]}
               onPress={() => router.push({ pathname: '/vehicle/[id]', params: { id: vehicleId } })}
             >
-              <Ionicons name="car-outline" size={22} color={colors.primary} />
+              <Icon name="car-outline" size={22} color={colors.primary} />
               <View style={styles.vehicleText}>
                 <Text style={styles.vehicleTitle}>{vehicleTitle(vehicle)}</Text>
                 <Text style={styles.fact}>{`Chassis: ${textOr('-', vehicle.chasis_no)}`}</Text>
               </View>
-              <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
+              <Icon name="chevron-forward" size={20} color={colors.textSecondary} />
             </Pressable>
           );
         })

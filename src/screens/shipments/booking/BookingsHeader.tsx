@@ -1,11 +1,11 @@
 // The top of the bookings list: the title, the search with the filter button, and the count.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { SearchBox } from '@/ui/SearchBox';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
+import { Icon } from '@/ui/Icon';
 
 type Props = {
   searchText: string;
@@ -53,7 +53,7 @@ export function BookingsHeader({
           style={({ pressed }) => [styles.filterButton, pressed ? styles.pressed : null]}
           onPress={onOpenFilter}
         >
-          <Ionicons name="options-outline" size={20} color={colors.white} />
+          <Icon name="options-outline" size={20} color={colors.white} />
         </Pressable>
       </View>
       <View style={styles.countRow}>

@@ -1,5 +1,4 @@
 // One card of the vehicles list: the vehicle with its chassis and status, and four facts.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
+import { Icon } from '@/ui/Icon';
 
 import { getStatusColor } from '../vehicleStatus';
 
@@ -49,7 +49,7 @@ export const VehicleCard = memo(function VehicleCard({
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <View style={styles.cardTop}>
-        <Ionicons name="car-sport-outline" size={24} color={colors.primary} />
+        <Icon name="car-sport-outline" size={24} color={colors.primary} />
         <View style={styles.cardTitle}>
           <Text style={styles.name} numberOfLines={2}>
             {vehicleCardTitle(vehicle)}

@@ -1,11 +1,11 @@
 // The photo carousel of the vehicle detail, its place when there are no photos, and the
 // full-screen viewer of one photo.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RefObject } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { Icon } from '@/ui/Icon';
 
 const GALLERY_HEIGHT = 280;
 const POSITION_BACKGROUND = 'rgba(0, 0, 0, 0.7)';
@@ -31,7 +31,7 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
   if (count === 0) {
     return (
       <View style={styles.noImages}>
-        <Ionicons name="images-outline" size={48} color={colors.border} />
+        <Icon name="images-outline" size={48} color={colors.border} />
         <Text style={styles.noImagesText}>No Images Added</Text>
       </View>
     );
@@ -76,7 +76,7 @@ function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void 
       style={[styles.arrow, left ? styles.arrowLeft : styles.arrowRight]}
       onPress={onPress}
     >
-      <Ionicons name={left ? 'chevron-back' : 'chevron-forward'} size={24} color={ON_PHOTO} />
+      <Icon name={left ? 'chevron-back' : 'chevron-forward'} size={24} color={ON_PHOTO} />
     </Pressable>
   );
 }
@@ -102,7 +102,7 @@ export function PhotoViewer({ url, onClose }: { url: string | null; onClose: () 
           style={styles.viewerClose}
           onPress={onClose}
         >
-          <Ionicons name="close" size={30} color={ON_PHOTO} />
+          <Icon name="close" size={30} color={ON_PHOTO} />
         </Pressable>
       </View>
     </Modal>
