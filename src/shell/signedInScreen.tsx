@@ -1,8 +1,13 @@
-// Phones carry every screen in their one bundle: a route takes its screen as it is.
+// Phones carry every screen in their one bundle: a route draws its screen, read on its first visit.
 import { SIGNED_IN_SCREENS, type SignedInScreenName } from './signedInScreens';
 
 export function signedInScreen(name: SignedInScreenName) {
-  return SIGNED_IN_SCREENS[name];
+  function SignedInRoute() {
+    const Screen = SIGNED_IN_SCREENS[name]();
+    return <Screen />;
+  }
+  SignedInRoute.displayName = `SignedInRoute(${name})`;
+  return SignedInRoute;
 }
 
 export function loadSignedInScreens(): Promise<void> {

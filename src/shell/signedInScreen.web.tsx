@@ -32,7 +32,7 @@ export function loadSignedInScreens(): Promise<void> {
 
 export function signedInScreen(name: SignedInScreenName) {
   function SignedInRoute() {
-    const Screen = (screens ?? use(load()))[name];
+    const Screen = (screens ?? use(load()))[name]();
     return <Screen />;
   }
   SignedInRoute.displayName = `SignedInRoute(${name})`;
