@@ -222,6 +222,9 @@ export type Fling = {
   gapsOver33: number;
   longestTask: number;
   heapMb: number;
+  /** Main-thread time spent in script, and in style and layout, during the fling (slowed clock). */
+  scriptMs: number;
+  layoutMs: number;
 };
 
 /** The scrolling element around the first row. */
@@ -264,7 +267,14 @@ export async function fling(browser: Browser, appUrl: string, tab: RegExp, rowTe
   await page.evaluate(`(${scroller}).scrollTop = 0`);
   await page.waitForTimeout(500);
   const cdp = await emulatePhone(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    const of = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+    return { script: of('ScriptDuration'), layout: of('LayoutDuration') + of('RecalcStyleDuration') };
+  };
   await page.evaluate(() => ((window as unknown as PhoneWindow).__phone.longTasks = []));
+  const busyBefore = await busy();
   const frames = await page.evaluate(
     ([source, speed, rowSelector, wanted]) =>
       new Promise<{ gaps: number[]; rows: number }>((resolve) => {
@@ -288,6 +298,7 @@ export async function fling(browser: Browser, appUrl: string, tab: RegExp, rowTe
       }),
     [scroller, FLING_PX_PER_MS, selector, rowCount] as const,
   );
+  const busyAfter = await busy();
   await page.waitForTimeout(300);
   const longTasks = await page.evaluate(() => (window as unknown as PhoneWindow).__phone.longTasks);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -301,6 +312,8 @@ export async function fling(browser: Browser, appUrl: string, tab: RegExp, rowTe
     gapsOver33: frames.gaps.filter((gap) => gap > 33.4).length,
     longestTask: longTasks.length ? Math.max(...longTasks) : 0,
     heapMb: heap.usedSize / (1024 * 1024),
+    scriptMs: (busyAfter.script - busyBefore.script) * 1000,
+    layoutMs: (busyAfter.layout - busyBefore.layout) * 1000,
   } satisfies Fling;
 }
 

@@ -67,6 +67,9 @@ async function coldPairs(setup: PhoneSetup, network: Network, pairs: number) {
 
 type Row = [figure: string, value: string, bound: string];
 
+/** Bounds held by the one record loader of the details and the dashboard, which lands apart. */
+const WITH_RECORD_LOADER = 'the record loader of the details and the dashboard';
+
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /** Measures every figure; `scriptKiB` is the JavaScript before the login form from the unshaped pairs. */
@@ -145,6 +148,11 @@ export async function phoneRows(setup: PhoneSetup, bounds: BoundCheck, scriptKiB
         `${pick('heapMb').toFixed(1)} MiB`,
         bounds.check(`fling-heap-${label}`, pick('heapMb'), 'at most', 16, ' MiB'),
       ],
+      [
+        `Fling ${label}: main thread in script / style and layout`,
+        `${ms(pick('scriptMs'))} / ${ms(pick('layoutMs'))}`,
+        '',
+      ],
     );
   }
 
@@ -167,18 +175,18 @@ function tapRows(taps: RecordTaps[], bounds: BoundCheck): Row[] {
     [
       'Tap on a booking to its detail drawn, first visit',
       ms(first),
-      bounds.check('booking-first', first, 'at most', 80, ' ms'),
+      bounds.check('booking-first', first, 'at most', 80, ' ms', WITH_RECORD_LOADER),
     ],
     [
       'Tap on a booking to its detail drawn, later',
       ms(later),
-      bounds.check('booking-later', later, 'at most', 60, ' ms'),
+      bounds.check('booking-later', later, 'at most', 60, ' ms', WITH_RECORD_LOADER),
     ],
     ['Tap on a booking: its request leaves after the tap', ms(median(taps.flatMap((run) => run.requestLeft))), ''],
     [
       `Frames showing the booking opened before, over ${staleTaps} taps`,
       String(stale),
-      bounds.check('booking-stale-frames', stale, 'at most', 0),
+      bounds.check('booking-stale-frames', stale, 'at most', 0, '', WITH_RECORD_LOADER),
     ],
   ];
 }

@@ -32,7 +32,13 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Once the sets are there an icon is drawn straight away: a list's rows mount no more than that. */
 export function GlyphIcon(props: GlyphProps) {
+  if (sets) return <sets.SetGlyph {...props} />;
+  return <PendingGlyph {...props} />;
+}
+
+function PendingGlyph(props: GlyphProps) {
   const loaded = useSyncExternalStore(
     subscribe,
     () => sets,
