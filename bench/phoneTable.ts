@@ -106,7 +106,7 @@ export async function phoneRows(setup: PhoneSetup, bounds: BoundCheck, scriptKiB
       [
         'Sign-in: tap on Login to the dashboard figures (500 ms pause)',
         ms(toFigures),
-        bounds.check('sign-in-to-figures', toFigures, 'at most', 620, ' ms'),
+        bounds.check('sign-in-to-figures', toFigures, 'at most', 620, ' ms', WITH_RECORD_LOADER),
       ],
       ['Sign-in: the dashboard request leaves after the tap', ms(median(signIns.map((run) => run.dashboardLeft))), ''],
     );
