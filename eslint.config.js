@@ -6,6 +6,13 @@ const noLiteralTexts = require('./eslint/noLiteralTexts');
 
 const SCREEN_FOLDERS = ['auth', 'shipments', 'quotations', 'billing', 'account', 'updates'];
 
+/** What is drawn takes the palette of the moment (useTheme), not the fixed light one. */
+const THEME_IMPORTS = {
+  group: ['@/shell/theme', '**/shell/theme', './theme'],
+  importNames: ['colors', 'tones', 'placeholderColors'],
+  message: 'Take colours from useTheme() or themedStyles() in @/shell/useTheme, so they follow the appearance.',
+};
+
 function layerZones() {
   return [
     // The portal client knows nothing of the app around it: a lost sign-in goes to a handler.
@@ -79,11 +86,13 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            THEME_IMPORTS,
             {
-              group: ['@/shell/theme', '**/shell/theme', './theme'],
-              importNames: ['colors', 'tones', 'placeholderColors'],
+              // The web page draws the sign-in screens before the icon sets arrive.
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              allowTypeImports: true,
               message:
-                'Take colours from useTheme() or themedStyles() in @/shell/useTheme, so they follow the appearance.',
+                'Draw icons with Icon (@/ui/Icon) or GlyphIcon (@/ui/GlyphIcon): on web they load the icon sets.',
             },
           ],
         },
@@ -97,6 +106,11 @@ module.exports = defineConfig([
     ignores: ['**/*.test.tsx'],
     plugins: { texts: { rules: { 'no-literal-texts': noLiteralTexts } } },
     rules: { 'texts/no-literal-texts': 'error' },
+  },
+  {
+    // The one module that holds the icon sets.
+    files: ['src/ui/IconSets.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [THEME_IMPORTS] }] },
   },
   {
     // The layers. Each zone names the files that may not import from `from`.

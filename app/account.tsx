@@ -1,1 +1,3 @@
-export { default } from '@/screens/account/account';
+import { signedInScreen } from '@/shell/signedInScreen';
+
+export default signedInScreen('account');

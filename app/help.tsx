@@ -1,1 +1,3 @@
-export { default } from '@/screens/account/help';
+import { signedInScreen } from '@/shell/signedInScreen';
+
+export default signedInScreen('help');

@@ -1,1 +1,3 @@
-export { default } from '@/screens/billing/ledger';
+import { signedInScreen } from '@/shell/signedInScreen';
+
+export default signedInScreen('ledger');

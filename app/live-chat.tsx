@@ -1,1 +1,3 @@
-export { default } from '@/screens/account/live-chat';
+import { signedInScreen } from '@/shell/signedInScreen';
+
+export default signedInScreen('live-chat');

@@ -1,1 +1,3 @@
-export { default } from '@/screens/account/profile';
+import { signedInScreen } from '@/shell/signedInScreen';
+
+export default signedInScreen('profile');

@@ -1,1 +1,3 @@
-export { default } from '@/screens/account/videos';
+import { signedInScreen } from '@/shell/signedInScreen';
+
+export default signedInScreen('videos');

@@ -14,8 +14,12 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { exportWeb } from '../scripts/webExport';
 import { boundCheck } from './bounds';
+import { emulatePhone, type Network } from './phone';
+import { phoneRows } from './phoneTable';
 
 const BOOKINGS = 2000;
+/** Enough vehicles to fling through 500. */
+const VEHICLES = 600;
 const PAGE_SIZE = 20;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const HEAVY_RUNS = Number(process.env.BENCH_HEAVY_RUNS || 3);
@@ -53,9 +57,10 @@ type FirstScreen = { ms: number; scriptGzip: number; scripts: number };
  * A cold start in a fresh browser context: time from navigation to the login form visible, and
  * the JavaScript that arrived before it (every script response, gzip at level 9).
  */
-export async function firstScreen(browser: Browser, url: string): Promise<FirstScreen> {
+export async function firstScreen(browser: Browser, url: string, network?: Network): Promise<FirstScreen> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  if (network) await emulatePhone(page, network);
   // Bodies are read and compressed only after the form shows: compressing megabytes in this
   // process while the page loads would delay the report that the form is visible.
   const scripts: Response[] = [];
@@ -64,8 +69,9 @@ export async function firstScreen(browser: Browser, url: string): Promise<FirstS
     if (!shown && response.request().resourceType() === 'script') scripts.push(response);
   });
   const started = Date.now();
-  await page.goto(url);
-  await page.getByText(LOGIN_TEXT).waitFor({ state: 'visible' });
+  // On a slow network the page's scripts take many seconds: the form is what is waited for.
+  await page.goto(url, { waitUntil: 'commit', timeout: 120000 });
+  await page.getByText(LOGIN_TEXT).waitFor({ state: 'visible', timeout: 120000 });
   const ms = Date.now() - started;
   shown = true;
   const sizes = await Promise.all(
@@ -323,15 +329,27 @@ async function allBookingNumbers(portalUrl: string, token: string): Promise<stri
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-  const portal = await startDemoPortal({ bookingCount: BOOKINGS, log: () => undefined });
+  // The portal's log tells the round trips that reached it (preflights apart).
+  let portalLines: string[] = [];
+  const portal = await startDemoPortal({
+    bookingCount: BOOKINGS,
+    vehicleCount: VEHICLES,
+    log: (line) => portalLines.push(line),
+  });
+  const takePortalLines = () => {
+    const lines = portalLines;
+    portalLines = [];
+    return lines;
+  };
   const outputDir = join(__dirname, '..', 'dist-bench');
   const referenceDir = join(__dirname, '..', 'dist-bench-reference');
   console.log(`Building the web export for ${portal.url} ...`);
   await exportWeb(portal.url, outputDir);
   console.log('Building the reference app ...');
   await exportWeb(portal.url, referenceDir, true, join(__dirname, 'reference'));
-  const app = await serveStatic(outputDir);
-  const reference = await serveStatic(referenceDir);
+  // Compressed, as any real host sends scripts: the shaped networks carry what a phone would get.
+  const app = await serveStatic(outputDir, 0, undefined, { gzip: true });
+  const reference = await serveStatic(referenceDir, 0, undefined, { gzip: true });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const bytes = jsBytes(outputDir);
@@ -459,6 +477,22 @@ async function main(): Promise<void> {
       console.log(
         `${name.padEnd(sideWidth)}  ${mine.padStart(10)}  ${bare.padStart(10)}  ${ratioText.padStart(5)}  ${note}`,
       );
+    const phone = await phoneRows(
+      {
+        browser,
+        appUrl: app.url,
+        referenceUrl: reference.url,
+        runs: RUNS,
+        flingRuns: HEAVY_RUNS,
+        firstScreen,
+        takePortalLines,
+      },
+      bounds,
+      ourScripts / 1024,
+    );
+    const phoneWidth = Math.max(...phone.map((row) => row[0].length));
+    console.log(`\nA mid-range phone: CPU slowed 4x, 4G (20 ms, 9 Mbit/s) unless named; medians of ${RUNS} runs\n`);
+    for (const [name, value, note] of phone) console.log(`${name.padEnd(phoneWidth)}  ${value.padStart(30)}  ${note}`);
     process.exitCode = bounds.finish();
   } finally {
     await browser.close();

@@ -1,4 +1,4 @@
-import { bundleFaults } from './checkBundles';
+import { bundleFaults, firstLoadFaults } from './checkBundles';
 
 const nativeSources = [
   'node_modules/react-native/index.js',
@@ -40,4 +40,33 @@ test.each([
   ],
 ] as const)('%s', (_name, platform, sources, faults) => {
   expect(bundleFaults(platform, [...sources])).toEqual(faults);
+});
+
+const firstLoad = [
+  'node_modules/react-native-web/dist/index.js',
+  'app/_layout.tsx',
+  'app/index.tsx',
+  'src/shell/RootLayout.tsx',
+  'src/screens/auth/LoginForm.tsx',
+  'src/ui/Icon.web.tsx',
+];
+
+test.each([
+  ['the shell and the sign-in screens', firstLoad, []],
+  [
+    'a signed-in screen and its route',
+    [...firstLoad, 'app/ledger.tsx', 'src/screens/billing/ledger/index.tsx'],
+    ['web first load: app/ledger.tsx is in it', 'web first load: src/screens/billing/ledger/index.tsx is in it'],
+  ],
+  [
+    'the icon font loader and the gesture handler',
+    [
+      ...firstLoad,
+      'node_modules/expo-font/build/Font.js',
+      'node_modules/react-native-gesture-handler/lib/module/index.js',
+    ],
+    ['web first load: expo-font is in it', 'web first load: react-native-gesture-handler is in it'],
+  ],
+] as const)('first load: %s', (_name, sources, faults) => {
+  expect(firstLoadFaults([...sources])).toEqual(faults);
 });

@@ -1,6 +1,7 @@
 // Builds the android, ios and web exports with source maps and checks from the maps that each
-// platform got its own modules: no web layer, react-dom or react-native-web on a phone, and none
-// of the phone-only packages on the web. Prints each bundle's size.
+// platform got its own modules: no web layer, react-dom or react-native-web on a phone, none of the
+// phone-only packages on the web, and nothing of the signed-in screens, the icon sets or the
+// gesture handler in the scripts the web page loads first. Prints each bundle's size.
 // The exports are the browser suite's (scripts/webExport.ts); `--keep-web-export DIR` builds into DIR
 // and leaves it there for the suite, so that `npm test` builds the web export once.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -22,6 +23,21 @@ export const NATIVE_ONLY_PACKAGES = [
   'expo-notifications',
 ];
 const WEB_ONLY_PACKAGES = ['react-dom', 'react-native-web'];
+/**
+ * Code the web page must not load before the login form: the icon sets and their font loader
+ * (fetched with the first signed-in screen), the gesture handler and the animation library it
+ * brings (no web screen reads gestures through it).
+ */
+export const AFTER_LOGIN_PACKAGES = [
+  '@expo/vector-icons',
+  'expo-font',
+  'fontfaceobserver',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+];
+/** App modules of the first load: the shell, drawing pieces, the portal client and the sign-in screens. */
+const FIRST_LOAD_SOURCE =
+  /^(src\/(shell|ui|platform|portal)\/|src\/screens\/auth\/|src\/settings\.ts$|app\/(_layout|index)\.tsx$|app\?)/;
 const PLATFORMS = ['android', 'ios', 'web'] as const;
 type Platform = (typeof PLATFORMS)[number];
 
@@ -47,6 +63,34 @@ export function bundleFaults(platform: Platform, sources: string[]): string[] {
   return faults;
 }
 
+/** Faults of the scripts the web page loads before any screen asks for more (its script tags). */
+export function firstLoadFaults(sources: string[]): string[] {
+  const faults: string[] = [];
+  const packages = new Set(sources.map(packageOf).filter((name): name is string => name !== undefined));
+  for (const name of AFTER_LOGIN_PACKAGES) if (packages.has(name)) faults.push(`web first load: ${name} is in it`);
+  for (const source of sources)
+    if (/^(src|app)\//.test(source) && !FIRST_LOAD_SOURCE.test(source))
+      faults.push(`web first load: ${source} is in it`);
+  return faults;
+}
+
+/** The module paths of a source map, from the project root. */
+function mapSources(file: string): string[] {
+  const map = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[] };
+  // Metro writes module paths from the project root ("/src/..."); an absolute path is cut to that.
+  return map.sources.map((source) =>
+    (source.startsWith(root + sep) ? relative(root, source).split(sep).join('/') : source).replace(/^\/+/, ''),
+  );
+}
+
+/** The module paths of the scripts named in the web export's page. */
+function firstLoadSources(outputDir: string): string[] {
+  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="(\/_expo\/[^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error('web: the page names no script of the export');
+  return [...new Set(scripts.flatMap((script) => mapSources(join(outputDir, `${script}.map`))))];
+}
+
 /** A platform's bundles with the module paths of all their source maps (web has one per chunk). */
 function bundleOf(outputDir: string, platform: Platform): { files: string[]; sources: string[] } {
   const dir = join(outputDir, '_expo', 'static', 'js', platform);
@@ -54,13 +98,7 @@ function bundleOf(outputDir: string, platform: Platform): { files: string[]; sou
   const scripts = readdirSync(dir).filter((name) => /\.(js|hbc)$/.test(name));
   if (maps.length === 0 || maps.length !== scripts.length || (platform !== 'web' && maps.length !== 1))
     throw new Error(`${platform}: ${scripts.length} bundle(s) with ${maps.length} source map(s) in ${dir}`);
-  const sources = maps.flatMap((name) => {
-    const map = JSON.parse(readFileSync(join(dir, name), 'utf8')) as { sources: string[] };
-    // Metro writes module paths from the project root ("/src/..."); an absolute path is cut to that.
-    return map.sources.map((source) =>
-      (source.startsWith(root + sep) ? relative(root, source).split(sep).join('/') : source).replace(/^\/+/, ''),
-    );
-  });
+  const sources = maps.flatMap((name) => mapSources(join(dir, name)));
   return { files: maps.map((name) => join(dir, name.replace(/\.map$/, ''))), sources: [...new Set(sources)] };
 }
 
@@ -90,6 +128,7 @@ async function main(): Promise<number> {
       console.log(`${platform}: ${names}, ${kib(bytes)}, ${sources.length} modules`);
       faults.push(...bundleFaults(platform, sources));
     }
+    faults.push(...firstLoadFaults(firstLoadSources(outputDir)));
     console.log(`exports built and checked in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     for (const fault of faults) console.error(`FAULT ${fault}`);
     return faults.length === 0 ? 0 : 1;

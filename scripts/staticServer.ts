@@ -1,11 +1,13 @@
 // Serves a web export as a single-page app: files as they are, index.html for every other path,
 // with the headers the README asks of every host of the web build. With `rewrite`, one export
 // built for a stand-in portal origin is served as if built for another: the browser suite builds
-// once and gives each of its workers a portal of its own.
+// once and gives each of its workers a portal of its own. With `gzip`, text files go out compressed,
+// as a real host sends them (the benchmark's shaped networks then carry what a phone would get).
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -36,15 +38,18 @@ export const HOSTING_HEADERS: Record<string, string> = {
 export type OriginRewrite = { from: string; to: string };
 
 const REWRITTEN_TYPES = new Set(['.html', '.js']);
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
 
 export async function serveStatic(
   root: string,
   port = 0,
   rewrite?: OriginRewrite,
+  { gzip = false }: { gzip?: boolean } = {},
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const base = normalize(root);
-  // Exports do not change while served; each rewritten file is read once.
+  // Exports do not change while served; each rewritten or compressed file is read once.
   const rewritten = new Map<string, Buffer>();
+  const compressed = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     let pathname = '/';
     try {
@@ -62,6 +67,21 @@ export async function serveStatic(
       }
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (gzip && COMPRESSED_TYPES.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      let body = compressed.get(file);
+      if (!body) {
+        body = gzipSync(readFileSync(file), { level: 9 });
+        compressed.set(file, body);
+      }
+      res.writeHead(200, {
+        ...HOSTING_HEADERS,
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+      });
+      res.end(body);
+      return;
+    }
     if (rewrite && REWRITTEN_TYPES.has(extname(file))) {
       let body = rewritten.get(file);
       if (!body) {

@@ -1,1 +1,3 @@
-export { default } from '@/screens/shipments/index';
+import { signedInScreen } from '@/shell/signedInScreen';
+
+export default signedInScreen('dashboard');

@@ -1,1 +1,3 @@
-export { default } from '@/screens/quotations/quotation/[id]';
+import { signedInScreen } from '@/shell/signedInScreen';
+
+export default signedInScreen('quotation/[id]');

@@ -1,5 +1,6 @@
-// The web build's first load: the login form comes with the shell and the sign-in screens only;
-// every other screen's code comes when it is first visited (or ahead, once signed in). Deep links
+// The web build's first load: the login form comes with the shell and the sign-in screens only,
+// its icons drawn without the icon font; every other screen's code (and the icon sets) comes when
+// it is first visited (or ahead, while the customer types a sign-in or once signed in). Deep links
 // straight to such a screen work on a cold start, and a screen whose code fails to arrive shows
 // an error view with "Retry" instead of a blank page.
 import assert from 'node:assert/strict';
@@ -21,8 +22,9 @@ import {
 } from '../support';
 
 const CHUNKS = '/_expo/static/js/web/';
-/** Chunks named after screens that the login form does not need. */
-const SIGNED_IN_CHUNK = /\/(ledger|invoice|quotation|videos|help|live-chat|profile|account|\[id\])-[0-9a-f]+\.js$/;
+/** Chunks named after screens (or the icon sets) that the login form does not need. */
+const SIGNED_IN_CHUNK =
+  /\/(ledger|invoice|quotation|videos|help|live-chat|profile|account|\[id\]|signedInScreens|IconSets)-[0-9a-f]+\.js$/;
 const LEDGER_CHUNK = /\/_expo\/static\/js\/web\/ledger-[0-9a-f]+\.js$/;
 
 let session: Session;
@@ -33,22 +35,28 @@ before(async () => {
 });
 after(() => session.close());
 
-/** The script files the page asks for from now on. */
-function recordScripts(page: Page): string[] {
+/** The script and font files the page asks for from now on. */
+function recordScripts(page: Page): { scripts: string[]; fonts: string[] } {
   const scripts: string[] = [];
+  const fonts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script' && request.url().includes(CHUNKS)) scripts.push(request.url());
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
   });
-  return scripts;
+  return { scripts, fonts };
 }
 
-test('the login form loads without any signed-in screen; after sign-in they are fetched ahead', async () => {
+test('the login form loads without any signed-in screen or font; after sign-in they are fetched ahead', async () => {
   const { page } = session;
-  const scripts = recordScripts(page);
+  const { scripts, fonts } = recordScripts(page);
   const warmUp = page.waitForResponse((response) => new URL(response.url()).pathname === '/warm-up.js');
   await page.goto(APP_URL);
   await page.getByText('Sign in to your account').waitFor();
   const early = [...scripts];
+  assert.deepEqual(fonts, [], 'the login form waited for a font');
+  // The fields' icons are there with the form: drawn as images, not as glyphs of a font.
+  const fieldIcons = await page.locator('img[src^="data:image/svg+xml"]').count();
+  assert.ok(fieldIcons >= 3, `the login form shows ${fieldIcons} drawn icon(s)`);
   // The page's own small script comes with the export and passes its policy.
   // (A path that is no file gets the page itself, so the type tells.)
   const warmUpAnswer = await warmUp;

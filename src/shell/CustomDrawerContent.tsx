@@ -12,8 +12,8 @@ import { useTranslation } from '@/i18n';
 import { debugLog } from '@/platform/debugLog';
 import { onSignInChange, readUserRecord, type UserRecord } from '@/portal/storedSignIn';
 import { FooterCredits } from '@/ui/FooterCredits';
+import { GlyphIcon, loadIconSets } from '@/ui/GlyphIcon';
 
-import { DrawerGlyph, loadDrawerGlyphs } from './DrawerGlyph';
 import { DrawerItems } from './DrawerItems';
 import { drawerUser } from './drawerUser';
 import { fontSizes } from './theme';
@@ -57,7 +57,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps & { itemN
   // A closed drawer sits off-screen; screen readers and the keyboard must not reach into it.
   const closed = getDrawerStatusFromState(props.state) === 'closed';
   useEffect(() => {
-    if (!closed) loadDrawerGlyphs();
+    if (!closed) loadIconSets();
   }, [closed]);
   // On web the panel is filled at its first opening (a tap or the edge swipe opens it at once), so
   // a cold start draws only the screen; phones drag it open and keep it filled from the start.
@@ -82,7 +82,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps & { itemN
           />
         ) : (
           <View style={[styles.avatar, styles.placeholder]} accessibilityLabel={t('drawer.profilePicturePlaceholder')}>
-            <DrawerGlyph glyph={PLACEHOLDER_GLYPH} size={24} color={colors.primary} />
+            <GlyphIcon glyph={PLACEHOLDER_GLYPH} size={24} color={colors.primary} />
           </View>
         )}
         <View style={styles.greeting}>

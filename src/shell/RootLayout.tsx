@@ -4,19 +4,19 @@ import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, type ColorValue, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { isRightToLeft, useDeviceLanguage, useTranslation, type Language } from '@/i18n';
 import { AlertHost } from '@/platform/Alerts';
 import { useReduceMotion } from '@/platform/motionSettings';
 import { setRootBackground } from '@/platform/rootBackground';
 import { HeaderTitle } from '@/ui/HeaderTitle';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { GlyphIcon } from '@/ui/GlyphIcon';
+import type { Glyph } from '@/ui/IconSets';
 import { OfflineBanner } from '@/ui/OfflineBanner';
 import { ScreenNoticeProvider } from '@/ui/ScreenNotice';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
-import { DrawerGlyph } from './DrawerGlyph';
-import type { Glyph } from './DrawerIconSets';
 import { LastSignInEmailProvider } from './lastSignInEmail';
 import { useRegisterRootNavigation } from './navigation';
 import { useOffline } from './networkState';
@@ -42,7 +42,7 @@ type DrawerItemKey = keyof Catalogue['drawer']['items'];
 
 /** Drawn in the item's own colour: primary, whatever the item's state. */
 function ItemIcon({ glyph }: { glyph: Glyph }) {
-  return <DrawerGlyph glyph={glyph} size={ICON_SIZE} color={useTheme().colors.primary} />;
+  return <GlyphIcon glyph={glyph} size={ICON_SIZE} color={useTheme().colors.primary} />;
 }
 
 const icon = <S extends Glyph['set']>(set: S, name: Extract<Glyph, { set: S }>['name']) => (
@@ -185,7 +185,7 @@ export default function RootLayout() {
   useEffect(() => setRootBackground(rootBackground), [rootBackground]);
   return (
     <ThemeProvider value={theme}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         {/* Edge-to-edge: the bar is transparent and translucent; screens keep to the safe area. Its
           content is dark on the light appearance and light on the dark one. */}
         <StatusBar style={dark ? 'light' : 'dark'} />
@@ -237,7 +237,7 @@ export default function RootLayout() {
         </ScreenNoticeProvider>
         <UpdateNotice />
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ThemeProvider>
   );
 }

@@ -1,20 +1,21 @@
 // The shipment tabs. The detail routes sit here without a tab, so the tab bar stays under them.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import { StyleSheet, Text, View, useWindowDimensions, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { ScreenNotice, ScreenNoticeProvider } from '@/ui/ScreenNotice';
+import { Icon } from '@/ui/Icon';
+import type { IconName } from '@/ui/icons';
 
 import { fontSizes, TITLE_SCALE_CAP } from './theme';
 import { currentTextScale, scaledSize, useTheme } from './useTheme';
 
-type Glyph = keyof typeof Ionicons.glyphMap;
+type Glyph = IconName;
 
 function tabIcon(name: Glyph) {
   return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
-    return <Ionicons name={name} size={size} color={color} />;
+    return <Icon name={name} size={size} color={color} />;
   };
 }
 

@@ -1,6 +1,6 @@
 // The small notice of a new update, for a few seconds over the bottom of the screen: "ETA changed
 // on OST-24001". A tap opens the record (several new updates: the inbox); it closes by itself.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -47,7 +47,7 @@ export function UpdateNotice() {
         pressed ? styles.pressed : null,
       ]}
     >
-      <Ionicons name="notifications" size={18} color={colors.primary} />
+      <Icon name="notifications" size={18} color={colors.primary} />
       <Text style={styles.text} numberOfLines={2}>
         {notice.text}
       </Text>

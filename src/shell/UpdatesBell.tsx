@@ -1,6 +1,6 @@
 // The bell at the right of the tab screens' header: the unread count, and the way to the inbox.
 // Hidden while the portal has not said it keeps updates.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
@@ -30,7 +30,7 @@ export function UpdatesBell() {
       }}
       style={({ pressed }) => [styles.bell, pressed ? styles.pressed : null]}
     >
-      <Ionicons name={unreadCount > 0 ? 'notifications' : 'notifications-outline'} size={24} color={tones.onBar} />
+      <Icon name={unreadCount > 0 ? 'notifications' : 'notifications-outline'} size={24} color={tones.onBar} />
       {unreadCount > 0 ? (
         <View style={styles.badge} importantForAccessibility="no-hide-descendants" aria-hidden>
           <Text style={styles.count}>{unreadCount > 99 ? '99+' : String(unreadCount)}</Text>

@@ -1,10 +1,9 @@
 // On web a drawer screen without a header or back control of its own gets this small bar with a
 // menu control at its top left: the browser's stand-in for the drawer's edge swipe.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-
+import { Icon } from '@/ui/Icon';
 import { openDrawer } from './navigation';
 import { radius, spacing } from './theme';
 import { themedStyles, useTheme } from './useTheme';
@@ -22,7 +21,7 @@ export function WebMenuBar() {
         hitSlop={6}
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
       >
-        <Ionicons name="menu" size={24} color={colors.primary} />
+        <Icon name="menu" size={24} color={colors.primary} />
       </Pressable>
     </View>
   );

@@ -5,7 +5,9 @@ import { ctx } from 'expo-router/_ctx';
 import { useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
-import { loadDrawerGlyphs } from './DrawerGlyph';
+import { loadIconSets } from '@/ui/GlyphIcon';
+
+import { loadSignedInScreens } from './signedInScreen';
 
 /** Top-level routes a customer sees before signing in (the root index is the login form). */
 const SIGN_IN_ROUTES = new Set<string | undefined>([
@@ -33,7 +35,8 @@ function loadKey(key: string): Promise<void> {
 }
 
 function fetchEveryScreen(): void {
-  loadDrawerGlyphs();
+  loadIconSets();
+  void loadSignedInScreens();
   for (const key of ctx.keys() as string[]) void loadKey(key);
 }
 
@@ -44,9 +47,12 @@ export function loadRouteCode(name: string): Promise<void> {
   return Promise.all(keys.map(loadKey)).then(() => undefined);
 }
 
-/** The tab group and its dashboard, where a sign-in lands. */
+/** The tab group and its dashboard, where a sign-in lands, with the screens' code and icons. */
 export function loadHomeCode(): Promise<void> {
-  return Promise.all([loadRouteCode('(tabs)'), loadRouteCode('(tabs)/index')]).then(() => undefined);
+  loadIconSets();
+  return Promise.all([loadRouteCode('(tabs)'), loadRouteCode('(tabs)/index'), loadSignedInScreens()]).then(
+    () => undefined,
+  );
 }
 
 function escapeRegExp(text: string): string {

@@ -1,6 +1,5 @@
 // Label/value pieces: a tile (label over value), a row (icon and label left, value right) and the
 // section card that holds rows.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -9,6 +8,7 @@ import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 
 import type { IconName } from './icons';
 import { LIMITED_LINES } from './textLimits';
+import { Icon } from './Icon';
 
 type TileProps = {
   label: string;
@@ -53,7 +53,7 @@ export function LabelValueRow({ icon, label, value, style, valueStyle }: RowProp
   return (
     <View style={[styles.row, style]}>
       <View style={styles.rowLabelSide}>
-        {icon ? <Ionicons name={icon} size={16} color={colors.textSecondary} /> : null}
+        {icon ? <Icon name={icon} size={16} color={colors.textSecondary} /> : null}
         <Text style={styles.rowLabel}>{label}</Text>
       </View>
       <Text style={[styles.rowValue, valueStyle]}>{value}</Text>

@@ -1,10 +1,10 @@
 // The error and success boxes of the sign-in screens: glyph and message on a tint, with a bar
 // along the leading edge.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
 import { fontSizes } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { Icon } from './Icon';
 
 export function MessageBox({ kind, message }: { kind: 'error' | 'success'; message: string }) {
   const styles = useStyles();
@@ -21,7 +21,7 @@ export function MessageBox({ kind, message }: { kind: 'error' | 'success'; messa
         { backgroundColor: kind === 'error' ? tones.errorBackground : tones.successBackground, borderLeftColor: color },
       ]}
     >
-      <Ionicons name={kind === 'error' ? 'alert-circle' : 'checkmark-circle'} size={20} color={color} />
+      <Icon name={kind === 'error' ? 'alert-circle' : 'checkmark-circle'} size={20} color={color} />
       <Text style={[styles.text, { color }]}>{message}</Text>
     </View>
   );

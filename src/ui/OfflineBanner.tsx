@@ -1,11 +1,11 @@
 // The line under a signed-in screen's header while the device has no network.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { en } from '@/i18n/catalogue/en';
 import { useTranslation } from '@/i18n';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { Icon } from './Icon';
 
 export const OFFLINE_TEXT = en.offline.banner;
 
@@ -16,7 +16,7 @@ export function OfflineBanner() {
   const { t } = useTranslation();
   return (
     <View accessible role="status" aria-live="polite" accessibilityLiveRegion="polite" style={styles.banner}>
-      <Ionicons name="cloud-offline-outline" size={18} color={colors.warning} importantForAccessibility="no" />
+      <Icon name="cloud-offline-outline" size={18} color={colors.warning} importantForAccessibility="no" />
       <Text style={styles.text}>{t('offline.banner')}</Text>
     </View>
   );

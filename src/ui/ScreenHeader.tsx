@@ -1,6 +1,5 @@
 // The bar at the top of a pushed screen: the back control, the title and what stands at its end;
 // under it, what the shell says of every screen (the offline banner).
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -10,6 +9,7 @@ import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import { HeaderTitle } from './HeaderTitle';
 import { ScreenNotice } from './ScreenNotice';
+import { Icon } from './Icon';
 
 type BackProps = { onPress: () => void; hitSlop?: number; style?: StyleProp<ViewStyle> };
 
@@ -26,7 +26,7 @@ export function BackButton({ onPress, hitSlop = 8, style }: BackProps) {
       onPress={onPress}
       style={style ?? styles.back}
     >
-      <Ionicons name="arrow-back" size={24} color={colors.text} />
+      <Icon name="arrow-back" size={24} color={colors.text} />
     </Pressable>
   );
 }

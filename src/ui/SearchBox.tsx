@@ -1,5 +1,4 @@
 // The search field of a list: a glyph, the text and, while there is text, a control that clears it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Platform,
@@ -19,6 +18,7 @@ import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import { MAX_FIELD_LENGTH } from './textLimits';
+import { Icon } from './Icon';
 
 type Props = {
   value: string;
@@ -98,7 +98,7 @@ export function SearchBox({
         style,
       ]}
     >
-      <Ionicons name={icon} size={iconSize} color={colors.textSecondary} />
+      <Icon name={icon} size={iconSize} color={colors.textSecondary} />
       {wraps ? (
         <View style={styles.field}>
           {/* Under the field, in the field's font; it keeps its room while there is text, so the
@@ -128,7 +128,7 @@ export function SearchBox({
           style={styles.clear}
           onPress={() => onChangeText('')}
         >
-          <Ionicons name="close-circle" size={iconSize} color={colors.textSecondary} />
+          <Icon name="close-circle" size={iconSize} color={colors.textSecondary} />
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,5 @@
 // Sheets that rise from the bottom over a dimmed page: the frame with its title and "Close", and
 // the sheet of options with a check mark at the chosen one.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useModalAnimation } from '@/platform/motionSettings';
+import { Icon } from './Icon';
 
 type SheetProps = {
   visible: boolean;
@@ -58,7 +58,7 @@ export function BottomSheet({
               hitSlop={closeHitSlop}
               onPress={onClose}
             >
-              <Ionicons name="close" size={24} color={colors.text} />
+              <Icon name="close" size={24} color={colors.text} />
             </Pressable>
           </View>
           {children}
@@ -114,7 +114,7 @@ export function OptionSheet<K extends string>({
           >
             <Text style={[styles.optionText, chosen ? styles.optionChosen : null]}>{option.label}</Text>
             {chosen ? (
-              <Ionicons
+              <Icon
                 name="checkmark"
                 size={20}
                 color={colors.primary}

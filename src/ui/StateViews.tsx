@@ -1,5 +1,4 @@
 // What a screen shows instead of its content: loading, nothing found, not found, a failed load.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import type { IconName } from './icons';
+import { Icon } from './Icon';
 
 type LoadingProps = {
   /** Shown under the spinner; also its accessibility label. */
@@ -80,7 +80,7 @@ export function EmptyView({ icon, text, message, style, textStyle }: EmptyProps)
   const { tones } = useTheme();
   return (
     <View style={[styles.empty, style]}>
-      <Ionicons name={icon} size={64} color={tones.emptyIcon} />
+      <Icon name={icon} size={64} color={tones.emptyIcon} />
       <Text style={[styles.emptyText, textStyle]}>{text}</Text>
       {message ? <Text style={styles.emptyMessage}>{message}</Text> : null}
     </View>
@@ -122,7 +122,7 @@ export function ErrorView({
   const { t } = useTranslation();
   return (
     <View style={[styles.errorPage, style]}>
-      <Ionicons name={icon} size={64} color={colors.error} />
+      <Icon name={icon} size={64} color={colors.error} />
       <Text style={styles.errorPageText}>{message}</Text>
       <Pressable
         accessibilityRole="button"

@@ -1,12 +1,12 @@
 // Browsers never pull to refresh, so web lists show this small "Refresh" control instead; it runs
 // the list's own refresh routine. Every list puts it at the right end of its title row, where
 // `marginLeft: 'auto'` holds it whatever else the row carries. On phones it draws nothing.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Platform, Pressable, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { fontSizes } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { Icon } from './Icon';
 
 export function WebRefreshButton({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
   const styles = useStyles();
@@ -23,7 +23,7 @@ export function WebRefreshButton({ onRefresh, refreshing }: { onRefresh: () => v
       {refreshing ? (
         <ActivityIndicator size="small" color={colors.primary} />
       ) : (
-        <Ionicons name="refresh" size={16} color={colors.primary} />
+        <Icon name="refresh" size={16} color={colors.primary} />
       )}
       <Text style={styles.label}>{t('refresh.label')}</Text>
     </Pressable>

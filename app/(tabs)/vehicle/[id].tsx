@@ -1,1 +1,3 @@
-export { default } from '@/screens/shipments/vehicle/[id]';
+import { signedInScreen } from '@/shell/signedInScreen';
+
+export default signedInScreen('vehicle/[id]');

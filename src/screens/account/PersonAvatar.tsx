@@ -1,8 +1,8 @@
 // The round person glyph over the customer's name, on the profile and the account screen.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { Icon } from '@/ui/Icon';
 
 const AVATAR_SIZE = 88;
 
@@ -11,7 +11,7 @@ export function PersonAvatar({ style }: { style?: StyleProp<ViewStyle> }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.avatar, style]}>
-      <Ionicons name="person" size={44} color={colors.primary} />
+      <Icon name="person" size={44} color={colors.primary} />
     </View>
   );
 }

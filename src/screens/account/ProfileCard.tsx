@@ -1,9 +1,9 @@
 // The card at the top of the profile: the avatar, the name, the e-mail and the company badge.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { Icon } from '@/ui/Icon';
 
 import { PersonAvatar } from './PersonAvatar';
 
@@ -17,7 +17,7 @@ export function ProfileCard({ name, email, company }: { name: string; email: str
       <Text style={styles.email}>{email}</Text>
       {company ? (
         <View style={styles.companyBadge}>
-          <Ionicons name="business-outline" size={14} color={colors.primary} />
+          <Icon name="business-outline" size={14} color={colors.primary} />
           <Text style={styles.companyText}>{company}</Text>
         </View>
       ) : null}

@@ -1,11 +1,11 @@
 // The profile's way to the account, help and chat screens: one framed list of rows.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
+import { Icon } from '@/ui/Icon';
 
 type MenuItem = { icon: IconName; title: string; subtitle: string; route: '/account' | '/help' | '/live-chat' };
 
@@ -32,13 +32,13 @@ export function ProfileMenu() {
           ]}
         >
           <View style={styles.menuIcon}>
-            <Ionicons name={item.icon} size={22} color={colors.primary} />
+            <Icon name={item.icon} size={22} color={colors.primary} />
           </View>
           <View style={styles.menuText}>
             <Text style={styles.menuTitle}>{item.title}</Text>
             <Text style={styles.menuSubtitle}>{item.subtitle}</Text>
           </View>
-          <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
+          <Icon name="chevron-forward" size={20} color={colors.textSecondary} />
         </Pressable>
       ))}
     </View>

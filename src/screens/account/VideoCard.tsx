@@ -1,5 +1,4 @@
 // One tutorial in the list: its glyph, title and description, who it is for, its date and "Watch".
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { SolidBadge } from '@/ui/StatusBadge';
 import { LIMITED_LINES } from '@/ui/textLimits';
+import { Icon } from '@/ui/Icon';
 
 function audienceOf(record: VideoRecord): { customer: boolean; staff: boolean } {
   const audience = asRecord(record.audience) as VideoAudience | null;
@@ -28,7 +28,7 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
     <View style={styles.card}>
       <View style={styles.cardTop}>
         <View style={styles.playIcon}>
-          <Ionicons name="play-circle-outline" size={28} color={colors.primary} />
+          <Icon name="play-circle-outline" size={28} color={colors.primary} />
         </View>
         <View style={styles.cardText}>
           <Text style={styles.cardTitle}>{title}</Text>
@@ -62,7 +62,7 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
           accessibilityLabel={title ? `Watch ${title}` : 'Watch'}
           style={({ pressed }) => [styles.watch, pressed ? styles.watchPressed : null]}
         >
-          <Ionicons name="play" size={14} color={colors.white} />
+          <Icon name="play" size={14} color={colors.white} />
           <Text style={styles.watchText}>Watch</Text>
         </Pressable>
       </View>

@@ -1,6 +1,5 @@
 // The sheet that plays one tutorial over the list: a title row with the close icon, and a black
 // body holding the player page or a notice.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { settings } from '@/settings';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LIMITED_LINES } from '@/ui/textLimits';
+import { Icon } from '@/ui/Icon';
 
 import { CANNOT_PLAY, choosePlayerContent } from './playerPage';
 import { useModalAnimation } from '@/platform/motionSettings';
@@ -63,7 +63,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
               hitSlop={10}
               style={styles.close}
             >
-              <Ionicons name="close" size={24} color={colors.text} />
+              <Icon name="close" size={24} color={colors.text} />
             </Pressable>
           </View>
           <View style={[styles.body, { height: bodyHeight }]}>
@@ -78,7 +78,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
             ) : null}
             {failed ? (
               <View style={styles.notice} role="alert">
-                <Ionicons name="alert-circle-outline" size={48} color={ON_PLAYER} />
+                <Icon name="alert-circle-outline" size={48} color={ON_PLAYER} />
                 <Text style={styles.noticeText}>{CANNOT_PLAY}</Text>
                 <Pressable onPress={onClose} accessibilityRole="button" style={styles.noticeButton}>
                   <Text style={styles.noticeButtonText}>Close</Text>
@@ -87,7 +87,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
             ) : null}
             {content.kind === 'notice' ? (
               <View style={styles.notice}>
-                <Ionicons name="videocam-off-outline" size={48} color={ON_PLAYER} />
+                <Icon name="videocam-off-outline" size={48} color={ON_PLAYER} />
                 <Text style={styles.noticeText}>{content.message}</Text>
               </View>
             ) : null}

@@ -1,5 +1,4 @@
 // Account details: the customer's personal, company and account information, read-only.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,8 +10,9 @@ import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { answerOutcome, useRecordLoad } from '@/shell/useRecordLoad';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import type { IconName } from '@/ui/icons';
 import { InlineError } from '@/ui/StateViews';
+import type { IconName } from '@/ui/icons';
+import { Icon } from '@/ui/Icon';
 
 import { PersonAvatar } from './PersonAvatar';
 
@@ -58,7 +58,7 @@ export function InfoRow({ label, value, icon }: { label: string; value: string; 
   return (
     <View style={styles.row}>
       <View style={styles.rowIcon}>
-        <Ionicons name={icon} size={18} color={colors.primary} />
+        <Icon name={icon} size={18} color={colors.primary} />
       </View>
       <View style={styles.rowText}>
         <Text style={styles.rowLabel}>{label}</Text>

@@ -1,6 +1,5 @@
 // The company's contact card: the phone number opens the dialler and the e-mail address the mail
 // app; the postal address is text to read or copy.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
 import { ContactLink } from '@/platform/ContactLink';
@@ -9,6 +8,7 @@ import { settings } from '@/settings';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
+import { Icon } from '@/ui/Icon';
 
 import { TitledPage } from './TitledPage';
 
@@ -49,7 +49,7 @@ export default function HelpScreen() {
       <View style={styles.card}>
         {CONTACTS.map((contact, index) => (
           <View key={contact.label} style={[styles.row, index > 0 ? styles.divider : null]}>
-            <Ionicons name={contact.icon} size={22} color={colors.primary} />
+            <Icon name={contact.icon} size={22} color={colors.primary} />
             <View style={styles.rowText}>
               <Text style={styles.label}>{contact.label}</Text>
               <ContactValue {...contact} />

@@ -1,6 +1,5 @@
 // Holds the place of the chat with the company's team until it opens, and points to the
 // contacts that reach the team today.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link } from 'expo-router';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useScreenNotice } from '@/ui/ScreenNotice';
+import { Icon } from '@/ui/Icon';
 
 export default function LiveChatScreen() {
   const styles = useStyles();
@@ -19,7 +19,7 @@ export default function LiveChatScreen() {
       {/* No header here: the banner stands at the top, clear of the notch. */}
       {notice ? <View style={[styles.notice, { paddingTop: insets.top }]}>{notice}</View> : null}
       <View style={styles.page}>
-        <Ionicons name="chatbubble-ellipses-outline" size={64} color={colors.primary} />
+        <Icon name="chatbubble-ellipses-outline" size={64} color={colors.primary} />
         <Text style={styles.title} role="heading">
           Live Chat
         </Text>

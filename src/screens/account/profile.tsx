@@ -1,5 +1,4 @@
 // The profile: who is signed in, the way to the account, help and chat screens, and sign-out.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
@@ -14,6 +13,7 @@ import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useRecordLoad, type RecordOutcome } from '@/shell/useRecordLoad';
 import { LoadingView } from '@/ui/StateViews';
 import { useSingleFlight } from '@/ui/useSingleFlight';
+import { Icon } from '@/ui/Icon';
 
 import { ProfileCard } from './ProfileCard';
 import { ProfileMenu } from './ProfileMenu';
@@ -35,7 +35,7 @@ function LogOutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
         <ActivityIndicator size="small" color={colors.error} />
       ) : (
         <>
-          <Ionicons name="log-out-outline" size={22} color={colors.error} />
+          <Icon name="log-out-outline" size={22} color={colors.error} />
           <Text style={styles.logoutText}>Log Out</Text>
         </>
       )}

@@ -1,15 +1,16 @@
 // A text field of the sign-in screens: a leading glyph, the input, and an optional eye toggle.
 // A tap anywhere on the frame focuses the input.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, TextInput, type TextInputProps } from 'react-native';
 
 import { fontSizes } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { MAX_FIELD_LENGTH } from '@/ui/textLimits';
+import { Icon } from '@/ui/Icon';
+import type { IconName } from '@/ui/icons';
 
 type Props = Omit<TextInputProps, 'style' | 'editable'> & {
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IconName;
   locked?: boolean;
   /** With a toggle the field is masked unless `revealed`. */
   toggle?: { revealed: boolean; onToggle: () => void; showLabel: string; hideLabel: string };
@@ -31,7 +32,7 @@ export const AuthField = forwardRef<TextInput | null, Props>(function AuthField(
       accessible={false}
       tabIndex={-1}
     >
-      <Ionicons name={icon} size={20} color={colors.textSecondary} style={styles.icon} />
+      <Icon name={icon} size={20} color={colors.textSecondary} style={styles.icon} />
       <TextInput
         ref={inputRef}
         maxLength={MAX_FIELD_LENGTH}
@@ -51,7 +52,7 @@ export const AuthField = forwardRef<TextInput | null, Props>(function AuthField(
           hitSlop={8}
           style={styles.toggle}
         >
-          <Ionicons name={toggle.revealed ? 'eye-outline' : 'eye-off-outline'} size={20} color={colors.textSecondary} />
+          <Icon name={toggle.revealed ? 'eye-outline' : 'eye-off-outline'} size={20} color={colors.textSecondary} />
         </Pressable>
       ) : null}
     </Pressable>

@@ -1,6 +1,5 @@
 // The frame the three sign-in screens share: a keyboard-aware page with the logo, one white card
 // with a glyph, title and subtitle, the primary button, the "Back to Login" link and the footer.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,8 +9,10 @@ import { fontSizes, type Palette } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { FooterCredits } from '@/ui/FooterCredits';
 import { PortalLogo } from '@/ui/PortalLogo';
+import { Icon } from '@/ui/Icon';
+import type { IconName } from '@/ui/icons';
 
-type Glyph = keyof typeof Ionicons.glyphMap;
+type Glyph = IconName;
 
 export function AuthPage({ top, brand, children }: { top?: ReactNode; brand: ReactNode; children: ReactNode }) {
   const styles = useStyles();
@@ -51,7 +52,7 @@ export function AuthCard({
     <View style={styles.card}>
       {icon ? (
         <View style={styles.badge}>
-          <Ionicons name={icon} size={32} color={colors.primary} />
+          <Icon name={icon} size={32} color={colors.primary} />
         </View>
       ) : null}
       <Text role="heading" style={styles.title}>
@@ -102,7 +103,7 @@ export function BackToLoginLink({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
   return (
     <Pressable onPress={onPress} accessibilityRole="link" style={styles.loginLink} hitSlop={6}>
-      <Ionicons name="arrow-back-circle-outline" size={20} color={colors.primary} />
+      <Icon name="arrow-back-circle-outline" size={20} color={colors.primary} />
       <Text style={styles.link}>Back to Login</Text>
     </Pressable>
   );

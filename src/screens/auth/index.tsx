@@ -1,6 +1,6 @@
 // LoginScreen, the route "/": signs the customer in, or goes straight on when a sign-in is stored.
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
@@ -37,6 +37,13 @@ export default function LoginScreen() {
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
   const redirect = useRestartableTimer();
+  // The dashboard's code comes while the customer types (web), so the sign-in lands on it drawn.
+  const homeAsked = useRef(false);
+  const askHomeCode = () => {
+    if (homeAsked.current) return;
+    homeAsked.current = true;
+    void loadHomeCode();
+  };
 
   useEffect(() => {
     const checkExistingAuth = async () => {
@@ -131,10 +138,12 @@ export default function LoginScreen() {
         email={email}
         password={password}
         onChangeEmail={(text) => {
+          askHomeCode();
           setEmail(text);
           clearMessages();
         }}
         onChangePassword={(text) => {
+          askHomeCode();
           setPassword(text);
           clearMessages();
         }}

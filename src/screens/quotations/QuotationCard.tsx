@@ -1,6 +1,5 @@
 // One quotation of the list: number, shipping lines and status, four facts, the amount and the
 // booking request tag.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { cardLabel } from '@/ui/cardLabel';
 import { LIMITED_LINES } from '@/ui/textLimits';
+import { Icon } from '@/ui/Icon';
 
 import { requestTagText } from '@/portal/quotationList';
 import { QuotationStatusBadge } from './QuotationStatusBadge';
@@ -79,7 +79,7 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
         </View>
         {tag ? (
           <View style={styles.tag}>
-            <Ionicons name="cube-outline" size={14} color={colors.primary} />
+            <Icon name="cube-outline" size={14} color={colors.primary} />
             <Text style={styles.tagText}>{tag}</Text>
           </View>
         ) : null}

@@ -1,5 +1,4 @@
 // The cards of the dashboard: the four counts, the shortcuts and one recent booking.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { cardLabel } from '@/ui/cardLabel';
 import type { IconName } from '@/ui/icons';
 import { TintBadge } from '@/ui/StatusBadge';
+import { Icon } from '@/ui/Icon';
 
 import { bookingStatusLabel, getStatusColor } from './bookingStatus';
 
@@ -33,7 +33,7 @@ export function FigureCards({ figures }: { figures: Figure[] }) {
           accessibilityLabel={`${figure.title}: ${figure.value}`}
           style={[styles.figureCard, { backgroundColor: figure.tint }]}
         >
-          <Ionicons name={figure.icon} size={22} color={figure.color} />
+          <Icon name={figure.icon} size={22} color={figure.color} />
           <Text style={[styles.figureValue, { color: figure.color }]}>{figure.value}</Text>
           <Text style={styles.figureTitle}>{figure.title}</Text>
         </View>
@@ -55,7 +55,7 @@ export function QuickActions() {
           onPress={() => router.push(action.route)}
         >
           <View style={styles.actionTile}>
-            <Ionicons name={action.icon} size={24} color={colors.primary} />
+            <Icon name={action.icon} size={24} color={colors.primary} />
           </View>
           <Text style={styles.actionCaption}>{action.caption}</Text>
         </Pressable>
@@ -92,7 +92,7 @@ export function RecentCard({ entry }: { entry: RecentBooking }) {
       </View>
       <View style={styles.route}>
         <Text style={styles.port}>{textOr('-', entry.pol)}</Text>
-        <Ionicons name="arrow-forward" size={16} color={colors.textSecondary} />
+        <Icon name="arrow-forward" size={16} color={colors.textSecondary} />
         <Text style={styles.port}>{textOr('-', entry.pod)}</Text>
       </View>
     </Pressable>

@@ -1,7 +1,7 @@
 // One update of the inbox: the kind's icon, the app's sentence, the record's number and when it
 // came. An unread update is marked with a dot and the word "New" (read out with the row), and its
 // sentence is bold.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -36,7 +36,7 @@ export const UpdateCard = memo(function UpdateCard({ update, read, onOpen }: Pro
       style={({ pressed }) => [styles.card, read ? null : styles.unread, pressed ? styles.pressed : null]}
     >
       <View style={[styles.icon, read ? null : styles.unreadIcon]}>
-        <Ionicons
+        <Icon
           name={update.kind === null ? 'notifications-outline' : KIND_ICONS[update.kind]}
           size={20}
           color={colors.primary}

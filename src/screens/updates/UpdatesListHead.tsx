@@ -1,6 +1,6 @@
 // Above the updates: "Mark all as read", "Alert settings" and, on a phone whose alerts are not
 // on yet, "Turn on alerts on this phone" (the one place the system's permission is asked).
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
@@ -45,7 +45,7 @@ function HeadButton({
       {busy ? (
         <ActivityIndicator size="small" color={colors.primary} />
       ) : (
-        <Ionicons name={icon} size={16} color={colors.primary} />
+        <Icon name={icon} size={16} color={colors.primary} />
       )}
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>

@@ -1,11 +1,11 @@
 // A section of the invoice: an icon and title over a rule, then its lines.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
+import { Icon } from '@/ui/Icon';
 
 export function DetailCard({ title, icon, children }: { title: string; icon: IconName; children: ReactNode }) {
   const detailStyles = useDetailStyles();
@@ -14,7 +14,7 @@ export function DetailCard({ title, icon, children }: { title: string; icon: Ico
   return (
     <View style={styles.card}>
       <View style={styles.cardTitleRow}>
-        <Ionicons name={icon} size={18} color={colors.primary} />
+        <Icon name={icon} size={18} color={colors.primary} />
         <Text role="heading" style={styles.cardTitle}>
           {title}
         </Text>

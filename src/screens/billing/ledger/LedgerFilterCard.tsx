@@ -1,9 +1,9 @@
 // The ledger's filters: the two date buttons, the status control, the count line, Search and Clear.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
 import { fontSizes, radius, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
+import { Icon } from '@/ui/Icon';
 
 import { statusLabel } from '../ledgerStatus';
 
@@ -25,7 +25,7 @@ function DateButton({ text, placeholder, onPress }: { text: string; placeholder:
   const { colors } = useTheme();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
-      <Ionicons name="calendar-outline" size={18} color={colors.primary} />
+      <Icon name="calendar-outline" size={18} color={colors.primary} />
       <Text style={text === '' ? styles.datePlaceholder : styles.dateText}>{text === '' ? placeholder : text}</Text>
     </Pressable>
   );
@@ -55,7 +55,7 @@ export function LedgerFilterCard({
           onPress={onPickStatus}
           style={styles.filterButton}
         >
-          <Ionicons name="filter" size={20} color={colors.primary} />
+          <Icon name="filter" size={20} color={colors.primary} />
         </Pressable>
       </View>
       <View style={styles.countLine}>
@@ -68,7 +68,7 @@ export function LedgerFilterCard({
           onPress={onSearch}
           style={({ pressed }) => [styles.search, pressed ? styles.pressed : null]}
         >
-          <Ionicons name="search" size={16} color={colors.white} />
+          <Icon name="search" size={16} color={colors.white} />
           <Text style={styles.searchText}>Search</Text>
         </Pressable>
         <Pressable

@@ -1,12 +1,12 @@
 // A section of the quotation: an icon and title over its lines, framed in a colour when it marks
 // an approval or a rejection.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
+import { Icon } from '@/ui/Icon';
 
 type Props = { icon: IconName; title: string; iconColor?: string; frame?: string; children: ReactNode };
 
@@ -17,7 +17,7 @@ export function DetailCard({ icon, title, iconColor, frame, children }: Props) {
   return (
     <View style={[detailStyles.card, frame ? [styles.framedCard, { borderColor: frame }] : null]}>
       <View style={styles.cardHeader}>
-        <Ionicons name={icon} size={20} color={iconColor ?? colors.primary} />
+        <Icon name={icon} size={20} color={iconColor ?? colors.primary} />
         <Text role="heading" style={detailStyles.cardTitle}>
           {title}
         </Text>

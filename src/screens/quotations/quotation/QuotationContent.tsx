@@ -1,6 +1,5 @@
 // The body of a quotation under its summary: customer, facts, cargo notes, rates, the approval or
 // rejection, the booking request and the terms.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
 import { scalarText, textOr, tileText } from '@/portal/answerValues';
@@ -8,6 +7,7 @@ import type { QuotationDetailRecord } from '@/portal/quotationsApi';
 import { fontSizes, radius, spacing, cardFrame, WRAP_TILE } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
+import { Icon } from '@/ui/Icon';
 
 import { DetailCard, LabelledLine, useDetailStyles } from './DetailCard';
 import { bareText, quotationParts, shownText } from '@/portal/quotationDetail';
@@ -114,7 +114,7 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
 
       {quotation.can_request_booking === true ? (
         <Pressable accessibilityRole="button" onPress={onRequestBooking} style={styles.requestButton}>
-          <Ionicons name="add-circle-outline" size={20} color={colors.white} />
+          <Icon name="add-circle-outline" size={20} color={colors.white} />
           <Text style={styles.requestButtonText}>Booking Request</Text>
         </Pressable>
       ) : null}

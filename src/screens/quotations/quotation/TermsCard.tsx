@@ -1,11 +1,11 @@
 // The terms and conditions, folded until opened: numbered terms, the customs notices, the disclosure.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
 import { asArray, textOr, tileText } from '@/portal/answerValues';
 import type { QuotationTerms } from '@/portal/quotationsApi';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { Icon } from '@/ui/Icon';
 
 import { useDetailStyles } from './DetailCard';
 import { shownText } from '@/portal/quotationDetail';
@@ -34,9 +34,9 @@ export function TermsCard({
         onPress={onToggle}
         style={styles.termsHeader}
       >
-        <Ionicons name="document-text-outline" size={20} color={colors.primary} />
+        <Icon name="document-text-outline" size={20} color={colors.primary} />
         <Text style={[detailStyles.cardTitle, styles.termsTitle]}>Terms & Conditions</Text>
-        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textSecondary} />
+        <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textSecondary} />
       </Pressable>
       {expanded ? (
         <View style={styles.termsBody}>

@@ -1,6 +1,5 @@
 // QuotationDetailScreen, the route "/quotation/[id]": one quotation in full, its booking request
 // and its printable document.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
 import { useSingleFlight } from '@/ui/useSingleFlight';
+import { Icon } from '@/ui/Icon';
 
 import { BookingRequestSheet } from '../BookingRequestSheet';
 import { handlePrintQuotation } from '../printQuotation';
@@ -97,7 +97,7 @@ export default function QuotationDetailScreen() {
             onPress={() => void printQuotation()}
             style={styles.headerButton}
           >
-            <Ionicons name="print-outline" size={24} color={colors.primary} />
+            <Icon name="print-outline" size={24} color={colors.primary} />
           </Pressable>
         }
       />

@@ -1,5 +1,4 @@
 // The booking's two actions: its dates to the calendar, and a short text to the share sheet.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { useSingleFlight } from '@/ui/useSingleFlight';
+import { Icon } from '@/ui/Icon';
 
 import { bookingCalendarEvents, bookingNumberOf, bookingShareText, calendarFileName } from './bookingEvents';
 
@@ -118,7 +118,7 @@ export function ShareBookingButton({ onPress, busy }: { onPress: () => void; bus
       onPress={onPress}
       style={({ pressed }) => [styles.headerButton, pressed ? styles.pressed : null]}
     >
-      <Ionicons name="share-social-outline" size={22} color={colors.primary} />
+      <Icon name="share-social-outline" size={22} color={colors.primary} />
     </Pressable>
   );
 }
@@ -137,7 +137,7 @@ export function AddToCalendarButton({ onPress, busy }: { onPress: () => void; bu
       {busy ? (
         <ActivityIndicator size="small" color={colors.primary} />
       ) : (
-        <Ionicons name="calendar-outline" size={18} color={colors.primary} />
+        <Icon name="calendar-outline" size={18} color={colors.primary} />
       )}
       <Text style={styles.calendarLabel}>Add to calendar</Text>
     </Pressable>
@@ -152,7 +152,7 @@ export function CopiedNotice({ visible }: { visible: boolean }) {
   return (
     <View pointerEvents="none" style={styles.noticeBox}>
       <View role="status" accessibilityLiveRegion="polite" style={styles.notice}>
-        <Ionicons name="checkmark-circle" size={18} color={colors.white} />
+        <Icon name="checkmark-circle" size={18} color={colors.white} />
         <Text style={styles.noticeText}>Copied</Text>
       </View>
     </View>

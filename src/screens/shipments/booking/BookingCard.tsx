@@ -1,5 +1,4 @@
 // One card of the bookings list: number and status, the two ports, and four facts.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { cardLabel } from '@/ui/cardLabel';
 import { TintBadge } from '@/ui/StatusBadge';
+import { Icon } from '@/ui/Icon';
 
 import { bookingStatusLabel, getStatusColor } from '../bookingStatus';
 
@@ -71,7 +71,7 @@ export const BookingCard = memo(function BookingCard({
     >
       <View style={styles.cardTop}>
         <View style={styles.cardTitle}>
-          <Ionicons name="document-text-outline" size={18} color={colors.primary} />
+          <Icon name="document-text-outline" size={18} color={colors.primary} />
           <Text style={styles.number}>{number}</Text>
         </View>
         <TintBadge label={bookingStatusLabel(booking.status, '-')} color={color} />

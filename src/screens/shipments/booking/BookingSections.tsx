@@ -1,5 +1,4 @@
 // The cards of the booking detail: status, route, containers, documents and linked vehicles.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -13,6 +12,7 @@ import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
 import { LabelValueRow, SectionCard } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
+import { Icon } from '@/ui/Icon';
 
 import { getStatusColor } from '../bookingStatus';
 import { CHASSIS_WIDTH, vehicleTitle } from '../vehicleTitle';
@@ -126,7 +126,7 @@ export function AttachmentsSection({ documents }: { documents: { key: string; la
         >
           <Text style={styles.attachmentLabel}>{document.label}</Text>
           <View style={styles.download}>
-            <Ionicons name="download-outline" size={18} color={colors.primary} />
+            <Icon name="download-outline" size={18} color={colors.primary} />
             <Text style={styles.downloadText}>Download</Text>
           </View>
         </Pressable>
@@ -160,12 +160,12 @@ export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] 
               style={({ pressed }) => [styles.vehicle, pressed ? styles.pressed : null]}
               onPress={() => router.push({ pathname: '/vehicle/[id]', params: { id: vehicleId } })}
             >
-              {withGlyph ? <Ionicons name="car-outline" size={22} color={colors.primary} /> : null}
+              {withGlyph ? <Icon name="car-outline" size={22} color={colors.primary} /> : null}
               <View style={styles.vehicleText}>
                 <Text style={styles.vehicleTitle}>{vehicleTitle(vehicle)}</Text>
                 <Text style={styles.fact}>{`Chassis: ${textOr('-', vehicle.chasis_no)}`}</Text>
               </View>
-              <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} style={styles.chevron} />
+              <Icon name="chevron-forward" size={20} color={colors.textSecondary} />
             </Pressable>
           );
         })

@@ -1,5 +1,4 @@
 // The top of the bookings list: the title, the search with the filter button, and the count.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { ListTitle } from '@/ui/ListTitle';
 import { SearchBox } from '@/ui/SearchBox';
+import { Icon } from '@/ui/Icon';
 
 type Props = {
   searchText: string;
@@ -41,7 +41,7 @@ export function BookingsHeader({ searchText, onSearch, onOpenFilter, refreshCont
           style={({ pressed }) => [styles.filterButton, pressed ? styles.pressed : null]}
           onPress={onOpenFilter}
         >
-          <Ionicons name="options-outline" size={20} color={colors.white} />
+          <Icon name="options-outline" size={20} color={colors.white} />
         </Pressable>
       </View>
       <View style={styles.countRow}>

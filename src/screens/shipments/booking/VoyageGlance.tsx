@@ -1,6 +1,5 @@
 // The top of the booking detail: what is next (one line) and the voyage at a glance (a strip from
 // the port of loading to the port of discharge with the ship on it), kept true by the clock.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { BookingDetailRecord } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
+import { Icon } from '@/ui/Icon';
 
 import {
   bookingOutlook,
@@ -34,7 +34,7 @@ function NextDeadline({ line }: { line: NextLine }) {
   // The text stays in the body colour on a tint of the tone: warning yellow is too light to read.
   return (
     <View testID="next-deadline" style={[styles.line, { backgroundColor: tint(tone), borderLeftColor: tone }]}>
-      <Ionicons name={LINE_ICONS[line.kind]} size={18} color={tone} />
+      <Icon name={LINE_ICONS[line.kind]} size={18} color={tone} />
       <Text style={styles.lineText}>{line.text}</Text>
     </View>
   );
@@ -78,7 +78,7 @@ function Strip({ strip }: { strip: VoyageStrip }) {
         <View style={[styles.end, styles.finish]} />
         {place === null ? null : (
           <View testID="voyage-ship" style={[styles.ship, { left: place }]}>
-            <Ionicons name="boat" size={SHIP_SIZE - 10} color={colors.primary} />
+            <Icon name="boat" size={SHIP_SIZE - 10} color={colors.primary} />
           </View>
         )}
       </View>

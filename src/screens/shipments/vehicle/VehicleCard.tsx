@@ -1,5 +1,4 @@
 // One card of the vehicles list: the vehicle with its chassis and status, and four facts.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { cardLabel } from '@/ui/cardLabel';
 import { SolidBadge } from '@/ui/StatusBadge';
+import { Icon } from '@/ui/Icon';
 
 import { CHASSIS_WIDTH } from '../vehicleTitle';
 import { getStatusColor } from '../vehicleStatus';
@@ -63,7 +63,7 @@ export const VehicleCard = memo(function VehicleCard({
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <View style={styles.cardTop}>
-        <Ionicons name="car-sport-outline" size={24} color={colors.primary} />
+        <Icon name="car-sport-outline" size={24} color={colors.primary} />
         <View style={styles.cardTitle}>
           <Text style={styles.name}>{vehicleCardTitle(vehicle)}</Text>
           <Text style={styles.chassis}>{textOr('-', vehicle.chasis_no)}</Text>

@@ -1,11 +1,11 @@
 // The photo carousel of the vehicle detail, its place when there are no photos, and the
 // full-screen viewer of one photo.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RefObject } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { Icon } from '@/ui/Icon';
 
 import type { CarouselMotion } from './useCarouselMotion';
 import { useModalAnimation } from '@/platform/motionSettings';
@@ -37,7 +37,7 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
   if (count === 0) {
     return (
       <View style={styles.noImages}>
-        <Ionicons name="images-outline" size={48} color={colors.border} />
+        <Icon name="images-outline" size={48} color={colors.border} />
         <Text style={styles.noImagesText}>No Images Added</Text>
       </View>
     );
@@ -78,7 +78,7 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
         hitSlop={8}
         onPress={motion.togglePause}
       >
-        <Ionicons name={motion.paused ? 'play' : 'pause'} size={18} color={ON_PHOTO} />
+        <Icon name={motion.paused ? 'play' : 'pause'} size={18} color={ON_PHOTO} />
       </Pressable>
     </View>
   );
@@ -97,7 +97,7 @@ function Arrow({ side, onPress, focus }: { side: 'left' | 'right'; onPress: () =
       style={[styles.control, styles.arrow, left ? styles.arrowLeft : styles.arrowRight]}
       onPress={onPress}
     >
-      <Ionicons name={left ? 'chevron-back' : 'chevron-forward'} size={24} color={ON_PHOTO} />
+      <Icon name={left ? 'chevron-back' : 'chevron-forward'} size={24} color={ON_PHOTO} />
     </Pressable>
   );
 }
@@ -128,7 +128,7 @@ export function PhotoViewer({ url, onClose }: { url: string | null; onClose: () 
           style={styles.viewerClose}
           onPress={onClose}
         >
-          <Ionicons name="close" size={30} color={ON_PHOTO} />
+          <Icon name="close" size={30} color={ON_PHOTO} />
         </Pressable>
       </View>
     </Modal>

@@ -1,5 +1,4 @@
 // The lower part of the vehicle detail: the status card, its containers and the data tiles.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scalarText, textOr, tileText } from '@/portal/answerValues';
@@ -8,6 +7,7 @@ import { fontSizes, radius, spacing, WRAP_TILE } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
+import { Icon } from '@/ui/Icon';
 
 import { CHASSIS_WIDTH, vehicleTitle } from '../vehicleTitle';
 import { getStatusColor } from '../vehicleStatus';
@@ -71,7 +71,7 @@ function ContainerFact({ icon, text }: { icon: 'lock-closed-outline' | 'scale-ou
   const { colors } = useTheme();
   return (
     <View style={styles.fact}>
-      <Ionicons name={icon} size={14} color={colors.textSecondary} />
+      <Icon name={icon} size={14} color={colors.textSecondary} />
       <Text style={styles.factText}>{text}</Text>
     </View>
   );

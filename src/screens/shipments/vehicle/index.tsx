@@ -37,7 +37,9 @@ const VEHICLES_TUNING = {
   testID: 'vehicles-list',
   initialNumToRender: 8,
   maxToRenderPerBatch: 8,
-  windowSize: 7,
+  // Cards vary in height, so each one drawn is measured: two screens' worth each way keeps a fling
+  // fed (a batch of 8 every 50 ms outruns the thumb) with half the cards of a wider window.
+  windowSize: 5,
   removeClippedSubviews: Platform.OS !== 'web',
 };
 
