@@ -42,20 +42,6 @@ describe('benchmark bounds', () => {
     ]);
   });
 
-  test('a pending bound is named when missed but fails nothing; held, it reads as any other', () => {
-    const logs: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((line: string) => logs.push(line));
-    const bounds = boundCheck({});
-    expect(bounds.check('booking-later', 120, 'at most', 60, ' ms', 'the record loader')).toBe(
-      'at most 60 ms: MISSED (pending: the record loader)',
-    );
-    expect(bounds.check('booking-first', 70, 'at most', 80, ' ms', 'the record loader')).toBe('at most 80 ms: ok');
-    expect(bounds.finish()).toBe(0);
-    expect(logs).toContain(
-      'PENDING booking-later: 120 ms, bound at most 60 ms (BENCH_BOUND_BOOKING_LATER), pending: the record loader',
-    );
-  });
-
   test('a limit that is not a number stops the run, naming the setting', () => {
     expect(() => boundLimit('portal-p99-ratio', 2, { BENCH_BOUND_PORTAL_P99_RATIO: 'two' })).toThrow(
       'BENCH_BOUND_PORTAL_P99_RATIO must be a number, got "two"',

@@ -4,13 +4,10 @@ export type Direction = 'at most' | 'at least';
 
 export type BoundCheck = {
   /** Checks `figure` against the bound `name` (its limit from the environment, else `limit`); gives the table's note. */
-  check: (name: string, figure: number, direction: Direction, limit: number, unit?: string, pending?: string) => string;
+  check: (name: string, figure: number, direction: Direction, limit: number, unit?: string) => string;
   /** A condition that must hold, with no limit to set (the figure is not what it claims otherwise). */
   require: (name: string, held: boolean, detail: string) => string;
-  /**
-   * Prints what was missed, if anything, and gives the exit code: 1 when a bound was missed. A bound
-   * checked with `pending` (the work that holds it is still to land) is named apart and fails nothing.
-   */
+  /** Prints what was missed, if anything, and gives the exit code: 1 when a bound was missed. */
   finish: () => number;
 };
 
@@ -27,23 +24,20 @@ export function boundLimit(name: string, fallback: number, env: NodeJS.ProcessEn
 
 export function boundCheck(env: NodeJS.ProcessEnv = process.env): BoundCheck {
   const missed: string[] = [];
-  const pendingMisses: string[] = [];
   return {
-    check: (name, figure, direction, limit, unit = '', pending) => {
+    check: (name, figure, direction, limit, unit = '') => {
       const bound = boundLimit(name, limit, env);
       const held = direction === 'at most' ? figure <= bound : figure >= bound;
       const text = `${direction} ${bound}${unit}`;
       const line = `${name}: ${Number(figure.toFixed(2))}${unit}, bound ${text} (${boundVariable(name)})`;
-      if (!held) (pending ? pendingMisses : missed).push(pending ? `${line}, pending: ${pending}` : line);
-      if (held) return `${text}: ok`;
-      return pending ? `${text}: MISSED (pending: ${pending})` : `${text}: MISSED`;
+      if (!held) missed.push(line);
+      return held ? `${text}: ok` : `${text}: MISSED`;
     },
     require: (name, held, detail) => {
       if (!held) missed.push(`${name}: ${detail}`);
       return held ? 'ok' : `MISSED: ${detail}`;
     },
     finish: () => {
-      for (const line of pendingMisses) console.log(`PENDING ${line}`);
       if (missed.length === 0) {
         console.log('\nEvery bound holds.');
         return 0;

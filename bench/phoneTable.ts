@@ -67,9 +67,6 @@ async function coldPairs(setup: PhoneSetup, network: Network, pairs: number) {
 
 type Row = [figure: string, value: string, bound: string];
 
-/** Bounds held by the one record loader of the details and the dashboard, which lands apart. */
-const WITH_RECORD_LOADER = 'the record loader of the details and the dashboard';
-
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /** Measures every figure; `scriptKiB` is the JavaScript before the login form from the unshaped pairs. */
@@ -106,7 +103,7 @@ export async function phoneRows(setup: PhoneSetup, bounds: BoundCheck, scriptKiB
       [
         'Sign-in: tap on Login to the dashboard figures (500 ms pause)',
         ms(toFigures),
-        bounds.check('sign-in-to-figures', toFigures, 'at most', 620, ' ms', WITH_RECORD_LOADER),
+        bounds.check('sign-in-to-figures', toFigures, 'at most', 620, ' ms'),
       ],
       ['Sign-in: the dashboard request leaves after the tap', ms(median(signIns.map((run) => run.dashboardLeft))), ''],
     );
@@ -175,18 +172,18 @@ function tapRows(taps: RecordTaps[], bounds: BoundCheck): Row[] {
     [
       'Tap on a booking to its detail drawn, first visit',
       ms(first),
-      bounds.check('booking-first', first, 'at most', 80, ' ms', WITH_RECORD_LOADER),
+      bounds.check('booking-first', first, 'at most', 80, ' ms'),
     ],
     [
       'Tap on a booking to its detail drawn, later',
       ms(later),
-      bounds.check('booking-later', later, 'at most', 60, ' ms', WITH_RECORD_LOADER),
+      bounds.check('booking-later', later, 'at most', 60, ' ms'),
     ],
     ['Tap on a booking: its request leaves after the tap', ms(median(taps.flatMap((run) => run.requestLeft))), ''],
     [
       `Frames showing the booking opened before, over ${staleTaps} taps`,
       String(stale),
-      bounds.check('booking-stale-frames', stale, 'at most', 0, '', WITH_RECORD_LOADER),
+      bounds.check('booking-stale-frames', stale, 'at most', 0, ''),
     ],
   ];
 }

@@ -53,6 +53,12 @@ const firstLoad = [
 
 test.each([
   ['the shell and the sign-in screens', firstLoad, []],
+  ['the English catalogue', [...firstLoad, 'src/i18n/setup.ts', 'src/i18n/catalogue/en.ts'], []],
+  [
+    "another language's catalogue",
+    [...firstLoad, 'src/i18n/catalogue/fr.ts'],
+    ['web first load: src/i18n/catalogue/fr.ts is in it'],
+  ],
   [
     'a signed-in screen and its route',
     [...firstLoad, 'app/ledger.tsx', 'src/screens/billing/ledger/index.tsx'],

@@ -35,9 +35,12 @@ export const AFTER_LOGIN_PACKAGES = [
   'react-native-gesture-handler',
   'react-native-reanimated',
 ];
-/** App modules of the first load: the shell, drawing pieces, the portal client and the sign-in screens. */
+/**
+ * App modules of the first load: the shell, drawing pieces, the portal client, the sign-in screens
+ * and the message catalogue in English (other languages come on demand).
+ */
 const FIRST_LOAD_SOURCE =
-  /^(src\/(shell|ui|platform|portal)\/|src\/screens\/auth\/|src\/settings\.ts$|app\/(_layout|index)\.tsx$|app\?)/;
+  /^(src\/(shell|ui|platform|portal)\/|src\/i18n\/(?!catalogue\/)|src\/i18n\/catalogue\/en\.ts$|src\/screens\/auth\/|src\/settings\.ts$|app\/(_layout|index)\.tsx$|app\?)/;
 const PLATFORMS = ['android', 'ios', 'web'] as const;
 type Platform = (typeof PLATFORMS)[number];
 
