@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { asRecord, textOr } from '@/portal/answerValues';
 import type { VideoAudience, VideoRecord } from '@/portal/videosApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
@@ -17,6 +18,7 @@ function audienceOf(record: VideoRecord): { customer: boolean; staff: boolean } 
 type CardProps = { record: VideoRecord; onWatch: (record: VideoRecord) => void };
 
 export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors, tones } = useTheme();
   const title = textOr('', record.title);
@@ -42,14 +44,19 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
         <View style={styles.badges}>
           {customer ? (
             <SolidBadge
-              label="Customer"
+              label={t('videos.audienceCustomer')}
               color={tones.customerBadge}
               style={styles.audience}
               labelStyle={styles.customerLabel}
             />
           ) : null}
           {staff ? (
-            <SolidBadge label="Staff" color={tones.staffBadge} style={styles.audience} labelStyle={styles.staffLabel} />
+            <SolidBadge
+              label={t('videos.audienceStaff')}
+              color={tones.staffBadge}
+              style={styles.audience}
+              labelStyle={styles.staffLabel}
+            />
           ) : null}
         </View>
       ) : null}
@@ -60,11 +67,11 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
         <Pressable
           onPress={() => onWatch(record)}
           accessibilityRole="button"
-          accessibilityLabel={title ? `Watch ${title}` : 'Watch'}
+          accessibilityLabel={title ? t('videos.watchLabel', { title }) : t('videos.watch')}
           style={({ pressed }) => [styles.watch, pressed ? styles.watchPressed : null]}
         >
           <Ionicons name="play" size={14} color={colors.white} />
-          <Text style={styles.watchText}>Watch</Text>
+          <Text style={styles.watchText}>{t('videos.watch')}</Text>
         </Pressable>
       </View>
     </View>

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { BackButton } from '@/ui/ScreenHeader';
@@ -20,6 +21,7 @@ type Props = {
 };
 
 export function VideoListHead({ topInset, onBack, refreshControl, searchText, onChangeSearch, countLine }: Props) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { placeholders } = useTheme();
   const notice = useScreenNotice();
@@ -28,7 +30,7 @@ export function VideoListHead({ topInset, onBack, refreshControl, searchText, on
       <View style={styles.titleRow}>
         <BackButton onPress={onBack} hitSlop={10} style={styles.iconButton} />
         <Text style={styles.title} role="heading">
-          Video Tutorials
+          {t('videos.title')}
         </Text>
         {refreshControl}
       </View>
@@ -36,8 +38,8 @@ export function VideoListHead({ topInset, onBack, refreshControl, searchText, on
       <SearchBox
         value={searchText}
         onChangeText={onChangeSearch}
-        placeholder="Search videos..."
-        accessibilityLabel="Search videos"
+        placeholder={t('videos.searchPlaceholder')}
+        accessibilityLabel={t('videos.searchLabel')}
         placeholderTextColor={placeholders.videos}
         icon="search-outline"
         iconSize={20}

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { HtmlView } from '@/platform/WebView';
 import { textOr } from '@/portal/answerValues';
 import type { VideoRecord } from '@/portal/videosApi';
@@ -11,7 +12,7 @@ import { settings } from '@/settings';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
-import { CANNOT_PLAY, choosePlayerContent } from './playerPage';
+import { choosePlayerContent } from './playerPage';
 
 const PLAYER_BLACK = '#000000';
 const ON_PLAYER = '#FFFFFF';
@@ -24,6 +25,7 @@ type Props = {
 };
 
 export function VideoPlayerSheet({ visible, video, onClose }: Props) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors } = useTheme();
   // Measured once, when the screen builds the sheet, not on each opening.
@@ -35,7 +37,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
   if (video !== null && video !== lastShown) setLastShown(video);
   const shown = visible ? video : lastShown;
 
-  const title = textOr('Video Tutorial', shown?.title);
+  const title = textOr(t('videos.player.title'), shown?.title);
   const link = shown ? textOr('', shown.video_url) : null;
   const content = useMemo(() => choosePlayerContent(link), [link]);
 
@@ -57,7 +59,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
             <Pressable
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('videos.player.close')}
               hitSlop={10}
               style={styles.close}
             >
@@ -77,16 +79,16 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
             {failed ? (
               <View style={styles.notice} role="alert">
                 <Ionicons name="alert-circle-outline" size={48} color={ON_PLAYER} />
-                <Text style={styles.noticeText}>{CANNOT_PLAY}</Text>
+                <Text style={styles.noticeText}>{t('videos.player.cannotPlay')}</Text>
                 <Pressable onPress={onClose} accessibilityRole="button" style={styles.noticeButton}>
-                  <Text style={styles.noticeButtonText}>Close</Text>
+                  <Text style={styles.noticeButtonText}>{t('videos.player.close')}</Text>
                 </Pressable>
               </View>
             ) : null}
             {content.kind === 'notice' ? (
               <View style={styles.notice}>
                 <Ionicons name="videocam-off-outline" size={48} color={ON_PLAYER} />
-                <Text style={styles.noticeText}>{content.message}</Text>
+                <Text style={styles.noticeText}>{t(content.message)}</Text>
               </View>
             ) : null}
           </View>
