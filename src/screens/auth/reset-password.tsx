@@ -20,6 +20,7 @@ import { ResetFields } from './ResetFields';
 
 export const RETURN_DELAY_MS = 2000;
 export const MIN_PASSWORD_LENGTH = 8;
+const TOKEN_NOTICE = Symbol('no reset token');
 
 /** What the screen says when the portal's answer carries no message, in the language of the moment. */
 function recoveryTexts(): RecoveryTexts {
@@ -61,7 +62,10 @@ export default function ResetPasswordScreen() {
   const [email, setEmail] = useState(linkEmail);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [errorMessage, setErrorMessage] = useState(() => (token === '' ? t('resetPassword.invalidToken') : ''));
+  // The notice of a link without a token is drawn in the language of the moment: the device's
+  // language may be taken up after the first draw.
+  const [error, setErrorMessage] = useState<string | typeof TOKEN_NOTICE>(token === '' ? TOKEN_NOTICE : '');
+  const errorMessage = error === TOKEN_NOTICE ? t('resetPassword.invalidToken') : error;
   const [successMessage, setSuccessMessage] = useState('');
   const flight = useSingleFlight();
   const isBusy = flight.running;
@@ -77,7 +81,7 @@ export default function ResetPasswordScreen() {
     const takenOut = LINKS_SHOW_IN_ADDRESS && linkParams.token === '' && linkParams.email === '';
     if (!takenOut) {
       setLink(linkParams);
-      if (linkParams.token !== token && linkParams.token === '') setErrorMessage(t('resetPassword.invalidToken'));
+      if (linkParams.token !== token && linkParams.token === '') setErrorMessage(TOKEN_NOTICE);
       // The field is locked to the link's address, so a later link for another address brings its
       // own; a locked field holding the old one could never pass the portal's check.
       if (linkParams.email !== '' && linkParams.email !== linkEmail) setEmail(linkParams.email);
