@@ -97,8 +97,15 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
   },
   cardText: { flex: 1 },
-  cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
-  cardDescription: { marginTop: 4, fontSize: fontSizes.small, lineHeight: 18, color: colors.textSecondary },
+  // The portal's texts stand at the card's start in a right-to-left language too.
+  cardTitle: { alignSelf: 'flex-start', fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
+  cardDescription: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    fontSize: fontSizes.small,
+    lineHeight: 18,
+    color: colors.textSecondary,
+  },
   badges: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   // The audience badges: a pale fill with the label in its colour.
   audience: { paddingVertical: 3 },

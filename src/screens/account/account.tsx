@@ -193,5 +193,7 @@ const useStyles = themedStyles((colors) => ({
   },
   rowText: { flex: 1 },
   rowLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
-  rowValue: { marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text },
+  // The portal's values keep their own direction; as wide as they are, they stand at the row's
+  // start, under the label, in a right-to-left language too.
+  rowValue: { alignSelf: 'flex-start', marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text },
 }));

@@ -90,6 +90,7 @@ const useStyles = themedStyles((colors) => ({
   divider: { borderTopWidth: 1, borderTopColor: colors.border },
   rowText: { flex: 1 },
   label: { fontSize: fontSizes.caption, color: colors.textSecondary },
-  value: { marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text, lineHeight: 21 },
+  // As wide as the value, so it stands under the label in a right-to-left language too.
+  value: { alignSelf: 'flex-start', marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text, lineHeight: 21 },
   link: { color: colors.primary, textDecorationLine: 'underline' },
 }));
