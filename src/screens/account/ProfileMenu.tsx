@@ -2,20 +2,23 @@
 import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
 import { Icon } from '@/ui/Icon';
 
-type MenuItem = { icon: IconName; title: string; subtitle: string; route: '/account' | '/help' | '/live-chat' };
+/** `text` names the row's pair of texts in the profile menu: its title, and its hint ending in "Hint". */
+type MenuItem = { icon: IconName; text: 'account' | 'help' | 'liveChat'; route: '/account' | '/help' | '/live-chat' };
 
 const MENU: MenuItem[] = [
-  { icon: 'person-outline', title: 'My Account', subtitle: 'View account details', route: '/account' },
-  { icon: 'help-circle-outline', title: 'Help & Support', subtitle: 'Get help with shipments', route: '/help' },
-  { icon: 'chatbubble-ellipses-outline', title: 'Live Chat', subtitle: 'Talk to our team', route: '/live-chat' },
+  { icon: 'person-outline', text: 'account', route: '/account' },
+  { icon: 'help-circle-outline', text: 'help', route: '/help' },
+  { icon: 'chatbubble-ellipses-outline', text: 'liveChat', route: '/live-chat' },
 ];
 
 export function ProfileMenu() {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors } = useTheme();
   return (
@@ -35,8 +38,8 @@ export function ProfileMenu() {
             <Icon name={item.icon} size={22} color={colors.primary} />
           </View>
           <View style={styles.menuText}>
-            <Text style={styles.menuTitle}>{item.title}</Text>
-            <Text style={styles.menuSubtitle}>{item.subtitle}</Text>
+            <Text style={styles.menuTitle}>{t(`profile.menu.${item.text}`)}</Text>
+            <Text style={styles.menuSubtitle}>{t(`profile.menu.${item.text}Hint`)}</Text>
           </View>
           <Icon name="chevron-forward" size={20} color={colors.textSecondary} />
         </Pressable>

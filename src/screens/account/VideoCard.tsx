@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { asRecord, textOr } from '@/portal/answerValues';
 import type { VideoAudience, VideoRecord } from '@/portal/videosApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
@@ -18,6 +19,7 @@ function audienceOf(record: VideoRecord): { customer: boolean; staff: boolean } 
 type CardProps = { record: VideoRecord; onWatch: (record: VideoRecord) => void };
 
 export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors, tones } = useTheme();
   const title = textOr('', record.title);
@@ -43,14 +45,19 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
         <View style={styles.badges}>
           {customer ? (
             <SolidBadge
-              label="Customer"
+              label={t('videos.audienceCustomer')}
               color={tones.customerBadge}
               style={styles.audience}
               labelStyle={styles.customerLabel}
             />
           ) : null}
           {staff ? (
-            <SolidBadge label="Staff" color={tones.staffBadge} style={styles.audience} labelStyle={styles.staffLabel} />
+            <SolidBadge
+              label={t('videos.audienceStaff')}
+              color={tones.staffBadge}
+              style={styles.audience}
+              labelStyle={styles.staffLabel}
+            />
           ) : null}
         </View>
       ) : null}
@@ -59,11 +66,11 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
         <Pressable
           onPress={() => onWatch(record)}
           accessibilityRole="button"
-          accessibilityLabel={title ? `Watch ${title}` : 'Watch'}
+          accessibilityLabel={title ? t('videos.watchLabel', { title }) : t('videos.watch')}
           style={({ pressed }) => [styles.watch, pressed ? styles.watchPressed : null]}
         >
           <Icon name="play" size={14} color={colors.white} />
-          <Text style={styles.watchText}>Watch</Text>
+          <Text style={styles.watchText}>{t('videos.watch')}</Text>
         </Pressable>
       </View>
     </View>
@@ -89,8 +96,15 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
   },
   cardText: { flex: 1 },
-  cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
-  cardDescription: { marginTop: 4, fontSize: fontSizes.small, lineHeight: 18, color: colors.textSecondary },
+  // The portal's texts stand at the card's start in a right-to-left language too.
+  cardTitle: { alignSelf: 'flex-start', fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
+  cardDescription: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    fontSize: fontSizes.small,
+    lineHeight: 18,
+    color: colors.textSecondary,
+  },
   badges: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   // The audience badges: a pale fill with the label in its colour.
   audience: { paddingVertical: 3 },

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { BackButton } from '@/ui/ScreenHeader';
@@ -21,6 +22,7 @@ type Props = {
 };
 
 export function VideoListHead({ topInset, onBack, refreshControl, searchText, onChangeSearch, countLine }: Props) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { placeholders } = useTheme();
   const notice = useScreenNotice();
@@ -29,7 +31,7 @@ export function VideoListHead({ topInset, onBack, refreshControl, searchText, on
       <View style={styles.titleRow}>
         <BackButton onPress={onBack} hitSlop={10} style={styles.iconButton} />
         <HeaderTitle size={fontSizes.headingLarge} style={styles.title}>
-          Video Tutorials
+          {t('videos.title')}
         </HeaderTitle>
         {refreshControl}
       </View>
@@ -37,8 +39,8 @@ export function VideoListHead({ topInset, onBack, refreshControl, searchText, on
       <SearchBox
         value={searchText}
         onChangeText={onChangeSearch}
-        placeholder="Search videos..."
-        accessibilityLabel="Search videos"
+        placeholder={t('videos.searchPlaceholder')}
+        accessibilityLabel={t('videos.searchLabel')}
         placeholderTextColor={placeholders.videos}
         icon="search-outline"
         iconSize={20}

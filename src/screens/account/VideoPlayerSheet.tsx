@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { HtmlView } from '@/platform/WebView';
 import { textOr } from '@/portal/answerValues';
 import type { VideoRecord } from '@/portal/videosApi';
@@ -12,8 +13,8 @@ import { themedStyles, useTheme } from '@/shell/useTheme';
 import { LIMITED_LINES } from '@/ui/textLimits';
 import { Icon } from '@/ui/Icon';
 
-import { CANNOT_PLAY, choosePlayerContent } from './playerPage';
 import { useModalAnimation } from '@/platform/motionSettings';
+import { choosePlayerContent } from './playerPage';
 
 const PLAYER_BLACK = '#000000';
 const ON_PLAYER = '#FFFFFF';
@@ -26,6 +27,7 @@ type Props = {
 };
 
 export function VideoPlayerSheet({ visible, video, onClose }: Props) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors } = useTheme();
   // Measured once, when the screen builds the sheet, not on each opening.
@@ -37,7 +39,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
   if (video !== null && video !== lastShown) setLastShown(video);
   const shown = visible ? video : lastShown;
 
-  const title = textOr('Video Tutorial', shown?.title);
+  const title = textOr(t('videos.player.title'), shown?.title);
   const link = shown ? textOr('', shown.video_url) : null;
   const content = useMemo(() => choosePlayerContent(link), [link]);
 
@@ -59,7 +61,7 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
             <Pressable
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('videos.player.close')}
               hitSlop={10}
               style={styles.close}
             >
@@ -79,16 +81,16 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
             {failed ? (
               <View style={styles.notice} role="alert">
                 <Icon name="alert-circle-outline" size={48} color={ON_PLAYER} />
-                <Text style={styles.noticeText}>{CANNOT_PLAY}</Text>
+                <Text style={styles.noticeText}>{t('videos.player.cannotPlay')}</Text>
                 <Pressable onPress={onClose} accessibilityRole="button" style={styles.noticeButton}>
-                  <Text style={styles.noticeButtonText}>Close</Text>
+                  <Text style={styles.noticeButtonText}>{t('videos.player.close')}</Text>
                 </Pressable>
               </View>
             ) : null}
             {content.kind === 'notice' ? (
               <View style={styles.notice}>
                 <Icon name="videocam-off-outline" size={48} color={ON_PLAYER} />
-                <Text style={styles.noticeText}>{content.message}</Text>
+                <Text style={styles.noticeText}>{t(content.message)}</Text>
               </View>
             ) : null}
           </View>

@@ -7,6 +7,8 @@ import { READER_RUNS, RENDER_RUNS, eachRun } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 import { UNSAFE_TOTAL, isObject, profileAnswer, videoAnswer, videosIn } from '@test/accountAnswers';
 
+import { t } from '@/i18n';
+
 import { ACCOUNT_GROUPS } from './account';
 import { accountRecordOf } from '@/portal/profileAnswer';
 
@@ -24,7 +26,7 @@ test('the account reader takes any answer: every row of the three groups has a r
   fc.assert(
     fc.property(profileAnswer, (body) => {
       const record = accountRecordOf(body) ?? {};
-      expect(ACCOUNT_GROUPS.map((group) => group.title)).toEqual([
+      expect(ACCOUNT_GROUPS.map((group) => t(`account.${group.title}`))).toEqual([
         'Personal Information',
         'Company Information',
         'Account Information',

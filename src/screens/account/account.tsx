@@ -3,6 +3,8 @@ import { router } from 'expo-router';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t as translate, useTranslation } from '@/i18n';
+import type { Catalogue } from '@/i18n/catalogue/en';
 import { textOr } from '@/portal/answerValues';
 import { profileApi, type ProfileUserRecord } from '@/portal/profileApi';
 import { goBackOr } from '@/shell/navigation';
@@ -16,34 +18,41 @@ import { Icon } from '@/ui/Icon';
 
 import { PersonAvatar } from './PersonAvatar';
 
-type Row = { label: string; icon: IconName; value: (record: ProfileUserRecord) => string };
-type Group = { title: string; rows: Row[] };
+/** A text of the account screen, by its key. */
+export type AccountText = keyof Catalogue['account'];
 
-/** The three groups of rows, each row reading its own chain of fields. */
+type Row = { label: AccountText; icon: IconName; value: (record: ProfileUserRecord) => string };
+type Group = { title: AccountText; rows: Row[] };
+
+/** The three groups of rows, each row reading its own chain of fields; titles and labels are text keys. */
 export const ACCOUNT_GROUPS: Group[] = [
   {
-    title: 'Personal Information',
+    title: 'personal',
     rows: [
-      { label: 'Full Name', icon: 'person-outline', value: (r) => textOr('-', r.name, r.full_name) },
-      { label: 'Email', icon: 'mail-outline', value: (r) => textOr('-', r.email) },
-      { label: 'Phone', icon: 'call-outline', value: (r) => textOr('-', r.phone, r.mobile) },
+      { label: 'fullName', icon: 'person-outline', value: (r) => textOr('-', r.name, r.full_name) },
+      { label: 'email', icon: 'mail-outline', value: (r) => textOr('-', r.email) },
+      { label: 'phone', icon: 'call-outline', value: (r) => textOr('-', r.phone, r.mobile) },
     ],
   },
   {
-    title: 'Company Information',
+    title: 'company',
     rows: [
-      { label: 'Company Name', icon: 'business-outline', value: (r) => textOr('-', r.company_name, r.company) },
-      { label: 'Address', icon: 'location-outline', value: (r) => textOr('-', r.address) },
-      { label: 'City', icon: 'navigate-outline', value: (r) => textOr('-', r.city) },
-      { label: 'Country', icon: 'globe-outline', value: (r) => textOr('-', r.country) },
+      { label: 'companyName', icon: 'business-outline', value: (r) => textOr('-', r.company_name, r.company) },
+      { label: 'address', icon: 'location-outline', value: (r) => textOr('-', r.address) },
+      { label: 'city', icon: 'navigate-outline', value: (r) => textOr('-', r.city) },
+      { label: 'country', icon: 'globe-outline', value: (r) => textOr('-', r.country) },
     ],
   },
   {
-    title: 'Account Information',
+    title: 'accountInfo',
     rows: [
-      { label: 'Account Type', icon: 'briefcase-outline', value: (r) => textOr('-', r.type, r.role, r.account_type) },
-      { label: 'Status', icon: 'shield-checkmark-outline', value: (r) => textOr('Active', r.status) },
-      { label: 'Member Since', icon: 'calendar-outline', value: (r) => textOr('-', r.created_at, r.joined_date) },
+      { label: 'accountType', icon: 'briefcase-outline', value: (r) => textOr('-', r.type, r.role, r.account_type) },
+      {
+        label: 'status',
+        icon: 'shield-checkmark-outline',
+        value: (r) => textOr(translate('account.active'), r.status),
+      },
+      { label: 'memberSince', icon: 'calendar-outline', value: (r) => textOr('-', r.created_at, r.joined_date) },
     ],
   },
 ];
@@ -69,6 +78,7 @@ export function InfoRow({ label, value, icon }: { label: string; value: string; 
 }
 
 export default function AccountScreen() {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -85,25 +95,25 @@ export default function AccountScreen() {
   const isLoading = state.key === null;
   const accountRecord = state.record;
   // Only the newest load may put up the error box, and a reload takes it down as it starts.
-  const errorMessage = state.failed && !state.running ? 'Failed to load profile data' : '';
+  const errorMessage = state.failed && !state.running ? t('account.failed') : '';
 
   // Not the kit's loading view: that one labels its spinner with the caption, and this one has none.
   if (isLoading) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={styles.loadingText}>Loading profile...</Text>
+        <Text style={styles.loadingText}>{t('account.loading')}</Text>
       </View>
     );
   }
 
   const record = accountRecord ?? {};
-  const name = textOr('User', record.name, record.full_name);
+  const name = textOr(t('account.user'), record.name, record.full_name);
 
   return (
     <View style={styles.page}>
       <ScreenHeader
-        title="My Account"
+        title={t('account.title')}
         onBack={goBack}
         titleAlign="center"
         border="line"
@@ -132,11 +142,11 @@ export default function AccountScreen() {
         {ACCOUNT_GROUPS.map((group) => (
           <View key={group.title} style={styles.group}>
             <Text style={styles.groupTitle} role="heading">
-              {group.title}
+              {t(`account.${group.title}`)}
             </Text>
             <View style={styles.groupCard}>
               {group.rows.map((row) => (
-                <InfoRow key={row.label} label={row.label} icon={row.icon} value={row.value(record)} />
+                <InfoRow key={row.label} label={t(`account.${row.label}`)} icon={row.icon} value={row.value(record)} />
               ))}
             </View>
           </View>
@@ -183,5 +193,7 @@ const useStyles = themedStyles((colors) => ({
   },
   rowText: { flex: 1 },
   rowLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
-  rowValue: { marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text },
+  // The portal's values keep their own direction; as wide as they are, they stand at the row's
+  // start, under the label, in a right-to-left language too.
+  rowValue: { alignSelf: 'flex-start', marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text },
 }));

@@ -2,6 +2,7 @@
 // app; the postal address is text to read or copy.
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { ContactLink } from '@/platform/ContactLink';
 import { contactUrl, type ContactKind } from '@/platform/linkRules';
 import { settings } from '@/settings';
@@ -12,26 +13,40 @@ import { Icon } from '@/ui/Icon';
 
 import { TitledPage } from './TitledPage';
 
-type Contact = { icon: IconName; label: string; value: string; link?: { kind: ContactKind; action: string } };
+/** `label` and `action` name texts of the help screen. */
+type Contact = {
+  icon: IconName;
+  label: 'company' | 'phone' | 'email' | 'address';
+  value: string;
+  link?: { kind: ContactKind; action: 'call' | 'writeTo' };
+};
 
 const CONTACTS: Contact[] = [
-  { icon: 'business-outline', label: 'Company', value: 'Ostrevan' },
-  { icon: 'call-outline', label: 'Phone', value: settings.helpContacts.phone, link: { kind: 'tel', action: 'Call' } },
+  { icon: 'business-outline', label: 'company', value: 'Ostrevan' },
+  { icon: 'call-outline', label: 'phone', value: settings.helpContacts.phone, link: { kind: 'tel', action: 'call' } },
   {
     icon: 'mail-outline',
-    label: 'Email',
+    label: 'email',
     value: settings.helpContacts.email,
-    link: { kind: 'mailto', action: 'Write an e-mail to' },
+    link: { kind: 'mailto', action: 'writeTo' },
   },
-  { icon: 'location-outline', label: 'Address', value: settings.helpContacts.address },
+  { icon: 'location-outline', label: 'address', value: settings.helpContacts.address },
 ];
 
 /** The value as a link when it is one (a setting that is no number or address stays text). */
 function ContactValue({ value, link }: Contact) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const url = link ? contactUrl(link.kind, value) : null;
   if (link && url !== null) {
-    return <ContactLink url={url} text={value} label={`${link.action} ${value}`} style={[styles.value, styles.link]} />;
+    return (
+      <ContactLink
+        url={url}
+        text={value}
+        label={t('help.contactLabel', { action: t(`help.${link.action}`), value })}
+        style={[styles.value, styles.link]}
+      />
+    );
   }
   return (
     <Text style={styles.value} selectable>
@@ -41,17 +56,18 @@ function ContactValue({ value, link }: Contact) {
 }
 
 export default function HelpScreen() {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <TitledPage title="Help">
-      <Text style={styles.subtitle}>Contact details and support information</Text>
+    <TitledPage title={t('help.title')}>
+      <Text style={styles.subtitle}>{t('help.subtitle')}</Text>
       <View style={styles.card}>
         {CONTACTS.map((contact, index) => (
           <View key={contact.label} style={[styles.row, index > 0 ? styles.divider : null]}>
             <Icon name={contact.icon} size={22} color={colors.primary} />
             <View style={styles.rowText}>
-              <Text style={styles.label}>{contact.label}</Text>
+              <Text style={styles.label}>{t(`help.${contact.label}`)}</Text>
               <ContactValue {...contact} />
             </View>
           </View>
@@ -74,6 +90,7 @@ const useStyles = themedStyles((colors) => ({
   divider: { borderTopWidth: 1, borderTopColor: colors.border },
   rowText: { flex: 1 },
   label: { fontSize: fontSizes.caption, color: colors.textSecondary },
-  value: { marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text, lineHeight: 21 },
+  // As wide as the value, so it stands under the label in a right-to-left language too.
+  value: { alignSelf: 'flex-start', marginTop: 2, fontSize: fontSizes.bodyLarge, color: colors.text, lineHeight: 21 },
   link: { color: colors.primary, textDecorationLine: 'underline' },
 }));

@@ -4,12 +4,14 @@ import { Link } from 'expo-router';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useScreenNotice } from '@/ui/ScreenNotice';
 import { Icon } from '@/ui/Icon';
 
 export default function LiveChatScreen() {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors } = useTheme();
   const notice = useScreenNotice();
@@ -21,11 +23,11 @@ export default function LiveChatScreen() {
       <View style={styles.page}>
         <Icon name="chatbubble-ellipses-outline" size={64} color={colors.primary} />
         <Text style={styles.title} role="heading">
-          Live Chat
+          {t('liveChat.title')}
         </Text>
-        <Text style={styles.subtitle}>Coming soon</Text>
-        <Link href="/help" style={styles.link} accessibilityHint="Opens Help with the phone number and e-mail address">
-          Contact us
+        <Text style={styles.subtitle}>{t('liveChat.comingSoon')}</Text>
+        <Link href="/help" style={styles.link} accessibilityHint={t('liveChat.contactHint')}>
+          {t('liveChat.contactUs')}
         </Link>
       </View>
     </View>

@@ -47,12 +47,14 @@ export function videoFilePage(link: string): string {
   );
 }
 
-/** A page to show (`videoFile`: a video element the app watches for errors), or a notice. */
-export type PlayerContent = { kind: 'page'; html: string; videoFile: boolean } | { kind: 'notice'; message: string };
+// The notices, as the keys of their texts: the sheet draws them in the language of the moment.
+export const NOT_AVAILABLE = 'videos.player.notAvailable';
+export const NOT_SUPPORTED = 'videos.player.unsupported';
 
-export const NOT_AVAILABLE = 'Video not available.';
-export const NOT_SUPPORTED = 'This video format is not supported for in-app playback.';
-export const CANNOT_PLAY = 'This video cannot be played.';
+/** A page to show (`videoFile`: a video element the app watches for errors), or a notice. */
+export type PlayerContent =
+  | { kind: 'page'; html: string; videoFile: boolean }
+  | { kind: 'notice'; message: typeof NOT_AVAILABLE | typeof NOT_SUPPORTED };
 
 /** What the sheet's black body shows for a tutorial link (none when no tutorial is chosen). */
 export function choosePlayerContent(link: string | null): PlayerContent {

@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
 import { debugLog } from '@/platform/debugLog';
 import { shownProfile } from '@/portal/profileAnswer';
@@ -19,7 +20,10 @@ import { ProfileCard } from './ProfileCard';
 import { ProfileMenu } from './ProfileMenu';
 import { TitledPage } from './TitledPage';
 
+const APP_VERSION = '1.0.0';
+
 function LogOutButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors } = useTheme();
   return (
@@ -27,7 +31,7 @@ function LogOutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
-      accessibilityLabel="Log Out"
+      accessibilityLabel={t('profile.logOut')}
       accessibilityState={{ disabled: busy, busy }}
       style={({ pressed }) => [styles.logout, pressed ? styles.pressed : null]}
     >
@@ -36,7 +40,7 @@ function LogOutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
       ) : (
         <>
           <Icon name="log-out-outline" size={22} color={colors.error} />
-          <Text style={styles.logoutText}>Log Out</Text>
+          <Text style={styles.logoutText}>{t('profile.logOut')}</Text>
         </>
       )}
     </Pressable>
@@ -84,6 +88,7 @@ function storeAnswered(shown: ProfileShown, signIn: SignInTicket): void {
 }
 
 export default function ProfileScreen() {
+  const { t } = useTranslation();
   const styles = useStyles();
   const signOutFlight = useSingleFlight();
   const { state } = useRecordLoad<ProfileShown>({ startsOn: 'focus', load: loadProfile, taken: storeAnswered });
@@ -95,24 +100,24 @@ export default function ProfileScreen() {
 
   const handleLogout = useCallback(() => {
     if (signOutFlight.isRunning()) return;
-    showAlert('Logout', 'Are you sure you want to logout?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Logout', style: 'destructive', onPress: () => void leave() },
+    showAlert(t('profile.logoutTitle'), t('profile.logoutQuestion'), [
+      { text: t('profile.cancel'), style: 'cancel' },
+      { text: t('profile.logout'), style: 'destructive', onPress: () => void leave() },
     ]);
-  }, [leave, signOutFlight]);
+  }, [leave, signOutFlight, t]);
 
   if (state.key === null) return <LoadingView label={null} style={styles.loading} />;
 
   const shown = shownProfile(state.record?.user ?? null, state.record?.bare ?? null);
 
   return (
-    <TitledPage title="Profile" contentStyle={styles.content}>
+    <TitledPage title={t('profile.title')} contentStyle={styles.content}>
       <ProfileCard name={shown.name} email={shown.email} company={shown.company} />
       <ProfileMenu />
 
       <LogOutButton busy={signOutFlight.running} onPress={handleLogout} />
 
-      <Text style={styles.version}>Version 1.0.0</Text>
+      <Text style={styles.version}>{t('profile.version', { version: APP_VERSION })}</Text>
     </TitledPage>
   );
 }

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
 import { isPresent, textOr } from '@/portal/answerValues';
 import { videosApi, type VideoListQuery, type VideoRecord } from '@/portal/videosApi';
@@ -60,6 +61,7 @@ function videoKeys(videos: VideoRecord[]): string[] {
 }
 
 export default function VideosScreen() {
+  const { t } = useTranslation();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
@@ -67,14 +69,17 @@ export default function VideosScreen() {
   const [playerVisible, setPlayerVisible] = useState(false);
   const [selectedVideo, setSelectedVideo] = useState<VideoRecord | null>(null);
 
-  const handleWatchVideo = useCallback((record: VideoRecord) => {
-    if (isPresent(record.video_url) && textOr('', record.video_url) !== '') {
-      setSelectedVideo(record);
-      setPlayerVisible(true);
-    } else {
-      showAlert('Unavailable', 'Video link is not available.');
-    }
-  }, []);
+  const handleWatchVideo = useCallback(
+    (record: VideoRecord) => {
+      if (isPresent(record.video_url) && textOr('', record.video_url) !== '') {
+        setSelectedVideo(record);
+        setPlayerVisible(true);
+      } else {
+        showAlert(t('videos.unavailableTitle'), t('videos.unavailableMessage'));
+      }
+    },
+    [t],
+  );
 
   const closePlayer = useCallback(() => {
     setPlayerVisible(false);
@@ -95,11 +100,11 @@ export default function VideosScreen() {
         list={list}
         renderRow={renderVideoItem}
         keyOf={keyExtractor}
-        texts={{ failed: 'Failed to load videos', loading: 'Loading videos' }}
+        texts={{ failed: t('videos.failed'), loading: t('videos.loading') }}
         empty={
           <EmptyView
             icon="videocam-outline"
-            text="No Videos Found"
+            text={t('videos.empty')}
             style={styles.empty}
             textStyle={styles.emptyTitle}
           />
@@ -112,7 +117,7 @@ export default function VideosScreen() {
             searchText={searchText}
             onChangeSearch={setSearchText}
             // A failed load counts nothing: the portal's tutorials are not none.
-            countLine={list.found === null ? '' : `${list.found} video(s) found`}
+            countLine={list.found === null ? '' : t('videos.found', { count: list.found })}
           />
         )}
         firstLoad="in-list"

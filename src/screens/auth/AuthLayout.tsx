@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
 import { PORTAL_LOGO_URL } from '@/portal/apiBaseUrl';
 import { fontSizes, type Palette } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
@@ -99,12 +100,13 @@ export function AuthButton({
 }
 
 export function BackToLoginLink({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors } = useTheme();
   return (
     <Pressable onPress={onPress} accessibilityRole="link" style={styles.loginLink} hitSlop={6}>
       <Icon name="arrow-back-circle-outline" size={20} color={colors.primary} />
-      <Text style={styles.link}>Back to Login</Text>
+      <Text style={styles.link}>{t('auth.backToLogin')}</Text>
     </Pressable>
   );
 }

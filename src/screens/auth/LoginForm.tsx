@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, type TextInput, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { MessageBox } from '@/ui/MessageBox';
 
@@ -31,17 +32,18 @@ export function LoginForm({
   successMessage,
   onSubmit,
 }: Props) {
+  const { t } = useTranslation();
   const authStyles = useAuthStyles();
   const styles = useStyles();
   const { colors } = useTheme();
   const passwordRef = useRef<TextInput | null>(null);
   return (
-    <AuthCard title="Welcome Back" subtitle="Sign in to your account">
+    <AuthCard title={t('login.title')} subtitle={t('login.subtitle')}>
       <MessageBox kind="error" message={errorMessage} />
       <MessageBox kind="success" message={successMessage} />
 
       <EmailField
-        placeholder="Email Address"
+        placeholder={t('login.email')}
         value={email}
         onChangeText={onChangeEmail}
         returnKeyType="next"
@@ -51,25 +53,25 @@ export function LoginForm({
       />
       <PasswordField
         ref={passwordRef}
-        placeholder="Password"
+        placeholder={t('login.password')}
         value={password}
         onChangeText={onChangePassword}
         autoComplete="current-password"
         returnKeyType="done"
         onSubmitEditing={onSubmit}
         locked={busy}
-        showLabel="Show password"
-        hideLabel="Hide password"
+        showLabel={t('auth.showPassword')}
+        hideLabel={t('auth.hidePassword')}
       />
 
       <AuthButton
-        label="Login"
+        label={t('login.submit')}
         busy={busy}
         busyOpacity={0.8}
         busyContent={
           <View style={styles.busyRow}>
             <ActivityIndicator size="small" color={colors.white} />
-            <Text style={authStyles.buttonText}>{'  Signing in...'}</Text>
+            <Text style={authStyles.buttonText}>{t('login.signingIn')}</Text>
           </View>
         }
         onPress={onSubmit}
@@ -81,7 +83,7 @@ export function LoginForm({
         style={styles.forgot}
         hitSlop={6}
       >
-        <Text style={authStyles.link}>Forgot Password?</Text>
+        <Text style={authStyles.link}>{t('login.forgotPassword')}</Text>
       </Pressable>
     </AuthCard>
   );

@@ -3,6 +3,8 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+
 import { EmailField, PasswordField } from './AuthField';
 
 type Props = {
@@ -29,12 +31,13 @@ export function ResetFields(props: Props) {
     busy,
     onSubmit,
   } = props;
+  const { t } = useTranslation();
   const passwordRef = useRef<TextInput | null>(null);
   const confirmationRef = useRef<TextInput | null>(null);
   return (
     <>
       <EmailField
-        placeholder="Email Address"
+        placeholder={t('resetPassword.email')}
         value={email}
         onChangeText={onChangeEmail}
         returnKeyType="next"
@@ -44,7 +47,7 @@ export function ResetFields(props: Props) {
       />
       <PasswordField
         ref={passwordRef}
-        placeholder="New Password"
+        placeholder={t('resetPassword.newPassword')}
         value={password}
         onChangeText={onChangePassword}
         autoComplete="new-password"
@@ -52,20 +55,20 @@ export function ResetFields(props: Props) {
         onSubmitEditing={() => confirmationRef.current?.focus()}
         submitBehavior="submit"
         locked={busy}
-        showLabel="Show password"
-        hideLabel="Hide password"
+        showLabel={t('auth.showPassword')}
+        hideLabel={t('auth.hidePassword')}
       />
       <PasswordField
         ref={confirmationRef}
-        placeholder="Confirm New Password"
+        placeholder={t('resetPassword.confirmPassword')}
         value={confirmation}
         onChangeText={onChangeConfirmation}
         autoComplete="new-password"
         returnKeyType="done"
         onSubmitEditing={onSubmit}
         locked={busy}
-        showLabel="Show confirmation"
-        hideLabel="Hide confirmation"
+        showLabel={t('auth.showConfirmation')}
+        hideLabel={t('auth.hideConfirmation')}
       />
     </>
   );

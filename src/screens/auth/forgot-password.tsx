@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { t as translate, useTranslation } from '@/i18n';
 import { authApi } from '@/portal/authApi';
-import { failureDescription } from '@/portal/errors';
 import { goBackOr, replaceWithLogin } from '@/shell/navigation';
 import { MessageBox } from '@/ui/MessageBox';
 import { BackButton } from '@/ui/ScreenHeader';
@@ -12,18 +12,20 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { EmailField } from './AuthField';
 import { AuthButton, AuthCard, AuthPage, BackToLoginLink, RecoveryLogo } from './AuthLayout';
 import { isEmailAddress } from './emailPattern';
+import { failureMessage } from './failureMessage';
 import { LINK_SENT_WORDS, recoveryOutcome, type RecoveryTexts } from '@/portal/recoveryAnswer';
 
-export const LINK_SENT_FALLBACK = 'Password reset link has been sent to your email. Please check your inbox.';
-export const NO_ACCOUNT_FALLBACK = 'Could not find an account with that email address.';
-export const SEND_FAILED_FALLBACK = 'Failed to send reset link. Please try again.';
-const TEXTS: RecoveryTexts = {
-  succeeded: LINK_SENT_FALLBACK,
-  refused: NO_ACCOUNT_FALLBACK,
-  failed: SEND_FAILED_FALLBACK,
-};
+/** What the screen says when the portal's answer carries no message, in the language of the moment. */
+function recoveryTexts(): RecoveryTexts {
+  return {
+    succeeded: translate('forgotPassword.sent'),
+    refused: translate('forgotPassword.unknownEmail'),
+    failed: translate('forgotPassword.failed'),
+  };
+}
 
 export default function ForgotPasswordScreen() {
+  const { t } = useTranslation();
   const [email, setEmail] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
@@ -43,17 +45,17 @@ export default function ForgotPasswordScreen() {
     clearMessages();
     const address = email.trim();
     if (address === '') {
-      setErrorMessage('Please enter your email address.');
+      setErrorMessage(t('forgotPassword.enterEmail'));
       return;
     }
     if (!isEmailAddress(address)) {
-      setErrorMessage('Please enter a valid email address.');
+      setErrorMessage(t('forgotPassword.invalidEmail'));
       return;
     }
 
     await flight.run(async () => {
       try {
-        const outcome = recoveryOutcome(await authApi.forgotPassword(address), LINK_SENT_WORDS, TEXTS);
+        const outcome = recoveryOutcome(await authApi.forgotPassword(address), LINK_SENT_WORDS, recoveryTexts());
         if (outcome.kind === 'success') {
           setSuccessMessage(outcome.message);
           setEmail('');
@@ -61,7 +63,7 @@ export default function ForgotPasswordScreen() {
           setErrorMessage(outcome.message);
         }
       } catch (error) {
-        setErrorMessage(failureDescription(error) || SEND_FAILED_FALLBACK);
+        setErrorMessage(failureMessage(error, t('forgotPassword.failed')));
       }
     });
   };
@@ -75,16 +77,12 @@ export default function ForgotPasswordScreen() {
       }
       brand={<RecoveryLogo />}
     >
-      <AuthCard
-        icon="lock-open-outline"
-        title="Forgot Password"
-        subtitle={"Enter your registered email and we'll send you a link to reset your password."}
-      >
+      <AuthCard icon="lock-open-outline" title={t('forgotPassword.title')} subtitle={t('forgotPassword.subtitle')}>
         <MessageBox kind="error" message={errorMessage} />
         <MessageBox kind="success" message={successMessage} />
 
         <EmailField
-          placeholder="E-Mail Address"
+          placeholder={t('forgotPassword.email')}
           value={email}
           onChangeText={(text) => {
             setEmail(text);
@@ -94,7 +92,7 @@ export default function ForgotPasswordScreen() {
         />
 
         <AuthButton
-          label="Send Password Reset Link"
+          label={t('forgotPassword.submit')}
           busy={flight.running}
           busyOpacity={0.75}
           onPress={() => void handleSendResetLink()}

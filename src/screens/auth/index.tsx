@@ -3,6 +3,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Text } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { debugLog } from '@/platform/debugLog';
 import { authApi } from '@/portal/authApi';
 import { PORTAL_LOGO_URL } from '@/portal/apiBaseUrl';
@@ -19,12 +20,13 @@ import { PortalLogo } from '@/ui/PortalLogo';
 
 import { AuthPage } from './AuthLayout';
 import { fitsEmailLength } from './emailPattern';
-import { loginOutcome } from '@/portal/loginAnswer';
+import { INVALID_CREDENTIALS, loginOutcome } from '@/portal/loginAnswer';
 import { LoginForm } from './LoginForm';
 
 export const REDIRECT_DELAY_MS = 500;
 
 export default function LoginScreen() {
+  const { t } = useTranslation();
   const styles = useStyles();
   // After a sign-out or a lost sign-in the form is built anew: it keeps the address used before.
   const lastEmail = useLastSignInEmail();
@@ -78,15 +80,15 @@ export default function LoginScreen() {
     Keyboard.dismiss();
     clearMessages();
     if (email.trim() === '') {
-      setErrorMessage('Please enter your email address');
+      setErrorMessage(t('login.enterEmail'));
       return;
     }
     if (!fitsEmailLength(email.trim())) {
-      setErrorMessage('Please enter a valid email address');
+      setErrorMessage(t('login.invalidEmail'));
       return;
     }
     if (password.trim() === '') {
-      setErrorMessage('Please enter your password');
+      setErrorMessage(t('login.enterPassword'));
       return;
     }
 
@@ -99,7 +101,7 @@ export default function LoginScreen() {
         if (outcome.kind === 'signedIn') {
           await startSignIn(outcome.token, outcome.user ?? { name: 'User', email });
           lastEmail.remember(email);
-          setSuccessMessage('Login successful! Redirecting...');
+          setSuccessMessage(t('login.success'));
           // The dashboard's code arrives during the pause (web).
           void loadHomeCode();
           redirect.restart(REDIRECT_DELAY_MS, () => {
@@ -108,21 +110,18 @@ export default function LoginScreen() {
             router.replace('/(tabs)');
           });
         } else {
-          setErrorMessage(outcome.message);
+          // The portal's own message is shown as sent; the app's refusal text is translated.
+          setErrorMessage(outcome.message === INVALID_CREDENTIALS ? t('login.invalidCredentials') : outcome.message);
         }
       } catch (error) {
         debugLog('Login error:', error);
-        setErrorMessage(
-          isTransportFailure(error)
-            ? 'Unable to connect to the server. Please check your internet connection.'
-            : 'An unexpected error occurred. Please try again.',
-        );
+        setErrorMessage(isTransportFailure(error) ? t('login.noConnection') : t('login.unexpected'));
       }
     });
   };
 
   if (checkingAuth) {
-    return <LoadingView label="Checking sign-in" style={styles.checking} />;
+    return <LoadingView label={t('login.checking')} style={styles.checking} />;
   }
 
   return (
@@ -130,7 +129,7 @@ export default function LoginScreen() {
       brand={
         <>
           <PortalLogo uri={PORTAL_LOGO_URL} width={200} height={80} />
-          <Text style={styles.tagline}>Your Global Logistics Partner</Text>
+          <Text style={styles.tagline}>{t('login.tagline')}</Text>
         </>
       }
     >

@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { LINKS_SHOW_IN_ADDRESS } from '@/platform/addressBar';
+import { t as translate, useTranslation } from '@/i18n';
 import { authApi, type ResetPasswordFields } from '@/portal/authApi';
-import { failureDescription } from '@/portal/errors';
 import { replaceWithLogin, useRootNavigatorReady } from '@/shell/navigation';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { MessageBox } from '@/ui/MessageBox';
@@ -14,20 +14,22 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { AuthButton, AuthCard, AuthPage, BackToLoginLink, RecoveryLogo } from './AuthLayout';
 import { fitsEmailLength } from './emailPattern';
+import { failureMessage } from './failureMessage';
 import { PASSWORD_RESET_WORDS, recoveryOutcome, type RecoveryTexts } from '@/portal/recoveryAnswer';
 import { ResetFields } from './ResetFields';
 
 export const RETURN_DELAY_MS = 2000;
 export const MIN_PASSWORD_LENGTH = 8;
-export const TOKEN_NOTICE = 'Invalid or missing reset token. Please request a new reset link.';
-export const RESET_DONE_FALLBACK = 'Password reset successfully! You can now log in.';
-export const RESET_REFUSED_FALLBACK = 'Failed to reset password. The link may have expired.';
-export const RESET_FAILED_FALLBACK = 'Something went wrong. Please try again.';
-const TEXTS: RecoveryTexts = {
-  succeeded: RESET_DONE_FALLBACK,
-  refused: RESET_REFUSED_FALLBACK,
-  failed: RESET_FAILED_FALLBACK,
-};
+const TOKEN_NOTICE = Symbol('no reset token');
+
+/** What the screen says when the portal's answer carries no message, in the language of the moment. */
+function recoveryTexts(): RecoveryTexts {
+  return {
+    succeeded: translate('resetPassword.success'),
+    refused: translate('resetPassword.failed'),
+    failed: translate('resetPassword.somethingWrong'),
+  };
+}
 
 /** A query parameter as plain text: absent reads as empty, a repeated key as its first value. */
 export function paramText(value: string | string[] | undefined): string {
@@ -37,19 +39,20 @@ export function paramText(value: string | string[] | undefined): string {
 
 /** The first check the form fails, in the order the customer reads them; null when all pass. */
 export function resetFormProblem(fields: ResetPasswordFields): string | null {
-  if (fields.email.trim() === '') return 'Email is required.';
-  if (!fitsEmailLength(fields.email.trim())) return 'Please enter a valid email address.';
-  if (fields.password.trim() === '') return 'New password is required.';
+  if (fields.email.trim() === '') return translate('resetPassword.emailRequired');
+  if (!fitsEmailLength(fields.email.trim())) return translate('resetPassword.invalidEmail');
+  if (fields.password.trim() === '') return translate('resetPassword.passwordRequired');
   // String length counts UTF-16 code units, as the portal does.
-  if (fields.password.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 8 characters.';
-  if (fields.password !== fields.password_confirmation) return 'Passwords do not match.';
-  if (fields.token === '') return 'Reset token is missing.';
+  if (fields.password.length < MIN_PASSWORD_LENGTH) return translate('resetPassword.passwordTooShort');
+  if (fields.password !== fields.password_confirmation) return translate('resetPassword.passwordsDiffer');
+  if (fields.token === '') return translate('resetPassword.tokenMissing');
   return null;
 }
 
 type ResetLink = { token: string; email: string };
 
 export default function ResetPasswordScreen() {
+  const { t } = useTranslation();
   const params = useLocalSearchParams<{ token?: string | string[]; email?: string | string[] }>();
   const linkParams: ResetLink = { token: paramText(params.token), email: paramText(params.email) };
   // The link as read: the screen keeps working with it once the address no longer holds it.
@@ -59,7 +62,10 @@ export default function ResetPasswordScreen() {
   const [email, setEmail] = useState(linkEmail);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [errorMessage, setErrorMessage] = useState(token === '' ? TOKEN_NOTICE : '');
+  // The notice of a link without a token is drawn in the language of the moment: the device's
+  // language may be taken up after the first draw.
+  const [error, setErrorMessage] = useState<string | typeof TOKEN_NOTICE>(token === '' ? TOKEN_NOTICE : '');
+  const errorMessage = error === TOKEN_NOTICE ? t('resetPassword.invalidToken') : error;
   const [successMessage, setSuccessMessage] = useState('');
   const flight = useSingleFlight();
   const isBusy = flight.running;
@@ -121,7 +127,7 @@ export default function ResetPasswordScreen() {
 
     await flight.run(async () => {
       try {
-        const outcome = recoveryOutcome(await authApi.resetPassword(fields), PASSWORD_RESET_WORDS, TEXTS);
+        const outcome = recoveryOutcome(await authApi.resetPassword(fields), PASSWORD_RESET_WORDS, recoveryTexts());
         if (outcome.kind === 'success') {
           setSuccessMessage(outcome.message);
           returnPending.current = true;
@@ -130,14 +136,14 @@ export default function ResetPasswordScreen() {
           setErrorMessage(outcome.message);
         }
       } catch (error) {
-        setErrorMessage(failureDescription(error) || RESET_FAILED_FALLBACK);
+        setErrorMessage(failureMessage(error, t('resetPassword.somethingWrong')));
       }
     });
   };
 
   return (
     <AuthPage brand={<RecoveryLogo />}>
-      <AuthCard icon="key-outline" title="Reset Password" subtitle="Enter your new password below.">
+      <AuthCard icon="key-outline" title={t('resetPassword.title')} subtitle={t('resetPassword.subtitle')}>
         <MessageBox kind="error" message={errorMessage} />
         <MessageBox kind="success" message={successMessage} />
 
@@ -154,7 +160,7 @@ export default function ResetPasswordScreen() {
         />
 
         <AuthButton
-          label="Reset Password"
+          label={t('resetPassword.submit')}
           busy={isBusy}
           busyOpacity={0.75}
           onPress={() => void handleResetPassword()}
