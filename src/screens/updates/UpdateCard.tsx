@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import type { Update, UpdateKind } from '@/portal/updatesApi';
 import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
 import { subjectLabel, updateSentence } from '@/shell/updateWords';
@@ -22,6 +23,7 @@ const KIND_ICONS: Record<UpdateKind, IconName> = {
 type Props = { update: Update; read: boolean; onOpen: (update: Update) => void };
 
 export const UpdateCard = memo(function UpdateCard({ update, read, onOpen }: Props) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors } = useTheme();
   const sentence = updateSentence(update);
@@ -49,7 +51,7 @@ export const UpdateCard = memo(function UpdateCard({ update, read, onOpen }: Pro
       {read ? null : (
         <View style={styles.newMark}>
           <View style={styles.dot} />
-          <Text style={styles.newText}>New</Text>
+          <Text style={styles.newText}>{t('updates.new')}</Text>
         </View>
       )}
     </Pressable>
