@@ -106,6 +106,7 @@ export const ar: Translation = {
     deniedMessage: 'اسمح بالإشعارات لتطبيق Ostrevan في إعدادات هاتفك لتصلك التنبيهات.',
     turnOnFailedTitle: 'تعذّر تشغيل التنبيهات',
     turnOnFailedMessage: 'يُرجى التحقق من اتصالك والمحاولة مرة أخرى.',
+    facts: '{{subject}} · {{when}}',
     newCount_zero: 'لا توجد تحديثات جديدة',
     newCount_one: 'تحديث جديد واحد',
     newCount_two: 'تحديثان جديدان',

@@ -104,6 +104,7 @@ export const en = {
     deniedMessage: 'Allow notifications for Ostrevan in your phone’s settings to get alerts.',
     turnOnFailedTitle: 'Alerts could not be turned on',
     turnOnFailedMessage: 'Please check your connection and try again.',
+    facts: '{{subject}} · {{when}}',
     newCount_one: '{{count}} new update',
     newCount_other: '{{count}} new updates',
     words: {

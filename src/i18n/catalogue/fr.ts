@@ -107,6 +107,7 @@ export const fr: Translation = {
       'Autorisez les notifications pour Ostrevan dans les réglages de votre téléphone pour recevoir les alertes.',
     turnOnFailedTitle: "Les alertes n'ont pas pu être activées",
     turnOnFailedMessage: 'Vérifiez votre connexion et réessayez.',
+    facts: '{{subject}} · {{when}}',
     newCount_one: '{{count}} nouvelle mise à jour',
     newCount_many: '{{count}} de nouvelles mises à jour',
     newCount_other: '{{count}} nouvelles mises à jour',

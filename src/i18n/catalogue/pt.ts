@@ -106,6 +106,7 @@ export const pt: Translation = {
     deniedMessage: 'Permita as notificações da Ostrevan nas definições do seu telemóvel para receber alertas.',
     turnOnFailedTitle: 'Não foi possível ativar os alertas',
     turnOnFailedMessage: 'Verifique a sua ligação e tente novamente.',
+    facts: '{{subject}} · {{when}}',
     newCount_one: '{{count}} nova atualização',
     newCount_many: '{{count}} de novas atualizações',
     newCount_other: '{{count}} novas atualizações',

@@ -29,7 +29,8 @@ export const UpdateCard = memo(function UpdateCard({ update, read, onOpen }: Pro
   const sentence = updateSentence(update);
   const subject = subjectLabel(update);
   const when = update.createdAtDisplay;
-  const facts = [subject, when].filter((text): text is string => text !== null);
+  // Through the catalogue even when both came, so in Arabic each keeps its own order.
+  const facts = subject !== null && when !== null ? t('updates.facts', { subject, when }) : (subject ?? when);
   return (
     <Pressable
       testID="update-row"
@@ -46,7 +47,7 @@ export const UpdateCard = memo(function UpdateCard({ update, read, onOpen }: Pro
       </View>
       <View style={styles.body}>
         <Text style={[styles.sentence, read ? null : styles.unreadSentence]}>{sentence}</Text>
-        {facts.length > 0 ? <Text style={styles.facts}>{facts.join(' · ')}</Text> : null}
+        {facts !== null ? <Text style={styles.facts}>{facts}</Text> : null}
       </View>
       {read ? null : (
         <View style={styles.newMark}>
