@@ -108,6 +108,7 @@ module.exports = defineConfig([
       'src/platform/**/*.tsx',
       'src/screens/auth/**/*.tsx',
       'src/screens/account/**/*.tsx',
+      'src/screens/updates/**/*.tsx',
     ],
     ignores: ['**/*.test.tsx'],
     plugins: { texts: { rules: { 'no-literal-texts': noLiteralTexts } } },

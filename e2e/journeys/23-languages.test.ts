@@ -1,6 +1,7 @@
 // The app follows the browser's language: the page's lang and direction from the first frame, the
 // drawer's texts in that language, and in Arabic the drawer opening from the right. The sign-in and
-// account screens leave no English sentence behind, and the Arabic account screen passes axe.
+// account screens leave no English sentence behind, and the Arabic account screen passes axe; every
+// screen whose folder takes the catalogue leaves no English word behind in French and Arabic.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,7 +13,18 @@ import { ar } from '../../src/i18n/catalogue/ar';
 import { en } from '../../src/i18n/catalogue/en';
 import { fr } from '../../src/i18n/catalogue/fr';
 import type { Translation } from '../../src/i18n/translation';
-import { APP_URL, DEMO_EMAIL, DEMO_PASSWORD, openSession, resetPortal, screenshot, settle } from '../support';
+import { axeViolations } from '../axe';
+import {
+  APP_URL,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  everyScreenPath,
+  openSession,
+  PORTAL_URL,
+  resetPortal,
+  screenshot,
+  settle,
+} from '../support';
 
 const AXE = readFileSync(join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
@@ -143,7 +155,7 @@ for (const want of CASES) {
 for (const want of CASES) {
   test(`${want.locale}: the sign-in and account screens leave no English sentence`, async () => {
     await resetPortal();
-    const session = await openSession(VIEWPORT, 'light', want.locale);
+    const session = await openSession(VIEWPORT, 'light', { locale: want.locale });
     const { page } = session;
     try {
       await noEnglishOn(page, '/', SIGN_IN_SENTENCES, `languages-${want.lang}-login`);
@@ -172,6 +184,154 @@ for (const want of CASES) {
         await page.goto(`${APP_URL}/account`);
         await settle(page);
         assert.deepEqual(await seriousAxeFindings(page), []);
+      }
+    } finally {
+      await session.close();
+    }
+  });
+}
+
+/**
+ * The screens that draw every text from the catalogue. A screen's line is turned on as its folder
+ * takes the catalogue; `open` names the button whose sheet is checked too, per language.
+ */
+const SCREENS: Record<string, { checked: boolean; open?: Record<'fr' | 'ar', string> }> = {
+  login: { checked: true },
+  'forgot-password': { checked: true },
+  'reset-password': { checked: true },
+  dashboard: { checked: false }, // enabled once src/screens/shipments merges
+  bookings: { checked: false }, // enabled once src/screens/shipments merges
+  'booking-detail': { checked: false }, // enabled once src/screens/shipments merges
+  vehicles: { checked: false }, // enabled once src/screens/shipments merges
+  'vehicle-detail': { checked: false }, // enabled once src/screens/shipments merges
+  invoices: { checked: false }, // enabled once src/screens/billing merges
+  'invoice-detail': { checked: false }, // enabled once src/screens/billing merges
+  quotations: { checked: false }, // enabled once src/screens/quotations merges
+  'quotation-detail': { checked: false }, // enabled once src/screens/quotations merges
+  ledger: { checked: false }, // enabled once src/screens/billing merges
+  updates: { checked: true, open: { fr: fr.updates.settings, ar: ar.updates.settings } },
+  videos: { checked: true },
+  help: { checked: true },
+  'live-chat': { checked: true },
+  profile: { checked: true },
+  account: { checked: true },
+};
+
+/** Every string of a catalogue, placeholders left out. */
+function catalogueTexts(tree: object): string[] {
+  return Object.values(tree).flatMap((value: unknown) =>
+    value !== null && typeof value === 'object' ? catalogueTexts(value) : [String(value).replace(/{{[^}]*}}/g, ' ')],
+  );
+}
+
+const wordsOf = (text: string) => text.toLowerCase().match(/\p{L}{2,}/gu) ?? [];
+
+/**
+ * Words that mark a text as English in `language`: those of the English catalogue and the small
+ * words of any English sentence, less the ones the translation writes too (ETA, VIN, Ostrevan...).
+ */
+function englishWords(catalogue: object): Set<string> {
+  const own = new Set(catalogueTexts(catalogue).flatMap(wordsOf));
+  const english = [
+    ...catalogueTexts(en).flatMap(wordsOf),
+    ...'the and of to your you is are not no with for this'.split(' '),
+  ];
+  return new Set(english.filter((word) => word.length > 1 && !own.has(word)));
+}
+
+/** Every string the portal sent this session, longest first: portal data is shown as sent. */
+function recordPortalTexts(page: Page): () => string[] {
+  const texts = new Set<string>();
+  const walk = (value: unknown): void => {
+    if (typeof value === 'string' && value.trim() !== '') texts.add(value.trim());
+    else if (value !== null && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  page.on('response', (response) => {
+    if (!response.url().startsWith(PORTAL_URL) || !/json/.test(response.headers()['content-type'] ?? '')) return;
+    response.json().then(walk, () => undefined);
+  });
+  return () => [...texts].sort((a, b) => b.length - a.length);
+}
+
+/** What the customer reads or hears on the visible page: its texts, labels, placeholders and titles. */
+function visibleTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeType === Node.TEXT_NODE) {
+        const parent = node.parentElement;
+        if (parent?.checkVisibility() && node.textContent?.trim()) found.push(node.textContent.trim());
+      } else if (node instanceof Element && node.checkVisibility()) {
+        for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
+          const value = node.getAttribute(name)?.trim();
+          if (value) found.push(value);
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/** The texts of the page with English words in them, portal data taken out first. */
+async function englishLeft(page: Page, words: Set<string>, portalTexts: () => string[]): Promise<string[]> {
+  const sent = portalTexts();
+  return (await visibleTexts(page)).filter((text) => {
+    const own = sent.reduce((rest, portalText) => rest.split(portalText).join(' '), text);
+    return wordsOf(own).some((word) => words.has(word));
+  });
+}
+
+for (const [locale, lang] of [
+  ['fr-FR', 'fr'],
+  ['ar', 'ar'],
+] as const) {
+  test(`${locale}: no English sentence is left on the screens that take the catalogue`, async () => {
+    await resetPortal();
+    const session = await openSession(VIEWPORT, 'light', { locale });
+    const { page } = session;
+    const portalTexts = recordPortalTexts(page);
+    const words = englishWords(lang === 'fr' ? fr : ar);
+    const want = CASES.find((known) => known.lang === lang);
+    assert.ok(want, `a case for ${lang}`);
+    const left: string[] = [];
+    try {
+      const screens = (await everyScreenPath()).filter((screen) => SCREENS[screen.name]?.checked);
+      await page.goto(APP_URL);
+      await signInAs(page, want);
+      for (const screen of screens) {
+        await page.goto(`${APP_URL}${screen.path}`);
+        await page.locator(`html[lang="${lang}"]`).waitFor({ state: 'attached' });
+        await settle(page);
+        await screenshot(page, `languages-${lang}-${screen.name}`);
+        left.push(...(await englishLeft(page, words, portalTexts)).map((text) => `${screen.name}: ${text}`));
+        const open = SCREENS[screen.name]?.open?.[lang];
+        if (open) {
+          await page.getByRole('button', { name: open }).filter({ visible: true }).click();
+          await page.getByRole('dialog').filter({ visible: true }).waitFor();
+          await settle(page);
+          await screenshot(page, `languages-${lang}-${screen.name}-sheet`);
+          left.push(
+            ...(await englishLeft(page, words, portalTexts)).map((text) => `${screen.name} (${open}): ${text}`),
+          );
+          await page.keyboard.press('Escape');
+        }
+      }
+      assert.deepEqual(left, []);
+
+      if (lang === 'ar') {
+        // Contrast is the palette's, the same in every language (the accessibility journey has it).
+        await page.goto(`${APP_URL}/updates`);
+        await settle(page);
+        const serious = (await axeViolations(page, { rules: { 'color-contrast': { enabled: false } } })).filter(
+          (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+        );
+        assert.deepEqual(
+          serious.map(
+            (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+          ),
+          [],
+        );
       }
     } finally {
       await session.close();

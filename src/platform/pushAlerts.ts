@@ -3,6 +3,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { t } from '@/i18n';
+
 import { debugLog } from './debugLog';
 
 /** Whether this build can take alerts at all (the web build cannot). */
@@ -23,14 +25,14 @@ function permissionOf(answer: { status?: unknown; granted?: unknown } | null | u
 async function prepareAlerts(): Promise<void> {
   if (Platform.OS === 'android') {
     await Notifications.setNotificationChannelAsync(ALERT_CHANNEL_ID, {
-      name: 'Shipment updates',
+      name: t('updates.phoneAlerts.channel'),
       importance: Notifications.AndroidImportance.DEFAULT,
       // On a locked phone only that there is an alert, not what it says.
       lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
     });
   } else {
     await Notifications.setNotificationCategoryAsync(ALERT_CATEGORY_ID, [], {
-      previewPlaceholder: 'Shipment update',
+      previewPlaceholder: t('updates.phoneAlerts.preview'),
     });
   }
 }

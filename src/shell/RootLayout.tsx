@@ -204,6 +204,8 @@ export default function RootLayout() {
                 drawerInactiveTintColor: colors.text,
                 drawerActiveBackgroundColor: colors.primaryLight,
                 drawerLabelStyle: styles.label,
+                // The dimmed page behind an open drawer closes it; the library's own name for it is English.
+                overlayAccessibilityLabel: t('drawer.closeMenu'),
                 ...webDrawerSide(i18n.language as Language),
               }}
             >

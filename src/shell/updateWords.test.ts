@@ -1,6 +1,7 @@
+import { switchLanguage } from '@/i18n';
 import { readUpdate } from '@/portal/updatesApi';
 
-import { noticeText, subjectLabel, updateSentence } from './updateWords';
+import { newUpdatesText, noticeText, subjectLabel, updateSentence } from './updateWords';
 
 // Answers as the portal may send them: every field read through the inbox's reader.
 describe('the sentence of an inbox row', () => {
@@ -76,5 +77,44 @@ describe('the record a row and the notice name', () => {
   ])('%j', (answer, subject, notice) => {
     const update = readUpdate(answer);
     expect([subjectLabel(update), noticeText(update)]).toEqual([subject, notice]);
+  });
+});
+
+describe('in another language', () => {
+  afterEach(async () => {
+    await switchLanguage('en');
+  });
+
+  test('French names the date as the booking does and keeps what the portal sent', async () => {
+    await switchLanguage('fr');
+    const update = readUpdate({
+      kind: 'date_changed',
+      field: 'si_cutoff',
+      booking_number: 'OST-24001',
+      before_display: '12 Mar 2027',
+      after_display: '15 Mar 2027',
+    });
+    expect([updateSentence(update), noticeText(update)]).toEqual([
+      'Clôture SI modifiée : 12 Mar 2027 → 15 Mar 2027',
+      'Clôture SI modifiée : OST-24001',
+    ]);
+    expect(newUpdatesText(3)).toBe('3 nouvelles mises à jour');
+  });
+
+  test.each([
+    [1, 'أُضيفت صورة واحدة'],
+    [2, 'أُضيفت صورتان'],
+    [3, 'أُضيفت \u20683\u2069 صور'],
+    [11, 'أُضيفت \u206811\u2069 صورة'],
+    [100, 'أُضيفت \u2068100\u2069 صورة'],
+  ])('Arabic counts %i photos in its own plural form', async (count, sentence) => {
+    await switchLanguage('ar');
+    expect(updateSentence(readUpdate({ kind: 'photos_added', photo_count: count }))).toBe(sentence);
+  });
+
+  test('Arabic keeps an invoice number left to right inside the sentence', async () => {
+    await switchLanguage('ar');
+    const update = readUpdate({ kind: 'invoice_issued', invoice_number: 'INV-24-0701' });
+    expect(updateSentence(update)).toBe('صدرت الفاتورة \u2068INV-24-0701\u2069');
   });
 });

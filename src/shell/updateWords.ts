@@ -1,37 +1,32 @@
 // What the app says of an update: the inbox row's sentence, the record it names and the short
 // line of the in-app notice. The portal sends dates, statuses and amounts ready to show; the app
-// makes the sentence, and a field that did not come leaves the kind's title.
-import type { Update, UpdateDateField, UpdateKind } from '@/portal/updatesApi';
-
-const KIND_TITLES: Record<UpdateKind, string> = {
-  date_changed: 'Date changed',
-  status_changed: 'Status changed',
-  document_ready: 'Document ready',
-  invoice_issued: 'Invoice issued',
-  photos_added: 'Photos added',
-};
+// makes the sentence, and a field that did not come leaves the kind's title. Made when drawn, so
+// each text is in the language of the moment.
+import { t } from '@/i18n';
+import type { Update, UpdateDateField } from '@/portal/updatesApi';
 
 /** The booking's dates as its detail screen names them. */
-const DATE_LABELS: Record<UpdateDateField, string> = {
-  etd: 'ETD',
-  eta: 'ETA',
-  si_cutoff: 'SI Cutoff',
-  aes_cutoff: 'AES Cutoff',
-  cy_cutoff: 'CY Cutoff',
-  imo_cutoff: 'IMO Cutoff',
-};
+const DATE_LABELS = {
+  etd: 'booking.fields.etd',
+  eta: 'booking.fields.eta',
+  si_cutoff: 'booking.fields.siCutoff',
+  aes_cutoff: 'booking.fields.aesCutoff',
+  cy_cutoff: 'booking.fields.cyCutoff',
+  imo_cutoff: 'booking.fields.imoCutoff',
+} as const satisfies Record<UpdateDateField, string>;
 
 /** The title of an update: its kind's, or the named date's ("ETA changed"). */
 export function updateTitle(update: Pick<Update, 'kind' | 'field'>): string {
-  if (update.kind === null) return 'Update';
-  if (update.kind === 'date_changed' && update.field !== null) return `${DATE_LABELS[update.field]} changed`;
-  return KIND_TITLES[update.kind];
+  if (update.kind === null) return t('updates.words.update');
+  if (update.kind === 'date_changed' && update.field !== null)
+    return t('updates.words.dateChanged', { label: t(DATE_LABELS[update.field]) });
+  return t(`updates.words.kinds.${update.kind}`);
 }
 
-/** ": before → after", " to after", or nothing when neither came. */
-function change(before: string | null, after: string | null): string {
-  if (before !== null && after !== null) return `: ${before} → ${after}`;
-  return after === null ? '' : ` to ${after}`;
+/** "title: before → after", "title to after", or the title alone when neither came. */
+function withChange(title: string, before: string | null, after: string | null): string {
+  if (before !== null && after !== null) return t('updates.words.changeFromTo', { title, before, after });
+  return after === null ? title : t('updates.words.changeTo', { title, after });
 }
 
 export function updateSentence(update: Update): string {
@@ -39,24 +34,27 @@ export function updateSentence(update: Update): string {
   switch (update.kind) {
     case 'date_changed':
     case 'status_changed':
-      return title + change(update.beforeDisplay, update.afterDisplay);
+      return withChange(title, update.beforeDisplay, update.afterDisplay);
     case 'document_ready':
-      return update.documentName === null ? title : `${update.documentName} ready`;
+      return update.documentName === null ? title : t('updates.words.documentReady', { document: update.documentName });
     case 'invoice_issued': {
-      const invoice = update.invoiceNumber === null ? 'Invoice issued' : `Invoice ${update.invoiceNumber} issued`;
-      return update.amountDisplay === null ? invoice : `${invoice}: ${update.amountDisplay}`;
+      const invoice =
+        update.invoiceNumber === null ? title : t('updates.words.invoiceIssued', { number: update.invoiceNumber });
+      return update.amountDisplay === null
+        ? invoice
+        : t('updates.words.withAmount', { invoice, amount: update.amountDisplay });
     }
     case 'photos_added':
-      if (update.photoCount === null) return title;
-      return update.photoCount === 1 ? '1 photo added' : `${update.photoCount} photos added`;
+      return update.photoCount === null ? title : t('updates.words.photosAdded', { count: update.photoCount });
     default:
       return title;
   }
 }
 
 const invoiceLabel = (update: Update) =>
-  update.invoiceNumber ?? (update.invoiceId === null ? null : `Invoice ${update.invoiceId}`);
-const vehicleLabel = (update: Update) => (update.vehicleId === null ? null : `Vehicle ${update.vehicleId}`);
+  update.invoiceNumber ?? (update.invoiceId === null ? null : t('updates.words.invoiceId', { id: update.invoiceId }));
+const vehicleLabel = (update: Update) =>
+  update.vehicleId === null ? null : t('updates.words.vehicleId', { id: update.vehicleId });
 
 /** The number of the record an update names, as the customer knows it; null when none came. */
 export function subjectLabel(update: Update): string | null {
@@ -68,5 +66,11 @@ export function subjectLabel(update: Update): string | null {
 /** The in-app notice of one new update: "ETA changed on OST-24001". */
 export function noticeText(update: Update): string {
   const subject = subjectLabel(update);
-  return subject === null ? updateTitle(update) : `${updateTitle(update)} on ${subject}`;
+  const title = updateTitle(update);
+  return subject === null ? title : t('updates.words.notice', { title, subject });
+}
+
+/** The in-app notice of several new updates at once: "3 new updates". */
+export function newUpdatesText(count: number): string {
+  return t('updates.newCount', { count });
 }

@@ -9,7 +9,7 @@ import { isLoadRefused, isNotFound, type PortalAnswer } from '@/portal/request';
 import { readUpdatesPage, updatesApi, type Update, type UpdatesPage } from '@/portal/updatesApi';
 
 import { updateRoute, type RecordRoute } from './updateRoute';
-import { noticeText } from './updateWords';
+import { newUpdatesText, noticeText } from './updateWords';
 
 /** 'unknown' until the portal first answers; 'absent' when it has no updates (404). */
 export type Availability = 'unknown' | 'available' | 'absent';
@@ -100,7 +100,7 @@ export function takeFirstPage(read: UpdatesPage, fromInbox = false): void {
     notices += 1;
     next.notice = {
       serial: notices,
-      text: fresh.length === 1 ? noticeText(fresh[0]) : `${fresh.length} new updates`,
+      text: fresh.length === 1 ? noticeText(fresh[0]) : newUpdatesText(fresh.length),
       update: fresh.length === 1 ? fresh[0] : null,
     };
   }

@@ -4,33 +4,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Switch, Text, TextInput, View, type SwitchProps } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { debugLog } from '@/platform/debugLog';
 import { isRefusal } from '@/portal/request';
-import {
-  isTimeOfDay,
-  readPreferences,
-  updatesApi,
-  UPDATE_KINDS,
-  type UpdateKind,
-  type UpdatePreferences,
-} from '@/portal/updatesApi';
+import { isTimeOfDay, readPreferences, updatesApi, UPDATE_KINDS, type UpdatePreferences } from '@/portal/updatesApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { BottomSheet } from '@/ui/Sheet';
 import { InlineError } from '@/ui/StateViews';
 
-const KIND_LABELS: Record<UpdateKind, string> = {
-  date_changed: 'Date changes (ETD, ETA, cut-offs)',
-  status_changed: 'Status changes',
-  document_ready: 'Documents ready',
-  invoice_issued: 'New invoices',
-  photos_added: 'New vehicle photos',
-};
-
 const DEFAULT_QUIET = { start: '22:00', end: '07:00' };
-const SAVE_FAILED = 'Could not save your alert settings. Please try again.';
-const TIME_HINT = 'Enter a time as HH:MM, such as 22:00.';
 
 type Loaded = 'loading' | 'failed' | 'ready';
 
@@ -48,26 +32,33 @@ function SettingSwitch({
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: colors.primary, false: colors.border }}
-        thumbColor={colors.white}
-        // The browser's switch has a thumb colour of its own for "on".
-        {...(Platform.OS === 'web' ? ({ activeThumbColor: colors.white } as SwitchProps) : null)}
-      />
+      {/* The browser's switch places its thumb by both sides of the line: kept left to right, it
+          stays in its track in Arabic too. */}
+      <View style={styles.switchBox}>
+        <Switch
+          accessibilityLabel={label}
+          value={value}
+          onValueChange={onChange}
+          trackColor={{ true: colors.primary, false: colors.border }}
+          thumbColor={colors.white}
+          // The browser's switch has a thumb colour of its own for "on".
+          {...(Platform.OS === 'web' ? ({ activeThumbColor: colors.white } as SwitchProps) : null)}
+        />
+      </View>
     </View>
   );
 }
 
 function TimeField({
   label,
+  fieldLabel,
   value,
   onChange,
   onDone,
 }: {
   label: string;
+  /** What a screen reader names the field: "Quiet hours from". */
+  fieldLabel: string;
   value: string;
   onChange: (text: string) => void;
   onDone: () => void;
@@ -77,7 +68,7 @@ function TimeField({
     <View style={styles.timeField}>
       <Text style={styles.timeLabel}>{label}</Text>
       <TextInput
-        accessibilityLabel={`Quiet hours ${label.toLowerCase()}`}
+        accessibilityLabel={fieldLabel}
         value={value}
         onChangeText={onChange}
         onEndEditing={onDone}
@@ -92,6 +83,7 @@ function TimeField({
 }
 
 export function AlertSettingsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors } = useTheme();
   const [loaded, setLoaded] = useState<Loaded>('loading');
@@ -162,31 +154,40 @@ export function AlertSettingsSheet({ visible, onClose }: { visible: boolean; onC
   };
 
   return (
-    <BottomSheet visible={visible} title="Alert settings" onClose={onClose} backdropLabel="Close alert settings">
+    <BottomSheet
+      visible={visible}
+      title={t('updates.settings')}
+      onClose={onClose}
+      backdropLabel={t('updates.sheet.close')}
+    >
       {loaded === 'loading' ? (
-        <ActivityIndicator style={styles.loading} color={colors.primary} accessibilityLabel="Loading alert settings" />
+        <ActivityIndicator
+          style={styles.loading}
+          color={colors.primary}
+          accessibilityLabel={t('updates.sheet.loading')}
+        />
       ) : null}
       {loaded === 'failed' ? (
-        <InlineError message="Failed to load alert settings" onRetry={() => void load()} hitSlop={8} />
+        <InlineError message={t('updates.sheet.failed')} onRetry={() => void load()} hitSlop={8} />
       ) : null}
       {loaded === 'ready' && shown !== null ? (
         <View style={styles.content}>
           {saveFailed ? (
             <Text role="alert" style={styles.failed}>
-              {SAVE_FAILED}
+              {t('updates.sheet.saveFailed')}
             </Text>
           ) : null}
-          <Text style={styles.section}>Send an alert for</Text>
+          <Text style={styles.section}>{t('updates.sheet.sendFor')}</Text>
           {UPDATE_KINDS.map((kind) => (
             <SettingSwitch
               key={kind}
-              label={KIND_LABELS[kind]}
+              label={t(`updates.sheet.kinds.${kind}`)}
               value={shown.kinds[kind]}
               onChange={(on) => void save({ ...shown, kinds: { ...shown.kinds, [kind]: on } })}
             />
           ))}
           <SettingSwitch
-            label="Quiet hours"
+            label={t('updates.sheet.quietHours')}
             value={shown.quietHours !== null}
             onChange={(on) => {
               const quiet = isTimeOfDay(times.start) && isTimeOfDay(times.end) ? times : DEFAULT_QUIET;
@@ -197,30 +198,30 @@ export function AlertSettingsSheet({ visible, onClose }: { visible: boolean; onC
           {shown.quietHours !== null ? (
             <View style={styles.times}>
               <TimeField
-                label="From"
+                label={t('updates.sheet.from')}
+                fieldLabel={t('updates.sheet.quietFrom')}
                 value={times.start}
                 onChange={(start) => setTimes({ ...times, start })}
                 onDone={saveTimes}
               />
               <TimeField
-                label="To"
+                label={t('updates.sheet.to')}
+                fieldLabel={t('updates.sheet.quietTo')}
                 value={times.end}
                 onChange={(end) => setTimes({ ...times, end })}
                 onDone={saveTimes}
               />
             </View>
           ) : null}
-          {timeHint ? <Text style={styles.failed}>{TIME_HINT}</Text> : null}
+          {timeHint ? <Text style={styles.failed}>{t('updates.sheet.timeHint')}</Text> : null}
           <SettingSwitch
-            label="Show details on the lock screen"
+            label={t('updates.sheet.lockScreen')}
             value={shown.lockScreenDetails}
             onChange={(on) => void save({ ...shown, lockScreenDetails: on })}
           />
           <Text style={styles.note}>
-            {shown.lockScreenDetails
-              ? 'Alerts on a locked phone say what changed.'
-              : 'Alerts on a locked phone only say that something changed.'}
-            {Platform.OS === 'web' ? ' Alerts reach the phones where you turned them on.' : ''}
+            {shown.lockScreenDetails ? t('updates.sheet.lockDetails') : t('updates.sheet.lockPrivate')}
+            {Platform.OS === 'web' ? ` ${t('updates.sheet.webNote')}` : ''}
           </Text>
         </View>
       ) : null}
@@ -234,6 +235,7 @@ const useStyles = themedStyles((colors) => ({
   section: { fontSize: fontSizes.small, fontWeight: '700', color: colors.textSecondary, marginTop: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md, minHeight: 40 },
   label: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  switchBox: Platform.OS === 'web' ? { direction: 'ltr' as const } : {},
   times: { flexDirection: 'row', gap: spacing.md },
   timeField: { flex: 1, gap: spacing.xs },
   timeLabel: { fontSize: fontSizes.small, color: colors.textSecondary },

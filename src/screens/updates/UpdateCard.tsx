@@ -5,6 +5,7 @@ import { Icon } from '@/ui/Icon';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import type { Update, UpdateKind } from '@/portal/updatesApi';
 import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
 import { subjectLabel, updateSentence } from '@/shell/updateWords';
@@ -22,12 +23,14 @@ const KIND_ICONS: Record<UpdateKind, IconName> = {
 type Props = { update: Update; read: boolean; onOpen: (update: Update) => void };
 
 export const UpdateCard = memo(function UpdateCard({ update, read, onOpen }: Props) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors } = useTheme();
   const sentence = updateSentence(update);
   const subject = subjectLabel(update);
   const when = update.createdAtDisplay;
-  const facts = [subject, when].filter((text): text is string => text !== null);
+  // Through the catalogue even when both came, so in Arabic each keeps its own order.
+  const facts = subject !== null && when !== null ? t('updates.facts', { subject, when }) : (subject ?? when);
   return (
     <Pressable
       testID="update-row"
@@ -44,12 +47,12 @@ export const UpdateCard = memo(function UpdateCard({ update, read, onOpen }: Pro
       </View>
       <View style={styles.body}>
         <Text style={[styles.sentence, read ? null : styles.unreadSentence]}>{sentence}</Text>
-        {facts.length > 0 ? <Text style={styles.facts}>{facts.join(' · ')}</Text> : null}
+        {facts !== null ? <Text style={styles.facts}>{facts}</Text> : null}
       </View>
       {read ? null : (
         <View style={styles.newMark}>
           <View style={styles.dot} />
-          <Text style={styles.newText}>New</Text>
+          <Text style={styles.newText}>{t('updates.new')}</Text>
         </View>
       )}
     </Pressable>

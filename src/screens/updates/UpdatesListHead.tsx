@@ -4,6 +4,7 @@ import { Icon } from '@/ui/Icon';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { t as textNow, useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
 import { ALERTS_ON_THIS_DEVICE, alertPermission } from '@/platform/pushAlerts';
 import { alertsRegistered, turnOnAlerts } from '@/shell/pushRegistration';
@@ -74,42 +75,36 @@ function usePhoneAlerts(): [PhoneAlerts, (state: PhoneAlerts) => void] {
 }
 
 function TurnOnAlerts() {
+  const { t } = useTranslation();
   const styles = useStyles();
   const [state, setState] = usePhoneAlerts();
   const flight = useSingleFlight();
   if (!ALERTS_ON_THIS_DEVICE || state === 'unknown') return null;
-  if (state === 'on') return <Text style={styles.alertsOn}>Alerts are on for this phone.</Text>;
+  if (state === 'on') return <Text style={styles.alertsOn}>{t('updates.alertsOn')}</Text>;
   const turnOn = () =>
     void flight.run(async () => {
       const outcome = await turnOnAlerts();
       if (outcome === 'on') setState('on');
-      else if (outcome === 'denied')
-        showAlert('Alerts are off', 'Allow notifications for Ostrevan in your phone’s settings to get alerts.');
-      else showAlert('Alerts could not be turned on', 'Please check your connection and try again.');
+      else if (outcome === 'denied') showAlert(textNow('updates.deniedTitle'), textNow('updates.deniedMessage'));
+      else showAlert(textNow('updates.turnOnFailedTitle'), textNow('updates.turnOnFailedMessage'));
     });
-  return (
-    <HeadButton
-      label="Turn on alerts on this phone"
-      icon="notifications-outline"
-      onPress={turnOn}
-      busy={flight.running}
-    />
-  );
+  return <HeadButton label={t('updates.turnOn')} icon="notifications-outline" onPress={turnOn} busy={flight.running} />;
 }
 
 export function UpdatesListHead({ canMarkAll, markingAll, onMarkAll, onOpenSettings }: Props) {
+  const { t } = useTranslation();
   const styles = useStyles();
   return (
     <View style={styles.head}>
       <View style={styles.buttons}>
         <HeadButton
-          label="Mark all as read"
+          label={t('updates.markAll')}
           icon="checkmark-done-outline"
           onPress={onMarkAll}
           disabled={!canMarkAll}
           busy={markingAll}
         />
-        <HeadButton label="Alert settings" icon="options-outline" onPress={onOpenSettings} />
+        <HeadButton label={t('updates.settings')} icon="options-outline" onPress={onOpenSettings} />
       </View>
       <TurnOnAlerts />
     </View>

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { t as textNow, useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
 import { isNotFound } from '@/portal/request';
 import { readUpdatesPage, updatesApi, type Update } from '@/portal/updatesApi';
@@ -63,6 +64,7 @@ function goBack() {
 }
 
 export default function UpdatesScreen() {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { colors } = useTheme();
   const { availability, unreadCount } = useUpdatesFeed();
@@ -122,7 +124,7 @@ export default function UpdatesScreen() {
           true,
         );
       } else {
-        showAlert('Could not mark as read', 'Your updates could not be marked as read. Please try again.');
+        showAlert(textNow('updates.markFailedTitle'), textNow('updates.markFailedMessage'));
       }
     });
   }, [markAll, rows, setRead]);
@@ -136,7 +138,7 @@ export default function UpdatesScreen() {
 
   const header = (
     <ScreenHeader
-      title="Updates"
+      title={t('updates.title')}
       onBack={goBack}
       border="line"
       titleSize="heading"
@@ -148,19 +150,19 @@ export default function UpdatesScreen() {
     return (
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         {header}
-        <NotFoundView text="Updates are not available" />
+        <NotFoundView text={t('updates.notAvailable')} />
       </SafeAreaView>
     );
   }
 
-  if (isFirstLoad) return <LoadingView label="Loading updates" style={styles.loading} />;
+  if (isFirstLoad) return <LoadingView label={t('updates.loading')} style={styles.loading} />;
 
   const anyUnread = unreadCount > 0 || rows.some((row) => !isRead(row.update));
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       {header}
       {loadFailed ? (
-        <LoadFailedBox message="Failed to load updates" loadedAt={rows.length > 0 ? loadedAt : null} onRetry={retry} />
+        <LoadFailedBox message={t('updates.failed')} loadedAt={rows.length > 0 ? loadedAt : null} onRetry={retry} />
       ) : null}
       <FlatList
         data={rows}
@@ -176,13 +178,17 @@ export default function UpdatesScreen() {
           />
         }
         ListEmptyComponent={
-          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading updates">
-            <EmptyView icon="notifications-off-outline" text="No updates yet" />
+          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel={t('updates.loading')}>
+            <EmptyView icon="notifications-off-outline" text={t('updates.empty')} />
           </ListEmptyState>
         }
         ListFooterComponent={
           hasMore ? (
-            <ActivityIndicator style={styles.footer} color={colors.primary} accessibilityLabel="Loading more updates" />
+            <ActivityIndicator
+              style={styles.footer}
+              color={colors.primary}
+              accessibilityLabel={t('updates.loadingMore')}
+            />
           ) : null
         }
         {...listEnd}
