@@ -389,7 +389,7 @@ export const pt: Translation = {
     loading: 'A carregar cotações',
     loadingMore: 'A carregar mais cotações',
     empty: 'Nenhuma cotação encontrada',
-    bookingRequests: 'Ped. de reserva: {{count}}',
+    bookingRequests: 'Ped. de reserva: {{requests}}',
     card: {
       date: 'Data da cotação',
       validity: 'Validade',
@@ -402,6 +402,7 @@ export const pt: Translation = {
     title: 'Detalhes da cotação',
     loading: 'A carregar a cotação',
     notFound: 'Cotação não encontrada',
+    failed: 'Não foi possível carregar os detalhes da cotação',
     print: 'Imprimir cotação',
     required: 'Obrigatório',
     enterBookings: 'Introduza o número de reservas.',
@@ -522,6 +523,7 @@ export const pt: Translation = {
     title: 'Detalhes da fatura',
     loading: 'A carregar a fatura',
     notFound: 'Fatura não encontrada',
+    failed: 'Não foi possível carregar os detalhes da fatura',
     booking: 'Reserva: {{booking}}',
     description: 'Descrição',
     fields: {

@@ -1,6 +1,7 @@
 // The monthly bars over the invoice list: each month's count over its bar, its name and year under.
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { scalarText } from '@/portal/answerValues';
 import type { InvoiceChartMonth } from '@/portal/invoicesApi';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
@@ -10,10 +11,11 @@ import { CHART_TRACK_HEIGHT, barHeights } from './invoiceChart';
 
 export function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   const heights = barHeights(months.map((month) => month.amount));
   return (
     <View style={styles.chartCard}>
-      <Text style={styles.chartTitle}>Sales / Invoices Summary</Text>
+      <Text style={styles.chartTitle}>{t('invoices.chartTitle')}</Text>
       <View style={styles.chartColumns}>
         {months.map((month, index) => (
           <View key={index} style={styles.chartColumn}>
@@ -31,7 +33,7 @@ export function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {
             </Text>
             {/* Wider than its column: the word reaches under the blank labels of its neighbours. */}
             <Text style={styles.chartCurrent} numberOfLines={1}>
-              {month.is_current_month === true ? 'Current' : ' '}
+              {month.is_current_month === true ? t('invoices.current') : ' '}
             </Text>
           </View>
         ))}

@@ -1,6 +1,7 @@
 // Above the invoice rows: the search, the three totals, the monthly chart and the list's title.
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import type { InvoiceChartMonth, InvoiceSummary } from '@/portal/invoicesApi';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
@@ -20,13 +21,14 @@ type Props = {
 
 export function InvoiceListHead({ searchText, onSearch, summary, months, figuresLoaded }: Props) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View>
       <SearchBox
         value={searchText}
         onChangeText={onSearch}
-        placeholder="Search invoice, booking, container..."
-        accessibilityLabel="Search invoices"
+        placeholder={t('invoices.searchPlaceholder')}
+        accessibilityLabel={t('invoices.searchLabel')}
         highlightFocus
         style={styles.searchBox}
       />
@@ -37,7 +39,7 @@ export function InvoiceListHead({ searchText, onSearch, summary, months, figures
         </>
       ) : null}
       <Text role="heading" style={styles.sectionTitle}>
-        Invoice List
+        {t('invoices.listTitle')}
       </Text>
     </View>
   );

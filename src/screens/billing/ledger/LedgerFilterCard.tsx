@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
@@ -46,14 +47,15 @@ export function LedgerFilterCard({
 }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.filterCard}>
       <View style={styles.filterBar}>
-        <DateButton text={fromDate} placeholder="From date" onPress={onPickFrom} />
-        <DateButton text={toDate} placeholder="To date" onPress={onPickTo} />
+        <DateButton text={fromDate} placeholder={t('ledger.fromDate')} onPress={onPickFrom} />
+        <DateButton text={toDate} placeholder={t('ledger.toDate')} onPress={onPickTo} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Filter"
+          accessibilityLabel={t('ledger.filter')}
           onPress={onPickStatus}
           style={styles.filterButton}
         >
@@ -71,14 +73,14 @@ export function LedgerFilterCard({
           style={({ pressed }) => [styles.search, pressed ? styles.pressed : null]}
         >
           <Ionicons name="search" size={16} color={colors.white} />
-          <Text style={styles.searchText}>Search</Text>
+          <Text style={styles.searchText}>{t('ledger.search')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={onClear}
           style={({ pressed }) => [styles.clear, pressed ? styles.pressed : null]}
         >
-          <Text style={styles.clearText}>Clear</Text>
+          <Text style={styles.clearText}>{t('ledger.clear')}</Text>
         </Pressable>
       </View>
     </View>
