@@ -5,7 +5,20 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, DEMO_EMAIL, DEMO_PASSWORD, openSession, resetPortal, screenshot, settle } from '../support';
+import { ar } from '../../src/i18n/catalogue/ar';
+import { en } from '../../src/i18n/catalogue/en';
+import { fr } from '../../src/i18n/catalogue/fr';
+import {
+  APP_URL,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  everyScreenPath,
+  openSession,
+  resetPortal,
+  screenshot,
+  settle,
+} from '../support';
+import { describeNodes, seriousFindings } from '../axeAudit';
 
 const VIEWPORT = { width: 360, height: 800 };
 
@@ -76,6 +89,70 @@ for (const want of CASES) {
       assert.ok(box, 'no drawer panel');
       const side = box.x + box.width / 2 > VIEWPORT.width / 2 ? 'rtl' : 'ltr';
       assert.equal(side, want.dir, `the drawer opened on the wrong side: ${JSON.stringify(box)}`);
+    } finally {
+      await session.close();
+    }
+  });
+}
+
+/** "group.key" → text, for every text of a catalogue tree. */
+function texts(tree: object, prefix = ''): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const [key, value] of Object.entries(tree)) {
+    if (value !== null && typeof value === 'object')
+      texts(value, `${prefix}${key}.`).forEach((v, k) => found.set(k, v));
+    else found.set(`${prefix}${key}`, String(value));
+  }
+  return found;
+}
+
+const BILLING_SCREENS = ['quotations', 'quotation-detail', 'invoices', 'invoice-detail', 'ledger'];
+const BILLING_GROUPS = ['quotations', 'quotation', 'bookingRequest', 'invoices', 'invoice', 'ledger'] as const;
+
+/** The English sentences of those screens that the language words otherwise: none may be left. */
+function englishSentences(translated: typeof en): string[] {
+  const sentences: string[] = [];
+  for (const group of BILLING_GROUPS) {
+    const own = texts(translated[group]);
+    texts(en[group]).forEach((english, key) => {
+      // The fixed part of a text, without what is filled in; a sentence has two words at least.
+      const fixed = english.split(/{{\w+}}/)[0]?.trim() ?? '';
+      if (/\p{L}+\s+\p{L}+/u.test(fixed) && own.get(key) !== english) sentences.push(fixed);
+    });
+  }
+  return sentences;
+}
+
+for (const { locale, lang, catalogue } of [
+  { locale: 'fr-FR', lang: 'fr', catalogue: fr },
+  { locale: 'ar', lang: 'ar', catalogue: ar },
+]) {
+  test(`${locale}: quotations, invoices and the ledger leave no English sentence`, async () => {
+    await resetPortal();
+    const paths = (await everyScreenPath()).filter((screen) => BILLING_SCREENS.includes(screen.name));
+    const session = await openSession({ width: 320, height: 800 }, 'light', locale);
+    const { page } = session;
+    try {
+      await page.goto(APP_URL);
+      await signInAs(page, catalogue.tabs.dashboard);
+      const english = englishSentences(catalogue);
+      const left: string[] = [];
+      for (const screen of paths) {
+        await page.goto(`${APP_URL}${screen.path}`);
+        await page.getByRole('heading').first().waitFor();
+        await settle(page);
+        await screenshot(page, `languages-${lang}-${screen.name}`);
+        const shown = await page.evaluate(() => document.body.innerText);
+        for (const sentence of english) if (shown.includes(sentence)) left.push(`${screen.name}: ${sentence}`);
+        if (lang === 'ar' && screen.name === 'quotation-detail') {
+          // The palette's own light contrast findings are allowed here as on every screen in English.
+          const serious = (await seriousFindings(page, true))
+            .filter(({ open }) => open.length > 0)
+            .map(({ violation, open }) => `${violation.id} at ${describeNodes(open)}`);
+          assert.deepEqual(serious, []);
+        }
+      }
+      assert.deepEqual(left, []);
     } finally {
       await session.close();
     }
