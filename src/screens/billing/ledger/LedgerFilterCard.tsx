@@ -27,7 +27,8 @@ function DateButton({ text, placeholder, onPress }: { text: string; placeholder:
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
       <Ionicons name="calendar-outline" size={18} color={colors.primary} />
-      <Text style={text === '' ? styles.datePlaceholder : styles.dateText} numberOfLines={1}>
+      {/* A longer word for "From date" takes a second line rather than being cut. */}
+      <Text style={text === '' ? styles.datePlaceholder : styles.dateText} numberOfLines={text === '' ? 2 : 1}>
         {text === '' ? placeholder : text}
       </Text>
     </Pressable>
@@ -102,7 +103,7 @@ const useStyles = themedStyles((colors, { placeholders }) => ({
     gap: spacing.sm,
     ...cardFrame(colors),
     paddingHorizontal: spacing.md,
-    height: 44,
+    minHeight: 44,
   },
   datePlaceholder: { flex: 1, fontSize: fontSizes.body, color: placeholders.ledger },
   dateText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
