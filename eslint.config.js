@@ -109,6 +109,8 @@ module.exports = defineConfig([
       'src/screens/auth/**/*.tsx',
       'src/screens/account/**/*.tsx',
       'src/screens/updates/**/*.tsx',
+      'src/screens/quotations/**/*.tsx',
+      'src/screens/billing/**/*.tsx',
     ],
     ignores: ['**/*.test.tsx'],
     plugins: { texts: { rules: { 'no-literal-texts': noLiteralTexts } } },

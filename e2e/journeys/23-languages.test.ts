@@ -14,6 +14,7 @@ import { en } from '../../src/i18n/catalogue/en';
 import { fr } from '../../src/i18n/catalogue/fr';
 import type { Translation } from '../../src/i18n/translation';
 import { axeViolations } from '../axe';
+import { describeNodes, seriousFindings } from '../axeAudit';
 import {
   APP_URL,
   DEMO_EMAIL,
@@ -204,11 +205,11 @@ const SCREENS: Record<string, { checked: boolean; open?: Record<'fr' | 'ar', str
   'booking-detail': { checked: false }, // enabled once src/screens/shipments merges
   vehicles: { checked: false }, // enabled once src/screens/shipments merges
   'vehicle-detail': { checked: false }, // enabled once src/screens/shipments merges
-  invoices: { checked: false }, // enabled once src/screens/billing merges
-  'invoice-detail': { checked: false }, // enabled once src/screens/billing merges
-  quotations: { checked: false }, // enabled once src/screens/quotations merges
-  'quotation-detail': { checked: false }, // enabled once src/screens/quotations merges
-  ledger: { checked: false }, // enabled once src/screens/billing merges
+  invoices: { checked: true },
+  'invoice-detail': { checked: true },
+  quotations: { checked: true },
+  'quotation-detail': { checked: true },
+  ledger: { checked: true },
   updates: { checked: true, open: { fr: fr.updates.settings, ar: ar.updates.settings } },
   videos: { checked: true },
   help: { checked: true },
@@ -333,6 +334,68 @@ for (const [locale, lang] of [
           [],
         );
       }
+    } finally {
+      await session.close();
+    }
+  });
+}
+
+/** "group.key" → text, for every text of a catalogue tree. */
+function textsOf(tree: object, prefix = ''): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const [key, value] of Object.entries(tree)) {
+    if (value !== null && typeof value === 'object')
+      textsOf(value, `${prefix}${key}.`).forEach((v, k) => found.set(k, v));
+    else found.set(`${prefix}${key}`, String(value));
+  }
+  return found;
+}
+
+const BILLING_SCREENS = ['quotations', 'quotation-detail', 'invoices', 'invoice-detail', 'ledger'];
+const BILLING_GROUPS = ['quotations', 'quotation', 'bookingRequest', 'invoices', 'invoice', 'ledger'] as const;
+
+/** The English sentences of those screens that the language words otherwise: none may be left. */
+function billingSentences(translated: typeof en): string[] {
+  const sentences: string[] = [];
+  for (const group of BILLING_GROUPS) {
+    const own = textsOf(translated[group]);
+    textsOf(en[group]).forEach((english, key) => {
+      // The fixed part of a text, without what is filled in; a sentence has two words at least.
+      const fixed = english.split(/{{\w+}}/)[0]?.trim() ?? '';
+      if (/\p{L}+\s+\p{L}+/u.test(fixed) && own.get(key) !== english) sentences.push(fixed);
+    });
+  }
+  return sentences;
+}
+
+for (const want of CASES) {
+  const { locale, lang, texts: catalogue } = want;
+  test(`${locale}: quotations, invoices and the ledger leave no English sentence`, async () => {
+    await resetPortal();
+    const paths = (await everyScreenPath()).filter((screen) => BILLING_SCREENS.includes(screen.name));
+    const session = await openSession({ width: 320, height: 800 }, 'light', { locale });
+    const { page } = session;
+    try {
+      await page.goto(APP_URL);
+      await signInAs(page, want);
+      const english = billingSentences(catalogue);
+      const left: string[] = [];
+      for (const screen of paths) {
+        await page.goto(`${APP_URL}${screen.path}`);
+        await page.getByRole('heading').first().waitFor();
+        await settle(page);
+        await screenshot(page, `languages-${lang}-${screen.name}`);
+        const shown = await page.evaluate(() => document.body.innerText);
+        for (const sentence of english) if (shown.includes(sentence)) left.push(`${screen.name}: ${sentence}`);
+        if (lang === 'ar' && screen.name === 'quotation-detail') {
+          // The palette's own light contrast findings are allowed here as on every screen in English.
+          const serious = (await seriousFindings(page, true))
+            .filter(({ open }) => open.length > 0)
+            .map(({ violation, open }) => `${violation.id} at ${describeNodes(open)}`);
+          assert.deepEqual(serious, []);
+        }
+      }
+      assert.deepEqual(left, []);
     } finally {
       await session.close();
     }

@@ -484,7 +484,7 @@ export const ar: Translation = {
     loading: 'جارٍ تحميل عروض الأسعار',
     loadingMore: 'جارٍ تحميل المزيد من عروض الأسعار',
     empty: 'لا توجد عروض أسعار',
-    bookingRequests: 'طلبات الحجز: {{count}}',
+    bookingRequests: 'طلبات الحجز: {{requests}}',
     card: {
       date: 'تاريخ العرض',
       validity: 'الصلاحية',
@@ -497,6 +497,7 @@ export const ar: Translation = {
     title: 'تفاصيل عرض السعر',
     loading: 'جارٍ تحميل عرض السعر',
     notFound: 'لم يُعثر على عرض السعر',
+    failed: 'تعذّر تحميل تفاصيل عرض السعر',
     print: 'طباعة عرض السعر',
     required: 'مطلوب',
     enterBookings: 'يُرجى إدخال عدد الحجوزات.',
@@ -617,6 +618,7 @@ export const ar: Translation = {
     title: 'تفاصيل الفاتورة',
     loading: 'جارٍ تحميل الفاتورة',
     notFound: 'لم يُعثر على الفاتورة',
+    failed: 'تعذّر تحميل تفاصيل الفاتورة',
     booking: 'الحجز: {{booking}}',
     description: 'الوصف',
     fields: {

@@ -454,7 +454,7 @@ export const en = {
     loading: 'Loading quotations',
     loadingMore: 'Loading more quotations',
     empty: 'No Quotations Found',
-    bookingRequests: 'Booking Req: {{count}}',
+    bookingRequests: 'Booking Req: {{requests}}',
     card: {
       date: 'Quotation Date',
       validity: 'Validity',
@@ -467,6 +467,7 @@ export const en = {
     title: 'Quotation Details',
     loading: 'Loading quotation',
     notFound: 'Quotation not found',
+    failed: 'Failed to load quotation details',
     print: 'Print quotation',
     required: 'Required',
     enterBookings: 'Please enter number of bookings.',
@@ -587,6 +588,7 @@ export const en = {
     title: 'Invoice Details',
     loading: 'Loading invoice',
     notFound: 'Invoice not found',
+    failed: 'Failed to load invoice details',
     booking: 'Booking: {{booking}}',
     description: 'Description',
     fields: {

@@ -465,7 +465,7 @@ export const fr: Translation = {
     loading: 'Chargement des cotations',
     loadingMore: 'Chargement de cotations supplémentaires',
     empty: 'Aucune cotation trouvée',
-    bookingRequests: 'Dem. de réservation : {{count}}',
+    bookingRequests: 'Dem. de réservation : {{requests}}',
     card: {
       date: 'Date de cotation',
       validity: 'Validité',
@@ -478,6 +478,7 @@ export const fr: Translation = {
     title: 'Détails de la cotation',
     loading: 'Chargement de la cotation',
     notFound: 'Cotation introuvable',
+    failed: 'Échec du chargement des détails de la cotation',
     print: 'Imprimer la cotation',
     required: 'Obligatoire',
     enterBookings: 'Veuillez saisir le nombre de réservations.',
@@ -598,6 +599,7 @@ export const fr: Translation = {
     title: 'Détails de la facture',
     loading: 'Chargement de la facture',
     notFound: 'Facture introuvable',
+    failed: 'Échec du chargement des détails de la facture',
     booking: 'Réservation : {{booking}}',
     description: 'Description',
     fields: {

@@ -463,7 +463,7 @@ export const pt: Translation = {
     loading: 'A carregar cotações',
     loadingMore: 'A carregar mais cotações',
     empty: 'Nenhuma cotação encontrada',
-    bookingRequests: 'Ped. de reserva: {{count}}',
+    bookingRequests: 'Ped. de reserva: {{requests}}',
     card: {
       date: 'Data da cotação',
       validity: 'Validade',
@@ -476,6 +476,7 @@ export const pt: Translation = {
     title: 'Detalhes da cotação',
     loading: 'A carregar a cotação',
     notFound: 'Cotação não encontrada',
+    failed: 'Não foi possível carregar os detalhes da cotação',
     print: 'Imprimir cotação',
     required: 'Obrigatório',
     enterBookings: 'Introduza o número de reservas.',
@@ -596,6 +597,7 @@ export const pt: Translation = {
     title: 'Detalhes da fatura',
     loading: 'A carregar a fatura',
     notFound: 'Fatura não encontrada',
+    failed: 'Não foi possível carregar os detalhes da fatura',
     booking: 'Reserva: {{booking}}',
     description: 'Descrição',
     fields: {

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { textOr } from '@/portal/answerValues';
 import type { InvoiceListRecord } from '@/portal/invoicesApi';
 import { fontSizes, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
@@ -49,6 +50,7 @@ export const InvoiceCard = memo(function InvoiceCard({
 }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const id = invoiceId(record);
   return (
     <Pressable
@@ -61,7 +63,9 @@ export const InvoiceCard = memo(function InvoiceCard({
       <View style={styles.cardTop}>
         <View style={styles.cardHeading}>
           <Text style={styles.invoiceNumber}>{textOr('', record.invoice_number)}</Text>
-          <Text style={styles.bookingLine}>Booking: {textOr('-', record.booking_number)}</Text>
+          <Text style={styles.bookingLine}>
+            {t('invoices.card.booking', { booking: textOr('-', record.booking_number) })}
+          </Text>
         </View>
         <SolidBadge
           label={invoiceStatusText(record.invoice_status)}
@@ -69,18 +73,18 @@ export const InvoiceCard = memo(function InvoiceCard({
         />
       </View>
       <View style={styles.factRow}>
-        <Fact label="Shipper" value={record.shipper} />
-        <Fact label="Date" value={record.date} />
+        <Fact label={t('invoices.card.shipper')} value={record.shipper} />
+        <Fact label={t('invoices.card.date')} value={record.date} />
       </View>
       <View style={styles.factRow}>
-        <Fact label="Due Date" value={record.due_date} />
-        <Fact label="Shipment Status" value={record.shipment_status} />
+        <Fact label={t('invoices.card.dueDate')} value={record.due_date} />
+        <Fact label={t('invoices.card.shipmentStatus')} value={record.shipment_status} />
       </View>
       <View style={styles.divider} />
       <View style={styles.amountRow}>
-        <Amount label="Total" value={record.total_amount_display} color={colors.primary} />
-        <Amount label="Paid" value={record.total_paid_display} color={colors.success} />
-        <Amount label="Balance" value={record.balance_amount_display} color={colors.warning} />
+        <Amount label={t('invoices.card.total')} value={record.total_amount_display} color={colors.primary} />
+        <Amount label={t('invoices.card.paid')} value={record.total_paid_display} color={colors.success} />
+        <Amount label={t('invoices.card.balance')} value={record.balance_amount_display} color={colors.warning} />
       </View>
     </Pressable>
   );

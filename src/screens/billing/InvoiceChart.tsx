@@ -1,6 +1,7 @@
 // The monthly bars over the invoice list: each month's count over its bar, its name and year under.
 import { ScrollView, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { scalarText } from '@/portal/answerValues';
 import type { InvoiceChartMonth } from '@/portal/invoicesApi';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
@@ -10,10 +11,11 @@ import { CHART_TRACK_HEIGHT, barHeights } from './invoiceChart';
 
 export function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   const heights = barHeights(months.map((month) => month.amount));
   return (
     <View style={styles.chartCard}>
-      <Text style={styles.chartTitle}>Sales / Invoices Summary</Text>
+      <Text style={styles.chartTitle}>{t('invoices.chartTitle')}</Text>
       {/* Twelve months fit a phone of 320 points; on a narrower one (or with larger text) the row scrolls. */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chartColumns}>
         {months.map((month, index) => (
@@ -27,7 +29,7 @@ export function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {
             {/* Wider than its column: the word reaches under the blank labels of its neighbours,
                 without widening the column. */}
             <View style={styles.currentLine}>
-              <Text style={styles.chartCurrent}>{month.is_current_month === true ? 'Current' : ' '}</Text>
+              <Text style={styles.chartCurrent}>{month.is_current_month === true ? t('invoices.current') : ' '}</Text>
             </View>
           </View>
         ))}

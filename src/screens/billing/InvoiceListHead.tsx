@@ -1,6 +1,7 @@
 // Above the invoice rows: the search, the three totals, the monthly chart and the list's title.
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import type { InvoiceChartMonth, InvoiceSummary } from '@/portal/invoicesApi';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
@@ -20,14 +21,15 @@ type Props = {
 
 export function InvoiceListHead({ searchText, onSearch, summary, months, figuresLoaded }: Props) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View>
       <SearchBox
         value={searchText}
         onChangeText={onSearch}
-        placeholder="Search invoice, booking, container..."
+        placeholder={t('invoices.searchPlaceholder')}
         wrapPlaceholder
-        accessibilityLabel="Search invoices"
+        accessibilityLabel={t('invoices.searchLabel')}
         highlightFocus
         style={styles.searchBox}
       />
@@ -38,7 +40,7 @@ export function InvoiceListHead({ searchText, onSearch, summary, months, figures
         </>
       ) : null}
       <Text role="heading" style={styles.sectionTitle}>
-        Invoice List
+        {t('invoices.listTitle')}
       </Text>
     </View>
   );

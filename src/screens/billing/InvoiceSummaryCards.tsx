@@ -1,6 +1,7 @@
 // The three totals over the invoice list: receivables, paid and pending.
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { textOr } from '@/portal/answerValues';
 import type { InvoiceSummary } from '@/portal/invoicesApi';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
@@ -9,10 +10,11 @@ import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 export function InvoiceSummaryCards({ summary }: { summary: InvoiceSummary | null }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const cards = [
-    { label: 'Receivables', value: summary?.receivables_display, color: colors.primary },
-    { label: 'Paid', value: summary?.paid_display, color: colors.success },
-    { label: 'Pending', value: summary?.pending_display, color: colors.warning },
+    { label: t('invoices.summary.receivables'), value: summary?.receivables_display, color: colors.primary },
+    { label: t('invoices.summary.paid'), value: summary?.paid_display, color: colors.success },
+    { label: t('invoices.summary.pending'), value: summary?.pending_display, color: colors.warning },
   ];
   return (
     <View style={styles.summaryRow}>

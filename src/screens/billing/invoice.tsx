@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { Text, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
 import { invoicesApi, type InvoiceChartMonth, type InvoiceSummary } from '@/portal/invoicesApi';
 import { fontSizes, spacing } from '@/shell/theme';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
@@ -42,6 +43,7 @@ const INVOICES_LIST: PagedListSettings<InvoiceRowItem, InvoiceExtras> = {
 
 export default function InvoicesScreen() {
   const styles = useStyles();
+  const { t } = useTranslation();
   const [searchText, setSearchText] = useState('');
   const list = usePagedList(INVOICES_LIST, { search: searchText, filter: '' });
   useReloadWhenUpdated(list.reload, '/invoice/[id]');
@@ -62,12 +64,12 @@ export default function InvoicesScreen() {
         renderRow={renderInvoice}
         keyOf={keyOfRow}
         texts={{
-          failed: 'Failed to load invoices',
-          loading: 'Loading invoices',
-          loadingMore: 'Loading more invoices',
+          failed: t('invoices.failed'),
+          loading: t('invoices.loading'),
+          loadingMore: t('invoices.loadingMore'),
         }}
-        empty={<Text style={styles.empty}>No invoices found</Text>}
-        header={(refreshControl) => <BillingListHeader title="Invoices" refreshControl={refreshControl} />}
+        empty={<Text style={styles.empty}>{t('invoices.empty')}</Text>}
+        header={(refreshControl) => <BillingListHeader title={t('invoices.title')} refreshControl={refreshControl} />}
         listHeader={() => (
           <InvoiceListHead
             searchText={searchText}

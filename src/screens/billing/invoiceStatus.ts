@@ -1,4 +1,5 @@
 // Invoice badge: settled invoices (paid or collected, in any capitals) are green, all others amber.
+import { statusWord, t } from '@/i18n';
 import { isPresent, scalarText } from '@/portal/answerValues';
 import type { Palette } from '@/shell/theme';
 
@@ -12,7 +13,8 @@ export function getStatusColor(status: unknown, colors: Palette): string {
   return isSettledInvoice(status) ? colors.success : colors.warning;
 }
 
-/** The status as received, or "N/A" when there is none. */
+/** The status as received (a known word in the customer's language), or "N/A" when there is none. */
 export function invoiceStatusText(status: unknown): string {
-  return isPresent(status) ? (scalarText(status) ?? 'N/A') : 'N/A';
+  const sent = isPresent(status) ? scalarText(status) : null;
+  return sent === null ? t('status.notAvailable') : statusWord('invoice', sent);
 }

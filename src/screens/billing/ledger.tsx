@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
 import { accountsApi } from '@/portal/accountsApi';
 import { spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
@@ -25,6 +26,7 @@ const EMPTY_ROWS: LedgerRowItem[] = [];
 export default function LedgerScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   // The filters as shown; `filters` holds them as last chosen.
   const [shownFilters, setShownFilters] = useState<LedgerFilters>({ from_date: '', to_date: '', status: 'all' });
   const [openPicker, setOpenPicker] = useState<LedgerPicker | null>(null);
@@ -66,7 +68,7 @@ export default function LedgerScreen() {
         toDate={shownFilters.to_date}
         statusFilter={shownFilters.status}
         // A failed load counts nothing: the customer's ledger is not empty.
-        countText={loadFailed && ledgerRows.length === 0 ? '' : `${ledgerRows.length} record(s) found`}
+        countText={loadFailed && ledgerRows.length === 0 ? '' : t('ledger.found', { count: ledgerRows.length })}
         onPickFrom={() => setOpenPicker('from')}
         onPickTo={() => setOpenPicker('to')}
         onPickStatus={() => setOpenPicker('status')}
@@ -81,13 +83,13 @@ export default function LedgerScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <BillingListHeader
-        title="Ledger Report"
-        subtitle="Customer Receivables / Ledger Statement"
+        title={t('ledger.title')}
+        subtitle={t('ledger.subtitle')}
         refreshControl={<WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} />}
       />
       {loadFailed ? (
         <LoadFailedBox
-          message="Failed to load ledger records"
+          message={t('ledger.failed')}
           loadedAt={ledgerRows.length > 0 ? loadedAt : null}
           onRetry={onRefresh}
         />
@@ -98,10 +100,10 @@ export default function LedgerScreen() {
         renderItem={renderLedgerItem}
         ListHeaderComponent={head}
         ListEmptyComponent={
-          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel="Loading ledger">
+          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel={t('ledger.loading')}>
             <EmptyView
               icon="receipt-outline"
-              text="No Ledger Records Found"
+              text={t('ledger.empty')}
               style={styles.empty}
               textStyle={styles.emptyTitle}
             />

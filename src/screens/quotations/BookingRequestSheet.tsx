@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { MAX_FIELD_LENGTH, MAX_NOTE_LENGTH } from '@/ui/textLimits';
@@ -32,22 +33,23 @@ const ignoreBack = () => undefined;
 export function BookingRequestSheet(props: BookingRequestSheetProps) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const { visible, isSubmitting } = props;
   return (
     <Modal visible={visible} transparent animationType={useModalAnimation('slide')} onRequestClose={ignoreBack}>
       <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <Text role="heading" style={styles.title}>
-            Booking Request
+            {t('bookingRequest.title')}
           </Text>
           <TextInput
             style={styles.input}
             value={props.bookingCountText}
             onChangeText={props.onChangeBookingCount}
             maxLength={MAX_FIELD_LENGTH}
-            placeholder="Number of bookings"
+            placeholder={t('bookingRequest.count')}
             placeholderTextColor={colors.textSecondary}
-            accessibilityLabel="Number of bookings"
+            accessibilityLabel={t('bookingRequest.count')}
             keyboardType="numeric"
             inputMode="decimal"
           />
@@ -56,9 +58,9 @@ export function BookingRequestSheet(props: BookingRequestSheetProps) {
             value={props.requirementsText}
             onChangeText={props.onChangeRequirements}
             maxLength={MAX_NOTE_LENGTH}
-            placeholder="Customer requirements"
+            placeholder={t('bookingRequest.requirements')}
             placeholderTextColor={colors.textSecondary}
-            accessibilityLabel="Customer requirements"
+            accessibilityLabel={t('bookingRequest.requirements')}
             multiline
             numberOfLines={4}
             textAlignVertical="top"
@@ -71,11 +73,11 @@ export function BookingRequestSheet(props: BookingRequestSheetProps) {
               onPress={props.onClose}
               style={[styles.button, styles.closeButton, isSubmitting ? styles.disabled : null]}
             >
-              <Text style={styles.closeText}>Close</Text>
+              <Text style={styles.closeText}>{t('bookingRequest.close')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Submit Request"
+              accessibilityLabel={t('bookingRequest.submit')}
               accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
               disabled={isSubmitting}
               onPress={props.onSubmit}
@@ -84,7 +86,7 @@ export function BookingRequestSheet(props: BookingRequestSheetProps) {
               {isSubmitting ? (
                 <ActivityIndicator size="small" color={colors.white} />
               ) : (
-                <Text style={styles.submitText}>Submit Request</Text>
+                <Text style={styles.submitText}>{t('bookingRequest.submit')}</Text>
               )}
             </Pressable>
           </View>

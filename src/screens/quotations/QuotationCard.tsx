@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { scalarText, textOr } from '@/portal/answerValues';
 import type { QuotationListRecord } from '@/portal/quotationsApi';
 import { fontSizes, radius, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
@@ -32,16 +33,20 @@ function quotationCardLabel(record: QuotationListRecord, tag: string | null | un
 export const QuotationCard = memo(function QuotationCard({ record }: { record: QuotationListRecord }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const id = scalarText(record.id);
-  const tag = requestTagText(record.booking_request);
+  const tag =
+    requestTagText(record.booking_request) === null
+      ? null
+      : t('quotations.bookingRequests', { requests: scalarText(record.booking_request) });
   const open = () => {
     if (id !== null && id !== '') router.push({ pathname: '/quotation/[id]', params: { id } });
   };
   const facts: [string, unknown][] = [
-    ['Quotation Date', record.date],
-    ['Validity', record.validity_date],
-    ['POL', record.pol],
-    ['POD', record.pod],
+    [t('quotations.card.date'), record.date],
+    [t('quotations.card.validity'), record.validity_date],
+    [t('quotations.card.pol'), record.pol],
+    [t('quotations.card.pod'), record.pod],
   ];
   return (
     <Pressable
@@ -74,7 +79,7 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
       </View>
       <View style={styles.cardBottom}>
         <View>
-          <Text style={styles.amountLabel}>Amount</Text>
+          <Text style={styles.amountLabel}>{t('quotations.card.amount')}</Text>
           <Text style={styles.amount}>{textOr('$0.00', record.amount_display)}</Text>
         </View>
         {tag ? (

@@ -1,9 +1,11 @@
 // The booking request's body and how the portal's answer to it is read.
 import type { BookingRequestAnswer, BookingRequestBody } from '@/portal/quotationsApi';
 import { asArray, asRecord, isPresent } from '@/portal/answerValues';
+import { t } from '@/i18n';
 import { isRefusal, type PortalAnswer } from '@/portal/request';
 
-export const SUBMIT_FAILED_MESSAGE = 'Could not submit booking request.';
+/** Said when the portal gives no reason of its own for a refusal, and when the request failed. */
+export const submitFailedMessage = () => t('bookingRequest.failed');
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
@@ -29,7 +31,7 @@ function hasErrors(value: unknown): boolean {
 
 function shownMessage(record: BookingRequestAnswer): string {
   const message = typeof record.message === 'string' ? record.message.trim() : '';
-  return message === '' ? SUBMIT_FAILED_MESSAGE : message;
+  return message === '' ? submitFailedMessage() : message;
 }
 
 /**

@@ -1,7 +1,25 @@
 // The printable quotation: a two-page A4 HTML document built from the detail record. Every value
 // from the record goes through escapeHtml (or nl2br), so nothing in it can break out of the markup.
-// Kept free of React and the platform layers: the browser suite renders it in Node.
+// Kept free of React, the platform layers and the language setup: the browser suite renders it in
+// Node. Its words come from the caller, in the customer's language, mirrored when that reads right to left.
+import { en, type Catalogue } from '@/i18n/catalogue/en';
 import { asArray, field, isPresent, scalarText, textOr } from '@/portal/answerValues';
+
+type PrintKey = keyof Catalogue['printedQuotation'];
+
+/** The language the page is printed in. */
+export type PageLanguage = {
+  lang: string;
+  dir: 'ltr' | 'rtl';
+  /** The text of a key with its values filled in; the values come escaped. */
+  text: (key: PrintKey, values?: Record<string, string>) => string;
+};
+
+export const ENGLISH_PAGE: PageLanguage = {
+  lang: 'en',
+  dir: 'ltr',
+  text: (key, values = {}) => en.printedQuotation[key].replace(/{{(\w+)}}/g, (_, name: string) => values[name] ?? ''),
+};
 
 /** Text of a value for the document: absent or null is "-", objects and arrays have none either. */
 function documentText(value: unknown): string {
@@ -28,15 +46,15 @@ const STYLES = `
   .page-break { break-before: page; page-break-before: always; }
   .row { display: flex; justify-content: space-between; align-items: flex-start; margin-bottom: 10px; }
   .col { width: 48%; }
-  .col-right { text-align: right; }
+  .col-right { text-align: end; }
   .heading { font-weight: bold; font-size: 13px; letter-spacing: 1.5px; color: #274b7c; margin-bottom: 2px; }
   .detail { font-weight: 600; letter-spacing: 0.4px; color: #274b7c; }
   .logo { width: 140px; height: auto; display: inline-block; }
-  .title { font-size: 24px; font-weight: bold; letter-spacing: 3px; text-align: right; margin-bottom: 4px; }
-  .meta { text-align: left; display: inline-block; }
+  .title { font-size: 24px; font-weight: bold; letter-spacing: 3px; text-align: end; margin-bottom: 4px; }
+  .meta { text-align: start; display: inline-block; }
   .rule { border: 0; border-top: 1.5px solid #274b7c; margin: 6px 0 14px; }
   table { width: 100%; border-collapse: collapse; margin-bottom: 14px; }
-  th, td { padding: 6px 8px; text-align: left; vertical-align: top; }
+  th, td { padding: 6px 8px; text-align: start; vertical-align: top; }
   .route th { color: #274b7c; border-bottom: 1px solid #e5e7eb; font-size: 11px; letter-spacing: 0.4px; }
   .route td { border-bottom: 1px solid #e5e7eb; }
   .rates th { background: #274b7c; color: #ffffff; font-size: 11px; letter-spacing: 0.4px; }
@@ -48,12 +66,17 @@ const STYLES = `
   .section-title { font-weight: bold; margin: 4px 0 6px; }
   .note { font-size: 11px; margin-bottom: 14px; }
   .box { border: 1px solid #d1d5db; border-radius: 6px; padding: 8px 10px; margin-bottom: 10px; }
-  .terms { margin: 0 0 12px; padding-left: 20px; }
+  .terms { margin: 0 0 12px; padding-inline-start: 20px; }
   .terms li { margin-bottom: 4px; }
   p { margin: 0 0 10px; }
 `;
 
-function header(record: unknown): string {
+/** A word of the page, escaped like any value. */
+function label(page: PageLanguage, key: PrintKey): string {
+  return escapeHtml(page.text(key));
+}
+
+function header(record: unknown, page: PageLanguage): string {
   const company = field(record, 'company');
   const customer = field(record, 'customer');
   const logo = field(company, 'logo');
@@ -64,7 +87,7 @@ function header(record: unknown): string {
   return `
     <div class="row">
       <div class="col">
-        <div class="heading">From: ${escapeHtml(field(company, 'name'))}</div>
+        <div class="heading">${page.text('from', { name: escapeHtml(field(company, 'name')) })}</div>
         <div class="detail">${escapeHtml(field(company, 'address'))}</div>
         <div class="detail">${escapeHtml(field(company, 'phone'))}</div>
       </div>
@@ -72,17 +95,20 @@ function header(record: unknown): string {
     </div>
     <div class="row">
       <div class="col">
-        <div class="heading">To: ${escapeHtml(field(customer, 'name'))} - #${escapeHtml(field(customer, 'ein_number'))}</div>
+        <div class="heading">${page.text('to', {
+          name: escapeHtml(field(customer, 'name')),
+          ein: escapeHtml(field(customer, 'ein_number')),
+        })}</div>
         <div class="detail">${escapeHtml(field(customer, 'address'))}</div>
         <div class="detail">${escapeHtml(field(customer, 'phone'))}</div>
         <div class="detail">${escapeHtml(field(customer, 'email'))}</div>
       </div>
       <div class="col col-right">
-        <div class="title">QUOTATION</div>
+        <div class="title">${label(page, 'heading')}</div>
         <div class="meta">
-          <div><b>Quotation#:</b> ${escapeHtml(field(record, 'quotation_number'))}</div>
-          <div><b>Date:</b> ${escapeHtml(field(record, 'date'))}</div>
-          <div><b>Validity Date:</b> ${escapeHtml(field(record, 'validity_date'))}</div>
+          <div><b>${label(page, 'number')}</b> ${escapeHtml(field(record, 'quotation_number'))}</div>
+          <div><b>${label(page, 'date')}</b> ${escapeHtml(field(record, 'date'))}</div>
+          <div><b>${label(page, 'validityDate')}</b> ${escapeHtml(field(record, 'validity_date'))}</div>
         </div>
       </div>
     </div>
@@ -105,7 +131,7 @@ function rateRows(rates: unknown): string {
     .join('');
 }
 
-function firstPage(record: unknown): string {
+function firstPage(record: unknown, page: PageLanguage): string {
   const specialNote = field(record, 'special_note');
   const approval = field(record, 'approval_info');
   const rejection = field(record, 'rejection_info');
@@ -113,10 +139,14 @@ function firstPage(record: unknown): string {
   const showNote = noteText !== null && noteText !== '';
   return `
   <section class="page">
-    ${header(record)}
+    ${header(record, page)}
     <table class="route">
       <thead>
-        <tr><th>POL (Port of Loading)</th><th>POD (Port of Discharge)</th><th>CONTAINER SIZE</th></tr>
+        <tr>
+          <th>${label(page, 'pol')}</th>
+          <th>${label(page, 'pod')}</th>
+          <th>${label(page, 'containerSize')}</th>
+        </tr>
       </thead>
       <tbody>
         <tr>
@@ -124,69 +154,69 @@ function firstPage(record: unknown): string {
           <td>${escapeHtml(field(record, 'pod'))}</td>
           <td>${escapeHtml(field(record, 'container_size'))}</td>
         </tr>
-        <tr><td colspan="3"><b>Cargo:</b> ${escapeHtml(field(record, 'cargo_type'))} - ${escapeHtml(field(record, 'commodity'))}</td></tr>
-        <tr><td colspan="3"><b>Cargo Notes:</b> ${escapeHtml(field(record, 'cargo_notes'))}</td></tr>
+        <tr><td colspan="3"><b>${label(page, 'cargo')}</b> ${escapeHtml(field(record, 'cargo_type'))} - ${escapeHtml(field(record, 'commodity'))}</td></tr>
+        <tr><td colspan="3"><b>${label(page, 'cargoNotes')}</b> ${escapeHtml(field(record, 'cargo_notes'))}</td></tr>
       </tbody>
     </table>
-    <div class="section-title">Shipping Line Rates:</div>
+    <div class="section-title">${label(page, 'rates')}</div>
     <table class="rates">
       <thead>
         <tr>
           <th class="col-no">#</th>
-          <th>SHIPPING LINE</th>
-          <th class="col-transit">TRANSIT TIME</th>
-          <th class="col-charges">CHARGES ($)</th>
+          <th>${label(page, 'shippingLine')}</th>
+          <th class="col-transit">${label(page, 'transitTime')}</th>
+          <th class="col-charges">${label(page, 'charges')}</th>
         </tr>
       </thead>
       <tbody>${rateRows(field(record, 'rates'))}
       </tbody>
     </table>
-    ${showNote ? `<div class="section-title">Special Note:</div><div class="note">${nl2br(specialNote)}</div>` : ''}
+    ${showNote ? `<div class="section-title">${label(page, 'specialNote')}</div><div class="note">${nl2br(specialNote)}</div>` : ''}
     ${
       isPresent(approval)
         ? `<div class="box approval">
-        <div><b>Approved By:</b> ${escapeHtml(field(approval, 'approved_by'))}</div>
-        <div><b>Approved At:</b> ${escapeHtml(field(approval, 'approved_at'))}</div>
+        <div><b>${label(page, 'approvedBy')}</b> ${escapeHtml(field(approval, 'approved_by'))}</div>
+        <div><b>${label(page, 'approvedAt')}</b> ${escapeHtml(field(approval, 'approved_at'))}</div>
       </div>`
         : ''
     }
     ${
       isPresent(rejection)
         ? `<div class="box rejection">
-        <div><b>Rejected By:</b> ${escapeHtml(field(rejection, 'rejected_by'))}</div>
-        <div><b>Rejected At:</b> ${escapeHtml(field(rejection, 'rejected_at'))}</div>
-        <div><b>Reason:</b> ${escapeHtml(field(rejection, 'reason'))}</div>
+        <div><b>${label(page, 'rejectedBy')}</b> ${escapeHtml(field(rejection, 'rejected_by'))}</div>
+        <div><b>${label(page, 'rejectedAt')}</b> ${escapeHtml(field(rejection, 'rejected_at'))}</div>
+        <div><b>${label(page, 'reason')}</b> ${escapeHtml(field(rejection, 'reason'))}</div>
       </div>`
         : ''
     }
   </section>`;
 }
 
-function secondPage(record: unknown): string {
+function secondPage(record: unknown, page: PageLanguage): string {
   const terms = field(record, 'print_terms');
   const items = (asArray(field(terms, 'terms')) ?? []).map((term) => `<li>${escapeHtml(term)}</li>`).join('');
   return `
   <section class="page page-break">
-    ${header(record)}
-    <div class="section-title">${escapeHtml(textOr('Term & Conditions*:', field(terms, 'terms_title')))}</div>
+    ${header(record, page)}
+    <div class="section-title">${escapeHtml(textOr(page.text('terms'), field(terms, 'terms_title')))}</div>
     <ol class="terms">${items}</ol>
     <p>${escapeHtml(field(terms, 'customs_notice'))}</p>
     <p>${escapeHtml(field(terms, 'customs_notice_2'))}</p>
-    <p><b>${escapeHtml(textOr('Disclosure:', field(terms, 'disclosure_title')))}</b> ${escapeHtml(field(terms, 'disclosure'))}</p>
+    <p><b>${escapeHtml(textOr(page.text('disclosure'), field(terms, 'disclosure_title')))}</b> ${escapeHtml(field(terms, 'disclosure'))}</p>
   </section>`;
 }
 
 /** The whole document; missing fields print "-" or drop their optional block, never fail. */
-export function buildQuotationPrintHtml(record: unknown): string {
+export function buildQuotationPrintHtml(record: unknown, page: PageLanguage = ENGLISH_PAGE): string {
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${page.lang}" dir="${page.dir}">
 <head>
   <meta charset="utf-8" />
   <meta name="viewport" content="width=device-width, initial-scale=1" />
-  <title>Quotation ${escapeHtml(field(record, 'quotation_number'))}</title>
+  <title>${page.text('pageTitle', { number: escapeHtml(field(record, 'quotation_number')) })}</title>
   <style>${STYLES}</style>
 </head>
-<body>${firstPage(record)}${secondPage(record)}
+<body>${firstPage(record, page)}${secondPage(record, page)}
 </body>
 </html>`;
 }

@@ -2,6 +2,8 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
+import { switchLanguage } from '@/i18n';
+import { ar } from '@/i18n/catalogue/ar';
 import { setDebugLogSink } from '@/platform/debugLog';
 
 import { handlePrintQuotation } from './printQuotation';
@@ -75,4 +77,23 @@ test('with no record held nothing happens', async () => {
   await handlePrintQuotation(null);
   expect(printToFile).not.toHaveBeenCalled();
   expect(alert).not.toHaveBeenCalled();
+});
+
+describe('in Arabic', () => {
+  beforeAll(() => switchLanguage('ar'));
+  afterAll(() => switchLanguage('en'));
+
+  test('the page is in Arabic and right to left, its values escaped and kept left to right', async () => {
+    await handlePrintQuotation({
+      quotation_number: 'QT-7<b>',
+      customer: { name: 'Okafor & Sons', ein_number: '84-22' },
+    });
+    const { html } = printToFile.mock.calls[0][0];
+    expect(html).toContain('<html lang="ar" dir="rtl">');
+    expect(html).toContain(`<b>${ar.printedQuotation.number}</b> QT-7&lt;b&gt;`);
+    expect(html).toContain(`<title>عرض السعر \u2068QT-7&lt;b&gt;\u2069</title>`);
+    expect(html).toContain('\u2068Okafor &amp; Sons\u2069');
+    expect(html).not.toMatch(/QUOTATION|Validity Date|SHIPPING LINE/);
+    expect(share.mock.calls[0][1].dialogTitle).toBe(ar.quotation.printing.dialogTitle);
+  });
 });

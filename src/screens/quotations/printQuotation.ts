@@ -1,27 +1,40 @@
 // Prints the quotation held by the detail screen: a PDF file for the share sheet, or an alert
 // where sharing is not available.
+import type { TOptions } from 'i18next';
+
+import { currentLanguage, t, textDirection } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
 import { debugLog } from '@/platform/debugLog';
 import { isSharingAvailable, printHtmlToFile, shareFile } from '@/platform/print';
 
-import { buildQuotationPrintHtml } from './printDocument';
+import { buildQuotationPrintHtml, type PageLanguage } from './printDocument';
+
+/** The page in the customer's language of the moment. */
+function customerPage(): PageLanguage {
+  const language = currentLanguage();
+  return {
+    lang: language,
+    dir: textDirection(language),
+    text: (key, values = {}) => t(`printedQuotation.${key}`, values as TOptions),
+  };
+}
 
 export async function handlePrintQuotation(record: unknown): Promise<void> {
   if (record === null || record === undefined) return;
   try {
-    const html = buildQuotationPrintHtml(record);
+    const html = buildQuotationPrintHtml(record, customerPage());
     const uri = await printHtmlToFile(html);
     if (await isSharingAvailable()) {
       await shareFile(uri, {
         mimeType: 'application/pdf',
-        dialogTitle: 'Print or Share Quotation',
+        dialogTitle: t('quotation.printing.dialogTitle'),
         UTI: 'com.adobe.pdf',
       });
       return;
     }
-    showAlert('Success', 'Quotation PDF generated successfully.');
+    showAlert(t('quotation.printing.success'), t('quotation.printing.generated'));
   } catch (error) {
     debugLog('print error', error);
-    showAlert('Error', 'Unable to generate quotation PDF.');
+    showAlert(t('quotation.printing.error'), t('quotation.printing.failed'));
   }
 }

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
 import { quotationsApi } from '@/portal/quotationsApi';
 import { goBackOr } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
@@ -36,6 +37,7 @@ const QUOTATIONS_LIST: PagedListSettings<QuotationRow> = {
 
 export default function QuotationsScreen() {
   const styles = useStyles();
+  const { t } = useTranslation();
   const [searchText, setSearchText] = useState('');
   const list = usePagedList(QUOTATIONS_LIST, { search: searchText, filter: '' });
 
@@ -48,21 +50,21 @@ export default function QuotationsScreen() {
         renderRow={renderQuotation}
         keyOf={keyOfRow}
         texts={{
-          failed: 'Failed to load quotations',
-          loading: 'Loading quotations',
-          loadingMore: 'Loading more quotations',
+          failed: t('quotations.failed'),
+          loading: t('quotations.loading'),
+          loadingMore: t('quotations.loadingMore'),
         }}
         empty={
           <EmptyView
             icon="documents-outline"
-            text="No Quotations Found"
+            text={t('quotations.empty')}
             style={styles.empty}
             textStyle={styles.emptyTitle}
           />
         }
         header={(refreshControl) => (
           <ScreenHeader
-            title="Quotations"
+            title={t('quotations.title')}
             onBack={goBack}
             titleSize="heading"
             backHitSlop={10}
@@ -74,8 +76,8 @@ export default function QuotationsScreen() {
           <SearchBox
             value={searchText}
             onChangeText={setSearchText}
-            placeholder="Search quotation #, EIN, shipping line..."
-            accessibilityLabel="Search quotations"
+            placeholder={t('quotations.searchPlaceholder')}
+            accessibilityLabel={t('quotations.searchLabel')}
             icon="search-outline"
             iconSize={20}
             clearable={false}

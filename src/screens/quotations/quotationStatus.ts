@@ -1,4 +1,5 @@
 // The quotation status rule, shared by the list cards and the detail's summary badge.
+import { statusWord, t } from '@/i18n';
 import { scalarText, textOr } from '@/portal/answerValues';
 import type { Palette } from '@/shell/theme';
 
@@ -11,7 +12,8 @@ export function getStatusColor(status: unknown, colors: Palette): string {
   return colors.primary;
 }
 
-/** The badge shows the status as received, or "N/A". */
+/** The badge shows the status as received (a known word in the customer's language), or "N/A". */
 export function statusLabel(status: unknown): string {
-  return textOr('N/A', status);
+  const sent = textOr('', status);
+  return sent === '' ? t('status.notAvailable') : statusWord('quotation', sent);
 }

@@ -1,6 +1,7 @@
 // The sections of an invoice below its facts: vehicles, credit notes, payment terms and the bank.
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { scalarText, textOr } from '@/portal/answerValues';
 import type { InvoiceBankInfo, InvoiceCreditNote, InvoiceCustomer, InvoiceVehicle } from '@/portal/invoicesApi';
 import { fontSizes, spacing } from '@/shell/theme';
@@ -8,20 +9,21 @@ import { themedStyles } from '@/shell/useTheme';
 
 import { DetailCard, useDetailStyles } from './DetailCard';
 
-const BANK_LINES: { label: string; field: keyof InvoiceBankInfo }[] = [
-  { label: 'Account Name: ', field: 'account_name' },
-  { label: 'Bank Name: ', field: 'bank_name' },
-  { label: 'Account Number: ', field: 'account_number' },
-  { label: 'Domestic Routing: ', field: 'routing_number_domestic' },
-  { label: 'SWIFT Code: ', field: 'swift_code' },
-  { label: 'Branch Address: ', field: 'branch_address' },
-];
+const BANK_LINES = [
+  { label: 'invoice.bank.accountName', field: 'account_name' },
+  { label: 'invoice.bank.bankName', field: 'bank_name' },
+  { label: 'invoice.bank.accountNumber', field: 'account_number' },
+  { label: 'invoice.bank.routing', field: 'routing_number_domestic' },
+  { label: 'invoice.bank.swift', field: 'swift_code' },
+  { label: 'invoice.bank.branchAddress', field: 'branch_address' },
+] as const satisfies readonly { label: string; field: keyof InvoiceBankInfo }[];
 
 export function CustomerSection({ customer }: { customer: InvoiceCustomer }) {
   const detailStyles = useDetailStyles();
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
-    <DetailCard title="Customer" icon="person-outline">
+    <DetailCard title={t('invoice.customer')} icon="person-outline">
       {[customer.name, customer.address, customer.phone, customer.email].map((value, index) => (
         <Text key={index} style={index === 0 ? styles.customerName : detailStyles.line}>
           {textOr('-', value)}
@@ -34,14 +36,15 @@ export function CustomerSection({ customer }: { customer: InvoiceCustomer }) {
 export function VehiclesSection({ vehicles }: { vehicles: InvoiceVehicle[] }) {
   const detailStyles = useDetailStyles();
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
-    <DetailCard title="Booked Vehicles" icon="car-outline">
+    <DetailCard title={t('invoice.bookedVehicles')} icon="car-outline">
       {vehicles.map((vehicle, index) => (
         <View key={scalarText(vehicle.id) ?? `vehicle-${index}`} style={detailStyles.boxed}>
           <Text
             style={styles.vehicleName}
           >{`${scalarText(vehicle.year) ?? ''} ${scalarText(vehicle.make_model) ?? ''}`}</Text>
-          <Text style={detailStyles.line}>VIN: {textOr('-', vehicle.vin)}</Text>
+          <Text style={detailStyles.line}>{t('invoice.vin', { vin: textOr('-', vehicle.vin) })}</Text>
         </View>
       ))}
     </DetailCard>
@@ -51,12 +54,13 @@ export function VehiclesSection({ vehicles }: { vehicles: InvoiceVehicle[] }) {
 export function CreditNotesSection({ notes }: { notes: InvoiceCreditNote[] }) {
   const detailStyles = useDetailStyles();
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
-    <DetailCard title="Credit Notes" icon="receipt-outline">
+    <DetailCard title={t('invoice.creditNotes')} icon="receipt-outline">
       {notes.map((note, index) => (
         <View key={index} style={detailStyles.boxed}>
           <Text style={styles.noteTitle}>{scalarText(note.description) ?? ''}</Text>
-          <Text style={detailStyles.line}>Issue Date: {scalarText(note.issue_date) ?? ''}</Text>
+          <Text style={detailStyles.line}>{t('invoice.issueDate', { date: scalarText(note.issue_date) ?? '' })}</Text>
           <Text style={styles.noteAmount}>{scalarText(note.amount_display) ?? ''}</Text>
         </View>
       ))}
@@ -66,8 +70,9 @@ export function CreditNotesSection({ notes }: { notes: InvoiceCreditNote[] }) {
 
 export function PaymentTermsSection({ terms }: { terms: unknown[] }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
-    <DetailCard title="Payment Terms" icon="list-outline">
+    <DetailCard title={t('invoice.paymentTerms')} icon="list-outline">
       {terms.map((term, index) => (
         <View key={index} style={styles.term}>
           <Text style={styles.termNumber}>{`${index + 1}.`}</Text>
@@ -81,11 +86,12 @@ export function PaymentTermsSection({ terms }: { terms: unknown[] }) {
 export function BankSection({ bank }: { bank: InvoiceBankInfo }) {
   const detailStyles = useDetailStyles();
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
-    <DetailCard title="Bank Information" icon="business-outline">
+    <DetailCard title={t('invoice.bankInformation')} icon="business-outline">
       {BANK_LINES.map(({ label, field }) => (
         <Text key={field} style={detailStyles.line}>
-          <Text style={styles.bankLabel}>{label}</Text>
+          <Text style={styles.bankLabel}>{t(label)}</Text>
           {textOr('-', bank[field])}
         </Text>
       ))}

@@ -3,6 +3,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
 import { textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
@@ -28,6 +29,7 @@ import {
 } from './InvoiceSections';
 
 export default function InvoiceDetailScreen() {
+  const { t } = useTranslation();
   const id = useRouteId();
   const goBack = useDetailBack('invoice', '/invoice');
   const { state: shown, reload } = useRecordLoad<InvoiceDetailRecord>({
@@ -43,9 +45,9 @@ export default function InvoiceDetailScreen() {
     return (
       <DetailStateView
         view={view.view}
-        loading={{ label: 'Loading invoice' }}
-        failedText="Failed to load invoice details"
-        notFoundText="Invoice not found"
+        loading={{ label: t('invoice.loading') }}
+        failedText={t('invoice.failed')}
+        notFoundText={t('invoice.notFound')}
         onRetry={() => void reload()}
         retrying={shown.running}
         onGoBack={goBack}
@@ -60,24 +62,25 @@ function InvoiceDetails({ record, onBack }: { record: InvoiceDetailRecord; onBac
   const detailStyles = useDetailStyles();
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const parts = invoiceParts(record);
   const { booking } = parts;
   const tiles: [string, unknown][] = [
-    ['Invoice #', record.invoice_number],
-    ['Invoice Date', record.date],
-    ['Due Date', record.due_date],
-    ['Booking #', booking.booking_number],
-    ['POL', booking.pol],
-    ['POD', booking.pod],
-    ['Container Size', booking.container_size],
-    ['Shipping Line', booking.shipping_line],
-    ['Container Number', booking.container_number],
+    [t('invoice.fields.number'), record.invoice_number],
+    [t('invoice.fields.date'), record.date],
+    [t('invoice.fields.dueDate'), record.due_date],
+    [t('invoice.fields.booking'), booking.booking_number],
+    [t('invoice.fields.pol'), booking.pol],
+    [t('invoice.fields.pod'), booking.pod],
+    [t('invoice.fields.containerSize'), booking.container_size],
+    [t('invoice.fields.shippingLine'), booking.shipping_line],
+    [t('invoice.fields.containerNumber'), booking.container_number],
   ];
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScreenHeader
-        title="Invoice Details"
+        title={t('invoice.title')}
         onBack={onBack}
         titleAlign="center"
         border="line"
@@ -88,7 +91,9 @@ function InvoiceDetails({ record, onBack }: { record: InvoiceDetailRecord; onBac
       <View style={styles.statusCard}>
         <View style={styles.statusHeading}>
           <Text style={styles.invoiceNumber}>{textOr('', record.invoice_number)}</Text>
-          <Text style={styles.bookingLine}>Booking: {textOr('-', booking.booking_number)}</Text>
+          <Text style={styles.bookingLine}>
+            {t('invoice.booking', { booking: textOr('-', booking.booking_number) })}
+          </Text>
         </View>
         <SolidBadge
           label={invoiceStatusText(record.invoice_status)}
@@ -111,7 +116,7 @@ function InvoiceDetails({ record, onBack }: { record: InvoiceDetailRecord; onBac
         {parts.vehicles.length > 0 ? <VehiclesSection vehicles={parts.vehicles} /> : null}
 
         {parts.description !== null ? (
-          <DetailCard title="Description" icon="document-text-outline">
+          <DetailCard title={t('invoice.description')} icon="document-text-outline">
             <Text style={detailStyles.line}>{parts.description}</Text>
           </DetailCard>
         ) : null}

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { statusWord, useTranslation } from '@/i18n';
 import type { LedgerRow } from '@/portal/accountsApi';
 import { textOr } from '@/portal/answerValues';
 import { fontSizes, radius, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
@@ -26,21 +27,26 @@ function ledgerCardLabel(row: LedgerRow, amounts: { label: string; value: unknow
 export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const amounts = [
-    { label: 'Invoice', value: row.invoice_amount_display, color: colors.text },
-    { label: 'Credit', value: row.credit_amount_display, color: colors.text },
-    { label: 'Collected', value: row.collected_amount_display, color: colors.text },
-    { label: 'Balance', value: row.balance_display, color: balanceColor(row.balance, colors) },
+    { label: t('ledger.card.invoice'), value: row.invoice_amount_display, color: colors.text },
+    { label: t('ledger.card.credit'), value: row.credit_amount_display, color: colors.text },
+    { label: t('ledger.card.collected'), value: row.collected_amount_display, color: colors.text },
+    { label: t('ledger.card.balance'), value: row.balance_display, color: balanceColor(row.balance, colors) },
   ];
   return (
     <View style={styles.card} accessible role="group" accessibilityLabel={ledgerCardLabel(row, amounts)}>
       <View style={styles.cardTop}>
         <View style={styles.cardHeading}>
-          <Text style={styles.invoiceNumber}>{`Invoice #${textOr('', row.invoice_number)}`}</Text>
-          <Text style={styles.bookingLine}>{`Booking: ${textOr('', row.booking_number)}`}</Text>
+          <Text style={styles.invoiceNumber}>
+            {t('ledger.card.invoiceNumber', { number: textOr('', row.invoice_number) })}
+          </Text>
+          <Text style={styles.bookingLine}>
+            {t('ledger.card.booking', { booking: textOr('', row.booking_number) })}
+          </Text>
         </View>
         <TintBadge
-          label={textOr('', row.status)}
+          label={statusWord('ledger', textOr('', row.status))}
           color={getStatusColor(row.status, colors)}
           dot={false}
           style={styles.badge}
@@ -48,9 +54,14 @@ export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) 
         />
       </View>
       <View style={styles.factRow}>
-        <LabelValueTile label="Invoice Date" value={textOr('', row.invoice_date)} strong={false} style={styles.fact} />
         <LabelValueTile
-          label="Description"
+          label={t('ledger.card.invoiceDate')}
+          value={textOr('', row.invoice_date)}
+          strong={false}
+          style={styles.fact}
+        />
+        <LabelValueTile
+          label={t('ledger.card.description')}
           value={textOr('-', row.description)}
           strong={false}
           valueLines={2}

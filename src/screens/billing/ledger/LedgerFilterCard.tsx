@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { fontSizes, radius, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { Icon } from '@/ui/Icon';
+import { useTranslation } from '@/i18n';
 
 import { statusLabel } from '../ledgerStatus';
 
@@ -26,7 +27,10 @@ function DateButton({ text, placeholder, onPress }: { text: string; placeholder:
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
       <Icon name="calendar-outline" size={18} color={colors.primary} />
-      <Text style={text === '' ? styles.datePlaceholder : styles.dateText}>{text === '' ? placeholder : text}</Text>
+      {/* A longer word for "From date" takes a second line rather than being cut. */}
+      <Text style={text === '' ? styles.datePlaceholder : styles.dateText} numberOfLines={text === '' ? 2 : 1}>
+        {text === '' ? placeholder : text}
+      </Text>
     </Pressable>
   );
 }
@@ -44,14 +48,15 @@ export function LedgerFilterCard({
 }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.filterCard}>
       <View style={styles.filterBar}>
-        <DateButton text={fromDate} placeholder="From date" onPress={onPickFrom} />
-        <DateButton text={toDate} placeholder="To date" onPress={onPickTo} />
+        <DateButton text={fromDate} placeholder={t('ledger.fromDate')} onPress={onPickFrom} />
+        <DateButton text={toDate} placeholder={t('ledger.toDate')} onPress={onPickTo} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Filter"
+          accessibilityLabel={t('ledger.filter')}
           onPress={onPickStatus}
           style={styles.filterButton}
         >
@@ -69,14 +74,14 @@ export function LedgerFilterCard({
           style={({ pressed }) => [styles.search, pressed ? styles.pressed : null]}
         >
           <Icon name="search" size={16} color={colors.white} />
-          <Text style={styles.searchText}>Search</Text>
+          <Text style={styles.searchText}>{t('ledger.search')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={onClear}
           style={({ pressed }) => [styles.clear, pressed ? styles.pressed : null]}
         >
-          <Text style={styles.clearText}>Clear</Text>
+          <Text style={styles.clearText}>{t('ledger.clear')}</Text>
         </Pressable>
       </View>
     </View>

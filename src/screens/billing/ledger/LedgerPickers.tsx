@@ -2,12 +2,13 @@
 // the day it last took.
 import { useState } from 'react';
 
+import { useTranslation } from '@/i18n';
 import { DatePicker } from '@/platform/DatePicker';
 import { useTheme } from '@/shell/useTheme';
 import { OptionSheet } from '@/ui/Sheet';
 
 import { formatDate } from '../formatDate';
-import { LEDGER_STATUSES } from '../ledgerStatus';
+import { ledgerStatuses } from '../ledgerStatus';
 
 export type LedgerPicker = 'from' | 'to' | 'status';
 
@@ -22,6 +23,7 @@ type Props = {
 
 export function LedgerPickers({ open, onClose, statusFilter, onFromDate, onToDate, onStatus }: Props) {
   const { tones } = useTheme();
+  const { t } = useTranslation();
   const [fromPickerValue, setFromPickerValue] = useState(() => new Date());
   const [toPickerValue, setToPickerValue] = useState(() => new Date());
   return (
@@ -29,7 +31,7 @@ export function LedgerPickers({ open, onClose, statusFilter, onFromDate, onToDat
       <DatePicker
         visible={open === 'from'}
         value={fromPickerValue}
-        label="From date"
+        label={t('ledger.fromDate')}
         onConfirm={(date) => {
           onClose();
           setFromPickerValue(date);
@@ -40,7 +42,7 @@ export function LedgerPickers({ open, onClose, statusFilter, onFromDate, onToDat
       <DatePicker
         visible={open === 'to'}
         value={toPickerValue}
-        label="To date"
+        label={t('ledger.toDate')}
         onConfirm={(date) => {
           onClose();
           setToPickerValue(date);
@@ -50,9 +52,9 @@ export function LedgerPickers({ open, onClose, statusFilter, onFromDate, onToDat
       />
       <OptionSheet<string>
         visible={open === 'status'}
-        title="Select Status"
+        title={t('ledger.selectStatus')}
         onClose={onClose}
-        options={LEDGER_STATUSES}
+        options={ledgerStatuses()}
         selected={statusFilter}
         onSelect={onStatus}
         look="ruled"

@@ -1,6 +1,7 @@
 // The four totals of the ledger, two by two on the primary colour.
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import type { LedgerSummary } from '@/portal/accountsApi';
 import { textOr } from '@/portal/answerValues';
 import { fontSizes, radius, spacing } from '@/shell/theme';
@@ -8,11 +9,12 @@ import { themedStyles, textRoom } from '@/shell/useTheme';
 
 export function LedgerTotals({ summary }: { summary: LedgerSummary | null }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   const totals = [
-    { label: 'Invoice Amount', value: summary?.total_amount_display },
-    { label: 'Credit Amount', value: summary?.total_credit_display },
-    { label: 'Collected Amount', value: summary?.total_paid_display },
-    { label: 'Balance', value: summary?.balance_display },
+    { label: t('ledger.totals.invoiceAmount'), value: summary?.total_amount_display },
+    { label: t('ledger.totals.creditAmount'), value: summary?.total_credit_display },
+    { label: t('ledger.totals.collectedAmount'), value: summary?.total_paid_display },
+    { label: t('ledger.totals.balance'), value: summary?.balance_display },
   ];
   return (
     <View style={styles.totals}>

@@ -2,6 +2,7 @@
 // rejection, the booking request and the terms.
 import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { scalarText, textOr, tileText } from '@/portal/answerValues';
 import type { QuotationDetailRecord } from '@/portal/quotationsApi';
 import { fontSizes, radius, spacing, cardFrame, WRAP_TILE } from '@/shell/theme';
@@ -25,23 +26,24 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
   const detailStyles = useDetailStyles();
   const styles = useStyles();
   const { colors, tones } = useTheme();
+  const { t } = useTranslation();
   const { customer, rates, specialNote, approval, rejection, terms } = quotationParts(quotation);
   const tiles: [string, unknown][] = [
-    ['Quotation #', quotation.quotation_number],
-    ['Quotation Date', quotation.date],
-    ['Validity Date', quotation.validity_date],
-    ['POL', quotation.pol],
-    ['POD', quotation.pod],
-    ['Container Size', quotation.container_size],
-    ['Cargo Type', quotation.cargo_type],
-    ['Commodity', quotation.commodity],
-    ['Amount', quotation.amount_display],
+    [t('quotation.fields.number'), quotation.quotation_number],
+    [t('quotation.fields.date'), quotation.date],
+    [t('quotation.fields.validityDate'), quotation.validity_date],
+    [t('quotation.fields.pol'), quotation.pol],
+    [t('quotation.fields.pod'), quotation.pod],
+    [t('quotation.fields.containerSize'), quotation.container_size],
+    [t('quotation.fields.cargoType'), quotation.cargo_type],
+    [t('quotation.fields.commodity'), quotation.commodity],
+    [t('quotation.fields.amount'), quotation.amount_display],
   ];
   return (
     <>
-      <DetailCard icon="person-outline" title="Customer">
+      <DetailCard icon="person-outline" title={t('quotation.customer')}>
         <Text style={styles.customerName}>{textOr('-', customer.name)}</Text>
-        <Text style={detailStyles.line}>{`EIN: ${textOr('-', customer.ein_number)}`}</Text>
+        <Text style={detailStyles.line}>{t('quotation.ein', { ein: textOr('-', customer.ein_number) })}</Text>
         <Text style={detailStyles.line}>{textOr('-', customer.address)}</Text>
         <Text style={detailStyles.line}>{textOr('-', customer.phone)}</Text>
         <Text style={detailStyles.line}>{textOr('-', customer.email)}</Text>
@@ -59,22 +61,22 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
         ))}
       </View>
 
-      <DetailCard icon="cube-outline" title="Cargo Notes">
-        <Text style={detailStyles.line}>{textOr('N/A', quotation.cargo_notes)}</Text>
+      <DetailCard icon="cube-outline" title={t('quotation.cargoNotes')}>
+        <Text style={detailStyles.line}>{textOr(t('quotation.notAvailable'), quotation.cargo_notes)}</Text>
       </DetailCard>
 
-      <DetailCard icon="boat-outline" title="Shipping Line Rates">
+      <DetailCard icon="boat-outline" title={t('quotation.rates')}>
         {rates.length > 0 ? (
           rates.map((rate, index) => (
             <RateBlock key={`${index}:${scalarText(rate.id) ?? ''}`} rate={rate} last={index === rates.length - 1} />
           ))
         ) : (
-          <Text style={styles.noRates}>No rates available</Text>
+          <Text style={styles.noRates}>{t('quotation.noRates')}</Text>
         )}
       </DetailCard>
 
       {specialNote ? (
-        <DetailCard icon="document-text-outline" title="Special Note">
+        <DetailCard icon="document-text-outline" title={t('quotation.specialNote')}>
           <Text style={detailStyles.line}>{specialNote}</Text>
         </DetailCard>
       ) : null}
@@ -84,10 +86,10 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
           icon="checkmark-circle-outline"
           iconColor={colors.success}
           frame={tones.approvalFrame}
-          title="Approval Info"
+          title={t('quotation.approvalInfo')}
         >
-          <LabelledLine label="Approved By: " value={bareText(approval.approved_by)} />
-          <LabelledLine label="Approved At: " value={bareText(approval.approved_at)} />
+          <LabelledLine label={t('quotation.approvedBy')} value={bareText(approval.approved_by)} />
+          <LabelledLine label={t('quotation.approvedAt')} value={bareText(approval.approved_at)} />
         </DetailCard>
       ) : null}
 
@@ -96,26 +98,26 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
           icon="close-circle-outline"
           iconColor={colors.danger}
           frame={tones.rejectionFrame}
-          title="Rejection Info"
+          title={t('quotation.rejectionInfo')}
         >
-          <LabelledLine label="Rejected By: " value={bareText(rejection.rejected_by)} />
-          <LabelledLine label="Rejected At: " value={bareText(rejection.rejected_at)} />
-          <LabelledLine label="Reason: " value={bareText(rejection.reason)} />
+          <LabelledLine label={t('quotation.rejectedBy')} value={bareText(rejection.rejected_by)} />
+          <LabelledLine label={t('quotation.rejectedAt')} value={bareText(rejection.rejected_at)} />
+          <LabelledLine label={t('quotation.reason')} value={bareText(rejection.reason)} />
         </DetailCard>
       ) : null}
 
       {shownText(quotation.booking_requested_at) ? (
-        <DetailCard icon="cube-outline" title="Booking Request">
-          <LabelledLine label="Count: " value={textOr('-', quotation.booking_request)} />
-          <LabelledLine label="Requirements: " value={textOr('-', quotation.booking_request_detail)} />
-          <LabelledLine label="Requested At: " value={textOr('-', quotation.booking_requested_at)} />
+        <DetailCard icon="cube-outline" title={t('quotation.bookingRequest')}>
+          <LabelledLine label={t('quotation.requestCount')} value={textOr('-', quotation.booking_request)} />
+          <LabelledLine label={t('quotation.requirements')} value={textOr('-', quotation.booking_request_detail)} />
+          <LabelledLine label={t('quotation.requestedAt')} value={textOr('-', quotation.booking_requested_at)} />
         </DetailCard>
       ) : null}
 
       {quotation.can_request_booking === true ? (
         <Pressable accessibilityRole="button" onPress={onRequestBooking} style={styles.requestButton}>
           <Icon name="add-circle-outline" size={20} color={colors.white} />
-          <Text style={styles.requestButtonText}>Booking Request</Text>
+          <Text style={styles.requestButtonText}>{t('quotation.bookingRequest')}</Text>
         </Pressable>
       ) : null}
 

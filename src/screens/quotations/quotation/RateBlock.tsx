@@ -1,6 +1,7 @@
 // One shipping line's rate: its name and total, then its six charges.
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { textOr, tileText } from '@/portal/answerValues';
 import type { QuotationRate } from '@/portal/quotationsApi';
 import { fontSizes, spacing } from '@/shell/theme';
@@ -8,13 +9,14 @@ import { themedStyles } from '@/shell/useTheme';
 
 export function RateBlock({ rate, last }: { rate: QuotationRate; last: boolean }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   const rows: [string, string][] = [
-    ['Transit', textOr('-', rate.transit_time)],
-    ['Booking Type', textOr('-', rate.booking_type)],
-    ['Freight', tileText(rate.freight_charges, '-')],
-    ['Destination', tileText(rate.destination_charges, '-')],
-    ['Cargo Charges', tileText(rate.cargo_charges, '-')],
-    ['Discount', tileText(rate.discount, '-')],
+    [t('quotation.rate.transit'), textOr('-', rate.transit_time)],
+    [t('quotation.rate.bookingType'), textOr('-', rate.booking_type)],
+    [t('quotation.rate.freight'), tileText(rate.freight_charges, '-')],
+    [t('quotation.rate.destination'), tileText(rate.destination_charges, '-')],
+    [t('quotation.rate.cargoCharges'), tileText(rate.cargo_charges, '-')],
+    [t('quotation.rate.discount'), tileText(rate.discount, '-')],
   ];
   return (
     <View style={[styles.rate, last ? null : styles.rateDivider]}>

@@ -1,6 +1,7 @@
 // The terms and conditions, folded until opened: numbered terms, the customs notices, the disclosure.
 import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { asArray, textOr, tileText } from '@/portal/answerValues';
 import type { QuotationTerms } from '@/portal/quotationsApi';
 import { fontSizes, spacing } from '@/shell/theme';
@@ -22,6 +23,7 @@ export function TermsCard({
   const detailStyles = useDetailStyles();
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const items = asArray(terms.terms) ?? [];
   const customsNotice = shownText(terms.customs_notice);
   const customsNotice2 = shownText(terms.customs_notice_2);
@@ -35,7 +37,7 @@ export function TermsCard({
         style={styles.termsHeader}
       >
         <Icon name="document-text-outline" size={20} color={colors.primary} />
-        <Text style={[detailStyles.cardTitle, styles.termsTitle]}>Terms & Conditions</Text>
+        <Text style={[detailStyles.cardTitle, styles.termsTitle]}>{t('quotation.terms.title')}</Text>
         <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textSecondary} />
       </Pressable>
       {expanded ? (
@@ -50,7 +52,10 @@ export function TermsCard({
           {customsNotice2 ? <Text style={styles.paragraph}>{customsNotice2}</Text> : null}
           {disclosure ? (
             <Text style={styles.paragraph}>
-              <Text style={styles.disclosureTitle}>{textOr('Disclosure:', terms.disclosure_title)}</Text> {disclosure}
+              <Text style={styles.disclosureTitle}>
+                {textOr(t('quotation.terms.disclosure'), terms.disclosure_title)}
+              </Text>{' '}
+              {disclosure}
             </Text>
           ) : null}
         </View>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { t as textNow, useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
 import { quotationsApi, type QuotationDetailRecord } from '@/portal/quotationsApi';
 import { currentSignIn, isCurrentSignIn } from '@/portal/storedSignIn';
@@ -25,6 +26,7 @@ import { sendBookingRequest } from './sendBookingRequest';
 export default function QuotationDetailScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const id = useRouteId();
   const goBack = useDetailBack('quotation', '/quotation');
 
@@ -45,7 +47,7 @@ export default function QuotationDetailScreen() {
   const submitBookingRequest = async () => {
     if (submitting.isRunning()) return;
     if (bookingCountText.trim() === '') {
-      showAlert('Required', 'Please enter number of bookings.');
+      showAlert(t('quotation.required'), t('quotation.enterBookings'));
       return;
     }
     await submitting.run(async () => {
@@ -56,7 +58,7 @@ export default function QuotationDetailScreen() {
       setBookingCountText('');
       setRequirementsText('');
       await loadQuotation();
-      if (isCurrentSignIn(signIn)) showAlert('Success', 'Booking request submitted successfully.');
+      if (isCurrentSignIn(signIn)) showAlert(textNow('quotation.success'), textNow('quotation.requestSent'));
     });
   };
 
@@ -69,9 +71,9 @@ export default function QuotationDetailScreen() {
     return (
       <DetailStateView
         view={view.view}
-        loading={{ label: 'Loading quotation' }}
-        failedText="Failed to load quotation details"
-        notFoundText="Quotation not found"
+        loading={{ label: t('quotation.loading') }}
+        failedText={t('quotation.failed')}
+        notFoundText={t('quotation.notFound')}
         onRetry={() => void loadQuotation()}
         retrying={shown.running}
         onGoBack={goBack}
@@ -83,7 +85,7 @@ export default function QuotationDetailScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScreenHeader
-        title="Quotation Details"
+        title={t('quotation.title')}
         onBack={goBack}
         titleAlign="center"
         backHitSlop={10}
@@ -92,7 +94,7 @@ export default function QuotationDetailScreen() {
         end={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Print quotation"
+            accessibilityLabel={t('quotation.print')}
             hitSlop={10}
             onPress={() => void printQuotation()}
             style={styles.headerButton}

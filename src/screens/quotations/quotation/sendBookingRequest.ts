@@ -1,9 +1,10 @@
 // Sending a booking request for a quotation; a refusal or a failure is told to the user here.
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
 import { quotationsApi } from '@/portal/quotationsApi';
 import { currentSignIn, isCurrentSignIn } from '@/portal/storedSignIn';
 
-import { answerRefusalMessage, buildBookingRequestBody, SUBMIT_FAILED_MESSAGE } from '../bookingRequest';
+import { answerRefusalMessage, buildBookingRequestBody, submitFailedMessage } from '../bookingRequest';
 
 /**
  * True when the portal took the request; a refused request is no success. An answer that comes
@@ -23,9 +24,9 @@ export async function sendBookingRequest(
     if (!isCurrentSignIn(signIn)) return false;
     const refusal = answerRefusalMessage(answer);
     if (refusal === null) return true;
-    showAlert('Error', refusal);
+    showAlert(t('quotation.error'), refusal);
   } catch {
-    if (isCurrentSignIn(signIn)) showAlert('Error', SUBMIT_FAILED_MESSAGE);
+    if (isCurrentSignIn(signIn)) showAlert(t('quotation.error'), submitFailedMessage());
   }
   return false;
 }
