@@ -93,7 +93,7 @@ module.exports = defineConfig([
   {
     // Texts come from the message catalogue. The screens follow once they are converted: add their
     // folders here as they are.
-    files: ['src/shell/**/*.tsx', 'src/ui/**/*.tsx', 'src/platform/**/*.tsx'],
+    files: ['src/shell/**/*.tsx', 'src/ui/**/*.tsx', 'src/platform/**/*.tsx', 'src/screens/shipments/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     plugins: { texts: { rules: { 'no-literal-texts': noLiteralTexts } } },
     rules: { 'texts/no-literal-texts': 'error' },

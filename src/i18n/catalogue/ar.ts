@@ -120,6 +120,7 @@ export const ar: Translation = {
     stripNoSailing: '{{ports}}؛ موعد الإبحار غير معروف{{nextCutoff}}{{arrives}}',
     stripArrives: '؛ الوصول {{when}}',
     cutoffs: 'مواعيد الإقفال',
+    cancelledStrip: 'حجز ملغى {{ports}}',
   },
   status: {
     booking: {
@@ -352,6 +353,7 @@ export const ar: Translation = {
   vehicle: {
     title: 'تفاصيل المركبة',
     notFound: 'لم يُعثر على المركبة',
+    failed: 'تعذّر تحميل تفاصيل المركبة',
     containerDetails: 'تفاصيل الحاوية',
     noContainer: 'لم تُخصّص حاوية',
     seal: 'الختم: {{seal}}',

@@ -110,6 +110,7 @@ export const en = {
     stripNoSailing: 'From {{ports}}; sailing date not known{{nextCutoff}}{{arrives}}',
     stripArrives: '; arrives {{when}}',
     cutoffs: 'Cut-offs',
+    cancelledStrip: 'Cancelled booking from {{ports}}',
   },
   status: {
     booking: {
@@ -330,6 +331,7 @@ export const en = {
   vehicle: {
     title: 'Vehicle Details',
     notFound: 'Vehicle not found',
+    failed: 'Failed to load vehicle details',
     containerDetails: 'Container Details',
     noContainer: 'No Container Assigned',
     seal: 'Seal: {{seal}}',

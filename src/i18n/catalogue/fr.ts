@@ -114,6 +114,7 @@ export const fr: Translation = {
     stripNoSailing: 'De {{ports}} ; date de départ inconnue{{nextCutoff}}{{arrives}}',
     stripArrives: ' ; arrivée {{when}}',
     cutoffs: 'Clôtures',
+    cancelledStrip: 'Réservation annulée, {{ports}}',
   },
   status: {
     booking: {
@@ -338,6 +339,7 @@ export const fr: Translation = {
   vehicle: {
     title: 'Détails du véhicule',
     notFound: 'Véhicule introuvable',
+    failed: 'Échec du chargement des détails du véhicule',
     containerDetails: 'Détails du conteneur',
     noContainer: 'Aucun conteneur attribué',
     seal: 'Scellé : {{seal}}',

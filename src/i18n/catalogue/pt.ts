@@ -114,6 +114,7 @@ export const pt: Translation = {
     stripNoSailing: 'De {{ports}}; data de partida desconhecida{{nextCutoff}}{{arrives}}',
     stripArrives: '; chegada {{when}}',
     cutoffs: 'Cut-offs',
+    cancelledStrip: 'Reserva cancelada, {{ports}}',
   },
   status: {
     booking: {
@@ -337,6 +338,7 @@ export const pt: Translation = {
   vehicle: {
     title: 'Detalhes do veículo',
     notFound: 'Veículo não encontrado',
+    failed: 'Não foi possível carregar os detalhes do veículo',
     containerDetails: 'Detalhes do contentor',
     noContainer: 'Nenhum contentor atribuído',
     seal: 'Selo: {{seal}}',

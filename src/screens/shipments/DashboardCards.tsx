@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { isAbsent, textOr } from '@/portal/answerValues';
 import type { RecentBooking } from '@/portal/dashboardApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
@@ -14,22 +15,23 @@ import { bookingStatusLabel, getStatusColor } from './bookingStatus';
 
 export type Figure = { title: string; value: string; tint: string; color: string; icon: IconName };
 
-const QUICK_ACTIONS: { caption: string; route: Href; icon: IconName }[] = [
-  { caption: 'Bookings', route: '/(tabs)/booking', icon: 'list-outline' },
-  { caption: 'Vehicles', route: '/(tabs)/vehicle', icon: 'car-outline' },
-  { caption: 'Quotations', route: '/quotation', icon: 'document-text-outline' },
-  { caption: 'Profile', route: '/profile', icon: 'person-outline' },
+const QUICK_ACTIONS: { caption: 'bookings' | 'vehicles' | 'quotations' | 'profile'; route: Href; icon: IconName }[] = [
+  { caption: 'bookings', route: '/(tabs)/booking', icon: 'list-outline' },
+  { caption: 'vehicles', route: '/(tabs)/vehicle', icon: 'car-outline' },
+  { caption: 'quotations', route: '/quotation', icon: 'document-text-outline' },
+  { caption: 'profile', route: '/profile', icon: 'person-outline' },
 ];
 
 export function FigureCards({ figures }: { figures: Figure[] }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.figures}>
       {figures.map((figure) => (
         <View
           key={figure.title}
           accessible
-          accessibilityLabel={`${figure.title}: ${figure.value}`}
+          accessibilityLabel={t('dashboard.figure', { title: figure.title, value: figure.value })}
           style={[styles.figureCard, { backgroundColor: figure.tint }]}
         >
           <Ionicons name={figure.icon} size={22} color={figure.color} />
@@ -46,6 +48,7 @@ export function FigureCards({ figures }: { figures: Figure[] }) {
 export function QuickActions() {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.actions}>
       {QUICK_ACTIONS.map((action) => (
@@ -58,7 +61,7 @@ export function QuickActions() {
           <View style={styles.actionTile}>
             <Ionicons name={action.icon} size={24} color={colors.primary} />
           </View>
-          <Text style={styles.actionCaption}>{action.caption}</Text>
+          <Text style={styles.actionCaption}>{t(`dashboard.cards.${action.caption}`)}</Text>
         </Pressable>
       ))}
     </View>

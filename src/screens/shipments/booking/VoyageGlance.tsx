@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import type { BookingDetailRecord } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
@@ -42,9 +43,10 @@ function NextDeadline({ line }: { line: NextLine }) {
 
 function CutoffMarks({ marks }: { marks: CutoffMark[] }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.marks}>
-      <Text style={styles.marksTitle}>Cut-offs</Text>
+      <Text style={styles.marksTitle}>{t('outlook.cutoffs')}</Text>
       {marks.map((mark) => (
         <View key={mark.short} style={styles.mark}>
           <View style={[styles.diamond, styles[mark.state]]} />
@@ -101,7 +103,13 @@ export function VoyageGlanceView({ outlook }: { outlook: BookingOutlook }) {
 
 /** The booking's line and strip as of now, read again at midnight, on focus and for a new record. */
 export function VoyageGlance({ booking }: { booking: BookingDetailRecord }) {
-  const outlook = useScreenClock(useCallback((now: number) => bookingOutlook(booking, now), [booking]));
+  // The texts are made again when the language changes.
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const outlook = useScreenClock(
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the outlook's texts are in the language
+    useCallback((now: number) => bookingOutlook(booking, now), [booking, language]),
+  );
   return <VoyageGlanceView outlook={outlook} />;
 }
 

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RefObject } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 
@@ -27,12 +28,13 @@ type GalleryProps = {
 export function VehicleGallery({ images, index, width, carousel, onPrevious, onNext, onOpen }: GalleryProps) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const count = images.length;
   if (count === 0) {
     return (
       <View style={styles.noImages}>
         <Ionicons name="images-outline" size={48} color={colors.border} />
-        <Text style={styles.noImagesText}>No Images Added</Text>
+        <Text style={styles.noImagesText}>{t('vehicle.gallery.noImages')}</Text>
       </View>
     );
   }
@@ -43,13 +45,13 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        accessibilityLabel="Vehicle photos"
+        accessibilityLabel={t('vehicle.gallery.photos')}
       >
         {images.map((image, position) => (
           <Pressable
             key={image.key}
             accessibilityRole="button"
-            accessibilityLabel={`Photo ${position + 1} of ${count}`}
+            accessibilityLabel={t('vehicle.gallery.photoOf', { position: position + 1, count })}
             onPress={() => onOpen(image.url)}
           >
             <Image source={{ uri: image.url }} style={[styles.photo, { width }]} resizeMode="cover" />
@@ -58,21 +60,21 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
       </ScrollView>
       <Arrow side="left" onPress={onPrevious} />
       <Arrow side="right" onPress={onNext} />
-      <Text
-        style={styles.position}
-        accessibilityLiveRegion="polite"
-      >{`${Math.min(index, count - 1) + 1} / ${count}`}</Text>
+      <Text style={styles.position} accessibilityLiveRegion="polite">
+        {t('vehicle.gallery.counter', { position: Math.min(index, count - 1) + 1, count })}
+      </Text>
     </View>
   );
 }
 
 function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   const left = side === 'left';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={left ? 'Previous image' : 'Next image'}
+      accessibilityLabel={left ? t('vehicle.gallery.previous') : t('vehicle.gallery.next')}
       style={[styles.arrow, left ? styles.arrowLeft : styles.arrowRight]}
       onPress={onPress}
     >
@@ -84,6 +86,7 @@ function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void 
 /** The viewer closes only by its own control. */
 export function PhotoViewer({ url, onClose }: { url: string | null; onClose: () => void }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <Modal visible={url !== null} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.viewer}>
@@ -92,12 +95,12 @@ export function PhotoViewer({ url, onClose }: { url: string | null; onClose: () 
             source={{ uri: url }}
             style={styles.viewerImage}
             resizeMode="contain"
-            accessibilityLabel="Vehicle photo"
+            accessibilityLabel={t('vehicle.gallery.photo')}
           />
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('vehicle.gallery.close')}
           hitSlop={12}
           style={styles.viewerClose}
           onPress={onClose}
