@@ -3,6 +3,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import type { Catalogue } from '@/i18n/catalogue/en';
 import { asArray, asRecord, isPresent, type JsonRecord } from '@/portal/answerValues';
 import { attachmentLines } from '@/portal/bookingDetail';
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
@@ -26,6 +27,16 @@ import {
   type FieldRow,
 } from './BookingSections';
 import { VoyageGlance } from './VoyageGlance';
+
+/** The documents the portal names by key, in the customer's language; any other keeps its key. */
+const DOCUMENT_NAMES: Record<string, keyof Catalogue['booking']['documents']> = {
+  booking_buying_attachment: 'buyingAttachment',
+  bl_doc: 'blDocument',
+  title: 'titleDocument',
+  bl_draft_image: 'blDraftImage',
+  way_bill_file: 'wayBill',
+  imo_file: 'imoFile',
+};
 
 function records(value: unknown): JsonRecord[] {
   return (asArray(value) ?? []).map((entry) => asRecord(entry) ?? {});
@@ -87,7 +98,11 @@ export default function BookingDetailScreen() {
   const statusLabel = isPresent(booking.status) ? bookingStatusLabel(booking.status, '') : '';
   const containers = records(booking.containers) as BookingContainer[];
   const vehicles = records(booking.vehicles) as LinkedVehicle[];
-  const documents = attachmentLines(booking.attachments);
+  const documents = attachmentLines(booking.attachments).map((line) =>
+    Object.hasOwn(DOCUMENT_NAMES, line.key)
+      ? { ...line, label: t(`booking.documents.${DOCUMENT_NAMES[line.key]}`) }
+      : line,
+  );
 
   return (
     <View style={styles.page}>
