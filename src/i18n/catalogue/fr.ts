@@ -226,7 +226,7 @@ export const fr: Translation = {
   },
   bookings: {
     title: 'Liste des réservations',
-    searchPlaceholder: 'Rechercher par numéro de réservation, navire ou voyage',
+    searchPlaceholder: 'N° de réservation, navire ou voyage',
     searchLabel: 'Rechercher des réservations',
     filter: 'Filtrer',
     filterTitle: 'Filtrer les réservations',
@@ -322,7 +322,7 @@ export const fr: Translation = {
   },
   vehicles: {
     title: 'Liste des véhicules',
-    searchPlaceholder: 'Rechercher par châssis, numéro de réservation, réf. dossier',
+    searchPlaceholder: 'Châssis, n° de réservation ou réf. dossier',
     searchLabel: 'Rechercher des véhicules',
     failed: 'Échec du chargement des véhicules',
     loading: 'Chargement des véhicules',

@@ -240,7 +240,7 @@ export const pt: Translation = {
     card: {
       pol: 'POL',
       pod: 'POD',
-      shippingLine: 'Companhia de navegação',
+      shippingLine: 'Comp. de navegação',
       vessel: 'Navio',
       voyage: 'Viagem',
       containers: 'Contentor(es)',
@@ -321,7 +321,7 @@ export const pt: Translation = {
   },
   vehicles: {
     title: 'Lista de veículos',
-    searchPlaceholder: 'Pesquisar por chassi, número de reserva, ref. de processo',
+    searchPlaceholder: 'Chassi, n.º de reserva ou ref. de processo',
     searchLabel: 'Pesquisar veículos',
     failed: 'Não foi possível carregar os veículos',
     loading: 'A carregar veículos',

@@ -130,7 +130,14 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.border,
     gap: spacing.sm,
   },
-  recentTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  // A long status word goes under the number rather than cutting it.
+  recentTop: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   recentNumber: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text, flexShrink: 1 },
   route: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   port: { fontSize: fontSizes.body, color: colors.textSecondary, flexShrink: 1 },

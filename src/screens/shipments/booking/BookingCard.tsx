@@ -67,7 +67,7 @@ export const BookingCard = memo(function BookingCard({
             {number}
           </Text>
         </View>
-        <TintBadge label={bookingStatusLabel(booking.status, '-')} color={color} />
+        <TintBadge label={bookingStatusLabel(booking.status, '-')} color={color} style={styles.badge} />
       </View>
       <View style={styles.band}>
         <Port label={t('bookings.card.pol')} value={booking.pol} dot="pol" />
@@ -100,7 +100,9 @@ const useStyles = themedStyles((colors) => ({
     gap: spacing.md,
   },
   cardTop: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  // The number keeps its room; a long status word gives way first.
+  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 0, maxWidth: '60%' },
+  badge: { flexShrink: 1 },
   number: { fontSize: fontSizes.subtitle, lineHeight: 22, fontWeight: '700', color: colors.text, flexShrink: 1 },
   band: {
     flexDirection: 'row',
