@@ -200,8 +200,17 @@ for (const want of SHIPMENT_CASES) {
         for (const text of shown)
           if (!portalData.has(text) && english.some((pattern) => pattern.test(text)))
             left.push(`${screen.name}: "${text}"`);
-        if (want.lang === 'ar' && screen.name === 'booking-detail')
+        if (want.lang === 'ar' && screen.name === 'booking-detail') {
           assert.deepEqual(await axeFindings(page), [], 'axe on the Arabic booking detail');
+          // Not yet sailed: the ship waits at the port of loading, on the right in Arabic.
+          const strip = await page.getByTestId('voyage-strip').filter({ visible: true }).boundingBox();
+          const ship = await page.getByTestId('voyage-ship').filter({ visible: true }).boundingBox();
+          assert.ok(strip && ship, 'no voyage strip with its ship');
+          assert.ok(
+            ship.x > strip.x + strip.width / 2,
+            `the ship is not on the right: ${JSON.stringify({ strip, ship })}`,
+          );
+        }
       }
       assert.deepEqual(left, []);
     } finally {

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/i18n';
+import { currentLanguage, isRightToLeft, useTranslation } from '@/i18n';
 import { isAbsent, textOr } from '@/portal/answerValues';
 import type { RecentBooking } from '@/portal/dashboardApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
@@ -71,6 +71,9 @@ export function QuickActions() {
 export function RecentCard({ entry }: { entry: RecentBooking }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  // Drawn again when the language changes; the arrow points from the port of loading on.
+  useTranslation();
+  const onward = isRightToLeft(currentLanguage()) ? 'arrow-back' : 'arrow-forward';
   const number = textOr('', entry.booking_number);
   const color = getStatusColor(entry.status, colors);
   const label = bookingStatusLabel(entry.status, '');
@@ -95,7 +98,7 @@ export function RecentCard({ entry }: { entry: RecentBooking }) {
         <Text style={styles.port} numberOfLines={1}>
           {textOr('-', entry.pol)}
         </Text>
-        <Ionicons name="arrow-forward" size={16} color={colors.textSecondary} />
+        <Ionicons name={onward} size={16} color={colors.textSecondary} />
         <Text style={styles.port} numberOfLines={1}>
           {textOr('-', entry.pod)}
         </Text>

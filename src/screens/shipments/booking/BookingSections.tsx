@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/i18n';
+import { currentLanguage, isRightToLeft, useTranslation } from '@/i18n';
 import { debugLog } from '@/platform/debugLog';
 import { openUrl } from '@/platform/openUrl';
 import { isPresent, scalarText, textOr } from '@/portal/answerValues';
@@ -171,7 +171,11 @@ export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] 
                 <Text style={styles.vehicleTitle}>{vehicleTitle(vehicle)}</Text>
                 <Text style={styles.fact}>{t('booking.chassis', { chassis: textOr('-', vehicle.chasis_no) })}</Text>
               </View>
-              <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
+              <Ionicons
+                name={isRightToLeft(currentLanguage()) ? 'chevron-back' : 'chevron-forward'}
+                size={20}
+                color={colors.textSecondary}
+              />
             </Pressable>
           );
         })

@@ -2,9 +2,9 @@
 // the port of loading to the port of discharge with the ship on it), kept true by the clock.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/i18n';
+import { currentLanguage, isRightToLeft, useTranslation } from '@/i18n';
 import type { BookingDetailRecord } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
@@ -61,6 +61,9 @@ function Strip({ strip }: { strip: VoyageStrip }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const place = strip.shipAt === null ? null : (`${Math.round(strip.shipAt * 1000) / 10}%` as const);
+  // Phones swap left and right in a right-to-left layout; a page keeps them, so the track turns.
+  useTranslation();
+  const mirrored = Platform.OS === 'web' && isRightToLeft(currentLanguage());
   return (
     <View
       testID="voyage-strip"
@@ -73,7 +76,7 @@ function Strip({ strip }: { strip: VoyageStrip }) {
         <Text style={styles.port}>{strip.from}</Text>
         <Text style={[styles.port, styles.portEnd]}>{strip.to}</Text>
       </View>
-      <View style={styles.track}>
+      <View style={[styles.track, mirrored ? styles.mirrored : null]}>
         <View style={styles.rail} />
         {place === null ? null : <View style={[styles.rail, styles.travelled, { width: place }]} />}
         <View style={[styles.end, styles.start]} />
@@ -139,6 +142,7 @@ const useStyles = themedStyles((colors) => ({
   portEnd: { textAlign: 'right' },
   // The ship's centre runs from one end dot to the other, so half a ship of room on each side.
   track: { height: SHIP_SIZE + 4, marginHorizontal: SHIP_SIZE / 2, justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   rail: { position: 'absolute', left: 0, right: 0, height: 3, borderRadius: 2, backgroundColor: colors.border },
   travelled: { right: undefined, backgroundColor: colors.primary },
   end: { position: 'absolute', width: 10, height: 10, borderRadius: 5, marginLeft: -5 },
