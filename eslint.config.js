@@ -111,6 +111,7 @@ module.exports = defineConfig([
       'src/screens/updates/**/*.tsx',
       'src/screens/quotations/**/*.tsx',
       'src/screens/billing/**/*.tsx',
+      'src/screens/shipments/**/*.tsx',
     ],
     ignores: ['**/*.test.tsx'],
     plugins: { texts: { rules: { 'no-literal-texts': noLiteralTexts } } },

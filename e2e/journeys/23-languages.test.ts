@@ -22,6 +22,9 @@ import {
   everyScreenPath,
   openSession,
   PORTAL_URL,
+  portalGet,
+  portalRows,
+  portalSignIn,
   resetPortal,
   screenshot,
   settle,
@@ -393,6 +396,123 @@ for (const want of CASES) {
             .filter(({ open }) => open.length > 0)
             .map(({ violation, open }) => `${violation.id} at ${describeNodes(open)}`);
           assert.deepEqual(serious, []);
+        }
+      }
+      assert.deepEqual(left, []);
+    } finally {
+      await session.close();
+    }
+  });
+}
+
+/** The groups of the dashboard, bookings and vehicles screens, and the status words they draw. */
+function shipmentTexts(catalogue: typeof en): unknown[] {
+  const { dashboard, bookings, booking, vehicles, vehicle, outlook, status } = catalogue;
+  return [dashboard, bookings, booking, vehicles, vehicle, outlook, status.booking, status.vehicle];
+}
+
+function leavesOf(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  return value !== null && typeof value === 'object' ? Object.values(value).flatMap(leavesOf) : [];
+}
+
+/**
+ * Each English text of those screens that the language writes otherwise, as a whole-line pattern
+ * (a filled-in value matches anything); trade abbreviations kept as they stand ("ETA", "POL") are left out.
+ */
+function englishLines(translated: unknown[]): RegExp[] {
+  const own = new Set(translated.flatMap(leavesOf));
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return shipmentTexts(en)
+    .flatMap(leavesOf)
+    .filter((text) => !own.has(text) && /\p{L}{3,}/u.test(text.replace(/\{\{\w+\}\}/g, '')))
+    .map(
+      (text) =>
+        new RegExp(
+          `^${text
+            .split(/\{\{\w+\}\}/)
+            .map(escape)
+            .join('.+')}$`,
+        ),
+    );
+}
+
+/** Every visible line of text, label and placeholder of the screen, without the isolation marks. */
+async function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts = document.body.innerText.split('\n');
+    for (const element of Array.from(document.querySelectorAll('[aria-label], [placeholder]'))) {
+      if (!(element as HTMLElement).checkVisibility()) continue;
+      for (const name of ['aria-label', 'placeholder']) texts.push(element.getAttribute(name) ?? '');
+    }
+    return texts.map((text) => text.replace(/[\u2066-\u2069]/g, '').trim()).filter((text) => text !== '');
+  });
+}
+
+async function axeFindings(page: Page): Promise<string[]> {
+  await page.evaluate(AXE);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: AxeViolation[] }> } })
+      .axe;
+    return (await axe.run(document)).violations;
+  });
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+type AxeViolation = { id: string; impact: string | null; nodes: { target: string[] }[] };
+
+const SHIPMENT_CASES = CASES.map((want) => ({ ...want, translated: shipmentTexts(want.texts) }));
+
+for (const want of SHIPMENT_CASES) {
+  test(`${want.locale}: the dashboard, bookings and vehicles leave no English sentence`, async () => {
+    await resetPortal();
+    const token = await portalSignIn();
+    const booking = (await portalRows(token, '/api/bookings?page=1'))[0]?.booking_number;
+    const vehicle = (await portalRows(token, '/api/vehicles?page=1'))[0]?.id;
+    // What the portal sends is shown as sent ("Vehicles" as a cargo type among it).
+    const portalData = new Set(
+      leavesOf([
+        await portalGet(token, `/api/bookings/${encodeURIComponent(String(booking))}`),
+        await portalGet(token, `/api/vehicles/${encodeURIComponent(String(vehicle))}`),
+      ]),
+    );
+    await fetch(`${PORTAL_URL}/api/auth/logout`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+    assert.ok(booking !== undefined && vehicle !== undefined, 'the seeded portal has a booking and a vehicle');
+    const screens = [
+      { name: 'dashboard', path: '/' },
+      { name: 'bookings', path: '/booking' },
+      { name: 'booking-detail', path: `/booking/${encodeURIComponent(String(booking))}` },
+      { name: 'vehicles', path: '/vehicle' },
+      { name: 'vehicle-detail', path: `/vehicle/${encodeURIComponent(String(vehicle))}` },
+    ];
+    const english = englishLines(want.translated);
+    const session = await openSession(VIEWPORT, 'light', { locale: want.locale });
+    const { page } = session;
+    try {
+      await page.goto(APP_URL);
+      await signInAs(page, want);
+      const left: string[] = [];
+      for (const screen of screens) {
+        await page.goto(`${APP_URL}${screen.path}`);
+        await page.getByRole('heading').filter({ visible: true }).first().waitFor();
+        await settle(page);
+        await screenshot(page, `languages-${want.lang}-${screen.name}`);
+        const shown = await shownTexts(page);
+        for (const text of shown)
+          if (!portalData.has(text) && english.some((pattern) => pattern.test(text)))
+            left.push(`${screen.name}: "${text}"`);
+        if (want.lang === 'ar' && screen.name === 'booking-detail') {
+          assert.deepEqual(await axeFindings(page), [], 'axe on the Arabic booking detail');
+          // Not yet sailed: the ship waits at the port of loading, on the right in Arabic.
+          const strip = await page.getByTestId('voyage-strip').filter({ visible: true }).boundingBox();
+          const ship = await page.getByTestId('voyage-ship').filter({ visible: true }).boundingBox();
+          assert.ok(strip && ship, 'no voyage strip with its ship');
+          assert.ok(
+            ship.x > strip.x + strip.width / 2,
+            `the ship is not on the right: ${JSON.stringify({ strip, ship })}`,
+          );
         }
       }
       assert.deepEqual(left, []);

@@ -200,6 +200,7 @@ export const ar: Translation = {
     stripNoSailing: '{{ports}}؛ موعد الإبحار غير معروف{{nextCutoff}}{{arrives}}',
     stripArrives: '؛ الوصول {{when}}',
     cutoffs: 'مواعيد الإقفال',
+    cancelledStrip: 'حجز ملغى {{ports}}',
   },
   status: {
     booking: {
@@ -432,6 +433,7 @@ export const ar: Translation = {
   vehicle: {
     title: 'تفاصيل المركبة',
     notFound: 'لم يُعثر على المركبة',
+    failed: 'تعذّر تحميل تفاصيل المركبة',
     containerDetails: 'تفاصيل الحاوية',
     noContainer: 'لم تُخصّص حاوية',
     seal: 'الختم: {{seal}}',
@@ -440,6 +442,8 @@ export const ar: Translation = {
     no: 'لا',
     notAvailable: 'غير متوفر',
     gallery: {
+      play: 'تشغيل الصور',
+      pause: 'إيقاف الصور مؤقتًا',
       noImages: 'لا توجد صور',
       photos: 'صور المركبة',
       photoOf: 'الصورة {{position}} من {{count}}',

@@ -182,6 +182,7 @@ export const en = {
     stripNoSailing: 'From {{ports}}; sailing date not known{{nextCutoff}}{{arrives}}',
     stripArrives: '; arrives {{when}}',
     cutoffs: 'Cut-offs',
+    cancelledStrip: 'Cancelled booking from {{ports}}',
   },
   status: {
     booking: {
@@ -402,6 +403,7 @@ export const en = {
   vehicle: {
     title: 'Vehicle Details',
     notFound: 'Vehicle not found',
+    failed: 'Failed to load vehicle details',
     containerDetails: 'Container Details',
     noContainer: 'No Container Assigned',
     seal: 'Seal: {{seal}}',
@@ -410,6 +412,8 @@ export const en = {
     no: 'NO',
     notAvailable: 'N/A',
     gallery: {
+      play: 'Play photos',
+      pause: 'Pause photos',
       noImages: 'No Images Added',
       photos: 'Vehicle photos',
       photoOf: 'Photo {{position}} of {{count}}',

@@ -189,6 +189,7 @@ export const fr: Translation = {
     stripNoSailing: 'De {{ports}} ; date de départ inconnue{{nextCutoff}}{{arrives}}',
     stripArrives: ' ; arrivée {{when}}',
     cutoffs: 'Clôtures',
+    cancelledStrip: 'Réservation annulée, {{ports}}',
   },
   status: {
     booking: {
@@ -300,7 +301,7 @@ export const fr: Translation = {
   },
   bookings: {
     title: 'Liste des réservations',
-    searchPlaceholder: 'Rechercher par numéro de réservation, navire ou voyage',
+    searchPlaceholder: 'N° de réservation, navire ou voyage',
     searchLabel: 'Rechercher des réservations',
     filter: 'Filtrer',
     filterTitle: 'Filtrer les réservations',
@@ -396,7 +397,7 @@ export const fr: Translation = {
   },
   vehicles: {
     title: 'Liste des véhicules',
-    searchPlaceholder: 'Rechercher par châssis, numéro de réservation, réf. dossier',
+    searchPlaceholder: 'Châssis, n° de réservation ou réf. dossier',
     searchLabel: 'Rechercher des véhicules',
     failed: 'Échec du chargement des véhicules',
     loading: 'Chargement des véhicules',
@@ -413,6 +414,7 @@ export const fr: Translation = {
   vehicle: {
     title: 'Détails du véhicule',
     notFound: 'Véhicule introuvable',
+    failed: 'Échec du chargement des détails du véhicule',
     containerDetails: 'Détails du conteneur',
     noContainer: 'Aucun conteneur attribué',
     seal: 'Scellé : {{seal}}',
@@ -421,6 +423,8 @@ export const fr: Translation = {
     no: 'NON',
     notAvailable: 'N/D',
     gallery: {
+      play: 'Lire les photos',
+      pause: 'Mettre les photos en pause',
       noImages: 'Aucune photo ajoutée',
       photos: 'Photos du véhicule',
       photoOf: 'Photo {{position}} sur {{count}}',

@@ -188,6 +188,7 @@ export const pt: Translation = {
     stripNoSailing: 'De {{ports}}; data de partida desconhecida{{nextCutoff}}{{arrives}}',
     stripArrives: '; chegada {{when}}',
     cutoffs: 'Cut-offs',
+    cancelledStrip: 'Reserva cancelada, {{ports}}',
   },
   status: {
     booking: {
@@ -313,7 +314,7 @@ export const pt: Translation = {
     card: {
       pol: 'POL',
       pod: 'POD',
-      shippingLine: 'Companhia de navegação',
+      shippingLine: 'Comp. de navegação',
       vessel: 'Navio',
       voyage: 'Viagem',
       containers: 'Contentor(es)',
@@ -394,7 +395,7 @@ export const pt: Translation = {
   },
   vehicles: {
     title: 'Lista de veículos',
-    searchPlaceholder: 'Pesquisar por chassi, número de reserva, ref. de processo',
+    searchPlaceholder: 'Chassi, n.º de reserva ou ref. de processo',
     searchLabel: 'Pesquisar veículos',
     failed: 'Não foi possível carregar os veículos',
     loading: 'A carregar veículos',
@@ -411,6 +412,7 @@ export const pt: Translation = {
   vehicle: {
     title: 'Detalhes do veículo',
     notFound: 'Veículo não encontrado',
+    failed: 'Não foi possível carregar os detalhes do veículo',
     containerDetails: 'Detalhes do contentor',
     noContainer: 'Nenhum contentor atribuído',
     seal: 'Selo: {{seal}}',
@@ -419,6 +421,8 @@ export const pt: Translation = {
     no: 'NÃO',
     notAvailable: 'N/D',
     gallery: {
+      play: 'Reproduzir as fotos',
+      pause: 'Pausar as fotos',
       noImages: 'Sem fotografias',
       photos: 'Fotografias do veículo',
       photoOf: 'Fotografia {{position}} de {{count}}',

@@ -2,6 +2,7 @@
 import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { currentLanguage, isRightToLeft, useTranslation } from '@/i18n';
 import { isAbsent, textOr } from '@/portal/answerValues';
 import type { RecentBooking } from '@/portal/dashboardApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
@@ -15,22 +16,23 @@ import { bookingStatusLabel, getStatusColor } from './bookingStatus';
 
 export type Figure = { title: string; value: string; tint: string; color: string; icon: IconName };
 
-const QUICK_ACTIONS: { caption: string; route: Href; icon: IconName }[] = [
-  { caption: 'Bookings', route: '/(tabs)/booking', icon: 'list-outline' },
-  { caption: 'Vehicles', route: '/(tabs)/vehicle', icon: 'car-outline' },
-  { caption: 'Quotations', route: '/quotation', icon: 'document-text-outline' },
-  { caption: 'Profile', route: '/profile', icon: 'person-outline' },
+const QUICK_ACTIONS: { caption: 'bookings' | 'vehicles' | 'quotations' | 'profile'; route: Href; icon: IconName }[] = [
+  { caption: 'bookings', route: '/(tabs)/booking', icon: 'list-outline' },
+  { caption: 'vehicles', route: '/(tabs)/vehicle', icon: 'car-outline' },
+  { caption: 'quotations', route: '/quotation', icon: 'document-text-outline' },
+  { caption: 'profile', route: '/profile', icon: 'person-outline' },
 ];
 
 export function FigureCards({ figures }: { figures: Figure[] }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.figures}>
       {figures.map((figure) => (
         <View
           key={figure.title}
           accessible
-          accessibilityLabel={`${figure.title}: ${figure.value}`}
+          accessibilityLabel={t('dashboard.figure', { title: figure.title, value: figure.value })}
           style={[styles.figureCard, { backgroundColor: figure.tint }]}
         >
           <Icon name={figure.icon} size={22} color={figure.color} />
@@ -45,6 +47,7 @@ export function FigureCards({ figures }: { figures: Figure[] }) {
 export function QuickActions() {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.actions}>
       {QUICK_ACTIONS.map((action) => (
@@ -57,7 +60,7 @@ export function QuickActions() {
           <View style={styles.actionTile}>
             <Icon name={action.icon} size={24} color={colors.primary} />
           </View>
-          <Text style={styles.actionCaption}>{action.caption}</Text>
+          <Text style={styles.actionCaption}>{t(`dashboard.cards.${action.caption}`)}</Text>
         </Pressable>
       ))}
     </View>
@@ -67,6 +70,9 @@ export function QuickActions() {
 export function RecentCard({ entry }: { entry: RecentBooking }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  // Drawn again when the language changes; the arrow points from the port of loading on.
+  useTranslation();
+  const onward = isRightToLeft(currentLanguage()) ? 'arrow-back' : 'arrow-forward';
   const number = textOr('', entry.booking_number);
   const color = getStatusColor(entry.status, colors);
   const label = bookingStatusLabel(entry.status, '');
@@ -92,7 +98,7 @@ export function RecentCard({ entry }: { entry: RecentBooking }) {
       </View>
       <View style={styles.route}>
         <Text style={styles.port}>{textOr('-', entry.pol)}</Text>
-        <Icon name="arrow-forward" size={16} color={colors.textSecondary} />
+        <Icon name={onward} size={16} color={colors.textSecondary} />
         <Text style={styles.port}>{textOr('-', entry.pod)}</Text>
       </View>
     </Pressable>

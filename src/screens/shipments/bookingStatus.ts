@@ -1,25 +1,33 @@
 // The booking status codes the portal sends, with their labels and colours. The dashboard, the
 // bookings list and the booking detail all read booking statuses through this table.
+import { t } from '@/i18n';
 import { scalarText } from '@/portal/answerValues';
 import type { Palette, PaletteColor } from '@/shell/theme';
 
-export const BOOKING_STATUSES: Record<string, { label: string; color: PaletteColor }> = {
-  pending: { label: 'Pending', color: 'warning' },
-  bl_draft_send: { label: 'BL Draft Send', color: 'primary' },
-  approved: { label: 'Approved', color: 'success' },
+type KnownStatus = 'pending' | 'bl_draft_send' | 'approved';
+
+export const BOOKING_STATUSES: Record<KnownStatus, { color: PaletteColor }> = {
+  pending: { color: 'warning' },
+  bl_draft_send: { color: 'primary' },
+  approved: { color: 'success' },
 };
 
-export type StatusFilterKey = 'all' | 'pending' | 'bl_draft_send' | 'approved';
+export type StatusFilterKey = 'all' | KnownStatus;
 
-export const STATUS_FILTER_OPTIONS: { key: StatusFilterKey; label: string }[] = [
-  { key: 'all', label: 'All Bookings' },
-  { key: 'pending', label: 'Pending' },
-  { key: 'bl_draft_send', label: 'BL Draft Send' },
-  { key: 'approved', label: 'Approved' },
-];
+export const STATUS_FILTER_KEYS: StatusFilterKey[] = ['all', 'pending', 'bl_draft_send', 'approved'];
+
+/** The filter's choices, named in the language of the moment. */
+export function statusFilterOptions(): { key: StatusFilterKey; label: string }[] {
+  return STATUS_FILTER_KEYS.map((key) => ({ key, label: t(`status.booking.${key}`) }));
+}
+
+function knownCode(status: unknown): KnownStatus | undefined {
+  return typeof status === 'string' && Object.hasOwn(BOOKING_STATUSES, status) ? (status as KnownStatus) : undefined;
+}
 
 function known(status: unknown) {
-  return typeof status === 'string' && Object.hasOwn(BOOKING_STATUSES, status) ? BOOKING_STATUSES[status] : undefined;
+  const code = knownCode(status);
+  return code === undefined ? undefined : { ...BOOKING_STATUSES[code], label: t(`status.booking.${code}`) };
 }
 
 /** The colour of a booking status; any code outside the table is grey. */

@@ -1,9 +1,11 @@
 // DashboardScreen, the first tab: greets the customer, shows the booking counts, the shortcuts
 // and the five newest bookings. Loads afresh each time it comes into view.
 import { router, useIsFocused } from 'expo-router';
+import type { TFunction } from 'i18next';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { debugLog } from '@/platform/debugLog';
 import { field, textOr } from '@/portal/answerValues';
 import { dashboardCounts, recentBookings } from '@/portal/dashboardAnswer';
@@ -20,26 +22,32 @@ import { WebRefreshButton } from '@/ui/WebRefreshButton';
 import { FigureCards, QuickActions, RecentCard, type Figure } from './DashboardCards';
 
 /** The four counts as figures, in their colours. */
-function dashboardFigures(data: DashboardRecord | null, colors: Palette): Figure[] {
+function dashboardFigures(data: DashboardRecord | null, colors: Palette, t: TFunction): Figure[] {
   const counts = dashboardCounts(data);
   return [
     {
-      title: 'Total Bookings',
+      title: t('dashboard.totalBookings'),
       value: counts.total,
       tint: colors.primaryLight,
       color: colors.primary,
       icon: 'documents-outline',
     },
-    { title: 'Pending', value: counts.pending, tint: colors.warningLight, color: colors.warning, icon: 'time-outline' },
     {
-      title: 'BL Draft Send',
+      title: t('status.booking.pending'),
+      value: counts.pending,
+      tint: colors.warningLight,
+      color: colors.warning,
+      icon: 'time-outline',
+    },
+    {
+      title: t('status.booking.bl_draft_send'),
       value: counts.blDraftSend,
       tint: colors.secondaryLight,
       color: colors.secondary,
       icon: 'paper-plane-outline',
     },
     {
-      title: 'Approved',
+      title: t('status.booking.approved'),
       value: counts.approved,
       tint: colors.successLight,
       color: colors.success,
@@ -76,6 +84,7 @@ async function loadDashboard(_key: string, kept: DashboardShown | null): Promise
 export default function DashboardScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const { state, refresh, reload } = useRecordLoad<DashboardShown>({
     startsOn: 'focus',
     load: loadDashboard,
@@ -85,7 +94,7 @@ export default function DashboardScreen() {
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   const shown = state.record ?? NOTHING_SHOWN;
   // The box goes as soon as a reload starts.
-  const errorMessage = (state.failed || shown.userUnreadable) && !state.running ? 'Failed to load dashboard data' : '';
+  const errorMessage = (state.failed || shown.userUnreadable) && !state.running ? t('dashboard.failed') : '';
   const dashboardData = shown.data;
   const user = shown.user;
 
@@ -93,10 +102,10 @@ export default function DashboardScreen() {
   // keeps its state but draws nothing there, so no second greeting hides behind that form.
   const isFocused = useIsFocused();
 
-  if (state.key === null) return <LoadingView caption="Loading dashboard..." />;
+  if (state.key === null) return <LoadingView caption={t('dashboard.loading')} />;
   if (!isFocused) return <View style={styles.page} />;
 
-  const figures = dashboardFigures(dashboardData, colors);
+  const figures = dashboardFigures(dashboardData, colors, t);
   const recent = recentBookings(dashboardData);
 
   return (
@@ -107,9 +116,9 @@ export default function DashboardScreen() {
     >
       <View style={styles.headerRow}>
         <View style={styles.greeting}>
-          <Text style={styles.welcome}>Welcome Back</Text>
+          <Text style={styles.welcome}>{t('dashboard.welcome')}</Text>
           <Text role="heading" style={styles.name}>
-            {textOr('Dashboard', field(user, 'name'))}
+            {textOr(t('dashboard.title'), field(user, 'name'))}
           </Text>
         </View>
         <WebRefreshButton onRefresh={onRefresh} refreshing={state.refreshing} />
@@ -122,13 +131,13 @@ export default function DashboardScreen() {
       <FigureCards figures={figures} />
 
       <Text role="heading" style={styles.sectionTitle}>
-        Quick Actions
+        {t('dashboard.quickActions')}
       </Text>
       <QuickActions />
 
       <View style={styles.recentHeader}>
         <Text role="heading" style={styles.sectionTitle}>
-          Recent Bookings
+          {t('dashboard.recentBookings')}
         </Text>
         <Pressable
           accessibilityRole="link"
@@ -136,11 +145,11 @@ export default function DashboardScreen() {
           hitSlop={8}
           style={styles.viewAllButton}
         >
-          <Text style={styles.viewAll}>View All</Text>
+          <Text style={styles.viewAll}>{t('dashboard.viewAll')}</Text>
         </Pressable>
       </View>
       {recent.length === 0 ? (
-        <EmptyView icon="document-text-outline" text="No recent bookings" />
+        <EmptyView icon="document-text-outline" text={t('dashboard.noRecentBookings')} />
       ) : (
         recent.map((entry, index) => <RecentCard key={`${textOr('', entry.booking_number)}-${index}`} entry={entry} />)
       )}

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { en } from '@/i18n/catalogue/en';
 import { asRecord } from '@/portal/answerValues';
 
 import {
@@ -239,7 +240,7 @@ test('any vehicle answer shows the vehicle with its fallbacks or "Vehicle not fo
           if (shows === 'failed') expect(screen.getByText('Failed to load vehicle details')).toBeTruthy();
           else if (shows === 'not-found') expect(screen.getByText('Vehicle not found')).toBeTruthy();
           else {
-            for (const tile of VEHICLE_TILES) expect(screen.getByText(tile.label)).toBeTruthy();
+            for (const tile of VEHICLE_TILES) expect(screen.getByText(en.vehicle.fields[tile.label])).toBeTruthy();
             expect(within(screen.getByText('Keys').parent!.parent!).getByText(/^(YES|NO)$/)).toBeTruthy();
             if (!hasImages(body)) expect(screen.getByText('No Images Added')).toBeTruthy();
             if (!isObject(body) || isNothing(body.car_status)) expect(screen.getByText('N/A')).toBeTruthy();

@@ -2,6 +2,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { t, useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
 import { addToCalendar, openAppSettings } from '@/platform/calendar';
 import type { CalendarOutcome } from '@/platform/calendarEvent';
@@ -18,33 +19,29 @@ import { bookingCalendarEvents, bookingNumberOf, bookingShareText, calendarFileN
 
 const COPIED_NOTICE_MS = 2000;
 
-function plural(count: number, one: string, many: string): string {
-  return `${count} ${count === 1 ? one : many}`;
-}
-
 function tellCalendarOutcome(outcome: CalendarOutcome, bookingNumber: string): void {
   switch (outcome.kind) {
     case 'added':
       if (outcome.added === 0) {
-        showAlert('Already in your calendar', `The dates of ${bookingNumber} are in your calendar already.`);
+        showAlert(t('booking.actions.alreadyTitle'), t('booking.actions.alreadyMessage', { booking: bookingNumber }));
         return;
       }
       showAlert(
-        'Added to calendar',
+        t('booking.actions.addedTitle'),
         [
-          `${plural(outcome.added, 'date', 'dates')} of ${bookingNumber} added to your calendar.`,
-          outcome.existing > 0 ? `${plural(outcome.existing, 'was', 'were')} there already.` : '',
-          'Cut-offs remind you one day before.',
+          t('booking.actions.added', { count: outcome.added, booking: bookingNumber }),
+          outcome.existing > 0 ? t('booking.actions.existing', { count: outcome.existing }) : '',
+          t('booking.actions.reminder'),
         ]
           .filter((line) => line !== '')
           .join(' '),
       );
       return;
     case 'refused':
-      showAlert('Calendar access needed', `Ostrevan may not use your calendar. ${outcome.hint}`, [
-        { text: 'Cancel', style: 'cancel' },
+      showAlert(t('booking.actions.accessTitle'), t('booking.actions.accessMessage', { hint: outcome.hint }), [
+        { text: t('booking.actions.cancel'), style: 'cancel' },
         {
-          text: 'Open Settings',
+          text: t('booking.actions.openSettings'),
           onPress: () => void openAppSettings().catch((error: unknown) => debugLog('Open settings error:', error)),
         },
       ]);
@@ -59,7 +56,7 @@ function tellCalendarOutcome(outcome: CalendarOutcome, bookingNumber: string): v
 export function useBookingActions(shown: BookingDetailRecord | null, routeId: string) {
   const booking = useMemo(() => shown ?? {}, [shown]);
   const bookingNumber = bookingNumberOf(booking, routeId);
-  const events = useMemo(() => bookingCalendarEvents(booking, routeId), [booking, routeId]);
+  const hasDates = useMemo(() => bookingCalendarEvents(booking, routeId).length > 0, [booking, routeId]);
   const calendarFlight = useSingleFlight();
   const shareFlight = useSingleFlight();
   const [copied, setCopied] = useState(false);
@@ -68,11 +65,13 @@ export function useBookingActions(shown: BookingDetailRecord | null, routeId: st
   const addDates = () =>
     calendarFlight.run(async () => {
       try {
+        // The events are named in the language of the moment they are added.
+        const events = bookingCalendarEvents(booking, routeId);
         const outcome = await addToCalendar({ fileName: calendarFileName(bookingNumber), events });
         tellCalendarOutcome(outcome, bookingNumber);
       } catch (error) {
         debugLog('Add to calendar error:', error);
-        showAlert('Could not add to calendar', 'The calendar did not take the dates. Please try again.');
+        showAlert(t('booking.actions.addFailedTitle'), t('booking.actions.addFailedMessage'));
       }
     });
 
@@ -80,24 +79,25 @@ export function useBookingActions(shown: BookingDetailRecord | null, routeId: st
     shareFlight.run(async () => {
       const text = bookingShareText(booking, routeId);
       try {
-        const outcome = await shareText(bookingNumber === '' ? 'Booking' : `Booking ${bookingNumber}`, text);
+        const title =
+          bookingNumber === ''
+            ? t('booking.actions.shareTitle')
+            : t('booking.actions.shareTitleNumber', { number: bookingNumber });
+        const outcome = await shareText(title, text);
         if (outcome === 'copied') {
           setCopied(true);
           copiedTimer.restart(COPIED_NOTICE_MS, () => setCopied(false));
         } else if (outcome === 'unavailable') {
-          showAlert(
-            'Could not share',
-            `This browser allowed neither sharing nor copying. Copy the text yourself:\n\n${text}`,
-          );
+          showAlert(t('booking.actions.shareFailedTitle'), t('booking.actions.shareCopyYourself', { text }));
         }
       } catch (error) {
         debugLog('Share booking error:', error);
-        showAlert('Could not share', 'The share sheet did not open. Please try again.');
+        showAlert(t('booking.actions.shareFailedTitle'), t('booking.actions.shareFailedMessage'));
       }
     });
 
   return {
-    hasDates: events.length > 0,
+    hasDates,
     addDates,
     addingDates: calendarFlight.running,
     share,
@@ -109,10 +109,11 @@ export function useBookingActions(shown: BookingDetailRecord | null, routeId: st
 export function ShareBookingButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Share booking"
+      accessibilityLabel={t('booking.actions.share')}
       accessibilityState={{ busy }}
       hitSlop={8}
       onPress={onPress}
@@ -126,10 +127,11 @@ export function ShareBookingButton({ onPress, busy }: { onPress: () => void; bus
 export function AddToCalendarButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Add to calendar"
+      accessibilityLabel={t('booking.actions.addToCalendar')}
       accessibilityState={{ busy }}
       onPress={onPress}
       style={({ pressed }) => [styles.calendarButton, pressed ? styles.pressed : null]}
@@ -139,7 +141,7 @@ export function AddToCalendarButton({ onPress, busy }: { onPress: () => void; bu
       ) : (
         <Icon name="calendar-outline" size={18} color={colors.primary} />
       )}
-      <Text style={styles.calendarLabel}>Add to calendar</Text>
+      <Text style={styles.calendarLabel}>{t('booking.actions.addToCalendar')}</Text>
     </Pressable>
   );
 }
@@ -148,12 +150,13 @@ export function AddToCalendarButton({ onPress, busy }: { onPress: () => void; bu
 export function CopiedNotice({ visible }: { visible: boolean }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   if (!visible) return null;
   return (
     <View pointerEvents="none" style={styles.noticeBox}>
       <View role="status" accessibilityLiveRegion="polite" style={styles.notice}>
         <Icon name="checkmark-circle" size={18} color={colors.white} />
-        <Text style={styles.noticeText}>Copied</Text>
+        <Text style={styles.noticeText}>{t('booking.actions.copied')}</Text>
       </View>
     </View>
   );

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { textOr } from '@/portal/answerValues';
 import type { BookingListRecord } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
@@ -58,6 +59,7 @@ export const BookingCard = memo(function BookingCard({
 }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const number = textOr('', booking.booking_number);
   const color = getStatusColor(booking.status, colors);
   return (
@@ -77,16 +79,16 @@ export const BookingCard = memo(function BookingCard({
         <TintBadge label={bookingStatusLabel(booking.status, '-')} color={color} />
       </View>
       <View style={styles.band}>
-        <Port label="POL" value={booking.pol} dot="pol" />
-        <Port label="POD" value={booking.pod} dot="pod" />
+        <Port label={t('bookings.card.pol')} value={booking.pol} dot="pol" />
+        <Port label={t('bookings.card.pod')} value={booking.pod} dot="pod" />
       </View>
       <View style={styles.line}>
-        <Fact label="Shipping Line" value={textOr('-', booking.shipping_line)} />
-        <Fact label="Vessel" value={textOr('-', booking.vessel)} />
+        <Fact label={t('bookings.card.shippingLine')} value={textOr('-', booking.shipping_line)} />
+        <Fact label={t('bookings.card.vessel')} value={textOr('-', booking.vessel)} />
       </View>
       <View style={styles.line}>
-        <Fact label="Voyage" value={textOr('-', booking.voyage)} />
-        <Fact label="Container(s)" value={textOr('-', booking.containers)} />
+        <Fact label={t('bookings.card.voyage')} value={textOr('-', booking.voyage)} />
+        <Fact label={t('bookings.card.containers')} value={textOr('-', booking.containers)} />
       </View>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { currentLanguage, isRightToLeft, useTranslation } from '@/i18n';
 import { debugLog } from '@/platform/debugLog';
 import { openUrl } from '@/platform/openUrl';
 import { isPresent, scalarText, textOr } from '@/portal/answerValues';
@@ -16,6 +17,7 @@ import { Icon } from '@/ui/Icon';
 
 import { getStatusColor } from '../bookingStatus';
 import { CHASSIS_WIDTH, vehicleTitle } from '../vehicleTitle';
+import type { BookingFieldLabel } from './bookingEvents';
 
 function shown(value: unknown): string {
   return scalarText(value ?? null) ?? '';
@@ -24,12 +26,13 @@ function shown(value: unknown): string {
 export function BookingStatusCard({ booking, statusLabel }: { booking: BookingDetailRecord; statusLabel: string }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.statusCard}>
       <View style={styles.statusText}>
         <Text style={styles.bookingNumber}>{shown(booking.booking_number)}</Text>
-        <Text style={styles.meta}>{`Booking Date: ${shown(booking.date)}`}</Text>
-        <Text style={styles.meta}>{`Quotation: ${shown(booking.quotation_id)}`}</Text>
+        <Text style={styles.meta}>{t('booking.bookingDate', { date: shown(booking.date) })}</Text>
+        <Text style={styles.meta}>{t('booking.quotation', { quotation: shown(booking.quotation_id) })}</Text>
       </View>
       {statusLabel !== '' ? <SolidBadge label={statusLabel} color={getStatusColor(booking.status, colors)} /> : null}
     </View>
@@ -51,16 +54,17 @@ function RouteStop({ label, value, dot }: { label: string; value: unknown; dot: 
 
 export function RouteSection({ booking }: { booking: BookingDetailRecord }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
-    <SectionCard title="Shipping Route">
-      <RouteStop label="Port of Loading" value={booking.pol} dot="pol" />
+    <SectionCard title={t('booking.shippingRoute')}>
+      <RouteStop label={t('booking.portOfLoading')} value={booking.pol} dot="pol" />
       <View style={styles.routeLine} />
-      <RouteStop label="Port of Discharge" value={booking.pod} dot="pod" />
+      <RouteStop label={t('booking.portOfDischarge')} value={booking.pod} dot="pod" />
     </SectionCard>
   );
 }
 
-export type FieldRow = { label: string; field: keyof BookingDetailRecord; icon: IconName };
+export type FieldRow = { label: BookingFieldLabel; field: keyof BookingDetailRecord; icon: IconName };
 
 /** A card of fields, one row each: its icon and label, the value or "-"; then what `footer` holds. */
 export function FieldsSection({
@@ -74,10 +78,16 @@ export function FieldsSection({
   booking: BookingDetailRecord;
   footer?: ReactNode;
 }) {
+  const { t } = useTranslation();
   return (
     <SectionCard title={title}>
       {rows.map((row) => (
-        <LabelValueRow key={row.field} icon={row.icon} label={row.label} value={textOr('-', booking[row.field])} />
+        <LabelValueRow
+          key={row.field}
+          icon={row.icon}
+          label={t(`booking.fields.${row.label}`)}
+          value={textOr('-', booking[row.field])}
+        />
       ))}
       {footer}
     </SectionCard>
@@ -86,20 +96,21 @@ export function FieldsSection({
 
 export function ContainersSection({ containers }: { containers: BookingContainer[] }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
-    <SectionCard title="Containers">
+    <SectionCard title={t('booking.containers')}>
       {containers.length === 0 ? (
-        <Text style={styles.none}>No containers available</Text>
+        <Text style={styles.none}>{t('booking.noContainers')}</Text>
       ) : (
         containers.map((container, index) => (
           <View key={index} style={styles.containerCard}>
             <Text style={styles.containerNumber}>{shown(container.container_number)}</Text>
             <View style={styles.containerFacts}>
-              <Text style={styles.fact}>{`Seal: ${textOr('-', container.seal_number)}`}</Text>
-              <Text style={styles.fact}>{`Weight: ${textOr('-', container.weight)}`}</Text>
+              <Text style={styles.fact}>{t('booking.seal', { seal: textOr('-', container.seal_number) })}</Text>
+              <Text style={styles.fact}>{t('booking.weight', { weight: textOr('-', container.weight) })}</Text>
             </View>
             {isPresent(container.aes_number) && shown(container.aes_number) !== '' ? (
-              <Text style={styles.fact}>{`AES: ${shown(container.aes_number)}`}</Text>
+              <Text style={styles.fact}>{t('booking.aes', { aes: shown(container.aes_number) })}</Text>
             ) : null}
           </View>
         ))
@@ -111,13 +122,14 @@ export function ContainersSection({ containers }: { containers: BookingContainer
 export function AttachmentsSection({ documents }: { documents: { key: string; label: string; url: string }[] }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
-    <SectionCard title="Attachments">
+    <SectionCard title={t('booking.attachments')}>
       {documents.map((document) => (
         <Pressable
           key={document.key}
           accessibilityRole="link"
-          accessibilityLabel={`${document.label}, Download`}
+          accessibilityLabel={t('booking.downloadLabel', { document: document.label })}
           style={({ pressed }) => [styles.attachment, pressed ? styles.pressed : null]}
           onPress={() => {
             // A link the system cannot open shows nothing.
@@ -127,7 +139,7 @@ export function AttachmentsSection({ documents }: { documents: { key: string; la
           <Text style={styles.attachmentLabel}>{document.label}</Text>
           <View style={styles.download}>
             <Icon name="download-outline" size={18} color={colors.primary} />
-            <Text style={styles.downloadText}>Download</Text>
+            <Text style={styles.downloadText}>{t('booking.download')}</Text>
           </View>
         </Pressable>
       ))}
@@ -145,10 +157,11 @@ export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] 
   const styles = useStyles();
   const { colors } = useTheme();
   const withGlyph = useWindowDimensions().width >= textRoom(GLYPH_MIN_WINDOW);
+  const { t } = useTranslation();
   return (
-    <SectionCard title="Linked Vehicles">
+    <SectionCard title={t('booking.linkedVehicles')}>
       {vehicles.length === 0 ? (
-        <Text style={styles.none}>No vehicles linked with this booking</Text>
+        <Text style={styles.none}>{t('booking.noVehicles')}</Text>
       ) : (
         vehicles.map((vehicle, index) => {
           const vehicleId = shown(vehicle.id);
@@ -163,9 +176,13 @@ export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] 
               {withGlyph ? <Icon name="car-outline" size={22} color={colors.primary} /> : null}
               <View style={styles.vehicleText}>
                 <Text style={styles.vehicleTitle}>{vehicleTitle(vehicle)}</Text>
-                <Text style={styles.fact}>{`Chassis: ${textOr('-', vehicle.chasis_no)}`}</Text>
+                <Text style={styles.fact}>{t('booking.chassis', { chassis: textOr('-', vehicle.chasis_no) })}</Text>
               </View>
-              <Icon name="chevron-forward" size={20} color={colors.textSecondary} />
+              <Icon
+                name={isRightToLeft(currentLanguage()) ? 'chevron-back' : 'chevron-forward'}
+                size={20}
+                color={colors.textSecondary}
+              />
             </Pressable>
           );
         })

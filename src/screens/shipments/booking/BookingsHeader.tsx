@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { ListTitle } from '@/ui/ListTitle';
@@ -21,23 +22,24 @@ type Props = {
 export function BookingsHeader({ searchText, onSearch, onOpenFilter, refreshControl, countText, filterLabel }: Props) {
   const styles = useStyles();
   const { colors, placeholders } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.header}>
-      <ListTitle title="Booking List" refreshControl={refreshControl} />
+      <ListTitle title={t('bookings.title')} refreshControl={refreshControl} />
       <View style={styles.searchRow}>
         <SearchBox
           value={searchText}
           onChangeText={onSearch}
-          placeholder="Search bookings with booking number, vessel or voyage"
+          placeholder={t('bookings.searchPlaceholder')}
           placeholderTextColor={placeholders.bookings}
           wrapPlaceholder
-          accessibilityLabel="Search bookings"
+          accessibilityLabel={t('bookings.searchLabel')}
           style={styles.searchBox}
           inputStyle={styles.searchInput}
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Filter"
+          accessibilityLabel={t('bookings.filter')}
           style={({ pressed }) => [styles.filterButton, pressed ? styles.pressed : null]}
           onPress={onOpenFilter}
         >

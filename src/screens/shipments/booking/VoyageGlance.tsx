@@ -1,8 +1,9 @@
 // The top of the booking detail: what is next (one line) and the voyage at a glance (a strip from
 // the port of loading to the port of discharge with the ship on it), kept true by the clock.
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { currentLanguage, isRightToLeft, useTranslation } from '@/i18n';
 import type { BookingDetailRecord } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
@@ -42,9 +43,10 @@ function NextDeadline({ line }: { line: NextLine }) {
 
 function CutoffMarks({ marks }: { marks: CutoffMark[] }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.marks}>
-      <Text style={styles.marksTitle}>Cut-offs</Text>
+      <Text style={styles.marksTitle}>{t('outlook.cutoffs')}</Text>
       {marks.map((mark) => (
         <View key={mark.short} style={styles.mark}>
           <View style={[styles.diamond, styles[mark.state]]} />
@@ -59,6 +61,9 @@ function Strip({ strip }: { strip: VoyageStrip }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const place = strip.shipAt === null ? null : (`${Math.round(strip.shipAt * 1000) / 10}%` as const);
+  // Phones swap left and right in a right-to-left layout; a page keeps them, so the track turns.
+  useTranslation();
+  const mirrored = Platform.OS === 'web' && isRightToLeft(currentLanguage());
   return (
     <View
       testID="voyage-strip"
@@ -71,7 +76,7 @@ function Strip({ strip }: { strip: VoyageStrip }) {
         <Text style={styles.port}>{strip.from}</Text>
         <Text style={[styles.port, styles.portEnd]}>{strip.to}</Text>
       </View>
-      <View style={styles.track}>
+      <View style={[styles.track, mirrored ? styles.mirrored : null]}>
         <View style={styles.rail} />
         {place === null ? null : <View style={[styles.rail, styles.travelled, { width: place }]} />}
         <View style={[styles.end, styles.start]} />
@@ -101,7 +106,13 @@ export function VoyageGlanceView({ outlook }: { outlook: BookingOutlook }) {
 
 /** The booking's line and strip as of now, read again at midnight, on focus and for a new record. */
 export function VoyageGlance({ booking }: { booking: BookingDetailRecord }) {
-  const outlook = useScreenClock(useCallback((now: number) => bookingOutlook(booking, now), [booking]));
+  // The texts are made again when the language changes.
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const outlook = useScreenClock(
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the outlook's texts are in the language
+    useCallback((now: number) => bookingOutlook(booking, now), [booking, language]),
+  );
   return <VoyageGlanceView outlook={outlook} />;
 }
 
@@ -139,6 +150,7 @@ const useStyles = themedStyles((colors) => ({
   portEnd: { textAlign: 'right' },
   // The ship's centre runs from one end dot to the other, so half a ship of room on each side.
   track: { height: SHIP_SIZE + 4, marginHorizontal: SHIP_SIZE / 2, justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   rail: { position: 'absolute', left: 0, right: 0, height: 3, borderRadius: 2, backgroundColor: colors.border },
   travelled: { right: undefined, backgroundColor: colors.primary },
   end: { position: 'absolute', width: 10, height: 10, borderRadius: 5, marginLeft: -5 },

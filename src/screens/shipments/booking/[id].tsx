@@ -2,6 +2,8 @@
 // and the vehicles that travel under it.
 import { ScrollView, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+import type { Catalogue } from '@/i18n/catalogue/en';
 import { asArray, asRecord, isPresent, type JsonRecord } from '@/portal/answerValues';
 import { attachmentLines } from '@/portal/bookingDetail';
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
@@ -26,31 +28,42 @@ import {
 } from './BookingSections';
 import { VoyageGlance } from './VoyageGlance';
 
+/** The documents the portal names by key, in the customer's language; any other keeps its key. */
+const DOCUMENT_NAMES: Record<string, keyof Catalogue['booking']['documents']> = {
+  booking_buying_attachment: 'buyingAttachment',
+  bl_doc: 'blDocument',
+  title: 'titleDocument',
+  bl_draft_image: 'blDraftImage',
+  way_bill_file: 'wayBill',
+  imo_file: 'imoFile',
+};
+
 function records(value: unknown): JsonRecord[] {
   return (asArray(value) ?? []).map((entry) => asRecord(entry) ?? {});
 }
 
 const SHIPMENT_ROWS: FieldRow[] = [
-  { label: 'Vessel', field: 'vessel', icon: 'boat-outline' },
-  { label: 'Voyage', field: 'voyage', icon: 'navigate-outline' },
-  { label: 'Shipping Line', field: 'shipping_line', icon: 'business-outline' },
-  { label: 'Cargo Type', field: 'cargo_type', icon: 'cube-outline' },
-  { label: 'Container Number', field: 'container_number', icon: 'barcode-outline' },
-  { label: 'Container Size', field: 'container_size', icon: 'resize-outline' },
+  { label: 'vessel', field: 'vessel', icon: 'boat-outline' },
+  { label: 'voyage', field: 'voyage', icon: 'navigate-outline' },
+  { label: 'shippingLine', field: 'shipping_line', icon: 'business-outline' },
+  { label: 'cargoType', field: 'cargo_type', icon: 'cube-outline' },
+  { label: 'containerNumber', field: 'container_number', icon: 'barcode-outline' },
+  { label: 'containerSize', field: 'container_size', icon: 'resize-outline' },
 ];
 
 const DATE_ROWS: FieldRow[] = [
-  { label: 'ETA', field: 'eta', icon: 'calendar-outline' },
-  { label: 'ETD', field: 'etd', icon: 'calendar-outline' },
-  { label: 'SI Cutoff', field: 'si_cutoff', icon: 'time-outline' },
-  { label: 'AES Cutoff', field: 'aes_cutoff', icon: 'time-outline' },
-  { label: 'CY Cutoff', field: 'cy_cutoff', icon: 'time-outline' },
-  { label: 'IMO Cutoff', field: 'imo_cutoff', icon: 'time-outline' },
-  { label: 'Created On', field: 'created_at', icon: 'create-outline' },
+  { label: 'eta', field: 'eta', icon: 'calendar-outline' },
+  { label: 'etd', field: 'etd', icon: 'calendar-outline' },
+  { label: 'siCutoff', field: 'si_cutoff', icon: 'time-outline' },
+  { label: 'aesCutoff', field: 'aes_cutoff', icon: 'time-outline' },
+  { label: 'cyCutoff', field: 'cy_cutoff', icon: 'time-outline' },
+  { label: 'imoCutoff', field: 'imo_cutoff', icon: 'time-outline' },
+  { label: 'createdOn', field: 'created_at', icon: 'create-outline' },
 ];
 
 export default function BookingDetailScreen() {
   const styles = useStyles();
+  const { t } = useTranslation();
   const id = useRouteId();
   const { state: shown, reload } = useRecordLoad<BookingDetailRecord>({
     key: id,
@@ -70,9 +83,9 @@ export default function BookingDetailScreen() {
     return (
       <DetailStateView
         view={view.view}
-        loading={{ caption: 'Loading booking...' }}
-        failedText="Failed to load booking details"
-        notFoundText="Booking not found"
+        loading={{ caption: t('booking.loading') }}
+        failedText={t('booking.failed')}
+        notFoundText={t('booking.notFound')}
         notFoundActions
         onRetry={() => void reload()}
         retrying={shown.running}
@@ -85,12 +98,16 @@ export default function BookingDetailScreen() {
   const statusLabel = isPresent(booking.status) ? bookingStatusLabel(booking.status, '') : '';
   const containers = records(booking.containers) as BookingContainer[];
   const vehicles = records(booking.vehicles) as LinkedVehicle[];
-  const documents = attachmentLines(booking.attachments);
+  const documents = attachmentLines(booking.attachments).map((line) =>
+    Object.hasOwn(DOCUMENT_NAMES, line.key)
+      ? { ...line, label: t(`booking.documents.${DOCUMENT_NAMES[line.key]}`) }
+      : line,
+  );
 
   return (
     <View style={styles.page}>
       <ScreenHeader
-        title="Booking Details"
+        title={t('booking.title')}
         onBack={goBack}
         end={<ShareBookingButton onPress={() => void actions.share()} busy={actions.sharing} />}
       />
@@ -98,10 +115,10 @@ export default function BookingDetailScreen() {
         <VoyageGlance booking={booking} />
         <BookingStatusCard booking={booking} statusLabel={statusLabel} />
         <RouteSection booking={booking} />
-        <FieldsSection title="Shipment Details" rows={SHIPMENT_ROWS} booking={booking} />
+        <FieldsSection title={t('booking.shipmentDetails')} rows={SHIPMENT_ROWS} booking={booking} />
         <ContainersSection containers={containers} />
         <FieldsSection
-          title="Important Dates"
+          title={t('booking.importantDates')}
           rows={DATE_ROWS}
           booking={booking}
           footer={

@@ -1,3 +1,5 @@
+import { switchLanguage } from '@/i18n';
+
 import { bookingCalendarEvents, bookingShareText, calendarFileName } from './bookingEvents';
 
 const booking = {
@@ -98,5 +100,21 @@ describe('share text', () => {
     ['values that are not texts', { booking_number: 7, vessel: { name: 'x' }, etd: ['2026'] }, ['Booking 7']],
   ])('%s', (_name, record, lines) => {
     expect(bookingShareText(record, 'ROUTE-1').split('\n')).toEqual(lines);
+  });
+});
+
+describe('in the language of the moment', () => {
+  afterEach(() => switchLanguage('en'));
+
+  test('French events and share text, under the same calendar names as in English', async () => {
+    const english = bookingCalendarEvents(booking, 'OSV026064');
+    await switchLanguage('fr');
+    const french = bookingCalendarEvents(booking, 'OSV026064');
+    expect(french.map((event) => event.uid)).toEqual(english.map((event) => event.uid));
+    expect(french[0].title).toBe('OSV026064 Clôture SI');
+    expect(french[0].notes).toBe('Navire : Cape Halden\nVoyage : 123E\nBaltimore vers Antwerp');
+    expect(bookingShareText(booking, 'OSV026064').split('\n').slice(0, 1)).toEqual([
+      'Réservation OSV026064 (En attente)',
+    ]);
   });
 });

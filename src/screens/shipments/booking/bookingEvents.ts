@@ -1,4 +1,6 @@
 // What a booking gives to a calendar and to the share sheet: its dates as events, and a short text.
+import { t } from '@/i18n';
+import type { Catalogue } from '@/i18n/catalogue/en';
 import type { CalendarEvent } from '@/platform/calendarEvent';
 import { isPresent, scalarText, textOr } from '@/portal/answerValues';
 import type { BookingDetailRecord } from '@/portal/bookingsApi';
@@ -8,18 +10,25 @@ import { readPortalDate } from './portalDate';
 
 type DateField = 'si_cutoff' | 'aes_cutoff' | 'cy_cutoff' | 'imo_cutoff' | 'etd' | 'eta';
 
-/** The dates that go to a calendar, deadlines first, with the labels of the "Important Dates" card. */
-export const CALENDAR_DATES: { field: DateField; label: string; cutoff: boolean }[] = [
-  { field: 'si_cutoff', label: 'SI Cutoff', cutoff: true },
-  { field: 'aes_cutoff', label: 'AES Cutoff', cutoff: true },
-  { field: 'cy_cutoff', label: 'CY Cutoff', cutoff: true },
-  { field: 'imo_cutoff', label: 'IMO Cutoff', cutoff: true },
-  { field: 'etd', label: 'ETD', cutoff: false },
-  { field: 'eta', label: 'ETA', cutoff: false },
+export type BookingFieldLabel = keyof Catalogue['booking']['fields'];
+
+/**
+ * The dates that go to a calendar, deadlines first, with the labels of the "Important Dates" card.
+ * `uid` names the event in every language, so adding the dates again in another finds them there.
+ */
+export const CALENDAR_DATES: { field: DateField; label: BookingFieldLabel; uid: string; cutoff: boolean }[] = [
+  { field: 'si_cutoff', label: 'siCutoff', uid: 'si-cutoff', cutoff: true },
+  { field: 'aes_cutoff', label: 'aesCutoff', uid: 'aes-cutoff', cutoff: true },
+  { field: 'cy_cutoff', label: 'cyCutoff', uid: 'cy-cutoff', cutoff: true },
+  { field: 'imo_cutoff', label: 'imoCutoff', uid: 'imo-cutoff', cutoff: true },
+  { field: 'etd', label: 'etd', uid: 'etd', cutoff: false },
+  { field: 'eta', label: 'eta', uid: 'eta', cutoff: false },
 ];
 
+/** The date's label in the language of the moment: "SI Cutoff", "ETD". */
 export function dateLabel(field: DateField): string {
-  return CALENDAR_DATES.find((row) => row.field === field)?.label ?? field;
+  const label = CALENDAR_DATES.find((row) => row.field === field)?.label;
+  return label === undefined ? field : t(`booking.fields.${label}`);
 }
 
 function presentText(value: unknown): string | null {
@@ -31,10 +40,10 @@ function voyageLines(booking: BookingDetailRecord): string[] {
   const lines: string[] = [];
   const vessel = presentText(booking.vessel);
   const voyage = presentText(booking.voyage);
-  if (vessel !== null) lines.push(`Vessel: ${vessel}`);
-  if (voyage !== null) lines.push(`Voyage: ${voyage}`);
+  if (vessel !== null) lines.push(t('calendar.event.vessel', { vessel }));
+  if (voyage !== null) lines.push(t('calendar.event.voyage', { voyage }));
   if (presentText(booking.pol) !== null || presentText(booking.pod) !== null)
-    lines.push(`${textOr('-', booking.pol)} to ${textOr('-', booking.pod)}`);
+    lines.push(t('calendar.event.ports', { from: textOr('-', booking.pol), to: textOr('-', booking.pod) }));
   return lines;
 }
 
@@ -52,13 +61,14 @@ function uidPart(text: string): string {
 export function bookingCalendarEvents(booking: BookingDetailRecord, routeId: string): CalendarEvent[] {
   const number = bookingNumberOf(booking, routeId);
   const notes = voyageLines(booking).join('\n');
-  return CALENDAR_DATES.flatMap(({ field, label, cutoff }) => {
+  return CALENDAR_DATES.flatMap(({ field, uid, cutoff }) => {
     const start = readPortalDate(booking[field]);
     if (start === null) return [];
+    const label = dateLabel(field);
     return [
       {
-        uid: `${uidPart(number) || 'booking'}-${uidPart(label)}@ostrevan-customer-app`,
-        title: number === '' ? label : `${number} ${label}`,
+        uid: `${uidPart(number) || 'booking'}-${uid}@ostrevan-customer-app`,
+        title: number === '' ? label : t('calendar.event.title', { number, label }),
         notes,
         start,
         alarmDayBefore: cutoff,
@@ -80,10 +90,13 @@ export function calendarFileName(bookingNumber: string): string {
 export function bookingShareText(booking: BookingDetailRecord, routeId: string): string {
   const number = bookingNumberOf(booking, routeId);
   const status = bookingStatusLabel(booking.status, '');
-  const head = [number === '' ? 'Booking' : `Booking ${number}`, status === '' ? '' : ` (${status})`].join('');
+  const head = [
+    number === '' ? t('calendar.event.booking') : t('calendar.event.bookingNumber', { number }),
+    status === '' ? '' : ` (${status})`,
+  ].join('');
   const dates = (['etd', 'eta', 'si_cutoff', 'aes_cutoff', 'cy_cutoff', 'imo_cutoff'] as const).flatMap((field) => {
     const value = presentText(booking[field]);
-    return value === null ? [] : [`${dateLabel(field)}: ${value}`];
+    return value === null ? [] : [t('calendar.event.dateLine', { label: dateLabel(field), value })];
   });
   return [head, ...voyageLines(booking), ...dates].join('\n');
 }

@@ -7,6 +7,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { switchLanguage } from '@/i18n';
 import type { BookingDetailRecord } from '@/portal/bookingsApi';
 import { colors, statusTint } from '@/shell/theme';
 
@@ -279,4 +280,18 @@ test.each<[string, BookingDetailRecord, string, number]>([
   ['the evening with 23:00 twice', spring, '2027-04-03 23:30', 90],
 ])('the next reading: %s', (_name, booking, now, minutes) => {
   expect((bookingOutlook(booking, at(now)).changesAt - at(now)) / 60000).toBe(minutes);
+});
+
+test('in French the line and the strip speak French, the ports as sent', async () => {
+  await switchLanguage('fr');
+  try {
+    const outlook = bookingOutlook(voyage, at('2027-01-02 10:00'));
+    expect(outlook.line?.text).toBe('Clôture SI dans 3 jours');
+    expect(outlook.strip?.label).toBe(
+      'Pas encore parti, Jacksonville, FL vers Lomé, TG ; Clôture SI dans 3 jours ; départ dans 8 jours',
+    );
+    expect(outlook.strip?.cutoffs.map((mark) => mark.short)).toEqual(['SI', 'AES', 'CY']);
+  } finally {
+    await switchLanguage('en');
+  }
 });

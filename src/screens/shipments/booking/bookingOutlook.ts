@@ -1,13 +1,14 @@
 // What is next on a booking, from its readable dates and the clock: the line at the top of the
 // booking detail and the voyage strip under it. Days are calendar days in the phone's time zone;
 // a date without a time lasts until its day ends there.
+import { agoText, aheadText, t } from '@/i18n';
 import type { CalendarDay, EventStart } from '@/platform/calendarEvent';
 import { scalarText, textOr } from '@/portal/answerValues';
 import type { BookingDetailRecord } from '@/portal/bookingsApi';
 import { clockTime } from '@/shell/clockTime';
 import type { PaletteColor } from '@/shell/theme';
 
-import { CALENDAR_DATES } from './bookingEvents';
+import { CALENDAR_DATES, dateLabel } from './bookingEvents';
 import { readPortalDate } from './portalDate';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -108,28 +109,29 @@ function placed(start: EventStart): Pick<ReadableDate, 'day' | 'time' | 'endsAt'
 
 /** The booking's readable dates, by the moment they pass; a tie keeps cut-offs before sailing. */
 function readableDates(booking: BookingDetailRecord): ReadableDate[] {
-  return CALENDAR_DATES.flatMap(({ field, label, cutoff }) => {
+  return CALENDAR_DATES.flatMap(({ field, cutoff }) => {
     const start = readPortalDate(booking[field]);
-    return start === null ? [] : [{ field, label, cutoff, ...placed(start) }];
+    return start === null ? [] : [{ field, label: dateLabel(field), cutoff, ...placed(start) }];
   }).sort((a, b) => a.endsAt - b.endsAt);
 }
 
 /** "in 3 days", "tomorrow", "today", "today at 14:30". */
 function ahead(date: ReadableDate, today: CalendarDay): string {
-  const days = daysBetween(today, date.day);
-  if (days > 1) return `in ${days} days`;
-  if (days === 1) return 'tomorrow';
-  return date.time === null ? 'today' : `today at ${date.time}`;
+  return aheadText(t, daysBetween(today, date.day), date.time);
 }
 
 /** "3 days ago", "yesterday", "today". */
 function ago(date: ReadableDate, today: CalendarDay): string {
-  const days = daysBetween(date.day, today);
-  if (days > 1) return `${days} days ago`;
-  return days === 1 ? 'yesterday' : 'today';
+  return agoText(t, daysBetween(date.day, today));
 }
 
-const LINE_WORD: Partial<Record<Field, string>> = { etd: 'Sails', eta: 'Arrives' };
+/** "Sails in 3 days", "Arrives tomorrow", "SI Cutoff today at 14:30". */
+function lineText(date: ReadableDate, today: CalendarDay): string {
+  const when = ahead(date, today);
+  if (date.field === 'etd') return t('outlook.sails', { when });
+  if (date.field === 'eta') return t('outlook.arrives', { when });
+  return t('outlook.dateWhen', { label: date.label, when });
+}
 
 function isSoon(date: ReadableDate, now: number): boolean {
   return date.cutoff && date.endsAt > now && date.endsAt - now <= CUTOFF_WARNING_MS;
@@ -143,17 +145,17 @@ function lineFor(
 ): NextLine | null {
   if (next) {
     const kind = next.cutoff ? 'cutoff' : next.field === 'etd' ? 'etd' : 'eta';
-    const text = `${LINE_WORD[next.field] ?? next.label} ${ahead(next, today)}`;
+    const text = lineText(next, today);
     return { text, tone: isSoon(next, now) ? 'warning' : 'primary', kind };
   }
-  if (eta) return { text: `Arrived ${ago(eta, today)}`, tone: 'success', kind: 'arrived' };
+  if (eta) return { text: t('outlook.arrived', { when: ago(eta, today) }), tone: 'success', kind: 'arrived' };
   return null;
 }
 
 /** "Jacksonville, FL to Lomé, TG", for the words of the strip. */
 function routeWords(booking: BookingDetailRecord): string {
-  const port = (value: unknown) => textOr('an unknown port', value);
-  return `${port(booking.pol)} to ${port(booking.pod)}`;
+  const port = (value: unknown) => textOr(t('outlook.unknownPort'), value);
+  return t('outlook.ports', { from: port(booking.pol), to: port(booking.pod) });
 }
 
 function stripFor(
@@ -168,33 +170,34 @@ function stripFor(
   const passed = (date: ReadableDate) => date.endsAt <= now;
   const ports = routeWords(booking);
   // The next deadline before sailing, in the words of the line: "SI Cutoff in 3 days".
-  const nextCutoff = next?.cutoff ? `; ${next.label} ${ahead(next, today)}` : '';
+  const nextCutoff = next?.cutoff ? t('outlook.nextCutoff', { label: next.label, when: ahead(next, today) }) : '';
 
   let shipAt = 0;
   let label: string;
   if (eta && passed(eta)) {
     // Arrived; then before sailing, at sea, sailed without a readable arrival, and the rest.
     shipAt = 1;
-    label = `Arrived from ${ports}, ${ago(eta, today)}`;
+    label = t('outlook.stripArrived', { ports, when: ago(eta, today) });
   } else if (etd && !passed(etd)) {
-    label = `Not yet sailed from ${ports}${nextCutoff}; sails ${ahead(etd, today)}`;
+    label = t('outlook.stripBeforeSailing', { ports, nextCutoff, when: ahead(etd, today) });
   } else if (etd && eta) {
     const length = daysBetween(etd.day, eta.day);
     shipAt = length > 0 ? Math.min(1, Math.max(0, daysBetween(etd.day, today) / length)) : 1;
     // "About": tenths, and never 0 % or 100 % of the way while still at sea.
     const share = Math.min(90, Math.max(10, Math.round(shipAt * 10) * 10));
-    label = `At sea from ${ports}, about ${share}% of the way; arrives ${ahead(eta, today)}`;
+    label = t('outlook.stripAtSea', { ports, share, when: ahead(eta, today) });
   } else if (etd) {
-    label = `Sailed from ${ports} ${ago(etd, today)}; arrival date not known`;
+    label = t('outlook.stripSailed', { ports, when: ago(etd, today) });
   } else {
-    const arrives = eta ? `; arrives ${ahead(eta, today)}` : '';
-    label = `From ${ports}; sailing date not known${nextCutoff}${arrives}`;
+    const arrives = eta ? t('outlook.stripArrives', { when: ahead(eta, today) }) : '';
+    label = t('outlook.stripNoSailing', { ports, nextCutoff, arrives });
   }
 
   const cutoffs = dates
     .filter((date) => date.cutoff && (etd === undefined || date.endsAt <= etd.endsAt))
     .map((date): CutoffMark => ({
-      short: date.label.replace(/ Cutoff$/, ''),
+      // The trade's own short names, the same in every language.
+      short: date.field.replace(/_cutoff$/, '').toUpperCase(),
       state: passed(date) ? 'passed' : isSoon(date, now) ? 'soon' : 'ahead',
     }));
 
@@ -208,7 +211,7 @@ export function isCancelled(booking: BookingDetailRecord): boolean {
 
 /** A cancelled booking has nothing next: the strip shows its ports alone, without ship or cut-offs. */
 function cancelledStrip(booking: BookingDetailRecord): VoyageStrip {
-  const label = `Cancelled booking from ${routeWords(booking)}`;
+  const label = t('outlook.cancelledStrip', { ports: routeWords(booking) });
   return { from: textOr('-', booking.pol), to: textOr('-', booking.pod), shipAt: null, cutoffs: [], label };
 }
 

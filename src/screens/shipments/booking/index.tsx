@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Platform, View, type ListRenderItemInfo } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { bookingsApi, type BookingListRecord } from '@/portal/bookingsApi';
 import { readBookingPage } from '@/portal/bookingList';
 import { spacing } from '@/shell/theme';
@@ -15,8 +16,8 @@ import { OptionSheet } from '@/ui/Sheet';
 import { EmptyView } from '@/ui/StateViews';
 
 import { bookingRowIdentity, bookingRows, bookingsQuery } from '../bookingRows';
-import { STATUS_FILTER_OPTIONS, type StatusFilterKey } from '../bookingStatus';
 import { BookingCard } from './BookingCard';
+import { statusFilterOptions, type StatusFilterKey } from '../bookingStatus';
 import { BookingsHeader } from './BookingsHeader';
 
 export const SEARCH_DELAY_MS = 500;
@@ -46,6 +47,7 @@ const BOOKINGS_TUNING = {
 
 export default function BookingsScreen() {
   const styles = useStyles();
+  const { t } = useTranslation();
   const [searchText, setSearchText] = useState('');
   const [filterVisible, setFilterVisible] = useState(false);
   const [statusFilter, setStatusFilter] = useState<StatusFilterKey>('all');
@@ -61,7 +63,8 @@ export default function BookingsScreen() {
     [openBooking],
   );
 
-  const filterLabel = STATUS_FILTER_OPTIONS.find((option) => option.key === statusFilter)?.label ?? 'All Bookings';
+  const filterOptions = statusFilterOptions();
+  const filterLabel = filterOptions.find((option) => option.key === statusFilter)?.label ?? t('status.booking.all');
 
   return (
     <View style={styles.page}>
@@ -69,8 +72,8 @@ export default function BookingsScreen() {
         list={list}
         renderRow={renderBookingItem}
         keyOf={bookingRowIdentity}
-        texts={{ failed: 'Failed to load bookings', loading: 'Loading bookings', loadingMore: 'Loading more bookings' }}
-        empty={<EmptyView icon="document-text-outline" text="No Bookings Found" />}
+        texts={{ failed: t('bookings.failed'), loading: t('bookings.loading'), loadingMore: t('bookings.loadingMore') }}
+        empty={<EmptyView icon="document-text-outline" text={t('bookings.empty')} />}
         listHeader={(refreshControl) => (
           <BookingsHeader
             searchText={searchText}
@@ -78,7 +81,7 @@ export default function BookingsScreen() {
             onOpenFilter={() => setFilterVisible(true)}
             refreshControl={refreshControl}
             // A failed load counts nothing: the customer's bookings are not none.
-            countText={list.found === null ? '' : `${list.found} booking(s) found`}
+            countText={list.found === null ? '' : t('bookings.found', { count: list.found })}
             filterLabel={filterLabel}
           />
         )}
@@ -89,10 +92,10 @@ export default function BookingsScreen() {
       />
       <OptionSheet
         visible={filterVisible}
-        title="Filter Bookings"
-        backdropLabel="Close filter"
+        title={t('bookings.filterTitle')}
+        backdropLabel={t('bookings.closeFilter')}
         onClose={() => setFilterVisible(false)}
-        options={STATUS_FILTER_OPTIONS}
+        options={filterOptions}
         selected={statusFilter}
         onSelect={setStatusFilter}
       />

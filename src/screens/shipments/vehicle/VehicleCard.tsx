@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { statusWord, useTranslation } from '@/i18n';
 import { asArray, scalarText, textOr } from '@/portal/answerValues';
 import type { VehicleListRecord } from '@/portal/vehiclesApi';
 import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
@@ -52,6 +53,7 @@ export const VehicleCard = memo(function VehicleCard({
 }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const id = textOr('', vehicle.id);
   return (
     <Pressable
@@ -68,15 +70,18 @@ export const VehicleCard = memo(function VehicleCard({
           <Text style={styles.name}>{vehicleCardTitle(vehicle)}</Text>
           <Text style={styles.chassis}>{textOr('-', vehicle.chasis_no)}</Text>
         </View>
-        <SolidBadge label={textOr('N/A', vehicle.car_status)} color={getStatusColor(vehicle.car_status, colors)} />
+        <SolidBadge
+          label={statusWord('vehicle', textOr(t('vehicles.card.notAvailable'), vehicle.car_status))}
+          color={getStatusColor(vehicle.car_status, colors)}
+        />
       </View>
       <View style={styles.line}>
-        <Fact label="RCV" value={textOr('-', vehicle.date_rcd)} />
-        <Fact label="File #" value={textOr('-', vehicle.file_ref)} />
+        <Fact label={t('vehicles.card.rcv')} value={textOr('-', vehicle.date_rcd)} />
+        <Fact label={t('vehicles.card.file')} value={textOr('-', vehicle.file_ref)} />
       </View>
       <View style={styles.line}>
-        <Fact label="Booking" value={textOr('-', vehicle.booking_no)} />
-        <Fact label="Containers" value={containerList(vehicle.containers)} />
+        <Fact label={t('vehicles.card.booking')} value={textOr('-', vehicle.booking_no)} />
+        <Fact label={t('vehicles.card.containers')} value={containerList(vehicle.containers)} />
       </View>
     </Pressable>
   );

@@ -3,6 +3,7 @@
 import type { RefObject } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { Icon } from '@/ui/Icon';
@@ -31,6 +32,7 @@ type GalleryProps = {
 export function VehicleGallery({ images, index, width, carousel, onPrevious, onNext, onOpen, motion }: GalleryProps) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const count = images.length;
   // Keyboard focus on any of its controls holds the carousel still.
   const holdWhileFocused: FocusHandlers = { onFocus: motion.focusIn, onBlur: motion.focusOut };
@@ -38,7 +40,7 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
     return (
       <View style={styles.noImages}>
         <Icon name="images-outline" size={48} color={colors.border} />
-        <Text style={styles.noImagesText}>No Images Added</Text>
+        <Text style={styles.noImagesText}>{t('vehicle.gallery.noImages')}</Text>
       </View>
     );
   }
@@ -49,14 +51,14 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        accessibilityLabel="Vehicle photos"
+        accessibilityLabel={t('vehicle.gallery.photos')}
       >
         {images.map((image, position) => (
           <Pressable
             key={image.key}
             {...holdWhileFocused}
             accessibilityRole="button"
-            accessibilityLabel={`Photo ${position + 1} of ${count}`}
+            accessibilityLabel={t('vehicle.gallery.photoOf', { position: position + 1, count })}
             onPress={() => onOpen(image.url)}
           >
             <Image source={{ uri: image.url }} style={[styles.photo, { width }]} resizeMode="cover" />
@@ -67,13 +69,13 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
       <Arrow side="right" onPress={onNext} focus={holdWhileFocused} />
       <View style={styles.footer} pointerEvents="box-none">
         <Text style={styles.position} accessibilityLiveRegion={motion.paused ? 'polite' : 'none'}>
-          {`${Math.min(index, count - 1) + 1} / ${count}`}
+          {t('vehicle.gallery.counter', { position: Math.min(index, count - 1) + 1, count })}
         </Text>
       </View>
       <Pressable
         accessibilityRole="button"
         {...holdWhileFocused}
-        accessibilityLabel={motion.paused ? 'Play photos' : 'Pause photos'}
+        accessibilityLabel={motion.paused ? t('vehicle.gallery.play') : t('vehicle.gallery.pause')}
         style={[styles.control, styles.pause]}
         hitSlop={8}
         onPress={motion.togglePause}
@@ -88,12 +90,13 @@ type FocusHandlers = { onFocus: (event: unknown) => void; onBlur: () => void };
 
 function Arrow({ side, onPress, focus }: { side: 'left' | 'right'; onPress: () => void; focus: FocusHandlers }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   const left = side === 'left';
   return (
     <Pressable
       {...focus}
       accessibilityRole="button"
-      accessibilityLabel={left ? 'Previous image' : 'Next image'}
+      accessibilityLabel={left ? t('vehicle.gallery.previous') : t('vehicle.gallery.next')}
       style={[styles.control, styles.arrow, left ? styles.arrowLeft : styles.arrowRight]}
       onPress={onPress}
     >
@@ -105,6 +108,7 @@ function Arrow({ side, onPress, focus }: { side: 'left' | 'right'; onPress: () =
 /** The viewer closes only by its own control. */
 export function PhotoViewer({ url, onClose }: { url: string | null; onClose: () => void }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <Modal
       visible={url !== null}
@@ -118,12 +122,12 @@ export function PhotoViewer({ url, onClose }: { url: string | null; onClose: () 
             source={{ uri: url }}
             style={styles.viewerImage}
             resizeMode="contain"
-            accessibilityLabel="Vehicle photo"
+            accessibilityLabel={t('vehicle.gallery.photo')}
           />
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('vehicle.gallery.close')}
           hitSlop={12}
           style={styles.viewerClose}
           onPress={onClose}

@@ -1,6 +1,8 @@
 // The lower part of the vehicle detail: the status card, its containers and the data tiles.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { statusWord, t, useTranslation } from '@/i18n';
+import type { Catalogue } from '@/i18n/catalogue/en';
 import { scalarText, textOr, tileText } from '@/portal/answerValues';
 import type { VehicleContainer, VehicleDetailRecord } from '@/portal/vehiclesApi';
 import { fontSizes, radius, spacing, WRAP_TILE } from '@/shell/theme';
@@ -12,31 +14,31 @@ import { Icon } from '@/ui/Icon';
 import { CHASSIS_WIDTH, vehicleTitle } from '../vehicleTitle';
 import { getStatusColor } from '../vehicleStatus';
 
-export const VEHICLE_TILES: { label: string; field: keyof VehicleDetailRecord }[] = [
-  { label: 'Booking No', field: 'booking_no' },
-  { label: 'File Ref', field: 'file_ref' },
-  { label: 'Invoice No', field: 'invoice_no' },
-  { label: 'Invoice Amount', field: 'invoice_amount' },
-  { label: 'Date Rcd', field: 'date_rcd' },
-  { label: 'Vehicle Type', field: 'vehicle_type' },
-  { label: 'Engine Type', field: 'engine_type' },
-  { label: 'Value', field: 'value' },
-  { label: 'Weight', field: 'weight' },
-  { label: 'Operating Port', field: 'operating_port' },
-  { label: 'Towing Location', field: 'towing_location' },
-  { label: 'Carrier Name', field: 'carrier_name' },
-  { label: 'Storage', field: 'storage' },
-  { label: 'Bol', field: 'bol' },
-  { label: 'BOS', field: 'bos' },
-  { label: 'Title Owner', field: 'title_owner' },
-  { label: 'Title', field: 'title' },
-  { label: 'Title Number', field: 'title_number' },
-  { label: 'Title State', field: 'title_state' },
-  { label: 'Keys', field: 'keys' },
-  { label: 'Notes', field: 'notes' },
-  { label: 'Tracking No', field: 'tracking_no' },
-  { label: 'Arrival Date', field: 'arrival_date' },
-  { label: 'Release Status', field: 'release_status' },
+export const VEHICLE_TILES: { label: keyof Catalogue['vehicle']['fields']; field: keyof VehicleDetailRecord }[] = [
+  { label: 'bookingNo', field: 'booking_no' },
+  { label: 'fileRef', field: 'file_ref' },
+  { label: 'invoiceNo', field: 'invoice_no' },
+  { label: 'invoiceAmount', field: 'invoice_amount' },
+  { label: 'dateReceived', field: 'date_rcd' },
+  { label: 'vehicleType', field: 'vehicle_type' },
+  { label: 'engineType', field: 'engine_type' },
+  { label: 'value', field: 'value' },
+  { label: 'weight', field: 'weight' },
+  { label: 'operatingPort', field: 'operating_port' },
+  { label: 'towingLocation', field: 'towing_location' },
+  { label: 'carrierName', field: 'carrier_name' },
+  { label: 'storage', field: 'storage' },
+  { label: 'bol', field: 'bol' },
+  { label: 'bos', field: 'bos' },
+  { label: 'titleOwner', field: 'title_owner' },
+  { label: 'title', field: 'title' },
+  { label: 'titleNumber', field: 'title_number' },
+  { label: 'titleState', field: 'title_state' },
+  { label: 'keys', field: 'keys' },
+  { label: 'notes', field: 'notes' },
+  { label: 'trackingNo', field: 'tracking_no' },
+  { label: 'arrivalDate', field: 'arrival_date' },
+  { label: 'releaseStatus', field: 'release_status' },
 ];
 
 /** "YES" for true, a non-zero number or a non-empty text; "NO" for everything else. */
@@ -45,7 +47,7 @@ export function keysText(value: unknown): string {
     value === true ||
     (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) ||
     (typeof value === 'string' && value !== '');
-  return yes ? 'YES' : 'NO';
+  return yes ? t('vehicle.yes') : t('vehicle.no');
 }
 
 export function tileValue(record: VehicleDetailRecord, key: keyof VehicleDetailRecord): string {
@@ -55,13 +57,17 @@ export function tileValue(record: VehicleDetailRecord, key: keyof VehicleDetailR
 export function VehicleStatusCard({ vehicle }: { vehicle: VehicleDetailRecord }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.statusCard}>
       <View style={styles.statusText}>
         <Text style={styles.title}>{vehicleTitle(vehicle)}</Text>
         <Text style={styles.chassis}>{scalarText(vehicle.chassis_no ?? null) ?? ''}</Text>
       </View>
-      <SolidBadge label={textOr('N/A', vehicle.car_status)} color={getStatusColor(vehicle.car_status, colors)} />
+      <SolidBadge
+        label={statusWord('vehicle', textOr(t('vehicle.notAvailable'), vehicle.car_status))}
+        color={getStatusColor(vehicle.car_status, colors)}
+      />
     </View>
   );
 }
@@ -79,19 +85,23 @@ function ContainerFact({ icon, text }: { icon: 'lock-closed-outline' | 'scale-ou
 
 export function ContainerSection({ containers }: { containers: VehicleContainer[] }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.section}>
       <Text role="heading" style={styles.sectionTitle}>
-        Container Details
+        {t('vehicle.containerDetails')}
       </Text>
       {containers.length === 0 ? (
-        <Text style={styles.noContainer}>No Container Assigned</Text>
+        <Text style={styles.noContainer}>{t('vehicle.noContainer')}</Text>
       ) : (
         containers.map((container, index) => (
           <View key={index} style={styles.containerCard}>
             <Text style={styles.containerNumber}>{scalarText(container.container_number ?? null) ?? ''}</Text>
-            <ContainerFact icon="lock-closed-outline" text={`Seal: ${textOr('-', container.seal_number)}`} />
-            <ContainerFact icon="scale-outline" text={`Weight: ${textOr('-', container.weight)}`} />
+            <ContainerFact
+              icon="lock-closed-outline"
+              text={t('vehicle.seal', { seal: textOr('-', container.seal_number) })}
+            />
+            <ContainerFact icon="scale-outline" text={t('vehicle.weight', { weight: textOr('-', container.weight) })} />
           </View>
         ))
       )}
@@ -101,11 +111,16 @@ export function ContainerSection({ containers }: { containers: VehicleContainer[
 
 export function VehicleTiles({ vehicle }: { vehicle: VehicleDetailRecord }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.tiles}>
       {VEHICLE_TILES.map((tile) => (
         <View key={tile.field} style={[styles.containerCard, styles.tile]}>
-          <LabelValueTile label={tile.label} value={tileValue(vehicle, tile.field)} style={styles.tileText} />
+          <LabelValueTile
+            label={t(`vehicle.fields.${tile.label}`)}
+            value={tileValue(vehicle, tile.field)}
+            style={styles.tileText}
+          />
         </View>
       ))}
     </View>

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { ListTitle } from '@/ui/ListTitle';
@@ -12,16 +13,17 @@ type Props = { searchText: string; onSearch: (text: string) => void; refreshCont
 export function VehiclesHeader({ searchText, onSearch, refreshControl }: Props) {
   const styles = useStyles();
   const { placeholders } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.top}>
-      <ListTitle title="Vehicles List" refreshControl={refreshControl} />
+      <ListTitle title={t('vehicles.title')} refreshControl={refreshControl} />
       <SearchBox
         value={searchText}
         onChangeText={onSearch}
-        placeholder="Search vehicle with  chassis, booking number, file ref # "
+        placeholder={t('vehicles.searchPlaceholder')}
         placeholderTextColor={placeholders.vehicles}
         wrapPlaceholder
-        accessibilityLabel="Search vehicles"
+        accessibilityLabel={t('vehicles.searchLabel')}
         clearable={false}
         inputStyle={styles.searchInput}
       />

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { asArray, asRecord } from '@/portal/answerValues';
 import { galleryImages } from '@/portal/vehicleDetail';
 import { vehiclesApi, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
@@ -32,6 +33,7 @@ export function nextIndex(index: number, count: number): number | null {
 
 export default function VehicleDetailScreen() {
   const styles = useStyles();
+  const { t } = useTranslation();
   const id = useRouteId();
   // Back to the vehicles list: a step back when the list opened it, else the list in its place.
   const goBack = useDetailBack('vehicle/index', '/vehicle');
@@ -90,8 +92,8 @@ export default function VehicleDetailScreen() {
     return (
       <DetailStateView
         view={view.view}
-        failedText="Failed to load vehicle details"
-        notFoundText="Vehicle not found"
+        failedText={t('vehicle.failed')}
+        notFoundText={t('vehicle.notFound')}
         onRetry={() => void reload()}
         retrying={shown.running}
         onGoBack={goBack}
@@ -105,7 +107,7 @@ export default function VehicleDetailScreen() {
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title="Vehicle Details" onBack={goBack} />
+      <ScreenHeader title={t('vehicle.title')} onBack={goBack} />
       <VehicleStatusCard vehicle={view.record} />
       <ScrollView contentContainerStyle={styles.content}>
         <VehicleGallery

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Platform, View, type ListRenderItemInfo } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { asRecord, isPresent, scalarText, textOr } from '@/portal/answerValues';
 import { recordPage } from '@/portal/pageEnvelope';
 import { vehiclesApi, type VehicleListRecord } from '@/portal/vehiclesApi';
@@ -45,6 +46,7 @@ const VEHICLES_TUNING = {
 
 export default function VehiclesScreen() {
   const styles = useStyles();
+  const { t } = useTranslation();
   const [searchText, setSearchText] = useState('');
   const list = usePagedList(VEHICLES_LIST, { search: searchText, filter: '' });
 
@@ -63,8 +65,8 @@ export default function VehiclesScreen() {
         list={list}
         renderRow={renderVehicle}
         keyOf={vehicleRowKey}
-        texts={{ failed: 'Failed to load vehicles', loading: 'Loading vehicles', loadingMore: 'Loading more vehicles' }}
-        empty={<EmptyView icon="car-outline" text="No Vehicles Found" />}
+        texts={{ failed: t('vehicles.failed'), loading: t('vehicles.loading'), loadingMore: t('vehicles.loadingMore') }}
+        empty={<EmptyView icon="car-outline" text={t('vehicles.empty')} />}
         header={(refreshControl) => (
           <VehiclesHeader searchText={searchText} onSearch={setSearchText} refreshControl={refreshControl} />
         )}
