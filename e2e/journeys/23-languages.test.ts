@@ -195,19 +195,16 @@ for (const want of CASES) {
   });
 }
 
-/**
- * The screens that draw every text from the catalogue. A screen's line is turned on as its folder
- * takes the catalogue; `open` names the button whose sheet is checked too, per language.
- */
+/** The screens checked for English words; `open` names the button whose sheet is checked too, per language. */
 const SCREENS: Record<string, { checked: boolean; open?: Record<'fr' | 'ar', string> }> = {
   login: { checked: true },
   'forgot-password': { checked: true },
   'reset-password': { checked: true },
-  dashboard: { checked: false }, // enabled once src/screens/shipments merges
-  bookings: { checked: false }, // enabled once src/screens/shipments merges
-  'booking-detail': { checked: false }, // enabled once src/screens/shipments merges
-  vehicles: { checked: false }, // enabled once src/screens/shipments merges
-  'vehicle-detail': { checked: false }, // enabled once src/screens/shipments merges
+  dashboard: { checked: true },
+  bookings: { checked: true },
+  'booking-detail': { checked: true },
+  vehicles: { checked: true },
+  'vehicle-detail': { checked: true },
   invoices: { checked: true },
   'invoice-detail': { checked: true },
   quotations: { checked: true },
