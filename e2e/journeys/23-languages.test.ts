@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { ar } from '../../src/i18n/catalogue/ar';
 import { en } from '../../src/i18n/catalogue/en';
 import { fr } from '../../src/i18n/catalogue/fr';
+import { settings } from '../../src/settings';
 import type { Translation } from '../../src/i18n/translation';
 import { axeViolations } from '../axe';
 import { describeNodes, seriousFindings } from '../axeAudit';
@@ -274,10 +275,17 @@ function visibleTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** The texts of the page with English words in them, portal data taken out first. */
+/** The cut-offs' short marks on the voyage strip: the trade writes them so in every language. */
+const TRADE_MARKS = new Set(['SI', 'AES', 'CY', 'IMO']);
+
+/** What the build's settings write (the footer lines, the support contacts): shown as configured. */
+const SETTING_TEXTS = [...Object.values(settings.footer), ...Object.values(settings.helpContacts)];
+
+/** The texts of the page with English words in them, portal data and settings taken out first. */
 async function englishLeft(page: Page, words: Set<string>, portalTexts: () => string[]): Promise<string[]> {
-  const sent = portalTexts();
+  const sent = [...portalTexts(), ...SETTING_TEXTS].sort((a, b) => b.length - a.length);
   return (await visibleTexts(page)).filter((text) => {
+    if (TRADE_MARKS.has(text)) return false;
     const own = sent.reduce((rest, portalText) => rest.split(portalText).join(' '), text);
     return wordsOf(own).some((word) => words.has(word));
   });

@@ -1,6 +1,6 @@
 // The root drawer: every route sits in it; only the tab group shows the drawer's header.
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
-import { Drawer } from 'expo-router/drawer';
+import { Drawer, DrawerToggleButton } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, type ColorValue, type ViewStyle } from 'react-native';
@@ -224,6 +224,10 @@ export default function RootLayout() {
                           headerStyle: styles.header,
                           headerTintColor: tones.onBar,
                           headerTitle: BarTitle,
+                          // The library's own toggle, with its label in the customer's language.
+                          headerLeft: ({ tintColor }: { tintColor?: ColorValue }) => (
+                            <DrawerToggleButton tintColor={tintColor} accessibilityLabel={t('drawer.showMenu')} />
+                          ),
                           headerRight: () => <UpdatesBell />,
                         }
                       : null),

@@ -1,8 +1,10 @@
 // The bell at the right of the tab screens' header: the unread count, and the way to the inbox.
 // Hidden while the portal has not said it keeps updates.
-import { Icon } from '@/ui/Icon';
 import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
+
+import { t, useTranslation } from '@/i18n';
+import { Icon } from '@/ui/Icon';
 
 import { fontSizes, radius, spacing } from './theme';
 import { dismissNotice, useUpdatesFeed } from './updatesFeed';
@@ -10,13 +12,15 @@ import { themedStyles, useTheme } from './useTheme';
 
 /** What a screen reader says of the bell: "Updates, 3 unread". */
 export function bellLabel(unread: number): string {
-  return unread > 0 ? `Updates, ${unread} unread` : 'Updates';
+  return unread > 0 ? t('updates.bellUnread', { unread }) : t('updates.title');
 }
 
 export function UpdatesBell() {
   const styles = useStyles();
   const { tones } = useTheme();
   const { availability, unreadCount } = useUpdatesFeed();
+  // Drawn again when the language changes.
+  useTranslation();
   if (availability !== 'available') return null;
   return (
     <Pressable

@@ -24,6 +24,7 @@ export const ar: Translation = {
       profile: 'الملف الشخصي',
     },
     login: 'تسجيل الدخول',
+    showMenu: 'إظهار قائمة التنقل',
     openMenu: 'فتح القائمة',
     closeMenu: 'إغلاق القائمة',
   },
@@ -90,6 +91,7 @@ export const ar: Translation = {
   },
   updates: {
     title: 'التحديثات',
+    bellUnread: 'التحديثات، {{unread}} غير مقروءة',
     notAvailable: 'التحديثات غير متاحة',
     loading: 'جارٍ تحميل التحديثات',
     loadingMore: 'جارٍ تحميل المزيد من التحديثات',

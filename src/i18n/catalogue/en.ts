@@ -22,6 +22,7 @@ export const en = {
       profile: 'Profile',
     },
     login: 'Login',
+    showMenu: 'Show navigation menu',
     openMenu: 'Open menu',
     closeMenu: 'Close drawer',
   },
@@ -88,6 +89,7 @@ export const en = {
   },
   updates: {
     title: 'Updates',
+    bellUnread: 'Updates, {{unread}} unread',
     notAvailable: 'Updates are not available',
     loading: 'Loading updates',
     loadingMore: 'Loading more updates',

@@ -23,6 +23,7 @@ export const fr: Translation = {
       profile: 'Profil',
     },
     login: 'Connexion',
+    showMenu: 'Afficher le menu de navigation',
     openMenu: 'Ouvrir le menu',
     closeMenu: 'Fermer le menu',
   },
@@ -90,6 +91,7 @@ export const fr: Translation = {
   },
   updates: {
     title: 'Mises à jour',
+    bellUnread: 'Mises à jour, {{unread}} non lues',
     notAvailable: 'Les mises à jour ne sont pas disponibles',
     loading: 'Chargement des mises à jour',
     loadingMore: 'Chargement de mises à jour supplémentaires',

@@ -23,6 +23,7 @@ export const pt: Translation = {
       profile: 'Perfil',
     },
     login: 'Iniciar sessão',
+    showMenu: 'Mostrar o menu de navegação',
     openMenu: 'Abrir menu',
     closeMenu: 'Fechar menu',
   },
@@ -90,6 +91,7 @@ export const pt: Translation = {
   },
   updates: {
     title: 'Atualizações',
+    bellUnread: 'Atualizações, {{unread}} por ler',
     notAvailable: 'As atualizações não estão disponíveis',
     loading: 'A carregar atualizações',
     loadingMore: 'A carregar mais atualizações',
