@@ -63,6 +63,8 @@ type Props<Row> = {
   list: ShownList<Row>;
   renderRow: ListRenderItem<Row>;
   keyOf: (row: Row, index: number) => string;
+  /** What the rows are drawn from besides the rows themselves (a row's look that changes in place). */
+  extraData?: unknown;
   texts: PagedListTexts;
   /** What the list shows when the portal found nothing. */
   empty: ReactElement;
@@ -85,6 +87,7 @@ export function PagedListView<Row>({
   list,
   renderRow,
   keyOf,
+  extraData,
   texts,
   empty,
   header,
@@ -123,6 +126,7 @@ export function PagedListView<Row>({
         data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
+        extraData={extraData}
         ListHeaderComponent={
           fixedTop ? (
             scrollingTop

@@ -1,8 +1,8 @@
 // UpdatesScreen, the route "/updates": the customer's updates, newest first and paged, with
 // "Mark all as read", the alert settings and, on phones, "Turn on alerts on this phone".
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t as textNow, useTranslation } from '@/i18n';
@@ -15,12 +15,12 @@ import { markUpdatesRead, openUpdate } from '@/shell/updateActions';
 import { updateRoute } from '@/shell/updateRoute';
 import { dismissNotice, markAbsent, takeFirstPage, useUpdatesFeed } from '@/shell/updatesFeed';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
-import { themedStyles, useTheme } from '@/shell/useTheme';
+import { themedStyles } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
-import { useSingleFlight } from '@/ui/useSingleFlight';
-import { LoadFailedBox } from '@/ui/LoadFailedBox';
+import { PagedListView } from '@/ui/PagedListView';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { EmptyView, ListEmptyState, LoadingView, NotFoundView } from '@/ui/StateViews';
+import { EmptyView, NotFoundView } from '@/ui/StateViews';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import { AlertSettingsSheet } from './AlertSettingsSheet';
@@ -66,14 +66,13 @@ function goBack() {
 export default function UpdatesScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const { colors } = useTheme();
   const { availability, unreadCount } = useUpdatesFeed();
   const [settingsOpen, setSettingsOpen] = useState(false);
   // Updates marked read here since the rows came: drawn read before the next load says so.
   const [markedRead, setMarkedRead] = useState<ReadonlySet<string>>(new Set());
   const markAll = useSingleFlight();
-  const { rows, isLoading, isRefreshing, hasMore, isFirstLoad, loadFailed, loadedAt, retry, refresh, reload, listEnd } =
-    usePagedList(UPDATES_LIST, { search: '', filter: '' });
+  const list = usePagedList(UPDATES_LIST, { search: '', filter: '' });
+  const { rows, reload } = list;
 
   // Back on the screen: the newest updates again (the first visit has its own load).
   const visited = useRef(false);
@@ -136,64 +135,43 @@ export default function UpdatesScreen() {
     [isRead, onOpen],
   );
 
-  const header = (
-    <ScreenHeader
-      title={t('updates.title')}
-      onBack={goBack}
-      border="line"
-      titleSize="heading"
-      end={<WebRefreshButton onRefresh={refresh} refreshing={isRefreshing} />}
-    />
+  const header = (refreshControl: ReactElement) => (
+    <ScreenHeader title={t('updates.title')} onBack={goBack} border="line" titleSize="heading" end={refreshControl} />
   );
 
   if (availability === 'absent') {
     return (
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        {header}
+        {header(<WebRefreshButton onRefresh={list.refresh} refreshing={list.isRefreshing} />)}
         <NotFoundView text={t('updates.notAvailable')} />
       </SafeAreaView>
     );
   }
 
-  if (isFirstLoad) return <LoadingView label={t('updates.loading')} style={styles.loading} />;
-
   const anyUnread = unreadCount > 0 || rows.some((row) => !isRead(row.update));
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      {header}
-      {loadFailed ? (
-        <LoadFailedBox message={t('updates.failed')} loadedAt={rows.length > 0 ? loadedAt : null} onRetry={retry} />
-      ) : null}
-      <FlatList
-        data={rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderUpdate}
+      <PagedListView
+        list={list}
+        renderRow={renderUpdate}
+        keyOf={keyOfRow}
         extraData={markedRead}
-        ListHeaderComponent={
+        texts={{
+          failed: t('updates.failed'),
+          loading: t('updates.loading'),
+          loadingMore: t('updates.loadingMore'),
+        }}
+        empty={<EmptyView icon="notifications-off-outline" text={t('updates.empty')} />}
+        header={header}
+        listHeader={() => (
           <UpdatesListHead
             canMarkAll={anyUnread && rows.length > 0}
             markingAll={markAll.running}
             onMarkAll={onMarkAll}
             onOpenSettings={() => setSettingsOpen(true)}
           />
-        }
-        ListEmptyComponent={
-          <ListEmptyState isLoading={isLoading} loadFailed={loadFailed} loadingLabel={t('updates.loading')}>
-            <EmptyView icon="notifications-off-outline" text={t('updates.empty')} />
-          </ListEmptyState>
-        }
-        ListFooterComponent={
-          hasMore ? (
-            <ActivityIndicator
-              style={styles.footer}
-              color={colors.primary}
-              accessibilityLabel={t('updates.loadingMore')}
-            />
-          ) : null
-        }
-        {...listEnd}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[colors.primary]} />}
-        contentContainerStyle={styles.listContent}
+        )}
+        contentStyle={styles.listContent}
       />
       <AlertSettingsSheet visible={settingsOpen} onClose={() => setSettingsOpen(false)} />
     </SafeAreaView>
@@ -201,8 +179,6 @@ export default function UpdatesScreen() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  loading: { gap: 0 },
   page: { flex: 1, backgroundColor: colors.background },
   listContent: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
-  footer: { paddingVertical: spacing.lg },
 }));
