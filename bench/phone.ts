@@ -148,6 +148,8 @@ export type RecordTaps = {
   later: number[];
   /** When each booking's request left after its tap. */
   requestLeft: number[];
+  /** From each booking's answer to its record drawn. */
+  answerToDrawn: number[];
   /** Frames in which a booking opened before was on screen while another was being opened. */
   staleFrames: number;
   taps: number;
@@ -175,6 +177,7 @@ export async function bookingTaps(browser: Browser, appUrl: string, count: numbe
   }
   const times: number[] = [];
   const requestLeft: number[] = [];
+  const answerToDrawn: number[] = [];
   let staleFrames = 0;
   for (let index = 0; index < count; index++) {
     const number = numbers[index];
@@ -209,11 +212,12 @@ export async function bookingTaps(browser: Browser, appUrl: string, count: numbe
     times.push(drawnAt - pressedAt);
     const request = await requestAfter(page, new RegExp(`/api/bookings/${encodeURIComponent(number)}`), pressedAt);
     requestLeft.push(request ? request.left - pressedAt : NaN);
+    answerToDrawn.push(request ? drawnAt - request.answered : NaN);
     await page.goBack();
     await rows.nth(index).waitFor({ state: 'visible' });
   }
   await context.close();
-  return { first: times[0], later: times.slice(1), requestLeft, staleFrames, taps: count - 1 };
+  return { first: times[0], later: times.slice(1), requestLeft, answerToDrawn, staleFrames, taps: count - 1 };
 }
 
 export type Fling = {

@@ -180,6 +180,7 @@ function tapRows(taps: RecordTaps[], bounds: BoundCheck): Row[] {
       bounds.check('booking-later', later, 'at most', 60, ' ms'),
     ],
     ['Tap on a booking: its request leaves after the tap', ms(median(taps.flatMap((run) => run.requestLeft))), ''],
+    ['Tap on a booking: its record drawn after its answer', ms(median(taps.flatMap((run) => run.answerToDrawn))), ''],
     [
       `Frames showing the booking opened before, over ${staleTaps} taps`,
       String(stale),

@@ -83,6 +83,11 @@ export type RecordLoadSettings<R> = {
   startsOn: 'focus' | 'key';
   /** Asks for the record of `key` and reads the answer; `kept` is what the screen shows of it now. */
   load(key: string, kept: R | null): Promise<RecordOutcome<R>>;
+  /**
+   * The outcome of a request already started for `key` (by the press that opened the screen), if
+   * any; only the first load of each new key asks, and without one it loads as usual.
+   */
+  takeStarted?(key: string): Promise<RecordOutcome<R>> | null;
   /** The debug log's prefix for a failed load; without one the failure is logged alone. */
   logPrefix?: string;
   /** Called with each record taken, under the sign-in its load started in. */
@@ -108,7 +113,7 @@ export function useRecordLoad<R>(settings: RecordLoadSettings<R>): RecordLoad<R>
   });
 
   const run = useCallback(
-    async (refresh: boolean) => {
+    async (refresh: boolean, newKey = false) => {
       const ticket = latest.begin();
       const signIn = currentSignIn();
       const { settings: now, state: shown, key: asked } = current.current;
@@ -119,7 +124,8 @@ export function useRecordLoad<R>(settings: RecordLoadSettings<R>): RecordLoad<R>
       );
       let outcome: RecordOutcome<R>;
       try {
-        outcome = await now.load(asked, shown.key === asked ? shown.record : null);
+        const started = newKey ? (now.takeStarted?.(asked) ?? null) : null;
+        outcome = await (started ?? now.load(asked, shown.key === asked ? shown.record : null));
       } catch (error) {
         outcome = { kind: 'failed', error };
       }
@@ -136,6 +142,7 @@ export function useRecordLoad<R>(settings: RecordLoadSettings<R>): RecordLoad<R>
   );
 
   const actions = useMemo(() => ({ reload: () => run(false), refresh: () => run(true) }), [run]);
+  const keyLoad = useMemo(() => ({ start: () => run(false, true) }), [run]);
 
   const startsOnFocus = settings.startsOn === 'focus';
   useFocusEffect(
@@ -146,8 +153,8 @@ export function useRecordLoad<R>(settings: RecordLoadSettings<R>): RecordLoad<R>
   useEffect(() => {
     // The key is read from the ref the effect above has just set.
     current.current.key = key;
-    if (!startsOnFocus) void actions.reload();
-  }, [actions, key, startsOnFocus]);
+    if (!startsOnFocus) void keyLoad.start();
+  }, [keyLoad, key, startsOnFocus]);
   useReloadOnReconnect(actions.reload);
 
   return { state, ...actions };

@@ -17,6 +17,7 @@ import { BillingListHeader } from './BillingListHeader';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoiceListHead } from './InvoiceListHead';
 import { keyedInvoiceRows, readInvoicePage, type InvoiceRowItem } from '@/portal/invoiceList';
+import { invoicePrefetch } from '@/shell/detailPrefetch';
 
 export const SEARCH_DELAY_MS = 400;
 
@@ -49,6 +50,7 @@ export default function InvoicesScreen() {
   useReloadWhenUpdated(list.reload, '/invoice/[id]');
 
   const openInvoice = useCallback((id: string) => {
+    invoicePrefetch.start(id);
     router.push({ pathname: '/invoice/[id]', params: { id } });
   }, []);
 

@@ -15,6 +15,7 @@ import { LIMITED_LINES } from '@/ui/textLimits';
 import { Icon } from '@/ui/Icon';
 
 import { requestTagText } from '@/portal/quotationList';
+import { quotationPrefetch } from '@/shell/detailPrefetch';
 import { QuotationStatusBadge } from './QuotationStatusBadge';
 import { statusLabel } from './quotationStatus';
 
@@ -40,7 +41,9 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
       ? null
       : t('quotations.bookingRequests', { requests: scalarText(record.booking_request) });
   const open = () => {
-    if (id !== null && id !== '') router.push({ pathname: '/quotation/[id]', params: { id } });
+    if (id === null || id === '') return;
+    quotationPrefetch.start(id);
+    router.push({ pathname: '/quotation/[id]', params: { id } });
   };
   const facts: [string, unknown][] = [
     [t('quotations.card.date'), record.date],

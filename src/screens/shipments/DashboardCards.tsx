@@ -11,6 +11,7 @@ import { cardLabel } from '@/ui/cardLabel';
 import type { IconName } from '@/ui/icons';
 import { TintBadge } from '@/ui/StatusBadge';
 import { Icon } from '@/ui/Icon';
+import { bookingPrefetch } from '@/shell/detailPrefetch';
 
 import { bookingStatusLabel, getStatusColor } from './bookingStatus';
 
@@ -77,7 +78,9 @@ export function RecentCard({ entry }: { entry: RecentBooking }) {
   const color = getStatusColor(entry.status, colors);
   const label = bookingStatusLabel(entry.status, '');
   const open = () => {
-    if (number !== '') router.push({ pathname: '/(tabs)/booking/[id]', params: { id: number } });
+    if (number === '') return;
+    bookingPrefetch.start(number);
+    router.push({ pathname: '/(tabs)/booking/[id]', params: { id: number } });
   };
   return (
     <Pressable

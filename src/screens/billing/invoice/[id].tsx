@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/i18n';
 import { textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
+import { invoicePrefetch, startedDetail } from '@/shell/detailPrefetch';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
@@ -36,6 +37,7 @@ export default function InvoiceDetailScreen() {
     key: id,
     startsOn: 'key',
     load: (invoiceId) => askDetail(invoiceId, invoicesApi.getDetail),
+    takeStarted: startedDetail(invoicePrefetch),
   });
   useReloadWhenUpdated(reload, '/invoice/[id]', id);
 

@@ -8,6 +8,7 @@ import { t as textNow, useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
 import { quotationsApi, type QuotationDetailRecord } from '@/portal/quotationsApi';
 import { currentSignIn, isCurrentSignIn } from '@/portal/storedSignIn';
+import { quotationPrefetch, startedDetail } from '@/shell/detailPrefetch';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
@@ -34,6 +35,7 @@ export default function QuotationDetailScreen() {
     key: id,
     startsOn: 'key',
     load: (quotationId) => askDetail(quotationId, quotationsApi.getDetail),
+    takeStarted: startedDetail(quotationPrefetch),
   });
   const [termsExpanded, setTermsExpanded] = useState(false);
 

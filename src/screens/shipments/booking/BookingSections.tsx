@@ -14,6 +14,7 @@ import type { IconName } from '@/ui/icons';
 import { LabelValueRow, SectionCard } from '@/ui/LabelValue';
 import { SolidBadge } from '@/ui/StatusBadge';
 import { Icon } from '@/ui/Icon';
+import { vehiclePrefetch } from '@/shell/detailPrefetch';
 
 import { getStatusColor } from '../bookingStatus';
 import { CHASSIS_WIDTH, vehicleTitle } from '../vehicleTitle';
@@ -171,7 +172,10 @@ export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] 
               accessibilityRole="button"
               disabled={vehicleId === ''}
               style={({ pressed }) => [styles.vehicle, pressed ? styles.pressed : null]}
-              onPress={() => router.push({ pathname: '/vehicle/[id]', params: { id: vehicleId } })}
+              onPress={() => {
+                vehiclePrefetch.start(vehicleId);
+                router.push({ pathname: '/vehicle/[id]', params: { id: vehicleId } });
+              }}
             >
               {withGlyph ? <Icon name="car-outline" size={22} color={colors.primary} /> : null}
               <View style={styles.vehicleText}>

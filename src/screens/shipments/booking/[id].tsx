@@ -7,6 +7,7 @@ import type { Catalogue } from '@/i18n/catalogue/en';
 import { asArray, asRecord, isPresent, type JsonRecord } from '@/portal/answerValues';
 import { attachmentLines } from '@/portal/bookingDetail';
 import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
+import { bookingPrefetch, startedDetail } from '@/shell/detailPrefetch';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { spacing } from '@/shell/theme';
@@ -69,6 +70,7 @@ export default function BookingDetailScreen() {
     key: id,
     startsOn: 'key',
     load: (bookingNumber) => askDetail(bookingNumber, bookingsApi.getDetail),
+    takeStarted: startedDetail(bookingPrefetch),
     logPrefix: 'Booking detail error:',
   });
   useReloadWhenUpdated(reload, '/(tabs)/booking/[id]', id);

@@ -131,6 +131,22 @@ describe('answers', () => {
     expect(app.getSearchParams()).toEqual({ id: 'B/5' });
   });
 
+  test('a tap asks for the booking once; a refused answer is not kept, so Retry asks again', async () => {
+    const portal = installFakePortal();
+    portal.on('GET', '/api/bookings', { json: [row(5)] });
+    const held = portal.hold('GET', '/api/bookings/BK-5');
+    await renderApp('/booking', { portal });
+    fireEvent.press(await screen.findByText('BK-5'));
+    await (await held.next()).reply({ status: 500, json: { message: 'down' } });
+    await screen.findByText('Failed to load booking details');
+    expect(portal.callsTo('/api/bookings/BK-5')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await (await held.next()).reply({ json: { data: { booking_number: 'BK-5', vessel: 'Northern Star' } } });
+    await screen.findByText('Northern Star');
+    expect(portal.callsTo('/api/bookings/BK-5')).toHaveLength(2);
+  });
+
   test('no stored token: the login route and no request', async () => {
     const app = await renderApp('/booking', { signedIn: null });
     await screen.findByText('Welcome Back');

@@ -14,6 +14,7 @@ import { usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { PagedListView } from '@/ui/PagedListView';
 import { OptionSheet } from '@/ui/Sheet';
 import { EmptyView } from '@/ui/StateViews';
+import { bookingPrefetch } from '@/shell/detailPrefetch';
 
 import { bookingRowIdentity, bookingRows, bookingsQuery } from '../bookingRows';
 import { BookingCard } from './BookingCard';
@@ -55,6 +56,7 @@ export default function BookingsScreen() {
   useReloadWhenUpdated(list.reload, '/(tabs)/booking/[id]');
 
   const openBooking = useCallback((bookingNumber: string) => {
+    bookingPrefetch.start(bookingNumber);
     router.push({ pathname: '/booking/[id]', params: { id: bookingNumber } });
   }, []);
 

@@ -7,6 +7,7 @@ import { useTranslation } from '@/i18n';
 import { asArray, asRecord } from '@/portal/answerValues';
 import { galleryImages } from '@/portal/vehicleDetail';
 import { vehiclesApi, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
+import { vehiclePrefetch, startedDetail } from '@/shell/detailPrefetch';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { spacing } from '@/shell/theme';
@@ -42,6 +43,7 @@ export default function VehicleDetailScreen() {
     key: id,
     startsOn: 'key',
     load: (vehicleId) => askDetail(vehicleId, vehiclesApi.getDetail),
+    takeStarted: startedDetail(vehiclePrefetch),
   });
   useReloadWhenUpdated(reload, '/(tabs)/vehicle/[id]', id);
   const [selectedImage, setSelectedImage] = useState<string | null>(null);

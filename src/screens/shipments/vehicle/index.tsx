@@ -13,6 +13,7 @@ import { themedStyles } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
 import { PagedListView } from '@/ui/PagedListView';
 import { EmptyView } from '@/ui/StateViews';
+import { vehiclePrefetch } from '@/shell/detailPrefetch';
 
 import { VehicleCard } from './VehicleCard';
 import { VehiclesHeader } from './VehiclesHeader';
@@ -51,6 +52,7 @@ export default function VehiclesScreen() {
   const list = usePagedList(VEHICLES_LIST, { search: searchText, filter: '' });
 
   const openVehicle = useCallback((id: string) => {
+    vehiclePrefetch.start(id);
     router.push({ pathname: '/vehicle/[id]', params: { id } });
   }, []);
 
