@@ -1,6 +1,6 @@
 // The root drawer: every route sits in it; only the tab group shows the drawer's header.
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
-import { Drawer } from 'expo-router/drawer';
+import { Drawer, DrawerToggleButton } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, type ColorValue, type ViewStyle } from 'react-native';
@@ -224,6 +224,11 @@ export default function RootLayout() {
                           headerStyle: styles.header,
                           headerTintColor: tones.onBar,
                           headerTitle: BarTitle,
+                          // At the start of the bar in every language: the library puts its own
+                          // toggle, named in English, on the drawer's side, where the bell would hide it.
+                          headerLeft: (props) => (
+                            <DrawerToggleButton {...props} accessibilityLabel={t('drawer.showMenu')} />
+                          ),
                           headerRight: () => <UpdatesBell />,
                         }
                       : null),

@@ -2,26 +2,30 @@
 // Hidden while the portal has not said it keeps updates.
 import { Icon } from '@/ui/Icon';
 import { router } from 'expo-router';
+import type { TFunction } from 'i18next';
 import { Pressable, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
 
 import { fontSizes, radius, spacing } from './theme';
 import { dismissNotice, useUpdatesFeed } from './updatesFeed';
 import { themedStyles, useTheme } from './useTheme';
 
 /** What a screen reader says of the bell: "Updates, 3 unread". */
-export function bellLabel(unread: number): string {
-  return unread > 0 ? `Updates, ${unread} unread` : 'Updates';
+export function bellLabel(t: TFunction, unread: number): string {
+  return unread > 0 ? t('updates.bellUnread', { count: unread }) : t('updates.bell');
 }
 
 export function UpdatesBell() {
   const styles = useStyles();
   const { tones } = useTheme();
+  const { t } = useTranslation();
   const { availability, unreadCount } = useUpdatesFeed();
   if (availability !== 'available') return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={bellLabel(unreadCount)}
+      accessibilityLabel={bellLabel(t, unreadCount)}
       hitSlop={8}
       onPress={() => {
         // The inbox says it all; the notice of it would only cover the list.
