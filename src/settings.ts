@@ -30,8 +30,12 @@ export function checkTimeLimit(raw: string | undefined): number {
 }
 
 function textSetting(raw: string | undefined, fallback: string): string {
+  return optionalTextSetting(raw) ?? fallback;
+}
+
+function optionalTextSetting(raw: string | undefined): string | null {
   const value = (raw ?? '').trim();
-  return value === '' ? fallback : value;
+  return value === '' ? null : value;
 }
 
 /** An on/off setting: "1" or "true" (any case) is on, anything else off. */
@@ -42,12 +46,10 @@ function flagSetting(raw: string | undefined): boolean {
 export const settings = {
   portalUrl: checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL),
   requestTimeLimitMs: checkTimeLimit(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS),
+  /** A text the company sets is shown as set; without one, the app's own in the customer's language. */
   footer: {
-    rightsNotice: textSetting(process.env.EXPO_PUBLIC_RIGHTS_NOTICE, '© 2026 Ostrevan Shipping. All rights reserved.'),
-    developerCredit: textSetting(
-      process.env.EXPO_PUBLIC_DEVELOPER_CREDIT,
-      'App developed by the Ostrevan digital team',
-    ),
+    rightsNotice: optionalTextSetting(process.env.EXPO_PUBLIC_RIGHTS_NOTICE),
+    developerCredit: optionalTextSetting(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT),
   },
   /** Release builds write the debug log only with EXPO_PUBLIC_DEBUG_LOG on (development builds always do). */
   debugLogInRelease: flagSetting(process.env.EXPO_PUBLIC_DEBUG_LOG),

@@ -1,7 +1,8 @@
 // The app follows the browser's language: the page's lang and direction from the first frame, the
 // drawer's texts in that language, and in Arabic the drawer opening from the right. The sign-in and
 // account screens leave no English sentence behind, and the Arabic account screen passes axe; every
-// screen whose folder takes the catalogue leaves no English word behind in French and Arabic.
+// screen whose folder takes the catalogue leaves no English word behind in French, Portuguese and
+// Arabic.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { ar } from '../../src/i18n/catalogue/ar';
 import { en } from '../../src/i18n/catalogue/en';
 import { fr } from '../../src/i18n/catalogue/fr';
+import { pt } from '../../src/i18n/catalogue/pt';
 import { settings } from '../../src/settings';
 import type { Translation } from '../../src/i18n/translation';
 import { axeViolations } from '../axe';
@@ -56,6 +58,16 @@ const CASES: Case[] = [
     greeting: /^Bonjour, /,
     items: ['Factures', 'Relevé de compte', 'Tutoriels vidéo', 'Chat en direct'],
     texts: fr,
+  },
+  {
+    locale: 'pt-PT',
+    lang: 'pt',
+    dir: 'ltr',
+    dashboardTab: pt.tabs.dashboard,
+    openMenu: pt.drawer.openMenu,
+    greeting: /^Olá, /,
+    items: [pt.drawer.items.invoices, pt.drawer.items.ledger, pt.drawer.items.videos, pt.drawer.items.liveChat],
+    texts: pt,
   },
   {
     locale: 'ar',
@@ -197,7 +209,7 @@ for (const want of CASES) {
 }
 
 /** The screens checked for English words; `open` names the button whose sheet is checked too, per language. */
-const SCREENS: Record<string, { checked: boolean; open?: Record<'fr' | 'ar', string> }> = {
+const SCREENS: Record<string, { checked: boolean; open?: (texts: Translation) => string }> = {
   login: { checked: true },
   'forgot-password': { checked: true },
   'reset-password': { checked: true },
@@ -211,7 +223,7 @@ const SCREENS: Record<string, { checked: boolean; open?: Record<'fr' | 'ar', str
   quotations: { checked: true },
   'quotation-detail': { checked: true },
   ledger: { checked: true },
-  updates: { checked: true, open: { fr: fr.updates.settings, ar: ar.updates.settings } },
+  updates: { checked: true, open: (texts) => texts.updates.settings },
   videos: { checked: true },
   help: { checked: true },
   'live-chat': { checked: true },
@@ -228,6 +240,9 @@ function catalogueTexts(tree: object): string[] {
 
 const wordsOf = (text: string) => text.toLowerCase().match(/\p{L}{2,}/gu) ?? [];
 
+/** The cut-off marks of the voyage strip: the trade's own short names, the same in every language. */
+const CUTOFF_MARKS = ['si', 'aes', 'cy', 'imo'];
+
 /**
  * Words that mark a text as English in `language`: those of the English catalogue and the small
  * words of any English sentence, less the ones the translation writes too (ETA, VIN, Ostrevan...).
@@ -238,7 +253,7 @@ function englishWords(catalogue: object): Set<string> {
     ...catalogueTexts(en).flatMap(wordsOf),
     ...'the and of to your you is are not no with for this'.split(' '),
   ];
-  return new Set(english.filter((word) => word.length > 1 && !own.has(word)));
+  return new Set(english.filter((word) => word.length > 1 && !own.has(word) && !CUTOFF_MARKS.includes(word)));
 }
 
 /** Every string the portal sent this session, longest first: portal data is shown as sent. */
@@ -279,30 +294,30 @@ function visibleTexts(page: Page): Promise<string[]> {
 const TRADE_MARKS = new Set(['SI', 'AES', 'CY', 'IMO']);
 
 /** What the build's settings write (the footer lines, the support contacts): shown as configured. */
-const SETTING_TEXTS = [...Object.values(settings.footer), ...Object.values(settings.helpContacts)];
+const SETTING_TEXTS = [...Object.values(settings.footer), ...Object.values(settings.helpContacts)].filter(
+  (text): text is string => text !== null,
+);
 
-/** The texts of the page with English words in them, portal data and settings taken out first. */
+/** The texts of the page with English words in them, portal data, settings and e-mail addresses taken out first. */
 async function englishLeft(page: Page, words: Set<string>, portalTexts: () => string[]): Promise<string[]> {
   const sent = [...portalTexts(), ...SETTING_TEXTS].sort((a, b) => b.length - a.length);
   return (await visibleTexts(page)).filter((text) => {
     if (TRADE_MARKS.has(text)) return false;
-    const own = sent.reduce((rest, portalText) => rest.split(portalText).join(' '), text);
+    const own = sent
+      .reduce((rest, portalText) => rest.split(portalText).join(' '), text)
+      .replace(/[^\s@]+@[^\s@]+/g, ' ');
     return wordsOf(own).some((word) => words.has(word));
   });
 }
 
-for (const [locale, lang] of [
-  ['fr-FR', 'fr'],
-  ['ar', 'ar'],
-] as const) {
+for (const want of CASES) {
+  const { locale, lang } = want;
   test(`${locale}: no English sentence is left on the screens that take the catalogue`, async () => {
     await resetPortal();
     const session = await openSession(VIEWPORT, 'light', { locale });
     const { page } = session;
     const portalTexts = recordPortalTexts(page);
-    const words = englishWords(lang === 'fr' ? fr : ar);
-    const want = CASES.find((known) => known.lang === lang);
-    assert.ok(want, `a case for ${lang}`);
+    const words = englishWords(want.texts);
     const left: string[] = [];
     try {
       const screens = (await everyScreenPath()).filter((screen) => SCREENS[screen.name]?.checked);
@@ -314,7 +329,7 @@ for (const [locale, lang] of [
         await settle(page);
         await screenshot(page, `languages-${lang}-${screen.name}`);
         left.push(...(await englishLeft(page, words, portalTexts)).map((text) => `${screen.name}: ${text}`));
-        const open = SCREENS[screen.name]?.open?.[lang];
+        const open = SCREENS[screen.name]?.open?.(want.texts);
         if (open) {
           await page.getByRole('button', { name: open }).filter({ visible: true }).click();
           await page.getByRole('dialog').filter({ visible: true }).waitFor();

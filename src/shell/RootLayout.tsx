@@ -224,9 +224,10 @@ export default function RootLayout() {
                           headerStyle: styles.header,
                           headerTintColor: tones.onBar,
                           headerTitle: BarTitle,
-                          // The library's own toggle, with its label in the customer's language.
-                          headerLeft: ({ tintColor }: { tintColor?: ColorValue }) => (
-                            <DrawerToggleButton tintColor={tintColor} accessibilityLabel={t('drawer.showMenu')} />
+                          // At the start of the bar in every language: the library puts its own
+                          // toggle, named in English, on the drawer's side, where the bell would hide it.
+                          headerLeft: (props) => (
+                            <DrawerToggleButton {...props} accessibilityLabel={t('drawer.showMenu')} />
                           ),
                           headerRight: () => <UpdatesBell />,
                         }

@@ -1,9 +1,10 @@
 // The bell at the right of the tab screens' header: the unread count, and the way to the inbox.
 // Hidden while the portal has not said it keeps updates.
 import { router } from 'expo-router';
+import type { TFunction } from 'i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { t, useTranslation } from '@/i18n';
+import { useTranslation } from '@/i18n';
 import { Icon } from '@/ui/Icon';
 
 import { fontSizes, radius, spacing } from './theme';
@@ -11,13 +12,14 @@ import { dismissNotice, useUpdatesFeed } from './updatesFeed';
 import { themedStyles, useTheme } from './useTheme';
 
 /** What a screen reader says of the bell: "Updates, 3 unread". */
-export function bellLabel(unread: number): string {
-  return unread > 0 ? t('updates.bellUnread', { unread }) : t('updates.title');
+export function bellLabel(t: TFunction, unread: number): string {
+  return unread > 0 ? t('updates.bellUnread', { count: unread }) : t('updates.bell');
 }
 
 export function UpdatesBell() {
   const styles = useStyles();
   const { tones } = useTheme();
+  const { t } = useTranslation();
   const { availability, unreadCount } = useUpdatesFeed();
   // Drawn again when the language changes.
   useTranslation();
@@ -25,7 +27,7 @@ export function UpdatesBell() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={bellLabel(unreadCount)}
+      accessibilityLabel={bellLabel(t, unreadCount)}
       hitSlop={8}
       onPress={() => {
         // The inbox says it all; the notice of it would only cover the list.

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { settings } from '@/settings';
 import { fontSizes } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
@@ -7,10 +8,11 @@ import { themedStyles } from '@/shell/useTheme';
 /** The rights notice and the developer credit, small and centred. */
 export function FooterCredits() {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.footer}>
-      <Text style={styles.line}>{settings.footer.rightsNotice}</Text>
-      <Text style={styles.line}>{settings.footer.developerCredit}</Text>
+      <Text style={styles.line}>{settings.footer.rightsNotice ?? t('footer.rightsNotice')}</Text>
+      <Text style={styles.line}>{settings.footer.developerCredit ?? t('footer.developerCredit')}</Text>
     </View>
   );
 }

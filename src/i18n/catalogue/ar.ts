@@ -56,6 +56,22 @@ export const ar: Translation = {
   search: {
     clear: 'مسح البحث',
   },
+  cards: {
+    booking: 'الحجز رقم {{number}}، {{status}}، من {{pol}} إلى {{pod}}',
+    bookingWithoutStatus: 'الحجز رقم {{number}}، من {{pol}} إلى {{pod}}',
+    quotation: 'عرض السعر رقم {{number}}، {{status}}، {{lines}}، من {{pol}} إلى {{pod}}، المبلغ {{amount}}',
+    quotationWithRequests:
+      'عرض السعر رقم {{number}}، {{status}}، {{lines}}، من {{pol}} إلى {{pod}}، المبلغ {{amount}}، {{requests}}',
+    vehicle: '{{title}}، رقم الشاسيه {{chassis}}، {{status}}، الحجز {{booking}}',
+    invoice:
+      'الفاتورة رقم {{number}}، {{status}}، الحجز {{booking}}، الإجمالي {{total}}، المدفوع {{paid}}، الرصيد {{balance}}',
+    ledger:
+      'الفاتورة رقم {{number}}، {{status}}، الحجز {{booking}}، بتاريخ {{date}}، {{description}}، الفاتورة {{invoice}}، دائن {{credit}}، المحصّل {{collected}}، الرصيد {{balance}}',
+  },
+  footer: {
+    rightsNotice: '© 2026 Ostrevan Shipping. جميع الحقوق محفوظة.',
+    developerCredit: 'تطبيق من تطوير الفريق الرقمي في Ostrevan',
+  },
   sheet: {
     close: 'إغلاق',
     selected: 'محدّد',
@@ -91,7 +107,13 @@ export const ar: Translation = {
   },
   updates: {
     title: 'التحديثات',
-    bellUnread: 'التحديثات، {{unread}} غير مقروءة',
+    bell: 'التحديثات',
+    bellUnread_zero: 'التحديثات، لا توجد تحديثات غير مقروءة',
+    bellUnread_one: 'التحديثات، تحديث واحد غير مقروء',
+    bellUnread_two: 'التحديثات، تحديثان غير مقروءين',
+    bellUnread_few: 'التحديثات، {{count}} تحديثات غير مقروءة',
+    bellUnread_many: 'التحديثات، {{count}} تحديثًا غير مقروء',
+    bellUnread_other: 'التحديثات، {{count}} تحديث غير مقروء',
     notAvailable: 'التحديثات غير متاحة',
     loading: 'جارٍ تحميل التحديثات',
     loadingMore: 'جارٍ تحميل المزيد من التحديثات',

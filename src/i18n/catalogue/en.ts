@@ -54,6 +54,21 @@ export const en = {
   search: {
     clear: 'Clear search',
   },
+  cards: {
+    booking: 'Booking {{number}}, {{status}}, from {{pol}} to {{pod}}',
+    bookingWithoutStatus: 'Booking {{number}}, from {{pol}} to {{pod}}',
+    quotation: 'Quotation {{number}}, {{status}}, {{lines}}, from {{pol}} to {{pod}}, amount {{amount}}',
+    quotationWithRequests:
+      'Quotation {{number}}, {{status}}, {{lines}}, from {{pol}} to {{pod}}, amount {{amount}}, {{requests}}',
+    vehicle: '{{title}}, chassis {{chassis}}, {{status}}, booking {{booking}}',
+    invoice: 'Invoice {{number}}, {{status}}, booking {{booking}}, total {{total}}, paid {{paid}}, balance {{balance}}',
+    ledger:
+      'Invoice {{number}}, {{status}}, booking {{booking}}, dated {{date}}, {{description}}, invoice {{invoice}}, credit {{credit}}, collected {{collected}}, balance {{balance}}',
+  },
+  footer: {
+    rightsNotice: '© 2026 Ostrevan Shipping. All rights reserved.',
+    developerCredit: 'App developed by the Ostrevan digital team',
+  },
   sheet: {
     close: 'Close',
     selected: 'Selected',
@@ -89,7 +104,9 @@ export const en = {
   },
   updates: {
     title: 'Updates',
-    bellUnread: 'Updates, {{unread}} unread',
+    bell: 'Updates',
+    bellUnread_one: 'Updates, {{count}} unread',
+    bellUnread_other: 'Updates, {{count}} unread',
     notAvailable: 'Updates are not available',
     loading: 'Loading updates',
     loadingMore: 'Loading more updates',

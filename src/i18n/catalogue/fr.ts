@@ -55,6 +55,22 @@ export const fr: Translation = {
   search: {
     clear: 'Effacer la recherche',
   },
+  cards: {
+    booking: 'Réservation {{number}}, {{status}}, de {{pol}} à {{pod}}',
+    bookingWithoutStatus: 'Réservation {{number}}, de {{pol}} à {{pod}}',
+    quotation: 'Cotation {{number}}, {{status}}, {{lines}}, de {{pol}} à {{pod}}, montant {{amount}}',
+    quotationWithRequests:
+      'Cotation {{number}}, {{status}}, {{lines}}, de {{pol}} à {{pod}}, montant {{amount}}, {{requests}}',
+    vehicle: '{{title}}, châssis {{chassis}}, {{status}}, réservation {{booking}}',
+    invoice:
+      'Facture {{number}}, {{status}}, réservation {{booking}}, total {{total}}, payé {{paid}}, solde {{balance}}',
+    ledger:
+      'Facture {{number}}, {{status}}, réservation {{booking}}, datée du {{date}}, {{description}}, facture {{invoice}}, avoir {{credit}}, encaissé {{collected}}, solde {{balance}}',
+  },
+  footer: {
+    rightsNotice: '© 2026 Ostrevan Shipping. Tous droits réservés.',
+    developerCredit: 'Application développée par l’équipe numérique d’Ostrevan',
+  },
   sheet: {
     close: 'Fermer',
     selected: 'Sélectionné',
@@ -91,7 +107,10 @@ export const fr: Translation = {
   },
   updates: {
     title: 'Mises à jour',
-    bellUnread: 'Mises à jour, {{unread}} non lues',
+    bell: 'Mises à jour',
+    bellUnread_one: 'Mises à jour, {{count}} non lue',
+    bellUnread_many: 'Mises à jour, {{count}} de non lues',
+    bellUnread_other: 'Mises à jour, {{count}} non lues',
     notAvailable: 'Les mises à jour ne sont pas disponibles',
     loading: 'Chargement des mises à jour',
     loadingMore: 'Chargement de mises à jour supplémentaires',

@@ -55,6 +55,21 @@ export const pt: Translation = {
   search: {
     clear: 'Limpar pesquisa',
   },
+  cards: {
+    booking: 'Reserva {{number}}, {{status}}, de {{pol}} para {{pod}}',
+    bookingWithoutStatus: 'Reserva {{number}}, de {{pol}} para {{pod}}',
+    quotation: 'Cotação {{number}}, {{status}}, {{lines}}, de {{pol}} para {{pod}}, valor {{amount}}',
+    quotationWithRequests:
+      'Cotação {{number}}, {{status}}, {{lines}}, de {{pol}} para {{pod}}, valor {{amount}}, {{requests}}',
+    vehicle: '{{title}}, chassi {{chassis}}, {{status}}, reserva {{booking}}',
+    invoice: 'Fatura {{number}}, {{status}}, reserva {{booking}}, total {{total}}, pago {{paid}}, saldo {{balance}}',
+    ledger:
+      'Fatura {{number}}, {{status}}, reserva {{booking}}, datada de {{date}}, {{description}}, fatura {{invoice}}, crédito {{credit}}, cobrado {{collected}}, saldo {{balance}}',
+  },
+  footer: {
+    rightsNotice: '© 2026 Ostrevan Shipping. Todos os direitos reservados.',
+    developerCredit: 'Aplicação desenvolvida pela equipa digital da Ostrevan',
+  },
   sheet: {
     close: 'Fechar',
     selected: 'Selecionado',
@@ -91,7 +106,10 @@ export const pt: Translation = {
   },
   updates: {
     title: 'Atualizações',
-    bellUnread: 'Atualizações, {{unread}} por ler',
+    bell: 'Atualizações',
+    bellUnread_one: 'Atualizações, {{count}} por ler',
+    bellUnread_many: 'Atualizações, {{count}} de por ler',
+    bellUnread_other: 'Atualizações, {{count}} por ler',
     notAvailable: 'As atualizações não estão disponíveis',
     loading: 'A carregar atualizações',
     loadingMore: 'A carregar mais atualizações',

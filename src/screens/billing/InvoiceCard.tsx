@@ -1,4 +1,5 @@
 // One invoice of the list: number, booking and status, four facts and the three amounts.
+import type { TFunction } from 'i18next';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -30,15 +31,15 @@ function Amount({ label, value, color }: { label: string; value: unknown; color:
 }
 
 /** What a screen reader says of the card, read as one element: number, status and the three amounts. */
-function invoiceCardLabel(record: InvoiceListRecord): string {
-  return [
-    `Invoice ${textOr('-', record.invoice_number)}`,
-    invoiceStatusText(record.invoice_status),
-    `booking ${textOr('-', record.booking_number)}`,
-    `total ${textOr('-', record.total_amount_display)}`,
-    `paid ${textOr('-', record.total_paid_display)}`,
-    `balance ${textOr('-', record.balance_amount_display)}`,
-  ].join(', ');
+function invoiceCardLabel(t: TFunction, record: InvoiceListRecord): string {
+  return t('cards.invoice', {
+    number: textOr('-', record.invoice_number),
+    status: invoiceStatusText(record.invoice_status),
+    booking: textOr('-', record.booking_number),
+    total: textOr('-', record.total_amount_display),
+    paid: textOr('-', record.total_paid_display),
+    balance: textOr('-', record.balance_amount_display),
+  });
 }
 
 export const InvoiceCard = memo(function InvoiceCard({
@@ -55,7 +56,7 @@ export const InvoiceCard = memo(function InvoiceCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(invoiceCardLabel(record))}
+      accessibilityLabel={cardLabel(invoiceCardLabel(t, record))}
       disabled={id === null}
       onPress={() => id !== null && onOpen(id)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}

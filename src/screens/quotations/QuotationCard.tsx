@@ -1,6 +1,7 @@
 // One quotation of the list: number, shipping lines and status, four facts, the amount and the
 // booking request tag.
 import { router } from 'expo-router';
+import type { TFunction } from 'i18next';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -20,15 +21,16 @@ import { QuotationStatusBadge } from './QuotationStatusBadge';
 import { statusLabel } from './quotationStatus';
 
 /** What a screen reader says of the card, read as one element: number, status, route and amount. */
-function quotationCardLabel(record: QuotationListRecord, tag: string | null | undefined): string {
-  return [
-    `Quotation ${scalarText(record.quotation_number) ?? '-'}`,
-    statusLabel(record.status),
-    textOr('-', record.shipping_line_text),
-    `from ${textOr('-', record.pol)} to ${textOr('-', record.pod)}`,
-    `amount ${textOr('$0.00', record.amount_display)}`,
-    ...(tag ? [tag] : []),
-  ].join(', ');
+function quotationCardLabel(t: TFunction, record: QuotationListRecord, tag: string | null): string {
+  const values = {
+    number: scalarText(record.quotation_number) ?? '-',
+    status: statusLabel(record.status),
+    lines: textOr('-', record.shipping_line_text),
+    pol: textOr('-', record.pol),
+    pod: textOr('-', record.pod),
+    amount: textOr('$0.00', record.amount_display),
+  };
+  return tag ? t('cards.quotationWithRequests', { ...values, requests: tag }) : t('cards.quotation', values);
 }
 
 export const QuotationCard = memo(function QuotationCard({ record }: { record: QuotationListRecord }) {
@@ -54,7 +56,7 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(quotationCardLabel(record, tag))}
+      accessibilityLabel={cardLabel(quotationCardLabel(t, record, tag))}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
     >

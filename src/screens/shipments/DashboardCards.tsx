@@ -72,7 +72,7 @@ export function RecentCard({ entry }: { entry: RecentBooking }) {
   const styles = useStyles();
   const { colors } = useTheme();
   // Drawn again when the language changes; the arrow points from the port of loading on.
-  useTranslation();
+  const { t } = useTranslation();
   const onward = isRightToLeft(currentLanguage()) ? 'arrow-back' : 'arrow-forward';
   const number = textOr('', entry.booking_number);
   const color = getStatusColor(entry.status, colors);
@@ -87,9 +87,12 @@ export function RecentCard({ entry }: { entry: RecentBooking }) {
       testID="recent-booking"
       accessibilityRole="button"
       accessibilityLabel={cardLabel(
-        [`Booking ${number || '-'}`, label, `from ${textOr('-', entry.pol)} to ${textOr('-', entry.pod)}`]
-          .filter((part) => part !== '')
-          .join(', '),
+        t(label === '' ? 'cards.bookingWithoutStatus' : 'cards.booking', {
+          number: number || '-',
+          status: label,
+          pol: textOr('-', entry.pol),
+          pod: textOr('-', entry.pod),
+        }),
       )}
       disabled={isAbsent(entry.booking_number)}
       onPress={open}

@@ -1,4 +1,5 @@
 // One row of the ledger: invoice, booking and status, date and description, and four amounts.
+import type { TFunction } from 'i18next';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
@@ -13,15 +14,18 @@ import { TintBadge } from '@/ui/StatusBadge';
 import { balanceColor, getStatusColor } from '../ledgerStatus';
 
 /** What a screen reader says of the card, read as one element: invoice, status, date and the amounts. */
-function ledgerCardLabel(row: LedgerRow, amounts: { label: string; value: unknown }[]): string {
-  return [
-    `Invoice ${textOr('-', row.invoice_number)}`,
-    textOr('-', row.status),
-    `booking ${textOr('-', row.booking_number)}`,
-    `dated ${textOr('-', row.invoice_date)}`,
-    textOr('-', row.description),
-    ...amounts.map((amount) => `${amount.label.toLowerCase()} ${textOr('-', amount.value)}`),
-  ].join(', ');
+function ledgerCardLabel(t: TFunction, row: LedgerRow): string {
+  return t('cards.ledger', {
+    number: textOr('-', row.invoice_number),
+    status: statusWord('ledger', textOr('-', row.status)),
+    booking: textOr('-', row.booking_number),
+    date: textOr('-', row.invoice_date),
+    description: textOr('-', row.description),
+    invoice: textOr('-', row.invoice_amount_display),
+    credit: textOr('-', row.credit_amount_display),
+    collected: textOr('-', row.collected_amount_display),
+    balance: textOr('-', row.balance_display),
+  });
 }
 
 export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) {
@@ -35,7 +39,7 @@ export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) 
     { label: t('ledger.card.balance'), value: row.balance_display, color: balanceColor(row.balance, colors) },
   ];
   return (
-    <View style={styles.card} accessible role="group" accessibilityLabel={ledgerCardLabel(row, amounts)}>
+    <View style={styles.card} accessible role="group" accessibilityLabel={ledgerCardLabel(t, row)}>
       <View style={styles.cardTop}>
         <View style={styles.cardHeading}>
           <Text style={styles.invoiceNumber}>

@@ -1,4 +1,5 @@
 // One card of the bookings list: number and status, the two ports, and four facts.
+import type { TFunction } from 'i18next';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -45,9 +46,13 @@ function Port({ label, value, dot }: { label: string; value: unknown; dot: 'pol'
 }
 
 /** What a screen reader says of the card, read as one element: number, status and route. */
-function bookingCardLabel(booking: BookingListRecord, number: string): string {
-  const route = `from ${textOr('-', booking.pol)} to ${textOr('-', booking.pod)}`;
-  return `Booking ${number || '-'}, ${bookingStatusLabel(booking.status, '-')}, ${route}`;
+function bookingCardLabel(t: TFunction, booking: BookingListRecord, number: string): string {
+  return t('cards.booking', {
+    number: number || '-',
+    status: bookingStatusLabel(booking.status, '-'),
+    pol: textOr('-', booking.pol),
+    pod: textOr('-', booking.pod),
+  });
 }
 
 export const BookingCard = memo(function BookingCard({
@@ -66,7 +71,7 @@ export const BookingCard = memo(function BookingCard({
     <Pressable
       testID="booking-row"
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(bookingCardLabel(booking, number))}
+      accessibilityLabel={cardLabel(bookingCardLabel(t, booking, number))}
       disabled={number === ''}
       onPress={() => onOpen(number)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}

@@ -1,4 +1,5 @@
 // One card of the vehicles list: the vehicle with its chassis and status, and four facts.
+import type { TFunction } from 'i18next';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -35,13 +36,13 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 /** What a screen reader says of the card, read as one element: vehicle, chassis, status and booking. */
-function vehicleCardLabel(vehicle: VehicleListRecord): string {
-  return [
-    vehicleCardTitle(vehicle).trim(),
-    `chassis ${textOr('-', vehicle.chasis_no)}`,
-    textOr('N/A', vehicle.car_status),
-    `booking ${textOr('-', vehicle.booking_no)}`,
-  ].join(', ');
+function vehicleCardLabel(t: TFunction, vehicle: VehicleListRecord, status: string): string {
+  return t('cards.vehicle', {
+    title: vehicleCardTitle(vehicle).trim(),
+    chassis: textOr('-', vehicle.chasis_no),
+    status,
+    booking: textOr('-', vehicle.booking_no),
+  });
 }
 
 export const VehicleCard = memo(function VehicleCard({
@@ -55,11 +56,12 @@ export const VehicleCard = memo(function VehicleCard({
   const { colors } = useTheme();
   const { t } = useTranslation();
   const id = textOr('', vehicle.id);
+  const status = statusWord('vehicle', textOr(t('vehicles.card.notAvailable'), vehicle.car_status));
   return (
     <Pressable
       testID="vehicle-row"
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(vehicleCardLabel(vehicle))}
+      accessibilityLabel={cardLabel(vehicleCardLabel(t, vehicle, status))}
       disabled={id === ''}
       onPress={() => onOpen(id)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
@@ -70,10 +72,7 @@ export const VehicleCard = memo(function VehicleCard({
           <Text style={styles.name}>{vehicleCardTitle(vehicle)}</Text>
           <Text style={styles.chassis}>{textOr('-', vehicle.chasis_no)}</Text>
         </View>
-        <SolidBadge
-          label={statusWord('vehicle', textOr(t('vehicles.card.notAvailable'), vehicle.car_status))}
-          color={getStatusColor(vehicle.car_status, colors)}
-        />
+        <SolidBadge label={status} color={getStatusColor(vehicle.car_status, colors)} />
       </View>
       <View style={styles.line}>
         <Fact label={t('vehicles.card.rcv')} value={textOr('-', vehicle.date_rcd)} />
