@@ -4,8 +4,6 @@
 // screen whose folder takes the catalogue leaves no English word behind in French, Portuguese and
 // Arabic.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -16,8 +14,7 @@ import { fr } from '../../src/i18n/catalogue/fr';
 import { pt } from '../../src/i18n/catalogue/pt';
 import { settings } from '../../src/settings';
 import type { Translation } from '../../src/i18n/translation';
-import { axeViolations } from '../axe';
-import { describeNodes, seriousFindings } from '../axeAudit';
+import { describeNodes, seriousFindings } from '../axe';
 import {
   APP_URL,
   DEMO_EMAIL,
@@ -32,8 +29,6 @@ import {
   screenshot,
   settle,
 } from '../support';
-
-const AXE = readFileSync(join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
 const VIEWPORT = { width: 360, height: 800 };
 
@@ -126,16 +121,11 @@ async function noEnglishOn(page: Page, path: string, sentences: string[], shot: 
   assert.deepEqual(left, [], `English left on ${path}`);
 }
 
-async function seriousAxeFindings(page: Page): Promise<string[]> {
-  await page.evaluate(AXE);
-  return page.evaluate(async () => {
-    type Found = { id: string; impact: string | null; nodes: { target: string[] }[] };
-    const { axe } = window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: Found[] }> } };
-    const { violations } = await axe.run(document);
-    return violations
-      .filter((found) => found.impact === 'serious' || found.impact === 'critical')
-      .map((found) => `${found.id} at ${found.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  });
+/** The serious and critical axe findings left on the page, as lines; `options` as axe.run takes them. */
+async function axeLeft(page: Page, allowPalette = false, options: Record<string, unknown> = {}): Promise<string[]> {
+  return (await seriousFindings(page, allowPalette, options))
+    .filter(({ open }) => open.length > 0)
+    .map(({ violation, open }) => `${violation.id} at ${describeNodes(open)}`);
 }
 
 for (const want of CASES) {
@@ -200,7 +190,7 @@ for (const want of CASES) {
       if (want.dir === 'rtl') {
         await page.goto(`${APP_URL}/account`);
         await settle(page);
-        assert.deepEqual(await seriousAxeFindings(page), []);
+        assert.deepEqual(await axeLeft(page), []);
       }
     } finally {
       await session.close();
@@ -347,15 +337,7 @@ for (const want of CASES) {
         // Contrast is the palette's, the same in every language (the accessibility journey has it).
         await page.goto(`${APP_URL}/updates`);
         await settle(page);
-        const serious = (await axeViolations(page, { rules: { 'color-contrast': { enabled: false } } })).filter(
-          (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-        );
-        assert.deepEqual(
-          serious.map(
-            (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-          ),
-          [],
-        );
+        assert.deepEqual(await axeLeft(page, false, { rules: { 'color-contrast': { enabled: false } } }), []);
       }
     } finally {
       await session.close();
@@ -412,10 +394,7 @@ for (const want of CASES) {
         for (const sentence of english) if (shown.includes(sentence)) left.push(`${screen.name}: ${sentence}`);
         if (lang === 'ar' && screen.name === 'quotation-detail') {
           // The palette's own light contrast findings are allowed here as on every screen in English.
-          const serious = (await seriousFindings(page, true))
-            .filter(({ open }) => open.length > 0)
-            .map(({ violation, open }) => `${violation.id} at ${describeNodes(open)}`);
-          assert.deepEqual(serious, []);
+          assert.deepEqual(await axeLeft(page, true), []);
         }
       }
       assert.deepEqual(left, []);
@@ -469,20 +448,6 @@ async function shownTexts(page: Page): Promise<string[]> {
   });
 }
 
-async function axeFindings(page: Page): Promise<string[]> {
-  await page.evaluate(AXE);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: AxeViolation[] }> } })
-      .axe;
-    return (await axe.run(document)).violations;
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
-type AxeViolation = { id: string; impact: string | null; nodes: { target: string[] }[] };
-
 const SHIPMENT_CASES = CASES.map((want) => ({ ...want, translated: shipmentTexts(want.texts) }));
 
 for (const want of SHIPMENT_CASES) {
@@ -524,7 +489,7 @@ for (const want of SHIPMENT_CASES) {
           if (!portalData.has(text) && english.some((pattern) => pattern.test(text)))
             left.push(`${screen.name}: "${text}"`);
         if (want.lang === 'ar' && screen.name === 'booking-detail') {
-          assert.deepEqual(await axeFindings(page), [], 'axe on the Arabic booking detail');
+          assert.deepEqual(await axeLeft(page), [], 'axe on the Arabic booking detail');
           // Not yet sailed: the ship waits at the port of loading, on the right in Arabic.
           const strip = await page.getByTestId('voyage-strip').filter({ visible: true }).boundingBox();
           const ship = await page.getByTestId('voyage-ship').filter({ visible: true }).boundingBox();
