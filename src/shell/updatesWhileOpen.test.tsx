@@ -8,6 +8,7 @@ import { storeSignIn } from '@/portal/storedSignIn';
 
 import { installFakePortal, type FakePortal } from '@test/fakePortal';
 import { renderApp, settleApp } from '@test/renderApp';
+import { etaUpdate } from '@test/updateAnswers';
 
 import { resetFeed } from './updatesFeed';
 
@@ -38,17 +39,7 @@ function appGoes(state: AppStateStatus) {
   act(() => appStateListeners.forEach((listener) => listener(state)));
 }
 
-const update = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  kind: 'date_changed',
-  field: 'eta',
-  booking_number: 'OST-24001',
-  before_display: '12 Mar 2027',
-  after_display: '15 Mar 2027',
-  created_at_display: '03 Jan 2027 09:30',
-  read: false,
-  ...fields,
-});
+const update = etaUpdate;
 
 /** The inbox's first page answers `rows` and `unread`, changeable by the test. */
 function portalWithUpdates(rows: unknown[], unread: number) {

@@ -9,17 +9,9 @@ import { resetFeed } from '@/shell/updatesFeed';
 import { notifications, resetNotifications } from '@test/fakeNotifications';
 import { installFakePortal, type FakePortal } from '@test/fakePortal';
 import { renderApp, settleApp } from '@test/renderApp';
+import { etaUpdate } from '@test/updateAnswers';
 
-const ETA = {
-  id: 11,
-  kind: 'date_changed',
-  field: 'eta',
-  booking_number: 'OST-24001',
-  before_display: '12 Mar 2027',
-  after_display: '15 Mar 2027',
-  created_at_display: '03 Jan 2027 09:30',
-  read: false,
-};
+const ETA = etaUpdate(11);
 const INVOICE = {
   id: 12,
   kind: 'invoice_issued',
