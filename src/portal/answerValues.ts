@@ -38,16 +38,29 @@ export function scalarText(value: unknown): string | null {
   return null;
 }
 
+/**
+ * Wide rule as a record's member: the first present value of the chain as text, or null when the
+ * chain has none (or its first present value is an object, which has no text).
+ */
+export function presentText(...values: unknown[]): string | null {
+  const found = firstPresent(...values);
+  return found === undefined ? null : scalarText(found);
+}
+
 /** Wide rule: the first present value of the chain as text, else the fallback. */
 export function textOr(fallback: string, ...values: unknown[]): string {
-  const found = firstPresent(...values);
-  return found === undefined ? fallback : (scalarText(found) ?? fallback);
+  return presentText(...values) ?? fallback;
+}
+
+/** Narrow rule of the fact tiles as a record's member: only missing or null is none; "", 0 and false are text. */
+export function shownText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  return scalarText(value);
 }
 
 /** Narrow rule of the fact tiles: only missing or null falls back; "", 0 and false show as text. */
 export function tileText(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  return scalarText(value) ?? fallback;
+  return shownText(value) ?? fallback;
 }
 
 /** A whole or decimal number from a JSON number or a numeric text; null otherwise. */
