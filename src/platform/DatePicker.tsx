@@ -7,18 +7,8 @@ import { Modal, Platform, Pressable, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { fontSizes } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import type { DatePickerProps } from './datePickerProps';
 import { useModalAnimation } from './motionSettings';
-
-export type DatePickerProps = {
-  /** Whether the picker is open. */
-  visible: boolean;
-  /** The date it opens at. */
-  value: Date;
-  /** What is being picked, e.g. "From date". */
-  label: string;
-  onConfirm: (date: Date) => void;
-  onDismiss: () => void;
-};
 
 export function DatePicker({ visible, value, label, onConfirm, onDismiss }: DatePickerProps) {
   if (!visible) return null;

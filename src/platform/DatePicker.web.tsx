@@ -7,18 +7,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { fontSizes } from '@/shell/theme';
 import { themedStyles, useTheme, type Theme } from '@/shell/useTheme';
+import type { DatePickerProps } from './datePickerProps';
 import { useModalAnimation } from './motionSettings';
-
-export type DatePickerProps = {
-  /** Whether the picker is open. */
-  visible: boolean;
-  /** The date it opens at. */
-  value: Date;
-  /** What is being picked, e.g. "From date"; also the input's accessible name. */
-  label: string;
-  onConfirm: (date: Date) => void;
-  onDismiss: () => void;
-};
 
 /** The browser draws the field's calendar button and its pop-up calendar in the page's scheme. */
 function inputStyle({ colors, scheme }: Theme): CSSProperties {

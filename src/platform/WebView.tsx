@@ -1,24 +1,10 @@
 // A web view that shows one HTML page: scripts on, DOM storage kept, full-screen video and
 // autoplay allowed. Web pages (http, https, about:) load inside it; no other address loads at all.
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
+import type { HtmlViewProps } from './htmlViewProps';
 import { staysInWebView } from './linkRules';
 import { MEDIA_ERROR_MESSAGE, MEDIA_ERROR_WATCH_SCRIPT } from './mediaErrors';
-
-export type HtmlViewProps = {
-  html: string;
-  /** The origin the page counts as coming from (embedded players want a referrer). */
-  baseUrl?: string;
-  /** What screen readers call the frame. */
-  title: string;
-  style?: StyleProp<ViewStyle>;
-  /**
-   * Called once when the page cannot be shown or its video fails (an HTTP error on the link, a
-   * format the device cannot play). Given only for pages that hold a video file.
-   */
-  onMediaError?: () => void;
-};
 
 // The web view hands every address outside its origin list to the system to open (an intent:,
 // another app's scheme), so the list lets every address reach the check below, which decides.

@@ -2,18 +2,10 @@
 // the app can watch a player page's video element from outside; the page's own policy lets no
 // script run inside it. (A sandboxed frame would also refuse to start the video by itself.)
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { HtmlViewProps } from './htmlViewProps';
 import { watchMediaErrors } from './mediaErrors';
-
-export type HtmlViewProps = {
-  html: string;
-  /** Unused in a browser: a srcdoc page already has the app's origin as its referrer. */
-  baseUrl?: string;
-  title: string;
-  style?: StyleProp<ViewStyle>;
-  onMediaError?: () => void;
-};
 
 const FRAME_STYLE = { border: '0', width: '100%', height: '100%', display: 'block' } as const;
 
