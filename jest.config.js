@@ -1,6 +1,7 @@
 // Three projects: the app's suites under the iOS preset, the suites that render the app (or pick by
-// platform) once more under the Android preset, so Android's branches run too, and the demo
-// portal's suites in plain Node, the way the portal runs.
+// platform) once more under the Android preset, so Android's branches run too, and the suites of
+// Node code (the demo portal, the build settings, the scripts and the benchmarks' bounds) in plain
+// Node, the way that code runs.
 const shared = {
   setupFiles: ['./test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
@@ -28,18 +29,21 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/demo-portal/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/demo-portal/**/*.test.ts',
+        '<rootDir>/config/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bench/*.test.ts',
+      ],
+      // The app's config is read through Expo's own modules, which want the app's transform.
+      testPathIgnorePatterns: ['/node_modules/', '/config/buildSettings\\.test\\.ts$'],
+      moduleNameMapper: shared.moduleNameMapper,
     },
     {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      testMatch: [
-        '<rootDir>/src/**/*.test.ts?(x)',
-        '<rootDir>/config/**/*.test.ts',
-        '<rootDir>/scripts/**/*.test.ts',
-        '<rootDir>/bench/*.test.ts',
-      ],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/buildSettings.test.ts'],
     },
     {
       ...shared,
