@@ -8,7 +8,8 @@ import { addToCalendar, openAppSettings } from '@/platform/calendar';
 import type { CalendarOutcome } from '@/platform/calendarEvent';
 import { debugLog } from '@/platform/debugLog';
 import { shareText } from '@/platform/shareText';
-import type { BookingDetailRecord } from '@/portal/bookingsApi';
+import { EMPTY_BOOKING } from '@/portal/bookingDetail';
+import type { BookingDetail } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
@@ -53,8 +54,8 @@ function tellCalendarOutcome(outcome: CalendarOutcome, bookingNumber: string): v
 }
 
 /** The actions of one booking; `routeId` names it when the record lacks its number. */
-export function useBookingActions(shown: BookingDetailRecord | null, routeId: string) {
-  const booking = useMemo(() => shown ?? {}, [shown]);
+export function useBookingActions(shown: BookingDetail | null, routeId: string) {
+  const booking = shown ?? EMPTY_BOOKING;
   const bookingNumber = bookingNumberOf(booking, routeId);
   const hasDates = useMemo(() => bookingCalendarEvents(booking, routeId).length > 0, [booking, routeId]);
   const calendarFlight = useSingleFlight();
