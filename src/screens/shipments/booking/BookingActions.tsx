@@ -15,6 +15,7 @@ import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 
 import { bookingCalendarEvents, bookingNumberOf, bookingShareText, calendarFileName } from './bookingEvents';
 
@@ -112,16 +113,16 @@ export function ShareBookingButton({ onPress, busy }: { onPress: () => void; bus
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('booking.actions.share')}
-      accessibilityState={{ busy }}
+    <IconButton
+      icon="share-social-outline"
+      size={22}
+      color={colors.primary}
+      label={t('booking.actions.share')}
+      busy={busy}
       hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [styles.headerButton, pressed ? styles.pressed : null]}
-    >
-      <Icon name="share-social-outline" size={22} color={colors.primary} />
-    </Pressable>
+    />
   );
 }
 
