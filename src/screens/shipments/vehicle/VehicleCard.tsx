@@ -1,13 +1,14 @@
 // One card of the vehicles list: the vehicle with its chassis and status, and four facts.
 import type { TFunction } from 'i18next';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { statusWord, useTranslation } from '@/i18n';
 import type { VehicleRow } from '@/portal/vehiclesApi';
-import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
+import { fontSizes, spacing, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
+import { cardFrame } from '@/ui/cardFrame';
 import { cardLabel } from '@/ui/cardLabel';
 import { SolidBadge } from '@/ui/StatusBadge';
 import { Icon } from '@/ui/Icon';
@@ -83,16 +84,7 @@ export const VehicleCard = memo(function VehicleCard({
 
 const useStyles = themedStyles((colors) => ({
   pressed: { opacity: 0.7 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
-    padding: spacing.lg,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    gap: spacing.md,
-  },
+  card: { ...cardFrame(colors), gap: spacing.md },
   cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.md },
   // Room for a whole chassis number; on a narrow phone the badge goes under it.
   cardTitle: { flexGrow: 1, flexBasis: textRoom(CHASSIS_WIDTH), flexShrink: 1, gap: 2 },
