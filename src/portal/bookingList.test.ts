@@ -1,15 +1,17 @@
 import * as fc from 'fast-check';
 
 import { READER_RUNS } from '@test/properties';
-import { bookingListAnswer, bookingRowsIn, isObject } from '@test/shipmentAnswers';
+import { isBrokenText } from '@test/anyAnswer';
+import { bookingListAnswer, bookingRowsIn } from '@test/shipmentAnswers';
 
 import { readBookingPage, readBookingRow } from './bookingList';
 
-test('the bookings reader takes any answer: records only, page numbers and the total safe whole numbers', () => {
+test('the bookings reader takes any answer: rows whose texts betray nothing, page numbers and the total safe whole numbers', () => {
   fc.assert(
     fc.property(bookingListAnswer, fc.integer({ min: 1, max: 50 }), (body, requested) => {
       const page = readBookingPage(body, requested);
-      for (const row of page.rows) expect(isObject(row)).toBe(true);
+      for (const row of page.rows)
+        for (const value of Object.values(row)) if (value !== null) expect(isBrokenText(value)).toBe(false);
       expect(Number.isSafeInteger(page.currentPage) && page.currentPage >= 1).toBe(true);
       expect(Number.isSafeInteger(page.lastPage) && page.lastPage >= 1).toBe(true);
       expect(Number.isSafeInteger(page.total) && page.total >= 0).toBe(true);

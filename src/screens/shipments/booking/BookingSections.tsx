@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { currentLanguage, isRightToLeft, useTranslation } from '@/i18n';
 import { debugLog } from '@/platform/debugLog';
 import { openUrl } from '@/platform/openUrl';
-import type { BookingContainer, BookingDetail, LinkedVehicle } from '@/portal/bookingsApi';
+import type { BookingContainer, BookingDetail, BookingDocument, LinkedVehicle } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
@@ -120,7 +120,7 @@ export function ContainersSection({ containers }: { containers: BookingContainer
   );
 }
 
-export function AttachmentsSection({ documents }: { documents: { key: string; label: string; url: string }[] }) {
+export function AttachmentsSection({ documents }: { documents: BookingDocument[] }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { t } = useTranslation();

@@ -17,12 +17,12 @@ import { CHASSIS_WIDTH } from '../vehicleTitle';
 import { getStatusColor } from '../vehicleStatus';
 
 /** Container numbers joined by ", "; "-" when there is none. */
-export function containerList(numbers: string[]): string {
+function containerList(numbers: string[]): string {
   return numbers.length === 0 ? '-' : numbers.join(', ');
 }
 
 /** `year` `vehicle` - `product`; a missing part is nothing, the separators stay. */
-export function vehicleCardTitle(row: VehicleRow): string {
+function vehicleCardTitle(row: VehicleRow): string {
   return `${row.year ?? ''} ${row.vehicle ?? ''} - ${row.product ?? ''}`;
 }
 

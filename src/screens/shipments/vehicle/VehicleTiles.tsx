@@ -42,7 +42,7 @@ export const VEHICLE_TILES: (VehicleFact | 'keys')[] = [
 ];
 
 /** "YES" or "NO" for the keys; a fact as sent, "-" when it has none. */
-export function tileValue(record: VehicleDetail, tile: VehicleFact | 'keys'): string {
+function tileValue(record: VehicleDetail, tile: VehicleFact | 'keys'): string {
   if (tile === 'keys') return record.hasKeys ? t('vehicle.yes') : t('vehicle.no');
   return record.facts[tile] ?? '-';
 }
