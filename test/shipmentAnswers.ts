@@ -1,7 +1,9 @@
-// Any answer the shipment endpoints might send: the dashboard, the bookings list and a booking.
+// Any answer the shipment endpoints might send: the dashboard, the bookings list, a booking, the
+// vehicles list and a vehicle.
 import * as fc from 'fast-check';
 
 import { ATTACHMENT_LABELS } from '@/portal/bookingDetail';
+import { VEHICLE_FACT_FIELDS } from '@/portal/vehicleDetail';
 
 import { anyJson, deepJson, recordWith } from './anyAnswer';
 
@@ -89,3 +91,43 @@ export const bookingDetailAnswer = fc.oneof(
   fc.record({ status: anyJson, data: bookingRecord }, { requiredKeys: ['data'] }),
   fc.record({ booking: fc.oneof(anyJson, bookingRecord) }),
 );
+
+export const VEHICLE_ROW = recordWith([
+  'id',
+  'year',
+  'vehicle',
+  'product',
+  'chasis_no',
+  'car_status',
+  'date_rcd',
+  'file_ref',
+  'booking_no',
+  'containers',
+]);
+export const vehicleListAnswer = fc.oneof(
+  anyJson,
+  deepJson,
+  listOf(VEHICLE_ROW),
+  recordWith(['current_page', 'last_page', 'total'], { data: listOf(VEHICLE_ROW) }),
+);
+
+const GALLERY_IMAGE = recordWith(['id', 'filename']);
+const VEHICLE_CONTAINER = recordWith(['container_number', 'seal_number', 'weight']);
+export const vehicleRecord = recordWith(
+  ['year', 'vehicle', 'product', 'chassis_no', 'car_status', 'keys', ...Object.values(VEHICLE_FACT_FIELDS)],
+  { gallery: listOf(GALLERY_IMAGE, 4), containers: listOf(VEHICLE_CONTAINER, 3) },
+);
+export const vehicleDetailAnswer = fc.oneof(anyJson, deepJson, vehicleRecord);
+
+/** Whether the gallery holds an image with a URL the carousel can show. */
+export function hasImages(body: unknown): boolean {
+  if (!isObject(body) || !Array.isArray(body.gallery)) return false;
+  return body.gallery.some((image) => {
+    const url = isObject(image) ? image.filename : undefined;
+    return (
+      (typeof url === 'string' && url !== '') ||
+      (typeof url === 'number' && Number.isFinite(url)) ||
+      typeof url === 'boolean'
+    );
+  });
+}

@@ -72,3 +72,8 @@ export function toNumber(value: unknown): number | null {
   }
   return null;
 }
+
+/** A list's entries as records: a value that is not a list has none, an entry that is not a record reads as `{}`. */
+export function recordList(value: unknown): JsonRecord[] {
+  return (asArray(value) ?? []).map((entry) => asRecord(entry) ?? {});
+}

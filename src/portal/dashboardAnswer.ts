@@ -1,23 +1,39 @@
 // Reading the dashboard answer: the four booking counts and the newest bookings.
-import { asArray, asRecord, firstPresent, textOr } from './answerValues';
-import type { DashboardRecord, RecentBooking } from './dashboardApi';
+import { asRecord, field, firstPresent, presentText, recordList, shownText, type JsonRecord } from './answerValues';
+import type { Dashboard, RecentBooking } from './dashboardApi';
+import type { UserRecord } from './storedSignIn';
 
 const RECENT_LIMIT = 5;
 
-export type DashboardCounts = { total: string; pending: string; blDraftSend: string; approved: string };
-
-/** The four counts, each from its first present field, else 0. */
-export function dashboardCounts(data: DashboardRecord | null): DashboardCounts {
+export function readRecentBooking(entry: JsonRecord): RecentBooking {
   return {
-    total: textOr('0', data?.total_bookings, data?.total),
-    pending: textOr('0', data?.pending),
-    blDraftSend: textOr('0', data?.bl_draft_send, data?.in_transit),
-    approved: textOr('0', data?.approved, data?.delivered),
+    bookingNumber: presentText(entry.booking_number),
+    status: shownText(entry.status),
+    pol: presentText(entry.pol),
+    pod: presentText(entry.pod),
   };
 }
 
 /** `recent_bookings` when present (an empty list counts), else `bookings`; the first five. */
-export function recentBookings(data: DashboardRecord | null): RecentBooking[] {
-  const list = asArray(firstPresent(data?.recent_bookings, data?.bookings)) ?? [];
-  return list.slice(0, RECENT_LIMIT).map((entry) => asRecord(entry) ?? {});
+function recentBookings(data: JsonRecord): RecentBooking[] {
+  return recordList(firstPresent(data.recent_bookings, data.bookings)).slice(0, RECENT_LIMIT).map(readRecentBooking);
+}
+
+/** Any answer: a body that is not an object has none of the figures and no recent bookings. */
+export function readDashboard(body: unknown): Dashboard {
+  const data = asRecord(body) ?? {};
+  return {
+    counts: {
+      total: presentText(data.total_bookings, data.total),
+      pending: presentText(data.pending),
+      blDraftSend: presentText(data.bl_draft_send, data.in_transit),
+      approved: presentText(data.approved, data.delivered),
+    },
+    recent: recentBookings(data),
+  };
+}
+
+/** The name the dashboard greets the stored customer by. */
+export function greetedName(user: UserRecord | null): string | null {
+  return presentText(field(user, 'name'));
 }

@@ -1,33 +1,32 @@
 import { debugLog } from '@/platform/debugLog';
 
-import { asRecord } from './answerValues';
+import { readDashboard } from './dashboardAnswer';
 import { isLoadRefused, requestRead } from './request';
 
-/** The dashboard answer. Every member is optional and may arrive as any JSON value. */
-export type DashboardRecord = {
-  total_bookings?: unknown;
-  total?: unknown;
-  pending?: unknown;
-  bl_draft_send?: unknown;
-  in_transit?: unknown;
-  approved?: unknown;
-  delivered?: unknown;
-  /** A list of RecentBooking; first choice for the recent list. */
-  recent_bookings?: unknown;
-  /** Second choice for the recent list. */
-  bookings?: unknown;
+/** The four booking counts, each from its first present field; none when the answer has none. */
+export type DashboardCounts = {
+  total: string | null;
+  pending: string | null;
+  blDraftSend: string | null;
+  approved: string | null;
 };
 
-export type RecentBooking = { booking_number?: unknown; status?: unknown; pol?: unknown; pod?: unknown };
+/** One of the newest bookings. */
+export type RecentBooking = {
+  bookingNumber: string | null;
+  /** As sent: only missing or null has no text. */
+  status: string | null;
+  pol: string | null;
+  pod: string | null;
+};
+
+/** The dashboard answer as the screen draws it. */
+export type Dashboard = { counts: DashboardCounts; recent: RecentBooking[] };
 
 export const dashboardApi = {
   /** Any JSON is taken; a non-object simply has none of the figures. */
   getData: () =>
-    requestRead<DashboardRecord>(
-      '/api/dashboard',
-      (body) => asRecord(body) ?? {},
-      (answer) => {
-        if (!isLoadRefused(answer)) debugLog('Dashboard data:', answer.body);
-      },
-    ),
+    requestRead('/api/dashboard', readDashboard, (answer) => {
+      if (!isLoadRefused(answer)) debugLog('Dashboard data:', answer.body);
+    }),
 };

@@ -1,67 +1,58 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
 import { requestAnswer, requestRead } from './request';
-import { vehicleRecord } from './vehicleDetail';
+import { readVehicleDetail, type VehicleFact } from './vehicleDetail';
 
-// Answer records of the vehicles endpoints. Every member is optional and may arrive as any JSON
-// value, so each is `unknown` and read through the helpers of answerValues.
+// The vehicles endpoints' records as the screens draw them. A text is null where the answer has
+// none by the rule its place follows: the wide rule (missing, null, false, 0 and "" are none) unless
+// a member says "as sent", which only missing or null leaves without text.
 
-/** One element of the vehicles list answer's `data`. The list spells the chassis key `chasis_no`. */
-export type VehicleListRecord = {
-  id?: unknown;
-  year?: unknown;
-  vehicle?: unknown;
-  product?: unknown;
-  chasis_no?: unknown;
-  car_status?: unknown;
-  date_rcd?: unknown;
-  file_ref?: unknown;
-  booking_no?: unknown;
-  /** A list of container numbers. */
-  containers?: unknown;
+/** One card of the vehicles list. The list spells the chassis key `chasis_no`. */
+export type VehicleRow = {
+  id: string | null;
+  /** As sent. */
+  year: string | null;
+  /** As sent. */
+  vehicle: string | null;
+  /** As sent. */
+  product: string | null;
+  chassisNo: string | null;
+  carStatus: string | null;
+  dateReceived: string | null;
+  fileRef: string | null;
+  bookingNo: string | null;
+  /** The container numbers that have a text, in their order. */
+  containers: string[];
 };
 
-export type GalleryImage = { id?: unknown; filename?: unknown };
+/** A photo of the gallery with a URL to load, and a key unique within the gallery. */
+export type GalleryImage = { key: string; url: string };
 
-export type VehicleContainer = { container_number?: unknown; seal_number?: unknown; weight?: unknown };
+export type VehicleContainer = {
+  /** As sent. */
+  containerNumber: string | null;
+  sealNumber: string | null;
+  weight: string | null;
+};
 
 /** The vehicle detail answer itself (not unwrapped). Its chassis key is `chassis_no`. */
-export type VehicleDetailRecord = {
-  year?: unknown;
-  vehicle?: unknown;
-  product?: unknown;
-  chassis_no?: unknown;
-  car_status?: unknown;
-  /** A list of GalleryImage. */
-  gallery?: unknown;
-  /** A list of VehicleContainer. */
-  containers?: unknown;
-  booking_no?: unknown;
-  file_ref?: unknown;
-  invoice_no?: unknown;
-  invoice_amount?: unknown;
-  date_rcd?: unknown;
-  vehicle_type?: unknown;
-  engine_type?: unknown;
-  value?: unknown;
-  weight?: unknown;
-  operating_port?: unknown;
-  towing_location?: unknown;
-  carrier_name?: unknown;
-  storage?: unknown;
-  bol?: unknown;
-  bos?: unknown;
-  title_owner?: unknown;
-  title?: unknown;
-  title_number?: unknown;
-  title_state?: unknown;
-  keys?: unknown;
-  notes?: unknown;
-  tracking_no?: unknown;
-  arrival_date?: unknown;
-  release_status?: unknown;
+export type VehicleDetail = {
+  /** As sent. */
+  year: string | null;
+  vehicle: string | null;
+  /** As sent. */
+  product: string | null;
+  /** As sent. */
+  chassisNo: string | null;
+  carStatus: string | null;
+  gallery: GalleryImage[];
+  containers: VehicleContainer[];
+  /** The data tiles' values, each as sent. */
+  facts: Record<VehicleFact, string | null>;
+  /** True, a non-zero number or a non-empty text. */
+  hasKeys: boolean;
 };
 
 export const vehiclesApi = {
   getList: (params?: QueryParams) => requestAnswer(withQuery('/api/vehicles', params)),
-  getDetail: (id: string | number) => requestRead(`/api/vehicles/${pathSegment(id)}`, vehicleRecord),
+  getDetail: (id: string | number) => requestRead(`/api/vehicles/${pathSegment(id)}`, readVehicleDetail),
 };

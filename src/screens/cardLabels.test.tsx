@@ -4,6 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { switchLanguage, type Language } from '@/i18n';
+import { readBookingRow } from '@/portal/bookingList';
+import { readRecentBooking } from '@/portal/dashboardAnswer';
+import { readVehicleRow } from '@/portal/vehicleList';
 
 import { InvoiceCard } from './billing/InvoiceCard';
 import { LedgerCard } from './billing/ledger/LedgerCard';
@@ -17,12 +20,19 @@ const open = () => undefined;
 
 const CARDS: Record<string, ReactElement> = {
   booking: (
-    <BookingCard booking={{ booking_number: 'BK-1', status: 'approved', pol: 'Houston', pod: 'Lomé' }} onOpen={open} />
+    <BookingCard
+      booking={readBookingRow({ booking_number: 'BK-1', status: 'approved', pol: 'Houston', pod: 'Lomé' })}
+      onOpen={open}
+    />
   ),
   'recent booking': (
-    <RecentCard entry={{ booking_number: 'BK-2', status: 'pending', pol: 'Baltimore', pod: 'Aqaba' }} />
+    <RecentCard
+      entry={readRecentBooking({ booking_number: 'BK-2', status: 'pending', pol: 'Baltimore', pod: 'Aqaba' })}
+    />
   ),
-  'recent booking without status': <RecentCard entry={{ booking_number: 'BK-3', pol: 'Savannah' }} />,
+  'recent booking without status': (
+    <RecentCard entry={readRecentBooking({ booking_number: 'BK-3', pol: 'Savannah' })} />
+  ),
   quotation: (
     <QuotationCard
       record={{
@@ -39,7 +49,7 @@ const CARDS: Record<string, ReactElement> = {
   ),
   vehicle: (
     <VehicleCard
-      vehicle={{
+      vehicle={readVehicleRow({
         id: 5,
         year: 2019,
         vehicle: 'Camry',
@@ -47,11 +57,13 @@ const CARDS: Record<string, ReactElement> = {
         chasis_no: 'VIN5',
         car_status: 'Loaded',
         booking_no: 'BK-1',
-      }}
+      })}
       onOpen={open}
     />
   ),
-  'vehicle without status': <VehicleCard vehicle={{ id: 6, vehicle: 'Hilux', chasis_no: 'VIN6' }} onOpen={open} />,
+  'vehicle without status': (
+    <VehicleCard vehicle={readVehicleRow({ id: 6, vehicle: 'Hilux', chasis_no: 'VIN6' })} onOpen={open} />
+  ),
   invoice: (
     <InvoiceCard
       record={{

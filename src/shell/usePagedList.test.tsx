@@ -24,7 +24,7 @@ const searchedWhenGiven = (page: number, search: string) => (search ? `page=${pa
 const searchAlways = (page: number, search: string) => `page=${page}&search=${search}`;
 
 /** What a row of the race answers is called in the rows a list holds. */
-type RowName = (row: { key?: string; booking_number?: string; vehicle?: string; title?: string }) => unknown;
+type RowName = (row: { key?: string; bookingNumber?: string | null; vehicle?: string; title?: string }) => unknown;
 
 /**
  * Each paged list as the customer meets it: its route, its request, its texts, its quiet spell,
@@ -54,7 +54,7 @@ const LISTS: {
     count: /booking\(s\) found$/,
     query: searchedWhenGiven,
     asksAtOnce: true,
-    rowName: (row) => row.booking_number,
+    rowName: (row) => row.bookingNumber,
     races: [
       [
         'an older filter answers after the newer one',

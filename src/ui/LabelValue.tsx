@@ -3,11 +3,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
+import { fontSizes, spacing, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 
 import type { IconName } from './icons';
 import { LIMITED_LINES } from './textLimits';
+import { cardFrame } from './cardFrame';
 import { Icon } from './Icon';
 
 type TileProps = {
@@ -109,14 +110,6 @@ const useStyles = themedStyles((colors) => ({
     fontWeight: '600',
     color: colors.text,
   },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
-    padding: spacing.lg,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-  },
+  card: cardFrame(colors),
   cardTitle: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
 }));

@@ -1,7 +1,7 @@
 // The bar at the top of a pushed screen: the back control, the title and what stands at its end;
 // under it, what the shell says of every screen (the offline banner).
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing, type FontSize } from '@/shell/theme';
@@ -9,7 +9,7 @@ import { themedStyles, useTheme } from '@/shell/useTheme';
 
 import { HeaderTitle } from './HeaderTitle';
 import { ScreenNotice } from './ScreenNotice';
-import { Icon } from './Icon';
+import { IconButton } from './IconButton';
 
 type BackProps = { onPress: () => void; hitSlop?: number; style?: StyleProp<ViewStyle> };
 
@@ -19,15 +19,15 @@ export function BackButton({ onPress, hitSlop = 8, style }: BackProps) {
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('header.back')}
+    <IconButton
+      icon="arrow-back"
+      size={24}
+      color={colors.text}
+      label={t('header.back')}
       hitSlop={hitSlop}
       onPress={onPress}
       style={style ?? styles.back}
-    >
-      <Icon name="arrow-back" size={24} color={colors.text} />
-    </Pressable>
+    />
   );
 }
 

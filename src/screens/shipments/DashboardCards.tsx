@@ -3,7 +3,6 @@ import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguage, isRightToLeft, useTranslation } from '@/i18n';
-import { isAbsent, textOr } from '@/portal/answerValues';
 import type { RecentBooking } from '@/portal/dashboardApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
@@ -74,7 +73,7 @@ export function RecentCard({ entry }: { entry: RecentBooking }) {
   // Drawn again when the language changes; the arrow points from the port of loading on.
   const { t } = useTranslation();
   const onward = isRightToLeft(currentLanguage()) ? 'arrow-back' : 'arrow-forward';
-  const number = textOr('', entry.booking_number);
+  const number = entry.bookingNumber ?? '';
   const color = getStatusColor(entry.status, colors);
   const label = bookingStatusLabel(entry.status, '');
   const open = () => {
@@ -90,11 +89,11 @@ export function RecentCard({ entry }: { entry: RecentBooking }) {
         t(label === '' ? 'cards.bookingWithoutStatus' : 'cards.booking', {
           number: number || '-',
           status: label,
-          pol: textOr('-', entry.pol),
-          pod: textOr('-', entry.pod),
+          pol: entry.pol ?? '-',
+          pod: entry.pod ?? '-',
         }),
       )}
-      disabled={isAbsent(entry.booking_number)}
+      disabled={number === ''}
       onPress={open}
       style={({ pressed }) => [styles.recentCard, pressed ? styles.pressed : null]}
     >
@@ -103,9 +102,9 @@ export function RecentCard({ entry }: { entry: RecentBooking }) {
         {label !== '' ? <TintBadge label={label} color={color} /> : null}
       </View>
       <View style={styles.route}>
-        <Text style={styles.port}>{textOr('-', entry.pol)}</Text>
+        <Text style={styles.port}>{entry.pol ?? '-'}</Text>
         <Icon name={onward} size={16} color={colors.textSecondary} />
-        <Text style={styles.port}>{textOr('-', entry.pod)}</Text>
+        <Text style={styles.port}>{entry.pod ?? '-'}</Text>
       </View>
     </Pressable>
   );

@@ -1,6 +1,5 @@
 // Pure rules of the bookings list: the query, row identity and the merge of a next page.
-import { scalarText, textOr } from '@/portal/answerValues';
-import type { BookingListRecord } from '@/portal/bookingsApi';
+import type { BookingRow } from '@/portal/bookingsApi';
 import type { QueryParams } from '@/portal/queryString';
 import type { ShownKeys } from '@/shell/listGuard';
 import type { RowMerge } from '@/shell/usePagedList';
@@ -14,23 +13,18 @@ export function bookingsQuery(page: number, status: string, search: string): Que
   return query;
 }
 
-/** What tells the cards apart: `uuid`, else `id`, else `booking_number`, else the position. */
-export function bookingRowIdentity(row: BookingListRecord, index: number): string {
-  return textOr(`booking-${index}`, row.uuid, row.id, row.booking_number);
+/** What tells the cards apart: the row's identity, else its position. */
+export function bookingRowIdentity(row: BookingRow, index: number): string {
+  return row.identity ?? `booking-${index}`;
 }
 
-/** `id` even when 0 or empty; `booking_number` only when `id` is missing or null. */
-export function bookingMergeKey(row: BookingListRecord): string | null {
-  const id = row.id === undefined || row.id === null ? row.booking_number : row.id;
-  if (id === undefined || id === null) return null;
-  return scalarText(id) ?? JSON.stringify(id);
-}
+const bookingMergeKey = (row: BookingRow) => row.mergeKey;
 
 /** The rows shown; their merge keys are held by the list's shown keys. */
-export type MergedRows = { rows: BookingListRecord[]; hasRepeats: boolean };
+export type MergedRows = { rows: BookingRow[]; hasRepeats: boolean };
 
 /** A first page replaces the rows shown: only its keys are shown now. */
-export function freshRows(shown: ShownKeys, rows: BookingListRecord[]): MergedRows {
+export function freshRows(shown: ShownKeys, rows: BookingRow[]): MergedRows {
   shown.clear();
   return { rows, hasRepeats: shown.record(rows, bookingMergeKey) };
 }
@@ -40,7 +34,7 @@ export function freshRows(shown: ShownKeys, rows: BookingListRecord[]): MergedRo
  * first page may itself repeat a key; it is merged once, at the first append, after which the
  * rows carry no repeats and each append costs only its own page.
  */
-export function appendRows(shown: ShownKeys, current: MergedRows, page: BookingListRecord[]): MergedRows {
+export function appendRows(shown: ShownKeys, current: MergedRows, page: BookingRow[]): MergedRows {
   let base = current.rows;
   if (current.hasRepeats) {
     shown.clear();
@@ -51,7 +45,7 @@ export function appendRows(shown: ShownKeys, current: MergedRows, page: BookingL
 }
 
 /** The bookings list's row merge: a first page's own repeats wait for its first append. */
-export function bookingRows(): RowMerge<BookingListRecord> {
+export function bookingRows(): RowMerge<BookingRow> {
   let hasRepeats = false;
   return {
     first: (shown, rows) => {

@@ -1,7 +1,6 @@
 // The booking status codes the portal sends, with their labels and colours. The dashboard, the
 // bookings list and the booking detail all read booking statuses through this table.
 import { t } from '@/i18n';
-import { scalarText } from '@/portal/answerValues';
 import type { Palette, PaletteColor } from '@/shell/theme';
 
 type KnownStatus = 'pending' | 'bl_draft_send' | 'approved';
@@ -21,24 +20,23 @@ export function statusFilterOptions(): { key: StatusFilterKey; label: string }[]
   return STATUS_FILTER_KEYS.map((key) => ({ key, label: t(`status.booking.${key}`) }));
 }
 
-function knownCode(status: unknown): KnownStatus | undefined {
-  return typeof status === 'string' && Object.hasOwn(BOOKING_STATUSES, status) ? (status as KnownStatus) : undefined;
+function knownCode(status: string | null): KnownStatus | undefined {
+  return status !== null && Object.hasOwn(BOOKING_STATUSES, status) ? (status as KnownStatus) : undefined;
 }
 
-function known(status: unknown) {
+function known(status: string | null) {
   const code = knownCode(status);
   return code === undefined ? undefined : { ...BOOKING_STATUSES[code], label: t(`status.booking.${code}`) };
 }
 
 /** The colour of a booking status; any code outside the table is grey. */
-export function getStatusColor(status: unknown, colors: Palette): string {
+export function getStatusColor(status: string | null, colors: Palette): string {
   return colors[known(status)?.color ?? 'textSecondary'];
 }
 
 /** The label of a known code, else the code itself, else `fallback` (missing or empty). */
-export function bookingStatusLabel(status: unknown, fallback: string): string {
+export function bookingStatusLabel(status: string | null, fallback: string): string {
   const label = known(status)?.label;
   if (label) return label;
-  const code = scalarText(status);
-  return code === null || code === '' ? fallback : code;
+  return status === null || status === '' ? fallback : status;
 }

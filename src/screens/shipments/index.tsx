@@ -7,10 +7,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { debugLog } from '@/platform/debugLog';
-import { field, textOr } from '@/portal/answerValues';
-import { dashboardCounts, recentBookings } from '@/portal/dashboardAnswer';
-import { dashboardApi, type DashboardRecord } from '@/portal/dashboardApi';
-import { readUserRecord, type UserRecord } from '@/portal/storedSignIn';
+import { greetedName } from '@/portal/dashboardAnswer';
+import { dashboardApi, type Dashboard, type DashboardCounts } from '@/portal/dashboardApi';
+import { readUserRecord } from '@/portal/storedSignIn';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { fontSizes, radius, spacing, type Palette } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
@@ -21,9 +20,16 @@ import { WebRefreshButton } from '@/ui/WebRefreshButton';
 
 import { FigureCards, QuickActions, RecentCard, type Figure } from './DashboardCards';
 
-/** The four counts as figures, in their colours. */
-function dashboardFigures(data: DashboardRecord | null, colors: Palette, t: TFunction): Figure[] {
-  const counts = dashboardCounts(data);
+const NO_COUNTS: DashboardCounts = { total: null, pending: null, blDraftSend: null, approved: null };
+
+/** The four counts as figures, in their colours; a count the answer lacks is 0. */
+function dashboardFigures(shown: DashboardCounts, colors: Palette, t: TFunction): Figure[] {
+  const counts = {
+    total: shown.total ?? '0',
+    pending: shown.pending ?? '0',
+    blDraftSend: shown.blDraftSend ?? '0',
+    approved: shown.approved ?? '0',
+  };
   return [
     {
       title: t('dashboard.totalBookings'),
@@ -58,22 +64,23 @@ function dashboardFigures(data: DashboardRecord | null, colors: Palette, t: TFun
 
 /** What the dashboard shows: the answer's figures and the stored customer who is greeted. */
 type DashboardShown = {
-  data: DashboardRecord | null;
-  user: UserRecord | null;
+  data: Dashboard | null;
+  /** The stored customer's name; the last one read stays while none is stored. */
+  userName: string | null;
   /** The stored customer could not be read: said as a failed load, over the figures just taken. */
   userUnreadable: boolean;
 };
 
-const NOTHING_SHOWN: DashboardShown = { data: null, user: null, userUnreadable: false };
+const NOTHING_SHOWN: DashboardShown = { data: null, userName: null, userUnreadable: false };
 
 async function loadDashboard(_key: string, kept: DashboardShown | null): Promise<RecordOutcome<DashboardShown>> {
   // A refusal has no figures to show: the previous ones stay, under the error box.
   const outcome = answerOutcome(await dashboardApi.getData());
   if (outcome.kind !== 'record') return outcome;
-  const shown: DashboardShown = { data: outcome.record, user: kept?.user ?? null, userUnreadable: false };
+  const shown: DashboardShown = { data: outcome.record, userName: kept?.userName ?? null, userUnreadable: false };
   try {
     const stored = await readUserRecord();
-    if (stored !== null) shown.user = stored;
+    if (stored !== null) shown.userName = greetedName(stored);
   } catch (error) {
     debugLog('Dashboard error:', error);
     shown.userUnreadable = true;
@@ -95,8 +102,6 @@ export default function DashboardScreen() {
   const shown = state.record ?? NOTHING_SHOWN;
   // The box goes as soon as a reload starts.
   const errorMessage = (state.failed || shown.userUnreadable) && !state.running ? t('dashboard.failed') : '';
-  const dashboardData = shown.data;
-  const user = shown.user;
 
   // The tab stays alive behind other routes (the login form after a sign-out among them); it
   // keeps its state but draws nothing there, so no second greeting hides behind that form.
@@ -105,8 +110,8 @@ export default function DashboardScreen() {
   if (state.key === null) return <LoadingView caption={t('dashboard.loading')} />;
   if (!isFocused) return <View style={styles.page} />;
 
-  const figures = dashboardFigures(dashboardData, colors, t);
-  const recent = recentBookings(dashboardData);
+  const figures = dashboardFigures(shown.data?.counts ?? NO_COUNTS, colors, t);
+  const recent = shown.data?.recent ?? [];
 
   return (
     <ScrollView
@@ -118,7 +123,7 @@ export default function DashboardScreen() {
         <View style={styles.greeting}>
           <Text style={styles.welcome}>{t('dashboard.welcome')}</Text>
           <Text role="heading" style={styles.name}>
-            {textOr(t('dashboard.title'), field(user, 'name'))}
+            {shown.userName ?? t('dashboard.title')}
           </Text>
         </View>
         <WebRefreshButton onRefresh={onRefresh} refreshing={state.refreshing} />
@@ -151,7 +156,7 @@ export default function DashboardScreen() {
       {recent.length === 0 ? (
         <EmptyView icon="document-text-outline" text={t('dashboard.noRecentBookings')} />
       ) : (
-        recent.map((entry, index) => <RecentCard key={`${textOr('', entry.booking_number)}-${index}`} entry={entry} />)
+        recent.map((entry, index) => <RecentCard key={`${entry.bookingNumber ?? ''}-${index}`} entry={entry} />)
       )}
     </ScrollView>
   );

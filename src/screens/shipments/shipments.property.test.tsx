@@ -2,33 +2,24 @@ import * as fc from 'fast-check';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { en } from '@/i18n/catalogue/en';
-import { asRecord } from '@/portal/answerValues';
 
-import {
-  anyJson,
-  anyReply,
-  brokenTexts,
-  deepJson,
-  detailShows,
-  failsTheLoad,
-  isBrokenText,
-  recordWith,
-} from '@test/anyAnswer';
+import { anyReply, brokenTexts, detailShows, failsTheLoad } from '@test/anyAnswer';
 import { installFakePortal, type FakeReply } from '@test/fakePortal';
-import { READER_RUNS, RENDER_RUNS, eachRun, renderOnAnswer, waitForOneOf } from '@test/properties';
+import { RENDER_RUNS, eachRun, renderOnAnswer, waitForOneOf } from '@test/properties';
 import { renderApp } from '@test/renderApp';
 import {
   bookingDetailAnswer,
   bookingListAnswer,
   bookingRowsIn,
   dashboardAnswer,
+  hasImages,
   isNothing,
   isObject,
-  listOf,
+  vehicleDetailAnswer,
+  vehicleListAnswer,
 } from '@test/shipmentAnswers';
 
-import { galleryImages } from '@/portal/vehicleDetail';
-import { keysText, tileValue, VEHICLE_TILES } from './vehicle/VehicleTiles';
+import { VEHICLE_TILES } from './vehicle/VehicleTiles';
 
 const jsonOf = (reply: FakeReply): unknown => ('json' in reply ? reply.json : undefined);
 /** Whether an accepted shape of the answer carries at least one row. */
@@ -138,25 +129,6 @@ test('any booking answer shows the booking, "Booking not found" or the failure, 
   );
 });
 
-const VEHICLE_ROW = recordWith([
-  'id',
-  'year',
-  'vehicle',
-  'product',
-  'chasis_no',
-  'car_status',
-  'date_rcd',
-  'file_ref',
-  'booking_no',
-  'containers',
-]);
-const vehicleListAnswer = fc.oneof(
-  anyJson,
-  deepJson,
-  listOf(VEHICLE_ROW),
-  recordWith(['current_page', 'last_page', 'total'], { data: listOf(VEHICLE_ROW) }),
-);
-
 test('any vehicles answer keeps the search up: a failed load said, else "No Vehicles Found" when no row came', async () => {
   await fc.assert(
     fc.asyncProperty(
@@ -181,49 +153,12 @@ test('any vehicles answer keeps the search up: a failed load said, else "No Vehi
   );
 });
 
-const GALLERY_IMAGE = recordWith(['id', 'filename']);
-const VEHICLE_CONTAINER = recordWith(['container_number', 'seal_number', 'weight']);
-const vehicleRecord = recordWith(
-  ['year', 'vehicle', 'product', 'chassis_no', 'car_status', ...VEHICLE_TILES.map((tile) => tile.field)],
-  { gallery: listOf(GALLERY_IMAGE, 4), containers: listOf(VEHICLE_CONTAINER, 3) },
-);
-
-/** Whether the gallery holds an image with a URL the carousel can show. */
-function hasImages(body: unknown): boolean {
-  if (!isObject(body) || !Array.isArray(body.gallery)) return false;
-  return body.gallery.some((image) => {
-    const url = isObject(image) ? image.filename : undefined;
-    return (
-      (typeof url === 'string' && url !== '') ||
-      (typeof url === 'number' && Number.isFinite(url)) ||
-      typeof url === 'boolean'
-    );
-  });
-}
-
-test('the vehicle readers take any record: no tile betrays an unread value, keys read YES or NO, images only with a URL', () => {
-  fc.assert(
-    fc.property(fc.oneof(anyJson, deepJson, vehicleRecord), (body) => {
-      const record = asRecord(body) ?? {};
-      for (const tile of VEHICLE_TILES) {
-        expect(isBrokenText(tileValue(record, tile.field))).toBe(false);
-      }
-      expect(keysText(record.keys)).toMatch(/^(YES|NO)$/);
-      const images = galleryImages(record.gallery);
-      expect(images.length > 0).toBe(hasImages(body));
-      for (const image of images) expect(image.url).not.toBe('');
-      expect(new Set(images.map((image) => image.key)).size).toBe(images.length);
-    }),
-    { numRuns: READER_RUNS },
-  );
-});
-
 test('any vehicle answer shows the vehicle with its fallbacks or "Vehicle not found"; the carousel stops with the screen', async () => {
   let started!: jest.SpyInstance;
   let stopped!: jest.SpyInstance;
   await fc.assert(
     fc.asyncProperty(
-      anyReply(fc.oneof(anyJson, deepJson, vehicleRecord)),
+      anyReply(vehicleDetailAnswer),
       eachRun(
         async (reply) => {
           const portal = installFakePortal();
@@ -240,7 +175,7 @@ test('any vehicle answer shows the vehicle with its fallbacks or "Vehicle not fo
           if (shows === 'failed') expect(screen.getByText('Failed to load vehicle details')).toBeTruthy();
           else if (shows === 'not-found') expect(screen.getByText('Vehicle not found')).toBeTruthy();
           else {
-            for (const tile of VEHICLE_TILES) expect(screen.getByText(en.vehicle.fields[tile.label])).toBeTruthy();
+            for (const tile of VEHICLE_TILES) expect(screen.getByText(en.vehicle.fields[tile])).toBeTruthy();
             expect(within(screen.getByText('Keys').parent!.parent!).getByText(/^(YES|NO)$/)).toBeTruthy();
             if (!hasImages(body)) expect(screen.getByText('No Images Added')).toBeTruthy();
             if (!isObject(body) || isNothing(body.car_status)) expect(screen.getByText('N/A')).toBeTruthy();

@@ -8,12 +8,14 @@ import { addToCalendar, openAppSettings } from '@/platform/calendar';
 import type { CalendarOutcome } from '@/platform/calendarEvent';
 import { debugLog } from '@/platform/debugLog';
 import { shareText } from '@/platform/shareText';
-import type { BookingDetailRecord } from '@/portal/bookingsApi';
+import { EMPTY_BOOKING } from '@/portal/bookingDetail';
+import type { BookingDetail } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { useRestartableTimer } from '@/shell/useRestartableTimer';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 
 import { bookingCalendarEvents, bookingNumberOf, bookingShareText, calendarFileName } from './bookingEvents';
 
@@ -53,8 +55,8 @@ function tellCalendarOutcome(outcome: CalendarOutcome, bookingNumber: string): v
 }
 
 /** The actions of one booking; `routeId` names it when the record lacks its number. */
-export function useBookingActions(shown: BookingDetailRecord | null, routeId: string) {
-  const booking = useMemo(() => shown ?? {}, [shown]);
+export function useBookingActions(shown: BookingDetail | null, routeId: string) {
+  const booking = shown ?? EMPTY_BOOKING;
   const bookingNumber = bookingNumberOf(booking, routeId);
   const hasDates = useMemo(() => bookingCalendarEvents(booking, routeId).length > 0, [booking, routeId]);
   const calendarFlight = useSingleFlight();
@@ -111,16 +113,16 @@ export function ShareBookingButton({ onPress, busy }: { onPress: () => void; bus
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('booking.actions.share')}
-      accessibilityState={{ busy }}
+    <IconButton
+      icon="share-social-outline"
+      size={22}
+      color={colors.primary}
+      label={t('booking.actions.share')}
+      busy={busy}
       hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [styles.headerButton, pressed ? styles.pressed : null]}
-    >
-      <Icon name="share-social-outline" size={22} color={colors.primary} />
-    </Pressable>
+    />
   );
 }
 

@@ -4,8 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { textOr } from '@/portal/answerValues';
-import type { BookingListRecord } from '@/portal/bookingsApi';
+import type { BookingRow } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
@@ -32,7 +31,7 @@ function Fact({ label, value }: { label: string; value: string }) {
   );
 }
 
-function Port({ label, value, dot }: { label: string; value: unknown; dot: 'pol' | 'pod' }) {
+function Port({ label, value, dot }: { label: string; value: string | null; dot: 'pol' | 'pod' }) {
   const styles = useStyles();
   return (
     <View style={styles.column}>
@@ -40,18 +39,18 @@ function Port({ label, value, dot }: { label: string; value: unknown; dot: 'pol'
         <View style={[styles.portDot, dot === 'pol' ? styles.polDot : styles.podDot]} />
         <Text style={[styles.label, styles.labelText]}>{label}</Text>
       </View>
-      <Text style={[styles.value, styles.valueText]}>{textOr('-', value)}</Text>
+      <Text style={[styles.value, styles.valueText]}>{value ?? '-'}</Text>
     </View>
   );
 }
 
 /** What a screen reader says of the card, read as one element: number, status and route. */
-function bookingCardLabel(t: TFunction, booking: BookingListRecord, number: string): string {
+function bookingCardLabel(t: TFunction, booking: BookingRow, number: string): string {
   return t('cards.booking', {
     number: number || '-',
     status: bookingStatusLabel(booking.status, '-'),
-    pol: textOr('-', booking.pol),
-    pod: textOr('-', booking.pod),
+    pol: booking.pol ?? '-',
+    pod: booking.pod ?? '-',
   });
 }
 
@@ -59,13 +58,13 @@ export const BookingCard = memo(function BookingCard({
   booking,
   onOpen,
 }: {
-  booking: BookingListRecord;
+  booking: BookingRow;
   onOpen: (bookingNumber: string) => void;
 }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const number = textOr('', booking.booking_number);
+  const number = booking.bookingNumber ?? '';
   const color = getStatusColor(booking.status, colors);
   return (
     <Pressable
@@ -88,12 +87,12 @@ export const BookingCard = memo(function BookingCard({
         <Port label={t('bookings.card.pod')} value={booking.pod} dot="pod" />
       </View>
       <View style={styles.line}>
-        <Fact label={t('bookings.card.shippingLine')} value={textOr('-', booking.shipping_line)} />
-        <Fact label={t('bookings.card.vessel')} value={textOr('-', booking.vessel)} />
+        <Fact label={t('bookings.card.shippingLine')} value={booking.shippingLine ?? '-'} />
+        <Fact label={t('bookings.card.vessel')} value={booking.vessel ?? '-'} />
       </View>
       <View style={styles.line}>
-        <Fact label={t('bookings.card.voyage')} value={textOr('-', booking.voyage)} />
-        <Fact label={t('bookings.card.containers')} value={textOr('-', booking.containers)} />
+        <Fact label={t('bookings.card.voyage')} value={booking.voyage ?? '-'} />
+        <Fact label={t('bookings.card.containers')} value={booking.containers ?? '-'} />
       </View>
     </Pressable>
   );

@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { currentLanguage, isRightToLeft, useTranslation } from '@/i18n';
 import { debugLog } from '@/platform/debugLog';
 import { openUrl } from '@/platform/openUrl';
-import { isPresent, scalarText, textOr } from '@/portal/answerValues';
-import type { BookingContainer, BookingDetailRecord, LinkedVehicle } from '@/portal/bookingsApi';
+import type { BookingContainer, BookingDetail, BookingDocument, LinkedVehicle } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
@@ -20,40 +19,36 @@ import { getStatusColor } from '../bookingStatus';
 import { CHASSIS_WIDTH, vehicleTitle } from '../vehicleTitle';
 import type { BookingFieldLabel } from './bookingEvents';
 
-function shown(value: unknown): string {
-  return scalarText(value ?? null) ?? '';
-}
-
-export function BookingStatusCard({ booking, statusLabel }: { booking: BookingDetailRecord; statusLabel: string }) {
+export function BookingStatusCard({ booking, statusLabel }: { booking: BookingDetail; statusLabel: string }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
     <View style={styles.statusCard}>
       <View style={styles.statusText}>
-        <Text style={styles.bookingNumber}>{shown(booking.booking_number)}</Text>
-        <Text style={styles.meta}>{t('booking.bookingDate', { date: shown(booking.date) })}</Text>
-        <Text style={styles.meta}>{t('booking.quotation', { quotation: shown(booking.quotation_id) })}</Text>
+        <Text style={styles.bookingNumber}>{booking.bookingNumberAsSent ?? ''}</Text>
+        <Text style={styles.meta}>{t('booking.bookingDate', { date: booking.date ?? '' })}</Text>
+        <Text style={styles.meta}>{t('booking.quotation', { quotation: booking.quotationId ?? '' })}</Text>
       </View>
       {statusLabel !== '' ? <SolidBadge label={statusLabel} color={getStatusColor(booking.status, colors)} /> : null}
     </View>
   );
 }
 
-function RouteStop({ label, value, dot }: { label: string; value: unknown; dot: 'pol' | 'pod' }) {
+function RouteStop({ label, value, dot }: { label: string; value: string | null; dot: 'pol' | 'pod' }) {
   const styles = useStyles();
   return (
     <View style={styles.routeStop}>
       <View style={[styles.routeDot, dot === 'pol' ? styles.polDot : styles.podDot]} />
       <View style={styles.routeText}>
         <Text style={styles.routeLabel}>{label}</Text>
-        <Text style={styles.routeValue}>{textOr('-', value)}</Text>
+        <Text style={styles.routeValue}>{value ?? '-'}</Text>
       </View>
     </View>
   );
 }
 
-export function RouteSection({ booking }: { booking: BookingDetailRecord }) {
+export function RouteSection({ booking }: { booking: BookingDetail }) {
   const styles = useStyles();
   const { t } = useTranslation();
   return (
@@ -65,7 +60,12 @@ export function RouteSection({ booking }: { booking: BookingDetailRecord }) {
   );
 }
 
-export type FieldRow = { label: BookingFieldLabel; field: keyof BookingDetailRecord; icon: IconName };
+/** The booking's members that are texts. */
+type BookingText = {
+  [K in keyof BookingDetail]: BookingDetail[K] extends string | null ? K : never;
+}[keyof BookingDetail];
+
+export type FieldRow = { label: BookingFieldLabel; field: BookingText; icon: IconName };
 
 /** A card of fields, one row each: its icon and label, the value or "-"; then what `footer` holds. */
 export function FieldsSection({
@@ -76,7 +76,7 @@ export function FieldsSection({
 }: {
   title: string;
   rows: FieldRow[];
-  booking: BookingDetailRecord;
+  booking: BookingDetail;
   footer?: ReactNode;
 }) {
   const { t } = useTranslation();
@@ -87,7 +87,7 @@ export function FieldsSection({
           key={row.field}
           icon={row.icon}
           label={t(`booking.fields.${row.label}`)}
-          value={textOr('-', booking[row.field])}
+          value={booking[row.field] ?? '-'}
         />
       ))}
       {footer}
@@ -105,13 +105,13 @@ export function ContainersSection({ containers }: { containers: BookingContainer
       ) : (
         containers.map((container, index) => (
           <View key={index} style={styles.containerCard}>
-            <Text style={styles.containerNumber}>{shown(container.container_number)}</Text>
+            <Text style={styles.containerNumber}>{container.containerNumber ?? ''}</Text>
             <View style={styles.containerFacts}>
-              <Text style={styles.fact}>{t('booking.seal', { seal: textOr('-', container.seal_number) })}</Text>
-              <Text style={styles.fact}>{t('booking.weight', { weight: textOr('-', container.weight) })}</Text>
+              <Text style={styles.fact}>{t('booking.seal', { seal: container.sealNumber ?? '-' })}</Text>
+              <Text style={styles.fact}>{t('booking.weight', { weight: container.weight ?? '-' })}</Text>
             </View>
-            {isPresent(container.aes_number) && shown(container.aes_number) !== '' ? (
-              <Text style={styles.fact}>{t('booking.aes', { aes: shown(container.aes_number) })}</Text>
+            {container.aesNumber !== null ? (
+              <Text style={styles.fact}>{t('booking.aes', { aes: container.aesNumber })}</Text>
             ) : null}
           </View>
         ))
@@ -120,7 +120,7 @@ export function ContainersSection({ containers }: { containers: BookingContainer
   );
 }
 
-export function AttachmentsSection({ documents }: { documents: { key: string; label: string; url: string }[] }) {
+export function AttachmentsSection({ documents }: { documents: BookingDocument[] }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { t } = useTranslation();
@@ -165,7 +165,7 @@ export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] 
         <Text style={styles.none}>{t('booking.noVehicles')}</Text>
       ) : (
         vehicles.map((vehicle, index) => {
-          const vehicleId = shown(vehicle.id);
+          const vehicleId = vehicle.id ?? '';
           return (
             <Pressable
               key={`${vehicleId}-${index}`}
@@ -180,7 +180,7 @@ export function LinkedVehiclesSection({ vehicles }: { vehicles: LinkedVehicle[] 
               {withGlyph ? <Icon name="car-outline" size={22} color={colors.primary} /> : null}
               <View style={styles.vehicleText}>
                 <Text style={styles.vehicleTitle}>{vehicleTitle(vehicle)}</Text>
-                <Text style={styles.fact}>{t('booking.chassis', { chassis: textOr('-', vehicle.chasis_no) })}</Text>
+                <Text style={styles.fact}>{t('booking.chassis', { chassis: vehicle.chassisNo ?? '-' })}</Text>
               </View>
               <Icon
                 name={isRightToLeft(currentLanguage()) ? 'chevron-back' : 'chevron-forward'}

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguage, isRightToLeft, useTranslation } from '@/i18n';
-import type { BookingDetailRecord } from '@/portal/bookingsApi';
+import type { BookingDetail } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import type { IconName } from '@/ui/icons';
@@ -105,7 +105,7 @@ export function VoyageGlanceView({ outlook }: { outlook: BookingOutlook }) {
 }
 
 /** The booking's line and strip as of now, read again at midnight, on focus and for a new record. */
-export function VoyageGlance({ booking }: { booking: BookingDetailRecord }) {
+export function VoyageGlance({ booking }: { booking: BookingDetail }) {
   // The texts are made again when the language changes.
   const { i18n } = useTranslation();
   const language = i18n.language;

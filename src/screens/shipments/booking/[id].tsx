@@ -4,9 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { Catalogue } from '@/i18n/catalogue/en';
-import { asArray, asRecord, isPresent, type JsonRecord } from '@/portal/answerValues';
-import { attachmentLines } from '@/portal/bookingDetail';
-import { bookingsApi, type BookingContainer, type BookingDetailRecord, type LinkedVehicle } from '@/portal/bookingsApi';
+import { bookingsApi, type BookingDetail } from '@/portal/bookingsApi';
 import { bookingPrefetch, startedDetail } from '@/shell/detailPrefetch';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
@@ -39,34 +37,30 @@ const DOCUMENT_NAMES: Record<string, keyof Catalogue['booking']['documents']> = 
   imo_file: 'imoFile',
 };
 
-function records(value: unknown): JsonRecord[] {
-  return (asArray(value) ?? []).map((entry) => asRecord(entry) ?? {});
-}
-
 const SHIPMENT_ROWS: FieldRow[] = [
   { label: 'vessel', field: 'vessel', icon: 'boat-outline' },
   { label: 'voyage', field: 'voyage', icon: 'navigate-outline' },
-  { label: 'shippingLine', field: 'shipping_line', icon: 'business-outline' },
-  { label: 'cargoType', field: 'cargo_type', icon: 'cube-outline' },
-  { label: 'containerNumber', field: 'container_number', icon: 'barcode-outline' },
-  { label: 'containerSize', field: 'container_size', icon: 'resize-outline' },
+  { label: 'shippingLine', field: 'shippingLine', icon: 'business-outline' },
+  { label: 'cargoType', field: 'cargoType', icon: 'cube-outline' },
+  { label: 'containerNumber', field: 'containerNumber', icon: 'barcode-outline' },
+  { label: 'containerSize', field: 'containerSize', icon: 'resize-outline' },
 ];
 
 const DATE_ROWS: FieldRow[] = [
   { label: 'eta', field: 'eta', icon: 'calendar-outline' },
   { label: 'etd', field: 'etd', icon: 'calendar-outline' },
-  { label: 'siCutoff', field: 'si_cutoff', icon: 'time-outline' },
-  { label: 'aesCutoff', field: 'aes_cutoff', icon: 'time-outline' },
-  { label: 'cyCutoff', field: 'cy_cutoff', icon: 'time-outline' },
-  { label: 'imoCutoff', field: 'imo_cutoff', icon: 'time-outline' },
-  { label: 'createdOn', field: 'created_at', icon: 'create-outline' },
+  { label: 'siCutoff', field: 'siCutoff', icon: 'time-outline' },
+  { label: 'aesCutoff', field: 'aesCutoff', icon: 'time-outline' },
+  { label: 'cyCutoff', field: 'cyCutoff', icon: 'time-outline' },
+  { label: 'imoCutoff', field: 'imoCutoff', icon: 'time-outline' },
+  { label: 'createdOn', field: 'createdAt', icon: 'create-outline' },
 ];
 
 export default function BookingDetailScreen() {
   const styles = useStyles();
   const { t } = useTranslation();
   const id = useRouteId();
-  const { state: shown, reload } = useRecordLoad<BookingDetailRecord>({
+  const { state: shown, reload } = useRecordLoad<BookingDetail>({
     key: id,
     startsOn: 'key',
     load: (bookingNumber) => askDetail(bookingNumber, bookingsApi.getDetail),
@@ -97,10 +91,8 @@ export default function BookingDetailScreen() {
   }
 
   const booking = view.record;
-  const statusLabel = isPresent(booking.status) ? bookingStatusLabel(booking.status, '') : '';
-  const containers = records(booking.containers) as BookingContainer[];
-  const vehicles = records(booking.vehicles) as LinkedVehicle[];
-  const documents = attachmentLines(booking.attachments).map((line) =>
+  const statusLabel = booking.status === null ? '' : bookingStatusLabel(booking.status, '');
+  const documents = booking.documents.map((line) =>
     Object.hasOwn(DOCUMENT_NAMES, line.key)
       ? { ...line, label: t(`booking.documents.${DOCUMENT_NAMES[line.key]}`) }
       : line,
@@ -118,7 +110,7 @@ export default function BookingDetailScreen() {
         <BookingStatusCard booking={booking} statusLabel={statusLabel} />
         <RouteSection booking={booking} />
         <FieldsSection title={t('booking.shipmentDetails')} rows={SHIPMENT_ROWS} booking={booking} />
-        <ContainersSection containers={containers} />
+        <ContainersSection containers={booking.containers} />
         <FieldsSection
           title={t('booking.importantDates')}
           rows={DATE_ROWS}
@@ -130,7 +122,7 @@ export default function BookingDetailScreen() {
           }
         />
         <AttachmentsSection documents={documents} />
-        <LinkedVehiclesSection vehicles={vehicles} />
+        <LinkedVehiclesSection vehicles={booking.vehicles} />
       </ScrollView>
       <CopiedNotice visible={actions.copied} />
     </View>

@@ -1,6 +1,15 @@
 import { switchLanguage } from '@/i18n';
 
-import { bookingCalendarEvents, bookingShareText, calendarFileName } from './bookingEvents';
+import { readBooking } from '@/portal/bookingDetail';
+
+import { bookingCalendarEvents as eventsOf, bookingShareText as shareTextOf, calendarFileName } from './bookingEvents';
+
+/** A record as the portal sends it. */
+type PortalRecord = Parameters<typeof readBooking>[0];
+
+/** What a booking as the portal sends it gives to a calendar and to the share sheet. */
+const bookingCalendarEvents = (raw: PortalRecord, routeId: string) => eventsOf(readBooking(raw), routeId);
+const bookingShareText = (raw: PortalRecord, routeId: string) => shareTextOf(readBooking(raw), routeId);
 
 const booking = {
   booking_number: 'OSV026064',

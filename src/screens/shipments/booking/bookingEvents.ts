@@ -2,13 +2,12 @@
 import { t } from '@/i18n';
 import type { Catalogue } from '@/i18n/catalogue/en';
 import type { CalendarEvent } from '@/platform/calendarEvent';
-import { isPresent, scalarText, textOr } from '@/portal/answerValues';
-import type { BookingDetailRecord } from '@/portal/bookingsApi';
+import type { BookingDetail } from '@/portal/bookingsApi';
 
 import { bookingStatusLabel } from '../bookingStatus';
 import { readPortalDate } from './portalDate';
 
-type DateField = 'si_cutoff' | 'aes_cutoff' | 'cy_cutoff' | 'imo_cutoff' | 'etd' | 'eta';
+type DateField = 'siCutoff' | 'aesCutoff' | 'cyCutoff' | 'imoCutoff' | 'etd' | 'eta';
 
 export type BookingFieldLabel = keyof Catalogue['booking']['fields'];
 
@@ -17,10 +16,10 @@ export type BookingFieldLabel = keyof Catalogue['booking']['fields'];
  * `uid` names the event in every language, so adding the dates again in another finds them there.
  */
 export const CALENDAR_DATES: { field: DateField; label: BookingFieldLabel; uid: string; cutoff: boolean }[] = [
-  { field: 'si_cutoff', label: 'siCutoff', uid: 'si-cutoff', cutoff: true },
-  { field: 'aes_cutoff', label: 'aesCutoff', uid: 'aes-cutoff', cutoff: true },
-  { field: 'cy_cutoff', label: 'cyCutoff', uid: 'cy-cutoff', cutoff: true },
-  { field: 'imo_cutoff', label: 'imoCutoff', uid: 'imo-cutoff', cutoff: true },
+  { field: 'siCutoff', label: 'siCutoff', uid: 'si-cutoff', cutoff: true },
+  { field: 'aesCutoff', label: 'aesCutoff', uid: 'aes-cutoff', cutoff: true },
+  { field: 'cyCutoff', label: 'cyCutoff', uid: 'cy-cutoff', cutoff: true },
+  { field: 'imoCutoff', label: 'imoCutoff', uid: 'imo-cutoff', cutoff: true },
   { field: 'etd', label: 'etd', uid: 'etd', cutoff: false },
   { field: 'eta', label: 'eta', uid: 'eta', cutoff: false },
 ];
@@ -31,25 +30,20 @@ export function dateLabel(field: DateField): string {
   return label === undefined ? field : t(`booking.fields.${label}`);
 }
 
-function presentText(value: unknown): string | null {
-  return isPresent(value) ? scalarText(value) : null;
-}
-
 /** Vessel, voyage and "<POL> to <POD>", each only when the booking has it. */
-function voyageLines(booking: BookingDetailRecord): string[] {
+function voyageLines(booking: BookingDetail): string[] {
   const lines: string[] = [];
-  const vessel = presentText(booking.vessel);
-  const voyage = presentText(booking.voyage);
+  const { vessel, voyage } = booking;
   if (vessel !== null) lines.push(t('calendar.event.vessel', { vessel }));
   if (voyage !== null) lines.push(t('calendar.event.voyage', { voyage }));
-  if (presentText(booking.pol) !== null || presentText(booking.pod) !== null)
-    lines.push(t('calendar.event.ports', { from: textOr('-', booking.pol), to: textOr('-', booking.pod) }));
+  if (booking.pol !== null || booking.pod !== null)
+    lines.push(t('calendar.event.ports', { from: booking.pol ?? '-', to: booking.pod ?? '-' }));
   return lines;
 }
 
 /** The record's own number, else the one the screen was opened with. */
-export function bookingNumberOf(booking: BookingDetailRecord, routeId: string): string {
-  return presentText(booking.booking_number)?.trim() || routeId.trim();
+export function bookingNumberOf(booking: BookingDetail, routeId: string): string {
+  return booking.bookingNumber?.trim() || routeId.trim();
 }
 
 /** A UID part that any calendar takes: letters, digits and dashes. */
@@ -58,7 +52,7 @@ function uidPart(text: string): string {
 }
 
 /** One event per readable date, titled "<booking number> <label>". */
-export function bookingCalendarEvents(booking: BookingDetailRecord, routeId: string): CalendarEvent[] {
+export function bookingCalendarEvents(booking: BookingDetail, routeId: string): CalendarEvent[] {
   const number = bookingNumberOf(booking, routeId);
   const notes = voyageLines(booking).join('\n');
   return CALENDAR_DATES.flatMap(({ field, uid, cutoff }) => {
@@ -87,15 +81,15 @@ export function calendarFileName(bookingNumber: string): string {
 }
 
 /** The text handed to the share sheet: what a driver, buyer or agent needs of the booking. */
-export function bookingShareText(booking: BookingDetailRecord, routeId: string): string {
+export function bookingShareText(booking: BookingDetail, routeId: string): string {
   const number = bookingNumberOf(booking, routeId);
-  const status = bookingStatusLabel(booking.status, '');
+  const status = bookingStatusLabel(booking.statusAsSent, '');
   const head = [
     number === '' ? t('calendar.event.booking') : t('calendar.event.bookingNumber', { number }),
     status === '' ? '' : ` (${status})`,
   ].join('');
-  const dates = (['etd', 'eta', 'si_cutoff', 'aes_cutoff', 'cy_cutoff', 'imo_cutoff'] as const).flatMap((field) => {
-    const value = presentText(booking[field]);
+  const dates = (['etd', 'eta', 'siCutoff', 'aesCutoff', 'cyCutoff', 'imoCutoff'] as const).flatMap((field) => {
+    const value = booking[field];
     return value === null ? [] : [t('calendar.event.dateLine', { label: dateLabel(field), value })];
   });
   return [head, ...voyageLines(booking), ...dates].join('\n');

@@ -8,13 +8,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { switchLanguage } from '@/i18n';
-import type { BookingDetailRecord } from '@/portal/bookingsApi';
+import { readBooking } from '@/portal/bookingDetail';
 import { colors, statusTint } from '@/shell/theme';
 
 import { styleOf } from '@test/drawn';
 
-import { bookingOutlook, type CutoffMark, type OutlookTone } from './bookingOutlook';
+import { bookingOutlook as outlookOf, type CutoffMark, type OutlookTone } from './bookingOutlook';
 import { VoyageGlanceView } from './VoyageGlance';
+
+/** A record as the portal sends it. */
+type PortalRecord = Parameters<typeof readBooking>[0];
+
+/** The outlook of a booking as the portal sends it. */
+const bookingOutlook = (raw: PortalRecord, now: number) => outlookOf(readBooking(raw), now);
 
 /** A moment on the clock of the zone above. */
 const at = (text: string) => {
@@ -24,7 +30,7 @@ const at = (text: string) => {
   return new Date(year, month - 1, day, hour, minute).getTime();
 };
 
-const voyage: BookingDetailRecord = {
+const voyage: PortalRecord = {
   pol: 'Jacksonville, FL',
   pod: 'Lomé, TG',
   si_cutoff: '2027-01-05 17:00',
@@ -36,7 +42,7 @@ const voyage: BookingDetailRecord = {
 };
 const ROUTE = 'from Jacksonville, FL to Lomé, TG';
 /** Across the start of summer time (Sunday 5 September 2027 begins at 01:00). */
-const spring: BookingDetailRecord = { pol: 'Houston, TX', pod: 'Tema, GH', etd: '2027-09-05', eta: '2027-09-11' };
+const spring: PortalRecord = { pol: 'Houston, TX', pod: 'Tema, GH', etd: '2027-09-05', eta: '2027-09-11' };
 const marks = (text: string): CutoffMark[] =>
   text.split(' ').map((entry) => {
     const [short, state] = entry.split(':');
@@ -51,7 +57,7 @@ async function draw(element: ReactElement) {
 }
 
 type Case = {
-  booking: BookingDetailRecord;
+  booking: PortalRecord;
   now: string;
   line: [string, OutlookTone] | null;
   shipAt?: number;
@@ -272,7 +278,7 @@ test('a booking without a readable date: neither line nor strip', async () => {
 
 // When the screen reads the clock again: midnight on the phone's clock, or sooner when a date
 // passes or a cut-off comes within 48 hours.
-test.each<[string, BookingDetailRecord, string, number]>([
+test.each<[string, PortalRecord, string, number]>([
   ['an ordinary night', voyage, '2026-12-20 23:30', 30],
   ['a cut-off turns into a warning before midnight', voyage, '2027-01-03 12:00', 5 * 60],
   ['a timed cut-off passes before midnight', voyage, '2027-01-05 16:00', 60],

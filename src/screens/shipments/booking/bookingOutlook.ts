@@ -3,8 +3,7 @@
 // a date without a time lasts until its day ends there.
 import { agoText, aheadText, t } from '@/i18n';
 import type { CalendarDay, EventStart } from '@/platform/calendarEvent';
-import { scalarText, textOr } from '@/portal/answerValues';
-import type { BookingDetailRecord } from '@/portal/bookingsApi';
+import type { BookingDetail } from '@/portal/bookingsApi';
 import { clockTime } from '@/shell/clockTime';
 import type { PaletteColor } from '@/shell/theme';
 
@@ -108,7 +107,7 @@ function placed(start: EventStart): Pick<ReadableDate, 'day' | 'time' | 'endsAt'
 }
 
 /** The booking's readable dates, by the moment they pass; a tie keeps cut-offs before sailing. */
-function readableDates(booking: BookingDetailRecord): ReadableDate[] {
+function readableDates(booking: BookingDetail): ReadableDate[] {
   return CALENDAR_DATES.flatMap(({ field, cutoff }) => {
     const start = readPortalDate(booking[field]);
     return start === null ? [] : [{ field, label: dateLabel(field), cutoff, ...placed(start) }];
@@ -153,13 +152,13 @@ function lineFor(
 }
 
 /** "Jacksonville, FL to Lomé, TG", for the words of the strip. */
-function routeWords(booking: BookingDetailRecord): string {
-  const port = (value: unknown) => textOr(t('outlook.unknownPort'), value);
+function routeWords(booking: BookingDetail): string {
+  const port = (value: string | null) => value ?? t('outlook.unknownPort');
   return t('outlook.ports', { from: port(booking.pol), to: port(booking.pod) });
 }
 
 function stripFor(
-  booking: BookingDetailRecord,
+  booking: BookingDetail,
   dates: ReadableDate[],
   next: ReadableDate | undefined,
   now: number,
@@ -197,26 +196,26 @@ function stripFor(
     .filter((date) => date.cutoff && (etd === undefined || date.endsAt <= etd.endsAt))
     .map((date): CutoffMark => ({
       // The trade's own short names, the same in every language.
-      short: date.field.replace(/_cutoff$/, '').toUpperCase(),
+      short: date.field.replace(/Cutoff$/, '').toUpperCase(),
       state: passed(date) ? 'passed' : isSoon(date, now) ? 'soon' : 'ahead',
     }));
 
-  return { from: textOr('-', booking.pol), to: textOr('-', booking.pod), shipAt, cutoffs, label };
+  return { from: booking.pol ?? '-', to: booking.pod ?? '-', shipAt, cutoffs, label };
 }
 
 /** Any status whose text says cancelled, in any capitals ("cancelled", "Cancel Requested"). */
-export function isCancelled(booking: BookingDetailRecord): boolean {
-  return scalarText(booking.status)?.toLowerCase().includes('cancel') ?? false;
+export function isCancelled(booking: BookingDetail): boolean {
+  return booking.status?.toLowerCase().includes('cancel') ?? false;
 }
 
 /** A cancelled booking has nothing next: the strip shows its ports alone, without ship or cut-offs. */
-function cancelledStrip(booking: BookingDetailRecord): VoyageStrip {
+function cancelledStrip(booking: BookingDetail): VoyageStrip {
   const label = t('outlook.cancelledStrip', { ports: routeWords(booking) });
-  return { from: textOr('-', booking.pol), to: textOr('-', booking.pod), shipAt: null, cutoffs: [], label };
+  return { from: booking.pol ?? '-', to: booking.pod ?? '-', shipAt: null, cutoffs: [], label };
 }
 
 /** What the booking detail says is next, at `now`; neither line nor strip without a readable date. */
-export function bookingOutlook(booking: BookingDetailRecord, now: number): BookingOutlook {
+export function bookingOutlook(booking: BookingDetail, now: number): BookingOutlook {
   const dates = readableDates(booking);
   const midnight = nextLocalMidnight(now);
   if (dates.length === 0) return { line: null, strip: null, changesAt: midnight };

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { Platform, View, type ListRenderItemInfo } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { bookingsApi, type BookingListRecord } from '@/portal/bookingsApi';
+import { bookingsApi, type BookingRow } from '@/portal/bookingsApi';
 import { readBookingPage } from '@/portal/bookingList';
 import { spacing } from '@/shell/theme';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
@@ -23,7 +23,7 @@ import { BookingsHeader } from './BookingsHeader';
 
 export const SEARCH_DELAY_MS = 500;
 
-const BOOKINGS_LIST: PagedListSettings<BookingListRecord> = {
+const BOOKINGS_LIST: PagedListSettings<BookingRow> = {
   quietMs: SEARCH_DELAY_MS,
   endThreshold: 0.4,
   logPrefix: 'Bookings error:',
@@ -61,7 +61,7 @@ export default function BookingsScreen() {
   }, []);
 
   const renderBookingItem = useCallback(
-    ({ item }: ListRenderItemInfo<BookingListRecord>) => <BookingCard booking={item} onOpen={openBooking} />,
+    ({ item }: ListRenderItemInfo<BookingRow>) => <BookingCard booking={item} onOpen={openBooking} />,
     [openBooking],
   );
 

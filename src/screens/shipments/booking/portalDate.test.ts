@@ -1,4 +1,5 @@
 import type { EventStart } from '@/platform/calendarEvent';
+import { readBooking } from '@/portal/bookingDetail';
 
 import { readPortalDate } from './portalDate';
 
@@ -8,7 +9,7 @@ const local = (year: number, month: number, day: number, hour: number, minute: n
 
 const day = (year: number, month: number, date: number) => ({ kind: 'day', date: { year, month, day: date } }) as const;
 
-test.each<[string, unknown, EventStart | null]>([
+test.each<[string, Parameters<typeof readBooking>[0]['eta'], EventStart | null]>([
   // As the portal shows them.
   ['a shown day', '16 Jan 2027', day(2027, 1, 16)],
   ['a shown day of one digit', '6 Jan 2027', day(2027, 1, 6)],
@@ -56,5 +57,6 @@ test.each<[string, unknown, EventStart | null]>([
   ['a date with words after it', '2026-03-14 (approx.)', null],
   ['a time without a date', '17:00', null],
 ])('%s', (_name, value, expected) => {
-  expect(readPortalDate(value)).toEqual(expected);
+  // As the booking's record carries it.
+  expect(readPortalDate(readBooking({ eta: value }).eta)).toEqual(expected);
 });

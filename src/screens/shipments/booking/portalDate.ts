@@ -49,8 +49,8 @@ function readDisplayDate(text: string): EventStart | null | undefined {
 }
 
 /** A day, a local wall-clock time, or a moment; null for anything else ("TBA", 30 Feb 2026, 25:00). */
-export function readPortalDate(value: unknown): EventStart | null {
-  if (typeof value !== 'string') return null;
+export function readPortalDate(value: string | null): EventStart | null {
+  if (value === null) return null;
   const text = value.trim();
   const displayed = readDisplayDate(text);
   if (displayed !== undefined) return displayed;

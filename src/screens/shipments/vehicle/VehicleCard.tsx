@@ -1,14 +1,14 @@
 // One card of the vehicles list: the vehicle with its chassis and status, and four facts.
 import type { TFunction } from 'i18next';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { statusWord, useTranslation } from '@/i18n';
-import { asArray, scalarText, textOr } from '@/portal/answerValues';
-import type { VehicleListRecord } from '@/portal/vehiclesApi';
-import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
+import type { VehicleRow } from '@/portal/vehiclesApi';
+import { fontSizes, spacing, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
+import { cardFrame } from '@/ui/cardFrame';
 import { cardLabel } from '@/ui/cardLabel';
 import { SolidBadge } from '@/ui/StatusBadge';
 import { Icon } from '@/ui/Icon';
@@ -16,18 +16,14 @@ import { Icon } from '@/ui/Icon';
 import { CHASSIS_WIDTH } from '../vehicleTitle';
 import { getStatusColor } from '../vehicleStatus';
 
-/** Container numbers joined by ", "; "-" for an empty list or anything that is not a list. */
-export function containerList(value: unknown): string {
-  const numbers = (asArray(value) ?? [])
-    .map((entry) => scalarText(entry))
-    .filter((text): text is string => text !== null && text !== '');
+/** Container numbers joined by ", "; "-" when there is none. */
+function containerList(numbers: string[]): string {
   return numbers.length === 0 ? '-' : numbers.join(', ');
 }
 
 /** `year` `vehicle` - `product`; a missing part is nothing, the separators stay. */
-export function vehicleCardTitle(row: VehicleListRecord): string {
-  const part = (value: unknown) => scalarText(value ?? null) ?? '';
-  return `${part(row.year)} ${part(row.vehicle)} - ${part(row.product)}`;
+function vehicleCardTitle(row: VehicleRow): string {
+  return `${row.year ?? ''} ${row.vehicle ?? ''} - ${row.product ?? ''}`;
 }
 
 function Fact({ label, value }: { label: string; value: string }) {
@@ -36,12 +32,12 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 /** What a screen reader says of the card, read as one element: vehicle, chassis, status and booking. */
-function vehicleCardLabel(t: TFunction, vehicle: VehicleListRecord, status: string): string {
+function vehicleCardLabel(t: TFunction, vehicle: VehicleRow, status: string): string {
   return t('cards.vehicle', {
     title: vehicleCardTitle(vehicle).trim(),
-    chassis: textOr('-', vehicle.chasis_no),
+    chassis: vehicle.chassisNo ?? '-',
     status,
-    booking: textOr('-', vehicle.booking_no),
+    booking: vehicle.bookingNo ?? '-',
   });
 }
 
@@ -49,14 +45,14 @@ export const VehicleCard = memo(function VehicleCard({
   vehicle,
   onOpen,
 }: {
-  vehicle: VehicleListRecord;
+  vehicle: VehicleRow;
   onOpen: (id: string) => void;
 }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const id = textOr('', vehicle.id);
-  const status = statusWord('vehicle', textOr(t('vehicles.card.notAvailable'), vehicle.car_status));
+  const id = vehicle.id ?? '';
+  const status = statusWord('vehicle', vehicle.carStatus ?? t('vehicles.card.notAvailable'));
   return (
     <Pressable
       testID="vehicle-row"
@@ -70,16 +66,16 @@ export const VehicleCard = memo(function VehicleCard({
         <Icon name="car-sport-outline" size={24} color={colors.primary} />
         <View style={styles.cardTitle}>
           <Text style={styles.name}>{vehicleCardTitle(vehicle)}</Text>
-          <Text style={styles.chassis}>{textOr('-', vehicle.chasis_no)}</Text>
+          <Text style={styles.chassis}>{vehicle.chassisNo ?? '-'}</Text>
         </View>
-        <SolidBadge label={status} color={getStatusColor(vehicle.car_status, colors)} />
+        <SolidBadge label={status} color={getStatusColor(vehicle.carStatus, colors)} />
       </View>
       <View style={styles.line}>
-        <Fact label={t('vehicles.card.rcv')} value={textOr('-', vehicle.date_rcd)} />
-        <Fact label={t('vehicles.card.file')} value={textOr('-', vehicle.file_ref)} />
+        <Fact label={t('vehicles.card.rcv')} value={vehicle.dateReceived ?? '-'} />
+        <Fact label={t('vehicles.card.file')} value={vehicle.fileRef ?? '-'} />
       </View>
       <View style={styles.line}>
-        <Fact label={t('vehicles.card.booking')} value={textOr('-', vehicle.booking_no)} />
+        <Fact label={t('vehicles.card.booking')} value={vehicle.bookingNo ?? '-'} />
         <Fact label={t('vehicles.card.containers')} value={containerList(vehicle.containers)} />
       </View>
     </Pressable>
@@ -88,16 +84,7 @@ export const VehicleCard = memo(function VehicleCard({
 
 const useStyles = themedStyles((colors) => ({
   pressed: { opacity: 0.7 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.md,
-    padding: spacing.lg,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    gap: spacing.md,
-  },
+  card: { ...cardFrame(colors), gap: spacing.md },
   cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.md },
   // Room for a whole chassis number; on a narrow phone the badge goes under it.
   cardTitle: { flexGrow: 1, flexBasis: textRoom(CHASSIS_WIDTH), flexShrink: 1, gap: 2 },

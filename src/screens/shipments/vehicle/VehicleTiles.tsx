@@ -2,9 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { statusWord, t, useTranslation } from '@/i18n';
-import type { Catalogue } from '@/i18n/catalogue/en';
-import { scalarText, textOr, tileText } from '@/portal/answerValues';
-import type { VehicleContainer, VehicleDetailRecord } from '@/portal/vehiclesApi';
+import type { VehicleFact } from '@/portal/vehicleDetail';
+import type { VehicleContainer, VehicleDetail } from '@/portal/vehiclesApi';
 import { fontSizes, radius, spacing, WRAP_TILE } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
@@ -14,47 +13,41 @@ import { Icon } from '@/ui/Icon';
 import { CHASSIS_WIDTH, vehicleTitle } from '../vehicleTitle';
 import { getStatusColor } from '../vehicleStatus';
 
-export const VEHICLE_TILES: { label: keyof Catalogue['vehicle']['fields']; field: keyof VehicleDetailRecord }[] = [
-  { label: 'bookingNo', field: 'booking_no' },
-  { label: 'fileRef', field: 'file_ref' },
-  { label: 'invoiceNo', field: 'invoice_no' },
-  { label: 'invoiceAmount', field: 'invoice_amount' },
-  { label: 'dateReceived', field: 'date_rcd' },
-  { label: 'vehicleType', field: 'vehicle_type' },
-  { label: 'engineType', field: 'engine_type' },
-  { label: 'value', field: 'value' },
-  { label: 'weight', field: 'weight' },
-  { label: 'operatingPort', field: 'operating_port' },
-  { label: 'towingLocation', field: 'towing_location' },
-  { label: 'carrierName', field: 'carrier_name' },
-  { label: 'storage', field: 'storage' },
-  { label: 'bol', field: 'bol' },
-  { label: 'bos', field: 'bos' },
-  { label: 'titleOwner', field: 'title_owner' },
-  { label: 'title', field: 'title' },
-  { label: 'titleNumber', field: 'title_number' },
-  { label: 'titleState', field: 'title_state' },
-  { label: 'keys', field: 'keys' },
-  { label: 'notes', field: 'notes' },
-  { label: 'trackingNo', field: 'tracking_no' },
-  { label: 'arrivalDate', field: 'arrival_date' },
-  { label: 'releaseStatus', field: 'release_status' },
+/** The data tiles in their order: the answer's facts, with the keys among them. */
+export const VEHICLE_TILES: (VehicleFact | 'keys')[] = [
+  'bookingNo',
+  'fileRef',
+  'invoiceNo',
+  'invoiceAmount',
+  'dateReceived',
+  'vehicleType',
+  'engineType',
+  'value',
+  'weight',
+  'operatingPort',
+  'towingLocation',
+  'carrierName',
+  'storage',
+  'bol',
+  'bos',
+  'titleOwner',
+  'title',
+  'titleNumber',
+  'titleState',
+  'keys',
+  'notes',
+  'trackingNo',
+  'arrivalDate',
+  'releaseStatus',
 ];
 
-/** "YES" for true, a non-zero number or a non-empty text; "NO" for everything else. */
-export function keysText(value: unknown): string {
-  const yes =
-    value === true ||
-    (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) ||
-    (typeof value === 'string' && value !== '');
-  return yes ? t('vehicle.yes') : t('vehicle.no');
+/** "YES" or "NO" for the keys; a fact as sent, "-" when it has none. */
+function tileValue(record: VehicleDetail, tile: VehicleFact | 'keys'): string {
+  if (tile === 'keys') return record.hasKeys ? t('vehicle.yes') : t('vehicle.no');
+  return record.facts[tile] ?? '-';
 }
 
-export function tileValue(record: VehicleDetailRecord, key: keyof VehicleDetailRecord): string {
-  return key === 'keys' ? keysText(record.keys) : tileText(record[key], '-');
-}
-
-export function VehicleStatusCard({ vehicle }: { vehicle: VehicleDetailRecord }) {
+export function VehicleStatusCard({ vehicle }: { vehicle: VehicleDetail }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { t } = useTranslation();
@@ -62,11 +55,11 @@ export function VehicleStatusCard({ vehicle }: { vehicle: VehicleDetailRecord })
     <View style={styles.statusCard}>
       <View style={styles.statusText}>
         <Text style={styles.title}>{vehicleTitle(vehicle)}</Text>
-        <Text style={styles.chassis}>{scalarText(vehicle.chassis_no ?? null) ?? ''}</Text>
+        <Text style={styles.chassis}>{vehicle.chassisNo ?? ''}</Text>
       </View>
       <SolidBadge
-        label={statusWord('vehicle', textOr(t('vehicle.notAvailable'), vehicle.car_status))}
-        color={getStatusColor(vehicle.car_status, colors)}
+        label={statusWord('vehicle', vehicle.carStatus ?? t('vehicle.notAvailable'))}
+        color={getStatusColor(vehicle.carStatus, colors)}
       />
     </View>
   );
@@ -96,12 +89,9 @@ export function ContainerSection({ containers }: { containers: VehicleContainer[
       ) : (
         containers.map((container, index) => (
           <View key={index} style={styles.containerCard}>
-            <Text style={styles.containerNumber}>{scalarText(container.container_number ?? null) ?? ''}</Text>
-            <ContainerFact
-              icon="lock-closed-outline"
-              text={t('vehicle.seal', { seal: textOr('-', container.seal_number) })}
-            />
-            <ContainerFact icon="scale-outline" text={t('vehicle.weight', { weight: textOr('-', container.weight) })} />
+            <Text style={styles.containerNumber}>{container.containerNumber ?? ''}</Text>
+            <ContainerFact icon="lock-closed-outline" text={t('vehicle.seal', { seal: container.sealNumber ?? '-' })} />
+            <ContainerFact icon="scale-outline" text={t('vehicle.weight', { weight: container.weight ?? '-' })} />
           </View>
         ))
       )}
@@ -109,16 +99,16 @@ export function ContainerSection({ containers }: { containers: VehicleContainer[
   );
 }
 
-export function VehicleTiles({ vehicle }: { vehicle: VehicleDetailRecord }) {
+export function VehicleTiles({ vehicle }: { vehicle: VehicleDetail }) {
   const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.tiles}>
       {VEHICLE_TILES.map((tile) => (
-        <View key={tile.field} style={[styles.containerCard, styles.tile]}>
+        <View key={tile} style={[styles.containerCard, styles.tile]}>
           <LabelValueTile
-            label={t(`vehicle.fields.${tile.label}`)}
-            value={tileValue(vehicle, tile.field)}
+            label={t(`vehicle.fields.${tile}`)}
+            value={tileValue(vehicle, tile)}
             style={styles.tileText}
           />
         </View>

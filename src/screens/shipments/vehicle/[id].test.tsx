@@ -9,7 +9,6 @@ import { detailRaces, holdLateAnswers, runDetailRace, type LateAnswers } from '@
 import { renderApp } from '@test/renderApp';
 
 import { nextIndex, previousIndex } from './[id]';
-import { keysText, tileValue } from './VehicleTiles';
 
 afterEach(() => jest.useRealTimers());
 
@@ -28,32 +27,7 @@ function render(
   return renderApp(path, { portal, fakeTimers: options.fakeTimers });
 }
 
-describe('tile values', () => {
-  test.each([
-    [true, 'YES'],
-    [1, 'YES'],
-    ['no', 'YES'],
-    [false, 'NO'],
-    [0, 'NO'],
-    ['', 'NO'],
-    [null, 'NO'],
-    [undefined, 'NO'],
-  ])('keys %p: %s', (keys, expected) => {
-    expect(keysText(keys)).toBe(expected);
-  });
-
-  test.each([
-    [{ notes: '' }, 'notes', ''],
-    [{}, 'notes', '-'],
-    [{ notes: null }, 'notes', '-'],
-    [{ storage: 0 }, 'storage', '0'],
-    [{ bos: false }, 'bos', 'false'],
-    [{ value: 12500.5 }, 'value', '12500.5'],
-    [{ title: { nested: 1 } }, 'title', '-'],
-  ] as const)('%j, tile %s: %p', (record, key, expected) => {
-    expect(tileValue(record, key)).toBe(expected);
-  });
-
+describe('carousel steps', () => {
   test.each([
     [0, 3, null, 1],
     [2, 3, 1, null],

@@ -4,9 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { asArray, asRecord } from '@/portal/answerValues';
-import { galleryImages } from '@/portal/vehicleDetail';
-import { vehiclesApi, type VehicleContainer, type VehicleDetailRecord } from '@/portal/vehiclesApi';
+import { vehiclesApi, type GalleryImage, type VehicleDetail } from '@/portal/vehiclesApi';
 import { vehiclePrefetch, startedDetail } from '@/shell/detailPrefetch';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
@@ -21,6 +19,8 @@ import { PhotoViewer, VehicleGallery } from './VehicleGallery';
 import { ContainerSection, VehicleStatusCard, VehicleTiles } from './VehicleTiles';
 
 export const CAROUSEL_STEP_MS = 3000;
+
+const NO_IMAGES: GalleryImage[] = [];
 
 /** One step back; a kept index past a shorter gallery lands on its last image. At 0, none. */
 export function previousIndex(index: number, count: number): number | null {
@@ -39,7 +39,7 @@ export default function VehicleDetailScreen() {
   // Back to the vehicles list: a step back when the list opened it, else the list in its place.
   const goBack = useDetailBack('vehicle/index', '/vehicle');
   const { width } = useWindowDimensions();
-  const { state: shown, reload } = useRecordLoad<VehicleDetailRecord>({
+  const { state: shown, reload } = useRecordLoad<VehicleDetail>({
     key: id,
     startsOn: 'key',
     load: (vehicleId) => askDetail(vehicleId, vehiclesApi.getDetail),
@@ -59,7 +59,7 @@ export default function VehicleDetailScreen() {
   // Another vehicle's record is never shown under this id: a new id loads from the indicator.
   const view = detailView(shown, id);
   const vehicle = view.view === 'record' ? view.record : null;
-  const images = vehicle ? galleryImages(vehicle.gallery) : [];
+  const images = vehicle?.gallery ?? NO_IMAGES;
   const imageCount = images.length;
 
   const motion = useCarouselMotion();
@@ -103,10 +103,6 @@ export default function VehicleDetailScreen() {
     );
   }
 
-  const containers = (asArray(view.record.containers) ?? []).map(
-    (entry) => (asRecord(entry) ?? {}) as VehicleContainer,
-  );
-
   return (
     <View style={styles.page}>
       <ScreenHeader title={t('vehicle.title')} onBack={goBack} />
@@ -122,7 +118,7 @@ export default function VehicleDetailScreen() {
           onOpen={setSelectedImage}
           motion={motion}
         />
-        <ContainerSection containers={containers} />
+        <ContainerSection containers={view.record.containers} />
         <VehicleTiles vehicle={view.record} />
       </ScrollView>
       <PhotoViewer url={selectedImage} onClose={() => setSelectedImage(null)} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { colors } from '@/shell/theme';
+import type { VehicleRow } from '@/portal/vehiclesApi';
 
 import { renderApp } from '@test/renderApp';
 
@@ -115,10 +116,8 @@ test('a vehicle that the next page repeats is listed once; rows without an id al
   fireEvent(screen.getByTestId('vehicles-list'), 'endReached');
   await screen.findByText('2020 Car 3 - LE');
   expect(screen.getAllByText('2020 Car 2 - LE')).toHaveLength(1);
-  const ids = (screen.getByTestId('vehicles-list').props.data as { id?: number; vehicle: string }[]).map(
-    (row) => row.id ?? row.vehicle,
-  );
-  expect(ids).toEqual([1, 2, 'No id A', 3, 'No id B']);
+  const ids = (screen.getByTestId('vehicles-list').props.data as VehicleRow[]).map((row) => row.id ?? row.vehicle);
+  expect(ids).toEqual(['1', '2', 'No id A', '3', 'No id B']);
 });
 
 test('an answer for an older search neither replaces nor extends the newer rows', async () => {

@@ -5,9 +5,8 @@ import { useCallback, useState } from 'react';
 import { Platform, View, type ListRenderItemInfo } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { asRecord, isPresent, scalarText, textOr } from '@/portal/answerValues';
-import { recordPage } from '@/portal/pageEnvelope';
-import { vehiclesApi, type VehicleListRecord } from '@/portal/vehiclesApi';
+import { readVehiclePage } from '@/portal/vehicleList';
+import { vehiclesApi, type VehicleRow } from '@/portal/vehiclesApi';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 import { keyedRows, usePagedList, type PagedListSettings } from '@/shell/usePagedList';
@@ -20,18 +19,17 @@ import { VehiclesHeader } from './VehiclesHeader';
 
 export const SEARCH_DELAY_MS = 400;
 
-const vehicleRows = (items: unknown[]): VehicleListRecord[] => items.map((row) => asRecord(row) ?? {});
 /** A vehicle that a shifted page repeats is shown once; a row without an id always stays. */
-const vehicleKey = (row: VehicleListRecord) => (isPresent(row.id) ? scalarText(row.id) : null);
-const vehicleRowKey = (row: VehicleListRecord, index: number) => textOr(`vehicle-${index}`, row.id);
+const vehicleKey = (row: VehicleRow) => row.id;
+const vehicleRowKey = (row: VehicleRow, index: number) => row.id ?? `vehicle-${index}`;
 
-const VEHICLES_LIST: PagedListSettings<VehicleListRecord> = {
+const VEHICLES_LIST: PagedListSettings<VehicleRow> = {
   quietMs: SEARCH_DELAY_MS,
   endThreshold: 0.5,
   logPrefix: 'vehicles error',
   query: (page, { search }) => ({ page, search }),
   fetchPage: (query) => vehiclesApi.getList(query),
-  read: (answer) => ({ page: recordPage(answer, { rows: vehicleRows, pageFallback: 1 }) }),
+  read: (answer) => ({ page: readVehiclePage(answer) }),
   rows: keyedRows(vehicleKey, 'drop-repeats'),
 };
 
@@ -57,7 +55,7 @@ export default function VehiclesScreen() {
   }, []);
 
   const renderVehicle = useCallback(
-    ({ item }: ListRenderItemInfo<VehicleListRecord>) => <VehicleCard vehicle={item} onOpen={openVehicle} />,
+    ({ item }: ListRenderItemInfo<VehicleRow>) => <VehicleCard vehicle={item} onOpen={openVehicle} />,
     [openVehicle],
   );
 
