@@ -9,6 +9,7 @@ import { detailRaces, holdLateAnswers, runDetailRace, type LateAnswers } from '@
 import { renderApp } from '@test/renderApp';
 
 import { nextIndex, previousIndex } from './[id]';
+import { photoOffset } from './VehicleGallery';
 import { keysText, tileValue } from './VehicleTiles';
 
 afterEach(() => jest.useRealTimers());
@@ -63,6 +64,16 @@ describe('tile values', () => {
   ])('index %p of %p images: back %p, on %p', (index, count, back, on) => {
     expect(previousIndex(index, count)).toBe(back);
     expect(nextIndex(index, count)).toBe(on);
+  });
+
+  // Photos 300 wide; right to left the first photo is at the right end of the row.
+  test.each([
+    ['left to right', false, false, [0, 300, 600]],
+    ['left to right, web', false, true, [0, 300, 600]],
+    ['right to left, phone', true, false, [600, 300, 0]],
+    ['right to left, web', true, true, [0, -300, -600]],
+  ])('photo offsets %s: %p', (_name, rightToLeft, web, offsets) => {
+    expect([0, 1, 2].map((index) => photoOffset(index, 3, 300, rightToLeft, web))).toEqual(offsets);
   });
 });
 
