@@ -6,7 +6,8 @@
 // Chromium pages in en-US open the same screen side by side, at the same moment, at 390 and 320 px
 // (so the texts made from the clock read the same). Every pair of screenshots is compared pixel by
 // pixel; the screenshots, and a picture of the differing pixels where a pair differs, are written to
-// e2e/artifacts/compare-english/<a>-<b>/. Exits 1 when any screen differs.
+// e2e/artifacts/compare-english/<a>-<b>/. Exits 1 when a screen differs by more than anti-aliasing
+// (a colour channel off by more than 2 of 255); a difference within it is listed all the same.
 // The worktrees are removed at the end unless --keep (a later run reuses their exports).
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
@@ -88,12 +89,22 @@ function remove(revision: Revision): void {
   git('worktree', 'remove', '--force', revision.dir);
 }
 
-type Difference = { pixels: number; box: string; diff: string } | { size: string };
+/**
+ * How far a colour channel may stray in anti-aliasing alone: Chromium's rasteriser now and then
+ * draws the edge pixels of a rounded card a level or two otherwise (the same pair differs on one run
+ * and not on the next, and no more than that).
+ */
+const ANTI_ALIASING = 2;
 
-/** The pixels that differ between two PNGs, read by the browser, and a picture of them (red on grey). */
+type Difference = { pixels: number; largest: number; box: string; diff: string } | { size: string };
+
+/**
+ * The pixels that differ between two PNGs, read by the browser, with the largest step of a colour
+ * channel, and a picture of them (red, or orange within anti-aliasing, on grey).
+ */
 async function comparePictures(reader: Page, a: Buffer, b: Buffer): Promise<Difference | null> {
   return reader.evaluate(
-    async ([first, second]) => {
+    async ([first, second, tolerance]) => {
       // No named functions in here: tsx would wrap them in a helper the page lacks.
       const [left, right] = await Promise.all(
         [first, second].map(async (data) => {
@@ -109,17 +120,20 @@ async function comparePictures(reader: Page, a: Buffer, b: Buffer): Promise<Diff
         return { size: `${left.width}x${left.height} against ${right.width}x${right.height}` };
       const marked = new ImageData(left.width, left.height);
       let pixels = 0;
+      let largest = 0;
       let [top, bottom, start, end] = [Infinity, -1, Infinity, -1];
       for (let at = 0; at < left.data.length; at += 4) {
-        const same =
-          left.data[at] === right.data[at] &&
-          left.data[at + 1] === right.data[at + 1] &&
-          left.data[at + 2] === right.data[at + 2] &&
-          left.data[at + 3] === right.data[at + 3];
+        let step = 0;
+        for (let channel = at; channel < at + 4; channel++)
+          step = Math.max(step, Math.abs(left.data[channel] - right.data[channel]));
         const grey = Math.round((left.data[at] + left.data[at + 1] + left.data[at + 2]) / 6) + 128;
-        marked.data.set(same ? [grey, grey, grey, 255] : [255, 0, 0, 255], at);
-        if (same) continue;
+        marked.data.set(
+          step === 0 ? [grey, grey, grey, 255] : step <= Number(tolerance) ? [255, 160, 0, 255] : [255, 0, 0, 255],
+          at,
+        );
+        if (step === 0) continue;
         pixels += 1;
+        largest = Math.max(largest, step);
         const x = (at / 4) % left.width;
         const y = Math.floor(at / 4 / left.width);
         [top, bottom, start, end] = [Math.min(top, y), Math.max(bottom, y), Math.min(start, x), Math.max(end, x)];
@@ -130,9 +144,9 @@ async function comparePictures(reader: Page, a: Buffer, b: Buffer): Promise<Diff
       const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
       let binary = '';
       for (const byte of bytes) binary += String.fromCharCode(byte);
-      return { pixels, box: `x ${start}-${end}, y ${top}-${bottom}`, diff: btoa(binary) };
+      return { pixels, largest, box: `x ${start}-${end}, y ${top}-${bottom}`, diff: btoa(binary) };
     },
-    [a.toString('base64'), b.toString('base64')],
+    [a.toString('base64'), b.toString('base64'), String(ANTI_ALIASING)],
   );
 }
 
@@ -232,16 +246,17 @@ async function main(): Promise<number> {
         await open();
         let shots = await take();
         let difference = await comparePictures(reader, shots[0], shots[1]);
-        // Chromium's rasteriser now and then draws a few edge pixels of a rounded card otherwise (the
-        // same pair differs on one run and not on the next): a difference counts once it holds on a
-        // second screenshot and after opening the screen again.
+        // A difference beyond anti-aliasing counts once it holds on a second screenshot and after
+        // opening the screen again (a photo or a font a moment late).
+        const beyondAntiAliasing = (found: Difference | null) =>
+          found !== null && ('size' in found || found.largest > ANTI_ALIASING);
         let retakes = 0;
         const reopen = async () => {
           await open();
           return take();
         };
         for (const again of [take, reopen]) {
-          if (!difference) break;
+          if (!beyondAntiAliasing(difference)) break;
           retakes += 1;
           shots = await again();
           difference = await comparePictures(reader, shots[0], shots[1]);
@@ -254,7 +269,8 @@ async function main(): Promise<number> {
           if ('size' in difference) result = `sizes differ: ${difference.size}`;
           else {
             writeFileSync(`${stem}-diff.png`, Buffer.from(difference.diff, 'base64'));
-            result = `${difference.pixels} pixels differ (${difference.box})`;
+            const counted = `${difference.pixels} pixels differ, by up to ${difference.largest} of 255 (${difference.box})`;
+            result = beyondAntiAliasing(difference) ? counted : `identical but for anti-aliasing: ${counted}`;
           }
         }
         rows.push({ width, screen: screen.name, result });
