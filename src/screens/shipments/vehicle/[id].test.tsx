@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { Dimensions, I18nManager, ScrollView } from 'react-native';
 
 import { colors } from '@/shell/theme';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 
 import { systemSays } from '@test/accessibilitySettings';
 import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
@@ -152,6 +154,33 @@ describe('the screen', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByLabelText('Vehicle photo')).toBeNull();
   });
+
+  // Phones lay a right-to-left app out mirrored, "next" at the left; the glyphs and the offsets are the app's.
+  test.each([
+    [false, 'chevron-back', 'chevron-forward', 2],
+    [true, 'chevron-forward', 'chevron-back', 0],
+  ])(
+    'right to left %p: "Previous image" shows %s, "Next image" %s, two steps on scroll to %p photo widths',
+    async (rightToLeft, previousGlyph, nextGlyph, widths) => {
+      Object.defineProperty(I18nManager, 'isRTL', { value: rightToLeft, configurable: true });
+      const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      try {
+        await render('/vehicle/5', { 5: { json: { vehicle: 'Camry', gallery: gallery(3) } } });
+        const glyph = (label: string) =>
+          within(screen.getByLabelText(label)).UNSAFE_getByType(GlyphIcon).props.glyph.name as string;
+        await screen.findByText('1 / 3');
+        expect([glyph('Previous image'), glyph('Next image')]).toEqual([previousGlyph, nextGlyph]);
+        fireEvent.press(screen.getByLabelText('Next image'));
+        fireEvent.press(screen.getByLabelText('Next image'));
+        expect(scrolled).toHaveBeenLastCalledWith(
+          expect.objectContaining({ x: widths * Dimensions.get('window').width }),
+        );
+      } finally {
+        scrolled.mockRestore();
+        Object.defineProperty(I18nManager, 'isRTL', { value: false, configurable: true });
+      }
+    },
+  );
 
   describe('the carousel holds still', () => {
     const openCarousel = async () => {
