@@ -28,6 +28,7 @@ import {
   resetPortal,
   screenshot,
   settle,
+  until,
 } from '../support';
 
 const VIEWPORT = { width: 360, height: 800 };
@@ -506,3 +507,76 @@ for (const want of SHIPMENT_CASES) {
     }
   });
 }
+
+test('ar: the photos run from the right, the next deadline is marked at the right, the edge swipe starts there', async () => {
+  await resetPortal();
+  const token = await portalSignIn();
+  const booking = (await portalRows(token, '/api/bookings?page=1'))[0]?.booking_number;
+  let vehicle: unknown;
+  for (const row of await portalRows(token, '/api/vehicles?page=1')) {
+    const detail = (await portalGet(token, `/api/vehicles/${encodeURIComponent(String(row.id))}`)) as {
+      gallery?: unknown[];
+    };
+    if ((detail.gallery?.length ?? 0) >= 2) {
+      vehicle = row.id;
+      break;
+    }
+  }
+  await fetch(`${PORTAL_URL}/api/auth/logout`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+  assert.ok(
+    booking !== undefined && vehicle !== undefined,
+    'the seeded portal has a booking and a vehicle with photos',
+  );
+  const arabic = CASES.find((want) => want.lang === 'ar');
+  assert.ok(arabic);
+  // Less motion: the carousel waits for the customer, and a step lands at once.
+  const session = await openSession(VIEWPORT, 'light', { locale: 'ar', reducedMotion: 'reduce' });
+  const { page } = session;
+  const { gallery } = ar.vehicle;
+  try {
+    await page.goto(APP_URL);
+    await signInAs(page, arabic);
+
+    await page.goto(`${APP_URL}/vehicle/${encodeURIComponent(String(vehicle))}`);
+    const photos = page.getByLabel(gallery.photos, { exact: true }).filter({ visible: true }).getByRole('button');
+    await photos.nth(1).waitFor({ state: 'attached' });
+    await settle(page);
+    const left = async (at: number) => (await photos.nth(at).boundingBox())?.x ?? NaN;
+    // The first photo fills the row's right end, the second waits to its left.
+    assert.ok(Math.abs(await left(0)) < 2, `the first photo is not in view: x ${await left(0)}`);
+    assert.ok((await left(1)) < -VIEWPORT.width / 2, `the second photo is not to the left: x ${await left(1)}`);
+    const next = page.getByRole('button', { name: gallery.next, exact: true }).filter({ visible: true });
+    const previous = page.getByRole('button', { name: gallery.previous, exact: true }).filter({ visible: true });
+    const [nextBox, previousBox] = [await next.boundingBox(), await previous.boundingBox()];
+    assert.ok(nextBox && previousBox && nextBox.x < previousBox.x, '"next" is not at the left of "previous"');
+    await screenshot(page, 'languages-ar-gallery-first');
+    await next.click();
+    await until(async () => Math.abs(await left(1)) < 2, 'the second photo scrolled into view');
+    await screenshot(page, 'languages-ar-gallery-second');
+    await previous.click();
+    await until(async () => Math.abs(await left(0)) < 2, 'the first photo scrolled back into view');
+
+    await page.goto(`${APP_URL}/booking/${encodeURIComponent(String(booking))}`);
+    const deadline = page.getByTestId('next-deadline').filter({ visible: true });
+    await deadline.waitFor();
+    const borders = await deadline.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.borderLeftWidth, style.borderRightWidth];
+    });
+    assert.deepEqual(borders, ['0px', '4px'], 'the next deadline is not marked at its right');
+
+    await page.goto(`${APP_URL}/live-chat`);
+    await settle(page);
+    await page.waitForSelector('html[data-edge-swipe="ready"]', { state: 'attached' });
+    await page.mouse.move(VIEWPORT.width - 4, 400);
+    await page.mouse.down();
+    await page.mouse.move(VIEWPORT.width - 160, 405, { steps: 10 });
+    await page.mouse.up();
+    const panel = page.getByTestId('drawer-panel');
+    await panel.getByRole('button', { name: arabic.items[0], exact: true }).waitFor({ timeout: 5000 });
+    const box = await panel.boundingBox();
+    assert.ok(box && box.x + box.width / 2 > VIEWPORT.width / 2, 'the drawer did not open at the right');
+  } finally {
+    await session.close();
+  }
+});

@@ -10,3 +10,16 @@ export function applyDirection(language: Language): void {
   I18nManager.allowRTL(true);
   if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
 }
+
+/** Whether the screens are laid out right to left now: the direction the app started in. */
+export function layoutIsRightToLeft(): boolean {
+  return I18nManager.isRTL;
+}
+
+/**
+ * Whether `left` and `right` styles must change places to follow the reading direction: never on
+ * phones, which swap them themselves in a right-to-left layout.
+ */
+export function swapsLeftAndRight(): boolean {
+  return false;
+}

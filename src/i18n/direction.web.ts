@@ -8,3 +8,13 @@ export function applyDirection(language: Language): void {
   root.lang = language;
   root.dir = textDirection(language);
 }
+
+/** Whether the page is laid out right to left now: its `dir`, which follows the language at once. */
+export function layoutIsRightToLeft(): boolean {
+  return globalThis.document?.documentElement.dir === 'rtl';
+}
+
+/** Whether `left` and `right` styles must change places to follow the reading direction: a page keeps them. */
+export function swapsLeftAndRight(): boolean {
+  return layoutIsRightToLeft();
+}

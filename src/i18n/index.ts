@@ -4,6 +4,7 @@ import { i18n } from './setup';
 export { useTranslation } from 'react-i18next';
 
 export { agoText, aheadText, clockTime } from './dateTexts';
+export { layoutIsRightToLeft, swapsLeftAndRight } from './direction';
 export { textDirection, isRightToLeft, pickLanguage, LANGUAGES, type Language } from './languages';
 export { currentLanguage, i18n, switchLanguage } from './setup';
 export { statusWord, type StatusGroup } from './statusWords';

@@ -1,14 +1,18 @@
 // The drawer of react-native-web has no gestures; on web this brings back the phones' edge swipe:
-// a drag that starts at the left edge of the window and goes right opens the drawer. It listens on
-// the window without covering anything, so the controls at the edge keep their clicks.
+// a drag that starts at the window's reading-start edge and goes inwards opens the drawer (from the
+// left edge rightwards, or in a right-to-left language, whose drawer is at the right, from the right
+// edge leftwards). It listens on the window without covering anything, so the controls at the edge
+// keep their clicks.
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
+
+import { layoutIsRightToLeft } from '@/i18n';
 
 import { openDrawer } from './navigation';
 
 /** Same reach as the phones' swipe edge. */
 export const EDGE_WIDTH = 32;
-/** How far right the drag must go, and by how much more than up or down. */
+/** How far inwards the drag must go, and by how much more than up or down. */
 const OPEN_DISTANCE = 40;
 /**
  * Set on the page's root element while the swipe is watched: the listener comes with the drawer's
@@ -17,23 +21,32 @@ const OPEN_DISTANCE = 40;
 export const EDGE_SWIPE_ATTRIBUTE = 'data-edge-swipe';
 
 type Point = { x: number; y: number };
+/** The window's width and whether the page reads right to left, with the drawer at the right. */
+export type EdgeWindow = { width: number; rightToLeft: boolean };
+
+/** Whether a drag may start at `start`: within reach of the drawer's edge. */
+export function atDrawerEdge(start: Point, window: EdgeWindow): boolean {
+  return window.rightToLeft ? start.x >= window.width - EDGE_WIDTH : start.x <= EDGE_WIDTH;
+}
 
 /** Whether a drag from `start` to `now` opens the drawer. */
-export function edgeSwipeOpens(start: Point, now: Point): boolean {
-  const dx = now.x - start.x;
-  return start.x <= EDGE_WIDTH && dx >= OPEN_DISTANCE && dx > 2 * Math.abs(now.y - start.y);
+export function edgeSwipeOpens(start: Point, now: Point, window: EdgeWindow): boolean {
+  const inwards = window.rightToLeft ? start.x - now.x : now.x - start.x;
+  return atDrawerEdge(start, window) && inwards >= OPEN_DISTANCE && inwards > 2 * Math.abs(now.y - start.y);
 }
 
 export function useWebEdgeSwipe(): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
     let start: Point | null = null;
+    // The language may change while the page is open: each drag reads the direction of the moment.
+    const edgeWindow = (): EdgeWindow => ({ width: window.innerWidth, rightToLeft: layoutIsRightToLeft() });
     const begin = (point: Point) => {
-      start = point.x <= EDGE_WIDTH ? point : null;
+      start = atDrawerEdge(point, edgeWindow()) ? point : null;
     };
     const follow = (point: Point) => {
       // Until the navigator is ready the drag stays armed, so a later move can still open it.
-      if (start && edgeSwipeOpens(start, point) && openDrawer()) start = null;
+      if (start && edgeSwipeOpens(start, point, edgeWindow()) && openDrawer()) start = null;
     };
     const end = () => {
       start = null;

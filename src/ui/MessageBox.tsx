@@ -2,6 +2,7 @@
 // along the leading edge.
 import { Text, View } from 'react-native';
 
+import { swapsLeftAndRight } from '@/i18n';
 import { fontSizes } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { Icon } from './Icon';
@@ -11,15 +12,14 @@ export function MessageBox({ kind, message }: { kind: 'error' | 'success'; messa
   const { colors, tones } = useTheme();
   if (message === '') return null;
   const color = kind === 'error' ? colors.error : colors.success;
+  // On a right-to-left page the leading edge is the right one.
+  const bar = swapsLeftAndRight() ? [styles.barAtRight, { borderRightColor: color }] : { borderLeftColor: color };
   return (
     <View
       accessible
       role={kind === 'error' ? 'alert' : 'status'}
       accessibilityLiveRegion="polite"
-      style={[
-        styles.box,
-        { backgroundColor: kind === 'error' ? tones.errorBackground : tones.successBackground, borderLeftColor: color },
-      ]}
+      style={[styles.box, { backgroundColor: kind === 'error' ? tones.errorBackground : tones.successBackground }, bar]}
     >
       <Icon name={kind === 'error' ? 'alert-circle' : 'checkmark-circle'} size={20} color={color} />
       <Text style={[styles.text, { color }]}>{message}</Text>
@@ -38,5 +38,6 @@ const useStyles = themedStyles(() => ({
     paddingHorizontal: 12,
     marginBottom: 16,
   },
+  barAtRight: { borderLeftWidth: 0, borderRightWidth: 4 },
   text: { flex: 1, fontSize: fontSizes.body, lineHeight: 19 },
 }));

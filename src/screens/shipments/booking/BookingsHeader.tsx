@@ -76,7 +76,15 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.sm },
-  count: { fontSize: fontSizes.small, color: colors.textSecondary },
-  filterLabel: { fontSize: fontSizes.small, fontWeight: '600', color: colors.primary },
+  // When the count and the filter's name do not fit side by side, the name takes the next line whole.
+  countRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: spacing.sm,
+    rowGap: spacing.xs,
+  },
+  count: { flexShrink: 1, fontSize: fontSizes.small, color: colors.textSecondary },
+  filterLabel: { flexShrink: 1, fontSize: fontSizes.small, fontWeight: '600', color: colors.primary },
 }));

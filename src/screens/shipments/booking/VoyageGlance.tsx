@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage, isRightToLeft, useTranslation } from '@/i18n';
+import { currentLanguage, isRightToLeft, swapsLeftAndRight, useTranslation } from '@/i18n';
 import type { BookingDetail } from '@/portal/bookingsApi';
 import { fontSizes, radius, spacing, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
@@ -33,8 +33,10 @@ function NextDeadline({ line }: { line: NextLine }) {
   const { colors, tint } = useTheme();
   const tone = colors[line.tone];
   // The text stays in the body colour on a tint of the tone: warning yellow is too light to read.
+  // The bar marks the reading start: on a right-to-left page it moves to the right.
+  const bar = swapsLeftAndRight() ? [styles.barAtRight, { borderRightColor: tone }] : { borderLeftColor: tone };
   return (
-    <View testID="next-deadline" style={[styles.line, { backgroundColor: tint(tone), borderLeftColor: tone }]}>
+    <View testID="next-deadline" style={[styles.line, { backgroundColor: tint(tone) }, bar]}>
       <Icon name={LINE_ICONS[line.kind]} size={18} color={tone} />
       <Text style={styles.lineText}>{line.text}</Text>
     </View>
@@ -127,6 +129,7 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: radius.sm,
     borderLeftWidth: 4,
   },
+  barAtRight: { borderLeftWidth: 0, borderRightWidth: 4 },
   lineText: { flex: 1, fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.text },
   strip: {
     backgroundColor: colors.white,

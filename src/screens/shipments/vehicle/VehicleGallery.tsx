@@ -1,9 +1,9 @@
 // The photo carousel of the vehicle detail, its place when there are no photos, and the
 // full-screen viewer of one photo.
 import type { RefObject } from 'react';
-import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useTranslation } from '@/i18n';
+import { layoutIsRightToLeft, swapsLeftAndRight, useTranslation } from '@/i18n';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { Icon } from '@/ui/Icon';
@@ -16,6 +16,22 @@ const POSITION_BACKGROUND = 'rgba(0, 0, 0, 0.7)';
 const VIEWER_BACKDROP = 'rgba(0, 0, 0, 0.95)';
 /** Controls and the position drawn over a photo or the dark viewer, in either appearance. */
 const ON_PHOTO = '#FFFFFF';
+
+/**
+ * Where the carousel scrolls to show photo `index` of `count`, each `width` wide. Right to left the
+ * photos run from the right: phones count the offset from the left end of the row, so the first
+ * photo is at the largest; a page counts from the row's start at the right, leftwards below 0.
+ */
+export function photoOffset(
+  index: number,
+  count: number,
+  width: number,
+  rightToLeft: boolean,
+  web = Platform.OS === 'web',
+): number {
+  if (!rightToLeft) return index * width;
+  return web ? 0 - index * width : Math.max(0, count - 1 - index) * width;
+}
 
 type GalleryProps = {
   images: { key: string; url: string }[];
@@ -65,8 +81,8 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
           </Pressable>
         ))}
       </ScrollView>
-      <Arrow side="left" onPress={onPrevious} focus={holdWhileFocused} />
-      <Arrow side="right" onPress={onNext} focus={holdWhileFocused} />
+      <Arrow step="previous" onPress={onPrevious} focus={holdWhileFocused} />
+      <Arrow step="next" onPress={onNext} focus={holdWhileFocused} />
       <View style={styles.footer} pointerEvents="box-none">
         <Text style={styles.position} accessibilityLiveRegion={motion.paused ? 'polite' : 'none'}>
           {t('vehicle.gallery.counter', { position: Math.min(index, count - 1) + 1, count })}
@@ -76,7 +92,7 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
         accessibilityRole="button"
         {...holdWhileFocused}
         accessibilityLabel={motion.paused ? t('vehicle.gallery.play') : t('vehicle.gallery.pause')}
-        style={[styles.control, styles.pause]}
+        style={[styles.control, styles.pause, swapsLeftAndRight() ? styles.pauseAtLeft : null]}
         hitSlop={8}
         onPress={motion.togglePause}
       >
@@ -88,19 +104,22 @@ export function VehicleGallery({ images, index, width, carousel, onPrevious, onN
 
 type FocusHandlers = { onFocus: (event: unknown) => void; onBlur: () => void };
 
-function Arrow({ side, onPress, focus }: { side: 'left' | 'right'; onPress: () => void; focus: FocusHandlers }) {
+function Arrow({ step, onPress, focus }: { step: 'previous' | 'next'; onPress: () => void; focus: FocusHandlers }) {
   const styles = useStyles();
   const { t } = useTranslation();
-  const left = side === 'left';
+  const previous = step === 'previous';
+  // "Previous" sits at the reading start and points there: at the right, pointing right, in Arabic.
+  const atLeft = previous !== swapsLeftAndRight();
+  const pointsLeft = previous !== layoutIsRightToLeft();
   return (
     <Pressable
       {...focus}
       accessibilityRole="button"
-      accessibilityLabel={left ? t('vehicle.gallery.previous') : t('vehicle.gallery.next')}
-      style={[styles.control, styles.arrow, left ? styles.arrowLeft : styles.arrowRight]}
+      accessibilityLabel={previous ? t('vehicle.gallery.previous') : t('vehicle.gallery.next')}
+      style={[styles.control, styles.arrow, atLeft ? styles.arrowLeft : styles.arrowRight]}
       onPress={onPress}
     >
-      <Icon name={left ? 'chevron-back' : 'chevron-forward'} size={24} color={ON_PHOTO} />
+      <Icon name={pointsLeft ? 'chevron-back' : 'chevron-forward'} size={24} color={ON_PHOTO} />
     </Pressable>
   );
 }
@@ -156,6 +175,7 @@ const useStyles = themedStyles((colors, { tones }) => ({
   arrowRight: { right: spacing.md },
   footer: { position: 'absolute', left: 0, right: 0, bottom: spacing.md, alignItems: 'center' },
   pause: { position: 'absolute', bottom: spacing.sm, right: spacing.md },
+  pauseAtLeft: { right: 'auto', left: spacing.md },
   position: {
     color: ON_PHOTO,
     backgroundColor: POSITION_BACKGROUND,

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { Dimensions, I18nManager, ScrollView } from 'react-native';
 
 import { colors } from '@/shell/theme';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 
 import { systemSays } from '@test/accessibilitySettings';
 import { installFakePortal, type FakePortal, type FakeReply } from '@test/fakePortal';
@@ -9,6 +11,7 @@ import { detailRaces, holdLateAnswers, runDetailRace, type LateAnswers } from '@
 import { renderApp } from '@test/renderApp';
 
 import { nextIndex, previousIndex } from './[id]';
+import { photoOffset } from './VehicleGallery';
 
 afterEach(() => jest.useRealTimers());
 
@@ -37,6 +40,16 @@ describe('carousel steps', () => {
   ])('index %p of %p images: back %p, on %p', (index, count, back, on) => {
     expect(previousIndex(index, count)).toBe(back);
     expect(nextIndex(index, count)).toBe(on);
+  });
+
+  // Photos 300 wide; right to left the first photo is at the right end of the row.
+  test.each([
+    ['left to right', false, false, [0, 300, 600]],
+    ['left to right, web', false, true, [0, 300, 600]],
+    ['right to left, phone', true, false, [600, 300, 0]],
+    ['right to left, web', true, true, [0, -300, -600]],
+  ])('photo offsets %s: %p', (_name, rightToLeft, web, offsets) => {
+    expect([0, 1, 2].map((index) => photoOffset(index, 3, 300, rightToLeft, web))).toEqual(offsets);
   });
 });
 
@@ -115,6 +128,33 @@ describe('the screen', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByLabelText('Vehicle photo')).toBeNull();
   });
+
+  // Phones lay a right-to-left app out mirrored, "next" at the left; the glyphs and the offsets are the app's.
+  test.each([
+    [false, 'chevron-back', 'chevron-forward', 2],
+    [true, 'chevron-forward', 'chevron-back', 0],
+  ])(
+    'right to left %p: "Previous image" shows %s, "Next image" %s, two steps on scroll to %p photo widths',
+    async (rightToLeft, previousGlyph, nextGlyph, widths) => {
+      Object.defineProperty(I18nManager, 'isRTL', { value: rightToLeft, configurable: true });
+      const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      try {
+        await render('/vehicle/5', { 5: { json: { vehicle: 'Camry', gallery: gallery(3) } } });
+        const glyph = (label: string) =>
+          within(screen.getByLabelText(label)).UNSAFE_getByType(GlyphIcon).props.glyph.name as string;
+        await screen.findByText('1 / 3');
+        expect([glyph('Previous image'), glyph('Next image')]).toEqual([previousGlyph, nextGlyph]);
+        fireEvent.press(screen.getByLabelText('Next image'));
+        fireEvent.press(screen.getByLabelText('Next image'));
+        expect(scrolled).toHaveBeenLastCalledWith(
+          expect.objectContaining({ x: widths * Dimensions.get('window').width }),
+        );
+      } finally {
+        scrolled.mockRestore();
+        Object.defineProperty(I18nManager, 'isRTL', { value: false, configurable: true });
+      }
+    },
+  );
 
   describe('the carousel holds still', () => {
     const openCarousel = async () => {

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { useTranslation } from '@/i18n';
+import { layoutIsRightToLeft, useTranslation } from '@/i18n';
 import { vehiclesApi, type GalleryImage, type VehicleDetail } from '@/portal/vehiclesApi';
 import { vehiclePrefetch, startedDetail } from '@/shell/detailPrefetch';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
@@ -15,7 +15,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
 
 import { useCarouselMotion } from './useCarouselMotion';
-import { PhotoViewer, VehicleGallery } from './VehicleGallery';
+import { photoOffset, PhotoViewer, VehicleGallery } from './VehicleGallery';
 import { ContainerSection, VehicleStatusCard, VehicleTiles } from './VehicleTiles';
 
 export const CAROUSEL_STEP_MS = 3000;
@@ -68,9 +68,10 @@ export default function VehicleDetailScreen() {
     (index: number) => {
       indexRef.current = index;
       setGalleryIndex(index);
-      carousel.current?.scrollTo({ x: index * widthRef.current, y: 0, animated: animate });
+      const x = photoOffset(index, imageCount, widthRef.current, layoutIsRightToLeft());
+      carousel.current?.scrollTo({ x, y: 0, animated: animate });
     },
-    [animate],
+    [animate, imageCount],
   );
 
   // Each record with images runs its own timer while the carousel may move; a new record, a pause
