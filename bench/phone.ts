@@ -4,6 +4,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD } from '../demo-portal/server';
+import { SEEN_OUTSIDE_ROWS } from '../e2e/support';
 
 /** A mid-range Android phone runs script about four times slower than this machine. */
 export const PHONE_CPU_RATE = 4;
@@ -110,15 +111,6 @@ async function requestAfter(page: Page, pattern: RegExp, since: number) {
   return requests.find((request) => request.left >= since && pattern.test(request.url));
 }
 
-/** Some text is drawn and seen: in a visible element outside the lists' rows. */
-const SHOWN_OUTSIDE_ROWS = `(text) => [...document.body.querySelectorAll('*')].some(
-  (element) =>
-    element.childElementCount === 0 &&
-    (element.textContent || '').includes(text) &&
-    !element.closest('[data-testid="booking-row"], [data-testid="vehicle-row"], [data-testid="recent-booking"]') &&
-    element.checkVisibility()
-)`;
-
 async function fillSignIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByPlaceholder('Email Address', { exact: true }).filter({ visible: true }).fill(DEFAULT_EMAIL);
@@ -132,7 +124,7 @@ export async function phoneSignIn(browser: Browser, appUrl: string): Promise<Sig
   const { context, page } = await instrumentedPage(browser);
   await fillSignIn(page, appUrl);
   await emulatePhone(page, FOUR_G);
-  const drawn = firstFrameWhere(page, SHOWN_OUTSIDE_ROWS, 'Total Bookings');
+  const drawn = firstFrameWhere(page, SEEN_OUTSIDE_ROWS, 'Total Bookings');
   await press(page, page.getByRole('button', { name: 'Login' }));
   const figuresAt = await drawn;
   const pressedAt = await lastPress(page);
@@ -197,12 +189,12 @@ export async function bookingTaps(browser: Browser, appUrl: string, count: numbe
               };
               requestAnimationFrame(frame);
             }),
-          [SHOWN_OUTSIDE_ROWS, previous, number] as const,
+          [SEEN_OUTSIDE_ROWS, previous, number] as const,
         )
       : Promise.resolve(0);
     const drawn = firstFrameWhere(
       page,
-      `(number) => (${SHOWN_OUTSIDE_ROWS})(number) && (${SHOWN_OUTSIDE_ROWS})('Shipping Route')`,
+      `(number) => (${SEEN_OUTSIDE_ROWS})(number) && (${SEEN_OUTSIDE_ROWS})('Shipping Route')`,
       number,
     );
     await press(page, rows.nth(index));
@@ -346,7 +338,7 @@ export async function roundTrips(
   await recent.click();
   await firstFrameWhere(
     page,
-    `(number) => (${SHOWN_OUTSIDE_ROWS})(number) && (${SHOWN_OUTSIDE_ROWS})('Shipping Route')`,
+    `(number) => (${SEEN_OUTSIDE_ROWS})(number) && (${SEEN_OUTSIDE_ROWS})('Shipping Route')`,
     number,
   );
   const ms = Date.now() - started;

@@ -12,13 +12,17 @@ import {
   type Fling,
   type Network,
   type RecordTaps,
+  type SignInTiming,
 } from './phone';
 
 type FirstScreen = { ms: number; scriptGzip: number; scripts: number };
 
 export type PhoneSetup = {
   browser: Browser;
+  /** The export served from another origin than the portal's: each new address costs a preflight. */
   appUrl: string;
+  /** The same export hosted as docs/hosting.md recommends, on the portal's origin: no preflight. */
+  sameOriginUrl: string;
   referenceUrl: string;
   runs: number;
   flingRuns: number;
@@ -94,24 +98,27 @@ export async function phoneRows(setup: PhoneSetup, bounds: BoundCheck, scriptKiB
     ]);
   }
 
-  console.log('Sign-ins and bookings at CPU 4x on 4G ...');
-  const signIns = [];
-  for (let run = 0; run < (PARTS.has('sign-in') ? runs : 0); run++) signIns.push(await phoneSignIn(browser, appUrl));
-  if (signIns.length) {
-    const toFigures = median(signIns.map((run) => run.toFigures));
-    rows.push(
-      [
-        'Sign-in: tap on Login to the dashboard figures (500 ms pause)',
-        ms(toFigures),
-        bounds.check('sign-in-to-figures', toFigures, 'at most', 620, ' ms'),
-      ],
-      ['Sign-in: the dashboard request leaves after the tap', ms(median(signIns.map((run) => run.dashboardLeft))), ''],
-    );
+  // The bounds hold for the recommended hosting; the page of another origin is measured beside
+  // it, in the same runs, for information.
+  console.log('Sign-ins and bookings at CPU 4x on 4G, on the portal origin and from another ...');
+  const hostings = [
+    { url: setup.sameOriginUrl, label: '', bounded: true },
+    { url: appUrl, label: ' [another origin: preflights; no bound]', bounded: false },
+  ];
+  const signIns = hostings.map(() => [] as SignInTiming[]);
+  const taps = hostings.map(() => [] as RecordTaps[]);
+  for (let run = 0; run < runs; run++)
+    for (const [index, hosting] of hostings.entries()) {
+      if (PARTS.has('sign-in')) signIns[index].push(await phoneSignIn(browser, hosting.url));
+      if (PARTS.has('taps')) taps[index].push(await bookingTaps(browser, hosting.url, TAPS));
+    }
+  for (const [index, hosting] of hostings.entries()) {
+    const unbounded: BoundCheck = { ...bounds, check: () => '' };
+    const checks = hosting.bounded ? bounds : unbounded;
+    if (signIns[index].length) rows.push(...signInRows(signIns[index], checks, hosting.label));
+    // No frame of another booking, wherever the page is served from.
+    if (taps[index].length) rows.push(...tapRows(taps[index], checks, bounds, hosting.label));
   }
-
-  const taps = [];
-  for (let run = 0; run < (PARTS.has('taps') ? runs : 0); run++) taps.push(await bookingTaps(browser, appUrl, TAPS));
-  if (taps.length) rows.push(...tapRows(taps, bounds));
 
   for (const [label, tab, row] of !PARTS.has('fling')
     ? []
@@ -154,37 +161,63 @@ export async function phoneRows(setup: PhoneSetup, bounds: BoundCheck, scriptKiB
   }
 
   if (!PARTS.has('trips')) return rows;
-  const trips = await roundTrips(browser, appUrl, setup.takePortalLines);
-  rows.push([
-    'Sign-in, dashboard, a booking on 4G: portal requests + preflights',
-    `${trips.requests} + ${trips.preflights} = ${trips.requests + trips.preflights} (${ms(trips.ms)})`,
-    '',
-  ]);
+  for (const hosting of hostings) {
+    const trips = await roundTrips(browser, hosting.url, setup.takePortalLines);
+    rows.push([
+      `Sign-in, dashboard, a booking on 4G: portal requests + preflights${hosting.bounded ? ', portal origin' : ', another origin'}`,
+      `${trips.requests} + ${trips.preflights} = ${trips.requests + trips.preflights} (${ms(trips.ms)})`,
+      '',
+    ]);
+  }
   return rows;
 }
 
-function tapRows(taps: RecordTaps[], bounds: BoundCheck): Row[] {
+function signInRows(signIns: SignInTiming[], bounds: BoundCheck, label: string): Row[] {
+  const toFigures = median(signIns.map((run) => run.toFigures));
+  return [
+    [
+      `Sign-in: tap on Login to the dashboard figures (500 ms pause)${label}`,
+      ms(toFigures),
+      bounds.check('sign-in-to-figures', toFigures, 'at most', 620, ' ms'),
+    ],
+    [
+      `Sign-in: the dashboard request leaves after the tap${label}`,
+      ms(median(signIns.map((run) => run.dashboardLeft))),
+      '',
+    ],
+  ];
+}
+
+function tapRows(taps: RecordTaps[], bounds: BoundCheck, staleBound: BoundCheck, label: string): Row[] {
   const first = median(taps.map((run) => run.first));
   const later = median(taps.flatMap((run) => run.later));
   const stale = taps.reduce((sum, run) => sum + run.staleFrames, 0);
   const staleTaps = taps.reduce((sum, run) => sum + run.taps, 0);
   return [
     [
-      'Tap on a booking to its detail drawn, first visit',
+      `Tap on a booking to its detail drawn, first visit${label}`,
       ms(first),
       bounds.check('booking-first', first, 'at most', 80, ' ms'),
     ],
     [
-      'Tap on a booking to its detail drawn, later',
+      `Tap on a booking to its detail drawn, later${label}`,
       ms(later),
       bounds.check('booking-later', later, 'at most', 60, ' ms'),
     ],
-    ['Tap on a booking: its request leaves after the tap', ms(median(taps.flatMap((run) => run.requestLeft))), ''],
-    ['Tap on a booking: its record drawn after its answer', ms(median(taps.flatMap((run) => run.answerToDrawn))), ''],
     [
-      `Frames showing the booking opened before, over ${staleTaps} taps`,
+      `Tap on a booking: its request leaves after the tap${label}`,
+      ms(median(taps.flatMap((run) => run.requestLeft))),
+      '',
+    ],
+    [
+      `Tap on a booking: its record drawn after its answer${label}`,
+      ms(median(taps.flatMap((run) => run.answerToDrawn))),
+      '',
+    ],
+    [
+      `Frames showing the booking opened before, over ${staleTaps} taps${label}`,
       String(stale),
-      bounds.check('booking-stale-frames', stale, 'at most', 0, ''),
+      staleBound.check('booking-stale-frames', stale, 'at most', 0, ''),
     ],
   ];
 }

@@ -350,6 +350,8 @@ async function main(): Promise<void> {
   // Compressed, as any real host sends scripts: the shaped networks carry what a phone would get.
   const app = await serveStatic(outputDir, 0, undefined, { gzip: true });
   const reference = await serveStatic(referenceDir, 0, undefined, { gzip: true });
+  // The same export on the portal's origin, the portal's paths passed through (docs/hosting.md).
+  const sameOrigin = await serveStatic(outputDir, 0, undefined, { gzip: true, portal: portal.url });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const bytes = jsBytes(outputDir);
@@ -481,6 +483,7 @@ async function main(): Promise<void> {
       {
         browser,
         appUrl: app.url,
+        sameOriginUrl: sameOrigin.url,
         referenceUrl: reference.url,
         runs: RUNS,
         flingRuns: HEAVY_RUNS,
@@ -498,6 +501,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await reference.close();
+    await sameOrigin.close();
     await portal.close();
   }
 }

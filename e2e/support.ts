@@ -158,6 +158,21 @@ export async function portalRows(token: string, path: string): Promise<Record<st
   return ((await portalGet(token, path)) as { data: Record<string, unknown>[] }).data;
 }
 
+/**
+ * The source of a page function `(text) => boolean`: whether `text` is drawn where the customer
+ * sees it, outside the lists' rows (which name records of their own). Its element must be the
+ * topmost one at its centre: a navigator keeps the screens out of view mounted, stacked under the
+ * one in front, and a text there is in the page and laid out but not seen.
+ */
+export const SEEN_OUTSIDE_ROWS = `(text) => [...document.body.querySelectorAll('*')].some((element) => {
+  if (element.childElementCount !== 0 || !(element.textContent || '').includes(text)) return false;
+  if (element.closest('[data-testid="booking-row"], [data-testid="vehicle-row"], [data-testid="recent-booking"]')) return false;
+  if (!element.checkVisibility()) return false;
+  const box = element.getBoundingClientRect();
+  const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return top !== null && (top === element || element.contains(top) || top.contains(element));
+})`;
+
 /** One path per screen of the app, with real record ids from the seeded portal. */
 export async function everyScreenPath(): Promise<{ name: string; path: string; signedIn: boolean }[]> {
   const token = await portalSignIn();

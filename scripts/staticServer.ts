@@ -3,8 +3,11 @@
 // built for a stand-in portal origin is served as if built for another: the browser suite builds
 // once and gives each of its workers a portal of its own. With `gzip`, text files go out compressed,
 // as a real host sends them (the benchmark's shaped networks then carry what a phone would get).
+// With `portal`, the page is hosted as docs/hosting.md recommends: the portal's own paths go to
+// the portal through this server, and the export is served as if built for this server's origin,
+// so the page and the portal share one origin and no request needs a preflight.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, request as forward, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -38,19 +41,41 @@ export const HOSTING_HEADERS: Record<string, string> = {
 export type OriginRewrite = { from: string; to: string };
 
 const REWRITTEN_TYPES = new Set(['.html', '.js']);
+/** The paths a portal answers itself; everything else is the app. */
+const PORTAL_PATHS = /^\/(api|files|media|loginpg|\.well-known)\//;
 const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
 
 export async function serveStatic(
   root: string,
   port = 0,
   rewrite?: OriginRewrite,
-  { gzip = false }: { gzip?: boolean } = {},
+  { gzip = false, portal }: { gzip?: boolean; portal?: string } = {},
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const base = normalize(root);
-  // Exports do not change while served; each rewritten or compressed file is read once.
-  const rewritten = new Map<string, Buffer>();
-  const compressed = new Map<string, Buffer>();
+  // Exports do not change while served; each file is read, rewritten and compressed once.
+  const bodies = new Map<string, Buffer>();
+  let servedAt = '';
+  // Hosted with the portal, the page names this server as its portal (`rewrite.from` still says
+  // which origin the export was built for, when not the portal's).
+  const origins = (): OriginRewrite | undefined => (portal ? { from: rewrite?.from ?? portal, to: servedAt } : rewrite);
   const server: Server = createServer((req, res) => {
+    if (portal && PORTAL_PATHS.test(req.url ?? '')) {
+      const target = new URL(req.url ?? '/', portal);
+      const passed = forward(
+        target,
+        { method: req.method, headers: { ...req.headers, host: target.host } },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      passed.on('error', () => {
+        if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'application/json' });
+        res.end('{"message":"The portal did not answer."}');
+      });
+      req.pipe(passed);
+      return;
+    }
     let pathname = '/';
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -67,38 +92,35 @@ export async function serveStatic(
       }
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    if (gzip && COMPRESSED_TYPES.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
-      let body = compressed.get(file);
-      if (!body) {
-        body = gzipSync(readFileSync(file), { level: 9 });
-        compressed.set(file, body);
-      }
-      res.writeHead(200, {
-        ...HOSTING_HEADERS,
-        'Content-Type': type,
-        'Content-Encoding': 'gzip',
-        'Content-Length': body.length,
-      });
-      res.end(body);
+    const swap = origins();
+    const rewritten = swap !== undefined && REWRITTEN_TYPES.has(extname(file));
+    const compressed =
+      gzip && COMPRESSED_TYPES.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
+    if (!rewritten && !compressed) {
+      res.writeHead(200, { ...HOSTING_HEADERS, 'Content-Type': type });
+      createReadStream(file).pipe(res);
       return;
     }
-    if (rewrite && REWRITTEN_TYPES.has(extname(file))) {
-      let body = rewritten.get(file);
-      if (!body) {
-        body = Buffer.from(readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
-        rewritten.set(file, body);
-      }
-      res.writeHead(200, { ...HOSTING_HEADERS, 'Content-Type': type, 'Content-Length': body.length });
-      res.end(body);
-      return;
+    const key = `${compressed ? 'gzip' : 'plain'}:${file}`;
+    let body = bodies.get(key);
+    if (!body) {
+      body = rewritten ? Buffer.from(readFileSync(file, 'utf8').replaceAll(swap.from, swap.to)) : readFileSync(file);
+      if (compressed) body = gzipSync(body, { level: 9 });
+      bodies.set(key, body);
     }
-    res.writeHead(200, { ...HOSTING_HEADERS, 'Content-Type': type });
-    createReadStream(file).pipe(res);
+    res.writeHead(200, {
+      ...HOSTING_HEADERS,
+      'Content-Type': type,
+      ...(compressed ? { 'Content-Encoding': 'gzip' } : {}),
+      'Content-Length': body.length,
+    });
+    res.end(body);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address() as AddressInfo;
+  servedAt = `http://127.0.0.1:${address.port}`;
   return {
-    url: `http://127.0.0.1:${address.port}`,
+    url: servedAt,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

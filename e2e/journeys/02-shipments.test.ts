@@ -6,11 +6,13 @@ import { after, before, test } from 'node:test';
 import {
   APP_URL,
   openSession,
+  PORTAL_URL,
   portalGet,
   portalRows,
   portalSignIn,
   resetPortal,
   screenshot,
+  SEEN_OUTSIDE_ROWS,
   settle,
   signIn,
   stillFor,
@@ -21,6 +23,7 @@ let session: Session;
 type Paged = { data: Record<string, unknown>[]; total: number };
 let dashboard: Record<string, unknown>;
 let firstBooking: Record<string, unknown>;
+let secondBooking: Record<string, unknown>;
 let bookingsFound: string;
 let firstVehicle: Record<string, unknown>;
 
@@ -30,6 +33,7 @@ before(async () => {
   dashboard = (await portalGet(token, '/api/dashboard')) as Record<string, unknown>;
   const bookings = (await portalGet(token, '/api/bookings?page=1')) as Paged;
   firstBooking = bookings.data[0];
+  secondBooking = bookings.data[1];
   bookingsFound = `${bookings.total} booking(s) found`;
   firstVehicle = (await portalRows(token, '/api/vehicles?page=1'))[0];
   session = await openSession();
@@ -112,6 +116,71 @@ test('a booking shows its details, opens a document in a new tab and leads to a 
   assert.match(new URL(page.url()).pathname, /^\/vehicle\/\d+$/);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('Vehicles List').waitFor();
+});
+
+/** The texts a record holds, nested ones too (links and keys aside). */
+function leafTexts(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(leafTexts);
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(leafTexts);
+  const text = String(value ?? '');
+  return /^https?:/.test(text) ? [] : [text];
+}
+
+test('a second booking shows its loading view, never the first, until its answer comes', async () => {
+  const { page } = session;
+  const first = String(firstBooking.booking_number);
+  const second = String(secondBooking.booking_number);
+  // Every value of the first booking, its vehicles' and containers' too, that the second lacks.
+  const token = await portalSignIn();
+  const detail = async (number: string) =>
+    (await portalGet(token, `/api/bookings/${encodeURIComponent(number)}`)) as Record<string, unknown>;
+  const secondValues = new Set(leafTexts(await detail(second)));
+  const firstTexts = leafTexts(await detail(first)).filter((text) => text.length > 2 && !secondValues.has(text));
+  assert.ok(firstTexts.includes(first));
+  await page
+    .getByRole('tab', { name: /Bookings/ })
+    .first()
+    .click();
+  const row = (number: string) => page.locator('[data-testid="booking-row"]', { hasText: number }).first();
+  await row(first).click();
+  await page.getByText('Shipping Route').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await row(second).waitFor();
+
+  const address = `${PORTAL_URL}/api/bookings/${encodeURIComponent(second)}`;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked: () => void = () => undefined;
+  const askedFor = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(address, async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  await row(second).click();
+  await askedFor;
+  await page.waitForURL(`**/booking/${second}`);
+  // Frame after frame while its answer is held: the loading view, and nothing of the first booking.
+  // (A page function in a text: this loader names the functions it compiles with a helper the page lacks.)
+  const frames = (await page.evaluate(`new Promise((resolve) => {
+    const seen = ${SEEN_OUTSIDE_ROWS};
+    const texts = ${JSON.stringify(firstTexts)};
+    const result = { stale: [], loading: 0, count: 0 };
+    const frame = () => {
+      result.count++;
+      for (const text of texts) if (!result.stale.includes(text) && seen(text)) result.stale.push(text);
+      if (seen('Loading booking...')) result.loading++;
+      if (result.count === 30) resolve(result);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`)) as { stale: string[]; loading: number; count: number };
+  assert.deepEqual(frames, { stale: [], loading: 30, count: 30 });
+  await screenshot(page, 'shipments-booking-held');
+  release();
+  await page.getByText(second, { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByText('Shipping Route').filter({ visible: true }).first().waitFor();
+  await page.unroute(address);
 });
 
 test('the vehicles list searches, and a vehicle shows its photos in the carousel and the viewer', async () => {

@@ -173,7 +173,9 @@ export default function RootLayout() {
   usePushAlerts();
   // A portal that keeps no updates shows no trace of them.
   const updatesShown = useUpdatesFeed().availability === 'available';
-  const itemNames = DRAWER_ITEMS.map((item) => item.name).filter((name) => name !== 'updates' || updatesShown);
+  const itemKey = DRAWER_ITEMS.map((item) => item.name)
+    .filter((name) => name !== 'updates' || updatesShown)
+    .join(' ');
   const offline = useOffline();
   const { scheme, colors, tones } = useTheme();
   const reduceMotion = useReduceMotion();
@@ -183,6 +185,60 @@ export default function RootLayout() {
   // Light keeps the white the phone's root view always had.
   const rootBackground = dark ? colors.background : colors.white;
   useEffect(() => setRootBackground(rootBackground), [rootBackground]);
+  // The layout draws again at every route change (the hooks above follow the route); the drawer's
+  // settings stay the same objects then, so the navigator and its headers are not drawn anew.
+  const language = i18n.language as Language;
+  const drawer = useMemo(() => {
+    const itemNames = itemKey.split(' ');
+    return (
+      <Drawer
+        key={signInEpoch}
+        unstable_screenErrorBoundary={ScreenLoadError}
+        drawerContent={(props) => <CustomDrawerContent {...props} itemNames={itemNames} />}
+        backBehavior="history"
+        screenOptions={{
+          headerShown: false,
+          drawerStyle: [styles.drawer, reduceMotion ? INSTANT_DRAWER : null],
+          drawerActiveTintColor: colors.primary,
+          drawerInactiveTintColor: colors.text,
+          drawerActiveBackgroundColor: colors.primaryLight,
+          drawerLabelStyle: styles.label,
+          // The dimmed page behind an open drawer closes it; the library's own name for it is English.
+          overlayAccessibilityLabel: t('drawer.closeMenu'),
+          ...webDrawerSide(language),
+        }}
+      >
+        <Drawer.Screen name="index" options={{ title: t('drawer.login'), drawerItemStyle: styles.hidden }} />
+        {DRAWER_ITEMS.map((item) => (
+          <Drawer.Screen
+            key={item.name}
+            name={item.name}
+            options={{
+              title: t(`drawer.items.${item.title}`),
+              drawerLabel: t(`drawer.items.${item.title}`),
+              drawerIcon: () => item.icon,
+              ...(item.name === '(tabs)'
+                ? {
+                    headerShown: true,
+                    headerStyle: styles.header,
+                    headerTintColor: tones.onBar,
+                    headerTitle: BarTitle,
+                    // At the start of the bar in every language: the library puts its own
+                    // toggle, named in English, on the drawer's side, where the bell would hide it.
+                    headerLeft: (props) => <DrawerToggleButton {...props} accessibilityLabel={t('drawer.showMenu')} />,
+                    headerRight: () => <UpdatesBell />,
+                  }
+                : null),
+              ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
+            }}
+          />
+        ))}
+        {HIDDEN_DRAWER_ROUTES.filter((name) => name !== 'index').map((name) => (
+          <Drawer.Screen key={name} name={name} options={{ drawerItemStyle: styles.hidden }} />
+        ))}
+      </Drawer>
+    );
+  }, [signInEpoch, itemKey, reduceMotion, colors, tones, styles, t, language]);
   return (
     <ThemeProvider value={theme}>
       <GestureRoot style={styles.root}>
@@ -191,56 +247,7 @@ export default function RootLayout() {
         <StatusBar style={dark ? 'light' : 'dark'} />
         <ScreenNoticeProvider notice={offline ? <OfflineBanner /> : null}>
           {/* Above the drawer, so the address outlives the rebuild at a sign-in's end. */}
-          <LastSignInEmailProvider>
-            <Drawer
-              key={signInEpoch}
-              unstable_screenErrorBoundary={ScreenLoadError}
-              drawerContent={(props) => <CustomDrawerContent {...props} itemNames={itemNames} />}
-              backBehavior="history"
-              screenOptions={{
-                headerShown: false,
-                drawerStyle: [styles.drawer, reduceMotion ? INSTANT_DRAWER : null],
-                drawerActiveTintColor: colors.primary,
-                drawerInactiveTintColor: colors.text,
-                drawerActiveBackgroundColor: colors.primaryLight,
-                drawerLabelStyle: styles.label,
-                // The dimmed page behind an open drawer closes it; the library's own name for it is English.
-                overlayAccessibilityLabel: t('drawer.closeMenu'),
-                ...webDrawerSide(i18n.language as Language),
-              }}
-            >
-              <Drawer.Screen name="index" options={{ title: t('drawer.login'), drawerItemStyle: styles.hidden }} />
-              {DRAWER_ITEMS.map((item) => (
-                <Drawer.Screen
-                  key={item.name}
-                  name={item.name}
-                  options={{
-                    title: t(`drawer.items.${item.title}`),
-                    drawerLabel: t(`drawer.items.${item.title}`),
-                    drawerIcon: () => item.icon,
-                    ...(item.name === '(tabs)'
-                      ? {
-                          headerShown: true,
-                          headerStyle: styles.header,
-                          headerTintColor: tones.onBar,
-                          headerTitle: BarTitle,
-                          // At the start of the bar in every language: the library puts its own
-                          // toggle, named in English, on the drawer's side, where the bell would hide it.
-                          headerLeft: (props) => (
-                            <DrawerToggleButton {...props} accessibilityLabel={t('drawer.showMenu')} />
-                          ),
-                          headerRight: () => <UpdatesBell />,
-                        }
-                      : null),
-                    ...(MENU_BAR_ROUTES.includes(item.name) ? webMenuBar : null),
-                  }}
-                />
-              ))}
-              {HIDDEN_DRAWER_ROUTES.filter((name) => name !== 'index').map((name) => (
-                <Drawer.Screen key={name} name={name} options={{ drawerItemStyle: styles.hidden }} />
-              ))}
-            </Drawer>
-          </LastSignInEmailProvider>
+          <LastSignInEmailProvider>{drawer}</LastSignInEmailProvider>
         </ScreenNoticeProvider>
         <UpdateNotice />
         <AlertHost />

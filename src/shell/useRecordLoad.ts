@@ -84,8 +84,9 @@ export type RecordLoadSettings<R> = {
   /** Asks for the record of `key` and reads the answer; `kept` is what the screen shows of it now. */
   load(key: string, kept: R | null): Promise<RecordOutcome<R>>;
   /**
-   * The outcome of a request already started for `key` (by the press that opened the screen), if
-   * any; only the first load of each new key asks, and without one it loads as usual.
+   * The outcome of a request already started for `key` (by the press or the route change that
+   * opened the screen), if any; only the first load of each new key asks (on a screen that loads
+   * on focus, its first load), and without one it loads as usual.
    */
   takeStarted?(key: string): Promise<RecordOutcome<R>> | null;
   /** The debug log's prefix for a failed load; without one the failure is logged alone. */
@@ -145,10 +146,13 @@ export function useRecordLoad<R>(settings: RecordLoadSettings<R>): RecordLoad<R>
   const keyLoad = useMemo(() => ({ start: () => run(false, true) }), [run]);
 
   const startsOnFocus = settings.startsOn === 'focus';
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (startsOnFocus) void actions.reload();
-    }, [actions, startsOnFocus]),
+      if (!startsOnFocus) return;
+      void run(false, !focusedBefore.current);
+      focusedBefore.current = true;
+    }, [run, startsOnFocus]),
   );
   useEffect(() => {
     // The key is read from the ref the effect above has just set.

@@ -80,6 +80,23 @@ describe('sign-in answers', () => {
     );
   });
 
+  test('the route change asks for the dashboard once, and the dashboard draws that answer', async () => {
+    const app = await renderApp('/', { signedIn: null, fakeTimers: true });
+    app.portal.on('POST', '/api/auth/login', { json: { token: 'tok-9', user: { name: 'Amara' } } });
+    const dashboard = app.portal.hold('GET', '/api/dashboard');
+    await screen.findByText('Welcome Back');
+    await fillAndSubmit(app.user, 'amara@example.com', 'pw');
+    await screen.findByText('Login successful! Redirecting...');
+    expect(app.portal.callsTo('/api/dashboard')).toHaveLength(0);
+
+    act(() => jest.advanceTimersByTime(500));
+    const asked = await dashboard.next();
+    await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)']));
+    await asked.reply({ json: { total_bookings: 4711 } });
+    expect(await screen.findByText('4711')).toBeTruthy();
+    expect(app.portal.callsTo('/api/dashboard')).toHaveLength(1);
+  });
+
   test('a token without a user stores the name "User" and the e-mail as typed', async () => {
     const app = await renderApp('/', { signedIn: null });
     app.portal.on('POST', '/api/auth/login', { json: { token: 't' } });

@@ -9,6 +9,7 @@ import { authApi } from '@/portal/authApi';
 import { PORTAL_LOGO_URL } from '@/portal/apiBaseUrl';
 import { isTransportFailure } from '@/portal/errors';
 import { useLastSignInEmail } from '@/shell/lastSignInEmail';
+import { startDashboardRequest } from '@/shell/dashboardPrefetch';
 import { loadHomeCode } from '@/shell/prefetchScreens';
 import { hasStoredSignIn, knownNoSignIn, startSignIn } from '@/shell/signInLife';
 import { fontSizes } from '@/shell/theme';
@@ -24,6 +25,16 @@ import { INVALID_CREDENTIALS, loginOutcome } from '@/portal/loginAnswer';
 import { LoginForm } from './LoginForm';
 
 export const REDIRECT_DELAY_MS = 500;
+
+/**
+ * Into the tab group, with the dashboard's figures asked for at the route change. The request
+ * reads the stored token before it leaves, so the tabs are built in the next task: built in this
+ * one, they would hold it back until they are drawn.
+ */
+function openHome(): void {
+  startDashboardRequest();
+  setTimeout(() => router.replace('/(tabs)'), 0);
+}
 
 export default function LoginScreen() {
   const { t } = useTranslation();
@@ -53,7 +64,7 @@ export default function LoginScreen() {
         const signedIn = await hasStoredSignIn();
         // On web the dashboard's code comes first, so that it opens drawn rather than blank.
         if (signedIn) await loadHomeCode();
-        if (signedIn) router.replace('/(tabs)');
+        if (signedIn) openHome();
       } catch (error) {
         debugLog('Auth check error:', error);
       } finally {
@@ -102,12 +113,17 @@ export default function LoginScreen() {
           await startSignIn(outcome.token, outcome.user ?? { name: 'User', email });
           lastEmail.remember(email);
           setSuccessMessage(t('login.success'));
-          // The dashboard's code arrives during the pause (web).
-          void loadHomeCode();
+          // The tab group is built during the pause, out of view, once its code is there (web), so
+          // that the route change only brings it in front.
+          let leaving = false;
+          void loadHomeCode().then(() => {
+            if (!leaving) router.prefetch('/(tabs)');
+          });
           redirect.restart(REDIRECT_DELAY_MS, () => {
+            leaving = true;
             // The form stays built behind the tabs: it does not hold the password meanwhile.
             setPassword('');
-            router.replace('/(tabs)');
+            openHome();
           });
         } else {
           // The portal's own message is shown as sent; the app's refusal text is translated.

@@ -13,6 +13,7 @@ import { readUserRecord } from '@/portal/storedSignIn';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { fontSizes, radius, spacing, type Palette } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
+import { takeDashboardRequest } from '@/shell/dashboardPrefetch';
 import { answerOutcome, useRecordLoad, type RecordOutcome } from '@/shell/useRecordLoad';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { EmptyView, InlineError, LoadingView } from '@/ui/StateViews';
@@ -74,8 +75,21 @@ type DashboardShown = {
 const NOTHING_SHOWN: DashboardShown = { data: null, userName: null, userUnreadable: false };
 
 async function loadDashboard(_key: string, kept: DashboardShown | null): Promise<RecordOutcome<DashboardShown>> {
+  return dashboardShown(dashboardApi.getData(), kept);
+}
+
+/** The first load after a sign-in takes the request its route change started, when there is one. */
+function takeStartedDashboard(): Promise<RecordOutcome<DashboardShown>> | null {
+  const answer = takeDashboardRequest();
+  return answer && dashboardShown(answer, null);
+}
+
+async function dashboardShown(
+  asked: ReturnType<typeof dashboardApi.getData>,
+  kept: DashboardShown | null,
+): Promise<RecordOutcome<DashboardShown>> {
   // A refusal has no figures to show: the previous ones stay, under the error box.
-  const outcome = answerOutcome(await dashboardApi.getData());
+  const outcome = answerOutcome(await asked);
   if (outcome.kind !== 'record') return outcome;
   const shown: DashboardShown = { data: outcome.record, userName: kept?.userName ?? null, userUnreadable: false };
   try {
@@ -95,6 +109,7 @@ export default function DashboardScreen() {
   const { state, refresh, reload } = useRecordLoad<DashboardShown>({
     startsOn: 'focus',
     load: loadDashboard,
+    takeStarted: takeStartedDashboard,
     logPrefix: 'Dashboard error:',
   });
   useReloadWhenUpdated(reload, '/(tabs)/booking/[id]');
