@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { switchLanguage, type Language } from '@/i18n';
+import { readInvoiceRow } from '@/portal/invoiceList';
 
 import { InvoiceCard } from './billing/InvoiceCard';
 import { LedgerCard } from './billing/ledger/LedgerCard';
@@ -54,7 +55,7 @@ const CARDS: Record<string, ReactElement> = {
   'vehicle without status': <VehicleCard vehicle={{ id: 6, vehicle: 'Hilux', chasis_no: 'VIN6' }} onOpen={open} />,
   invoice: (
     <InvoiceCard
-      record={{
+      record={readInvoiceRow({
         id: 9,
         invoice_number: 'INV-9',
         invoice_status: 'Paid',
@@ -62,7 +63,7 @@ const CARDS: Record<string, ReactElement> = {
         total_amount_display: '$900.00',
         total_paid_display: '$900.00',
         balance_amount_display: '$0.00',
-      }}
+      })}
       onOpen={open}
     />
   ),

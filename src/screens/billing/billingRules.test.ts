@@ -1,3 +1,5 @@
+import { invoiceRecord } from '@/portal/invoiceDetail';
+import { readInvoicePage, readInvoiceRow } from '@/portal/invoiceList';
 import { colors } from '@/shell/theme';
 
 import { formatDate } from './formatDate';
@@ -7,6 +9,7 @@ import { ledgerQuery, resolveFilters } from './ledgerQuery';
 import { balanceColor, getStatusColor as ledgerStatusColor, statusLabel } from './ledgerStatus';
 import { formatMoney } from './money';
 
+// Each rule is checked on the value as the portal sends it, read as the screen gets it.
 describe('chart bars', () => {
   test.each([
     ['all zero', [0, 0, 0], [8, 8, 8]],
@@ -17,7 +20,8 @@ describe('chart bars', () => {
     ['amounts below 1 scale against 1', [0.5], [70]],
     ['negative amounts stay at the stub', [-50, 100], [8, 140]],
   ])('%s', (_name, amounts, heights) => {
-    expect(barHeights(amounts)).toEqual(heights);
+    const months = readInvoicePage({ chart: amounts.map((amount) => ({ amount })) }).chart;
+    expect(barHeights(months.map((month) => month.amount))).toEqual(heights);
   });
 });
 
@@ -33,7 +37,8 @@ describe('invoice status rule', () => {
     [undefined, colors.warning, 'N/A'],
     ['', colors.warning, 'N/A'],
     [{ code: 'paid' }, colors.warning, 'N/A'],
-  ])('%j gives %s and shows %p', (status, color, text) => {
+  ])('%j gives %s and shows %p', (sent, color, text) => {
+    const status = readInvoiceRow({ invoice_status: sent }).invoiceStatus;
     expect(invoiceBadgeColor(status, colors)).toBe(color);
     expect(invoiceStatusText(status)).toBe(text);
   });
@@ -73,6 +78,8 @@ describe('ledger status words are exact and case-sensitive', () => {
 });
 
 describe('money of the invoice detail', () => {
+  const subTotalOf = (value: unknown) => invoiceRecord({ charges: { sub_total: value } }).charges.subTotal;
+
   test.each([
     [250, '$250.00'],
     ['75.5', '$75.50'],
@@ -82,11 +89,11 @@ describe('money of the invoice detail', () => {
     [-0.001, '$0.00'],
     [1e21, '$1000000000000000000000.00'],
   ])('%j reads %s', (value, text) => {
-    expect(formatMoney(value)).toBe(text);
+    expect(formatMoney(subTotalOf(value))).toBe(text);
   });
 
   test.each([undefined, null, '', 'abc', {}, true])('%j is not an amount', (value) => {
-    expect(formatMoney(value)).toBeNull();
+    expect(formatMoney(subTotalOf(value))).toBeNull();
   });
 });
 
