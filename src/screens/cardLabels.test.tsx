@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 
 import { switchLanguage, type Language } from '@/i18n';
 import { readInvoiceRow } from '@/portal/invoiceList';
+import { readLedgerRow } from '@/portal/ledgerAnswer';
 
 import { InvoiceCard } from './billing/InvoiceCard';
 import { LedgerCard } from './billing/ledger/LedgerCard';
@@ -69,7 +70,7 @@ const CARDS: Record<string, ReactElement> = {
   ),
   ledger: (
     <LedgerCard
-      row={{
+      row={readLedgerRow({
         invoice_number: 'INV-4',
         status: 'Opened',
         booking_number: 'BK-1',
@@ -79,7 +80,7 @@ const CARDS: Record<string, ReactElement> = {
         credit_amount_display: '$0.00',
         collected_amount_display: '$200.00',
         balance_display: '$300.00',
-      }}
+      })}
     />
   ),
 };

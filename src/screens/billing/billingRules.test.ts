@@ -1,5 +1,6 @@
 import { invoiceRecord } from '@/portal/invoiceDetail';
 import { readInvoicePage, readInvoiceRow } from '@/portal/invoiceList';
+import { readLedgerRow } from '@/portal/ledgerAnswer';
 import { colors } from '@/shell/theme';
 
 import { formatDate } from './formatDate';
@@ -53,7 +54,7 @@ describe('ledger status words are exact and case-sensitive', () => {
     ['Open', colors.textSecondary],
     [undefined, colors.textSecondary],
   ])('%j gives %s', (status, color) => {
-    expect(ledgerStatusColor(status, colors)).toBe(color);
+    expect(ledgerStatusColor(readLedgerRow({ status }).status, colors)).toBe(color);
   });
 
   test('the count line names the chosen key, and "All" for one it does not know', () => {
@@ -73,7 +74,7 @@ describe('ledger status words are exact and case-sensitive', () => {
     ['abc', colors.success],
     [undefined, colors.success],
   ])('balance %j is shown in %s', (balance, color) => {
-    expect(balanceColor(balance, colors)).toBe(color);
+    expect(balanceColor(readLedgerRow({ balance }).balance, colors)).toBe(color);
   });
 });
 
