@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { switchLanguage, type Language } from '@/i18n';
 import { readInvoiceRow } from '@/portal/invoiceList';
 import { readLedgerRow } from '@/portal/ledgerAnswer';
+import { readQuotationCard } from '@/portal/quotationList';
 
 import { InvoiceCard } from './billing/InvoiceCard';
 import { LedgerCard } from './billing/ledger/LedgerCard';
@@ -27,7 +28,7 @@ const CARDS: Record<string, ReactElement> = {
   'recent booking without status': <RecentCard entry={{ booking_number: 'BK-3', pol: 'Savannah' }} />,
   quotation: (
     <QuotationCard
-      record={{
+      record={readQuotationCard({
         id: 7,
         quotation_number: 'Q-7',
         status: 'Approved',
@@ -36,7 +37,7 @@ const CARDS: Record<string, ReactElement> = {
         pod: 'Luanda',
         amount_display: '$1,200.00',
         booking_request: 2,
-      }}
+      })}
     />
   ),
   vehicle: (
