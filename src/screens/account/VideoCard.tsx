@@ -3,18 +3,12 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { asRecord, textOr } from '@/portal/answerValues';
-import type { VideoAudience, VideoRecord } from '@/portal/videosApi';
+import type { VideoRecord } from '@/portal/videosApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { SolidBadge } from '@/ui/StatusBadge';
 import { LIMITED_LINES } from '@/ui/textLimits';
 import { Icon } from '@/ui/Icon';
-
-function audienceOf(record: VideoRecord): { customer: boolean; staff: boolean } {
-  const audience = asRecord(record.audience) as VideoAudience | null;
-  return { customer: audience?.for_customer === true, staff: audience?.for_staff === true };
-}
 
 type CardProps = { record: VideoRecord; onWatch: (record: VideoRecord) => void };
 
@@ -22,10 +16,10 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
   const { t } = useTranslation();
   const styles = useStyles();
   const { colors, tones } = useTheme();
-  const title = textOr('', record.title);
-  const description = textOr('', record.description);
-  const createdAt = textOr('', record.created_at);
-  const { customer, staff } = audienceOf(record);
+  const title = record.title ?? '';
+  const description = record.description ?? '';
+  const createdAt = record.createdAt ?? '';
+  const { forCustomer: customer, forStaff: staff } = record;
   return (
     <View style={styles.card}>
       <View style={styles.cardTop}>
