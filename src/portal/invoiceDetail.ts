@@ -1,5 +1,6 @@
 // Reading an invoice record; every part falls back to empty when it cannot be read.
 import { asArray, asRecord, presentText, scalarText, shownText, toNumber, type JsonRecord } from './answerValues';
+import { textsOf } from './recordTexts';
 import type {
   InvoiceBankInfo,
   InvoiceCharges,
@@ -20,14 +21,8 @@ export function amountAbove0(value: unknown): number | null {
   return amount !== null && amount > 0 ? amount : null;
 }
 
-function readCustomer(customer: JsonRecord): InvoiceCustomer {
-  return {
-    name: presentText(customer.name),
-    address: presentText(customer.address),
-    phone: presentText(customer.phone),
-    email: presentText(customer.email),
-  };
-}
+const readCustomer = (customer: JsonRecord): InvoiceCustomer =>
+  textsOf(customer, presentText, { name: 'name', address: 'address', phone: 'phone', email: 'email' });
 
 function readVehicle(vehicle: JsonRecord): InvoiceVehicle {
   return {
@@ -52,27 +47,31 @@ function readCharges(charges: JsonRecord): InvoiceCharges {
   };
 }
 
-const readExtraCharge = (charge: JsonRecord): InvoiceExtraCharge => ({
-  title: presentText(charge.title),
-  amountDisplay: presentText(charge.amount_display),
-});
+const readExtraCharge = (charge: JsonRecord): InvoiceExtraCharge =>
+  textsOf(charge, presentText, { title: 'title', amountDisplay: 'amount_display' });
 
-const readCreditNote = (note: JsonRecord): InvoiceCreditNote => ({
-  description: scalarText(note.description),
-  issueDate: scalarText(note.issue_date),
-  amountDisplay: scalarText(note.amount_display),
-});
+const readCreditNote = (note: JsonRecord): InvoiceCreditNote =>
+  textsOf(note, scalarText, { description: 'description', issueDate: 'issue_date', amountDisplay: 'amount_display' });
 
-function readBank(bank: JsonRecord): InvoiceBankInfo {
-  return {
-    accountName: presentText(bank.account_name),
-    bankName: presentText(bank.bank_name),
-    accountNumber: presentText(bank.account_number),
-    routingNumberDomestic: presentText(bank.routing_number_domestic),
-    swiftCode: presentText(bank.swift_code),
-    branchAddress: presentText(bank.branch_address),
-  };
-}
+const BANK_FIELDS = {
+  accountName: 'account_name',
+  bankName: 'bank_name',
+  accountNumber: 'account_number',
+  routingNumberDomestic: 'routing_number_domestic',
+  swiftCode: 'swift_code',
+  branchAddress: 'branch_address',
+};
+
+const readBank = (bank: JsonRecord): InvoiceBankInfo => textsOf(bank, presentText, BANK_FIELDS);
+
+const BOOKING_FACTS = {
+  bookingNumber: 'booking_number',
+  pol: 'pol',
+  pod: 'pod',
+  containerSize: 'container_size',
+  shippingLine: 'shipping_line',
+  containerNumber: 'container_number',
+};
 
 /** An invoice record read whole; its parts that are no objects read as empty ones. */
 export function invoiceRecord(record: JsonRecord): InvoiceDetailRecord {
@@ -83,15 +82,8 @@ export function invoiceRecord(record: JsonRecord): InvoiceDetailRecord {
     bookingNumber: presentText(booking.booking_number),
     description: presentText(record.description),
     facts: {
-      invoiceNumber: shownText(record.invoice_number),
-      date: shownText(record.date),
-      dueDate: shownText(record.due_date),
-      bookingNumber: shownText(booking.booking_number),
-      pol: shownText(booking.pol),
-      pod: shownText(booking.pod),
-      containerSize: shownText(booking.container_size),
-      shippingLine: shownText(booking.shipping_line),
-      containerNumber: shownText(booking.container_number),
+      ...textsOf(record, shownText, { invoiceNumber: 'invoice_number', date: 'date', dueDate: 'due_date' }),
+      ...textsOf(booking, shownText, BOOKING_FACTS),
     },
     customer: readCustomer(asRecord(record.customer) ?? {}),
     vehicles: records(record.vehicles, readVehicle),

@@ -1,5 +1,6 @@
 // Reading the invoice list answer: one page of records, the summary figures and the chart months.
 import { asArray, asRecord, presentText, scalarText, toNumber, type JsonRecord } from './answerValues';
+import { idText } from './recordTexts';
 import type { InvoiceChartMonth, InvoiceListRecord, InvoiceSummary } from './invoicesApi';
 import { recordPage, type Page } from './pageEnvelope';
 
@@ -12,14 +13,9 @@ export type InvoiceListRead = {
   chart: InvoiceChartMonth[];
 };
 
-function invoiceId(value: unknown): string | null {
-  const id = scalarText(value);
-  return id === null || id === '' ? null : id;
-}
-
 export function readInvoiceRow(record: JsonRecord): InvoiceListRecord {
   return {
-    id: invoiceId(record.id),
+    id: idText(record.id),
     invoiceNumber: presentText(record.invoice_number),
     bookingNumber: presentText(record.booking_number),
     invoiceStatus: presentText(record.invoice_status),

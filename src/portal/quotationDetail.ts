@@ -1,6 +1,7 @@
 // Reading a quotation record, and the answer to a booking request; every part falls back to empty
 // when it cannot be read.
 import { asArray, asRecord, isPresent, presentText, scalarText, shownText, type JsonRecord } from './answerValues';
+import { textsOf, type TextRule } from './recordTexts';
 
 // The record a screen and the printed page draw. "Wide" texts count missing, null, false, 0 and ""
 // as none; "narrow" ones only missing and null, so "", 0 and false show as text.
@@ -106,34 +107,50 @@ function shippingLinesText(value: unknown): string | null {
   return names.length > 0 ? names.join(', ') : null;
 }
 
-function readCustomer(customer: JsonRecord, text: (value: unknown) => string | null): QuotationCustomer {
-  return {
-    name: text(customer.name),
-    einNumber: text(customer.ein_number),
-    address: text(customer.address),
-    phone: text(customer.phone),
-    email: text(customer.email),
-  };
-}
+const CUSTOMER_FIELDS = { name: 'name', einNumber: 'ein_number', address: 'address', phone: 'phone', email: 'email' };
 
+const readCustomer = (customer: JsonRecord, rule: TextRule): QuotationCustomer =>
+  textsOf(customer, rule, CUSTOMER_FIELDS);
+
+const RATE_LINES = {
+  shippingLine: 'shipping_line',
+  totalAmountDisplay: 'total_amount_display',
+  transitTime: 'transit_time',
+  bookingType: 'booking_type',
+};
+
+const RATE_CHARGES = {
+  freightCharges: 'freight_charges',
+  destinationCharges: 'destination_charges',
+  cargoCharges: 'cargo_charges',
+  discount: 'discount',
+};
+
+/** The facts of the tiles and of the printed page. */
+const FACT_FIELDS = {
+  quotationNumber: 'quotation_number',
+  date: 'date',
+  validityDate: 'validity_date',
+  pol: 'pol',
+  pod: 'pod',
+  containerSize: 'container_size',
+  cargoType: 'cargo_type',
+  commodity: 'commodity',
+  amountDisplay: 'amount_display',
+};
+
+/** The name, the total and the terms by the wide rule; the four charges by the narrow one. */
 function readRate(rate: JsonRecord): QuotationRate {
   return {
     id: scalarText(rate.id),
-    shippingLine: presentText(rate.shipping_line),
-    totalAmountDisplay: presentText(rate.total_amount_display),
-    transitTime: presentText(rate.transit_time),
-    bookingType: presentText(rate.booking_type),
-    freightCharges: shownText(rate.freight_charges),
-    destinationCharges: shownText(rate.destination_charges),
-    cargoCharges: shownText(rate.cargo_charges),
-    discount: shownText(rate.discount),
+    ...textsOf(rate, presentText, RATE_LINES),
+    ...textsOf(rate, shownText, RATE_CHARGES),
   };
 }
 
 function printedRate(rate: JsonRecord): PrintedRate {
   return {
-    shippingLine: shownText(rate.shipping_line),
-    transitTime: shownText(rate.transit_time),
+    ...textsOf(rate, shownText, { shippingLine: 'shipping_line', transitTime: 'transit_time' }),
     charges: presentText(rate.total_amount_display, rate.total_amount),
   };
 }
@@ -152,15 +169,7 @@ export function quotationRecord(record: JsonRecord): QuotationDetailRecord {
   const approval = sentPart(record.approval_info);
   const rejection = sentPart(record.rejection_info);
   return {
-    quotationNumber: shownText(record.quotation_number),
-    date: shownText(record.date),
-    validityDate: shownText(record.validity_date),
-    pol: shownText(record.pol),
-    pod: shownText(record.pod),
-    containerSize: shownText(record.container_size),
-    cargoType: shownText(record.cargo_type),
-    commodity: shownText(record.commodity),
-    amountDisplay: shownText(record.amount_display),
+    ...textsOf(record, shownText, FACT_FIELDS),
     shippingLines: shippingLinesText(record.shipping_lines),
     status: presentText(record.status),
     customer: readCustomer(customer, presentText),

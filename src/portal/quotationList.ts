@@ -1,5 +1,6 @@
 // Reading the quotation list answer: one page of cards, each keyed by its id or its place.
 import { asRecord, isAbsent, presentText, scalarText, shownText, type JsonRecord } from './answerValues';
+import { idText } from './recordTexts';
 import type { QuotationListRecord } from './quotationsApi';
 import { recordPage, type Page } from './pageEnvelope';
 
@@ -12,9 +13,8 @@ function bookingRequestsText(value: unknown): string | null {
 }
 
 export function readQuotationCard(record: JsonRecord): QuotationListRecord {
-  const id = scalarText(record.id);
   return {
-    id: id === '' ? null : id,
+    id: idText(record.id),
     quotationNumber: shownText(record.quotation_number),
     status: presentText(record.status),
     shippingLineText: presentText(record.shipping_line_text),

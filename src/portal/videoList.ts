@@ -1,5 +1,6 @@
 // Reading the tutorial list answer, and the identity that tells a repeated card.
-import { asRecord, presentText, scalarText, type JsonRecord } from './answerValues';
+import { asRecord, presentText, type JsonRecord } from './answerValues';
+import { idText } from './recordTexts';
 import { bareArrayPage, emptyPage, envelopePage, nestedEnvelopePage, type Page, type PageRules } from './pageEnvelope';
 import type { VideoRecord } from './videosApi';
 
@@ -7,10 +8,9 @@ import type { VideoRecord } from './videosApi';
 export type VideoPage = Omit<Page<VideoRecord>, 'rows'> & { records: VideoRecord[] };
 
 export function readVideo(record: JsonRecord): VideoRecord {
-  const id = scalarText(record.id);
   const audience = asRecord(record.audience);
   return {
-    id: id === '' ? null : id,
+    id: idText(record.id),
     title: presentText(record.title),
     description: presentText(record.description),
     createdAt: presentText(record.created_at),
