@@ -24,14 +24,10 @@ export function amountAbove0(value: unknown): number | null {
 const readCustomer = (customer: JsonRecord): InvoiceCustomer =>
   textsOf(customer, presentText, { name: 'name', address: 'address', phone: 'phone', email: 'email' });
 
-function readVehicle(vehicle: JsonRecord): InvoiceVehicle {
-  return {
-    id: scalarText(vehicle.id),
-    year: scalarText(vehicle.year),
-    makeModel: scalarText(vehicle.make_model),
-    vin: presentText(vehicle.vin),
-  };
-}
+const readVehicle = (vehicle: JsonRecord): InvoiceVehicle => ({
+  ...textsOf(vehicle, scalarText, { id: 'id', year: 'year', makeModel: 'make_model' }),
+  vin: presentText(vehicle.vin),
+});
 
 function readCharges(charges: JsonRecord): InvoiceCharges {
   return {

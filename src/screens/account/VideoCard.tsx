@@ -19,7 +19,15 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
   const title = record.title ?? '';
   const description = record.description ?? '';
   const createdAt = record.createdAt ?? '';
-  const { forCustomer: customer, forStaff: staff } = record;
+  // Who the tutorial is for, each with its own badge.
+  const audiences = [
+    record.forCustomer && {
+      label: t('videos.audienceCustomer'),
+      color: tones.customerBadge,
+      text: styles.customerLabel,
+    },
+    record.forStaff && { label: t('videos.audienceStaff'), color: tones.staffBadge, text: styles.staffLabel },
+  ].filter((audience) => audience !== false);
   return (
     <View style={styles.card}>
       <View style={styles.cardTop}>
@@ -35,24 +43,17 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
           ) : null}
         </View>
       </View>
-      {customer || staff ? (
+      {audiences.length > 0 ? (
         <View style={styles.badges}>
-          {customer ? (
+          {audiences.map((audience) => (
             <SolidBadge
-              label={t('videos.audienceCustomer')}
-              color={tones.customerBadge}
+              key={audience.label}
+              label={audience.label}
+              color={audience.color}
               style={styles.audience}
-              labelStyle={styles.customerLabel}
+              labelStyle={audience.text}
             />
-          ) : null}
-          {staff ? (
-            <SolidBadge
-              label={t('videos.audienceStaff')}
-              color={tones.staffBadge}
-              style={styles.audience}
-              labelStyle={styles.staffLabel}
-            />
-          ) : null}
+          ))}
         </View>
       ) : null}
       <View style={styles.cardFoot}>

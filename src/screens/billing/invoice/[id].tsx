@@ -9,9 +9,9 @@ import { invoicePrefetch, startedDetail } from '@/shell/detailPrefetch';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
-import { fontSizes, spacing, cardFrame, WRAP_TILE } from '@/shell/theme';
-import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
-import { LabelValueTile } from '@/ui/LabelValue';
+import { fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
+import { FactTileGrid } from '@/ui/FactTileGrid';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
 import { SolidBadge } from '@/ui/StatusBadge';
@@ -104,11 +104,7 @@ function InvoiceDetails({ record, onBack }: { record: InvoiceDetailRecord; onBac
       <ScrollView contentContainerStyle={styles.scroll} focusable>
         <CustomerSection customer={record.customer} />
 
-        <View style={styles.grid}>
-          {tiles.map(([label, value]) => (
-            <LabelValueTile key={label} label={label} value={value ?? '-'} style={styles.tile} />
-          ))}
-        </View>
+        <FactTileGrid facts={tiles} rowGap="sm" />
 
         {record.vehicles.length > 0 ? <VehiclesSection vehicles={record.vehicles} /> : null}
 
@@ -148,16 +144,4 @@ const useStyles = themedStyles((colors) => ({
   badge: { paddingHorizontal: 12, paddingVertical: 5 },
   badgeText: { fontSize: fontSizes.small },
   scroll: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xl * 2 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.sm },
-  // A half-width frame: the tile's own flex would put all nine on one line. On a narrow phone one
-  // to a line, so that no value is broken inside a word.
-  tile: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    width: '48.5%',
-    minWidth: textRoom(WRAP_TILE),
-    ...cardFrame(colors),
-    padding: spacing.md,
-  },
 }));

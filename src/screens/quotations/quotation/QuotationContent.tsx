@@ -1,12 +1,12 @@
 // The body of a quotation under its summary: customer, facts, cargo notes, rates, the approval or
 // rejection, the booking request and the terms.
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { QuotationDetailRecord } from '@/portal/quotationsApi';
-import { fontSizes, radius, spacing, cardFrame, WRAP_TILE } from '@/shell/theme';
-import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
-import { LabelValueTile } from '@/ui/LabelValue';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
+import { FactTileGrid } from '@/ui/FactTileGrid';
 import { Icon } from '@/ui/Icon';
 
 import { DetailCard, LabelledLine, useDetailStyles } from './DetailCard';
@@ -47,17 +47,7 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
         <Text style={detailStyles.line}>{customer.email ?? '-'}</Text>
       </DetailCard>
 
-      <View style={styles.tiles}>
-        {tiles.map(([label, value]) => (
-          <LabelValueTile
-            key={label}
-            label={label}
-            value={value ?? '-'}
-            style={styles.tile}
-            labelStyle={styles.tileLabel}
-          />
-        ))}
-      </View>
+      <FactTileGrid facts={tiles} rowGap="md" labelStyle={styles.tileLabel} />
 
       <DetailCard icon="cube-outline" title={t('quotation.cargoNotes')}>
         <Text style={detailStyles.line}>{quotation.cargoNotes ?? t('quotation.notAvailable')}</Text>
@@ -126,18 +116,6 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
 
 const useStyles = themedStyles((colors, { tones }) => ({
   customerName: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.text },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
-  // A half-width frame: the tile's own flex would put all nine on one line. On a narrow phone one
-  // to a line, so that no value is broken inside a word.
-  tile: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    width: '48.5%',
-    minWidth: textRoom(WRAP_TILE),
-    ...cardFrame(colors),
-    padding: spacing.md,
-  },
   tileLabel: { fontSize: fontSizes.xs },
   noRates: { fontSize: fontSizes.body, color: tones.quietText },
   requestButton: {
