@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { quotationRecord } from '../../src/portal/quotationDetail';
 import { buildQuotationPrintHtml } from '../../src/screens/quotations/printDocument';
 import { readPdfPages, renderPdfPages } from '../pdfCheck';
 import { fullQuotation } from '../quotationFixture';
@@ -146,7 +147,7 @@ test('print puts the document in a frame, opens the print dialog, and reports th
 });
 
 test('the printed quotation is two A4 pages that look right', async () => {
-  const html = buildQuotationPrintHtml(fullQuotation(PORTAL_URL));
+  const html = buildQuotationPrintHtml(quotationRecord(fullQuotation(PORTAL_URL)));
   const printPage = await session.context.newPage();
   await printPage.setContent(html, { waitUntil: 'networkidle' });
   // The logo loaded, and the second rate row is shaded.

@@ -2,29 +2,30 @@ import { withQuery, type QueryParams } from './queryString';
 import { readLedger } from './ledgerAnswer';
 import { requestRead } from './request';
 
-// Answer records of the ledger endpoint; members are any JSON until read through the helpers.
+// Records of the ledger endpoint as its reader leaves them: every text by the wide rule (missing,
+// null, false, 0 and "" are none).
 
 /** One invoice line of the ledger statement. */
 export type LedgerRow = {
-  id?: unknown;
-  invoice_number?: unknown;
-  booking_number?: unknown;
-  status?: unknown;
-  invoice_date?: unknown;
-  description?: unknown;
-  invoice_amount_display?: unknown;
-  credit_amount_display?: unknown;
-  collected_amount_display?: unknown;
-  balance?: unknown;
-  balance_display?: unknown;
+  invoiceNumber: string | null;
+  bookingNumber: string | null;
+  status: string | null;
+  invoiceDate: string | null;
+  description: string | null;
+  invoiceAmountDisplay: string | null;
+  creditAmountDisplay: string | null;
+  collectedAmountDisplay: string | null;
+  /** The balance as a number, for its colour; none when it does not read as one. */
+  balance: number | null;
+  balanceDisplay: string | null;
 };
 
 /** The four totals of the statement. */
 export type LedgerSummary = {
-  total_amount_display?: unknown;
-  total_credit_display?: unknown;
-  total_paid_display?: unknown;
-  balance_display?: unknown;
+  totalAmountDisplay: string | null;
+  totalCreditDisplay: string | null;
+  totalPaidDisplay: string | null;
+  balanceDisplay: string | null;
 };
 
 export const accountsApi = {

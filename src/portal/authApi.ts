@@ -1,11 +1,18 @@
-import { jsonBody, request, requestAnswer } from './request';
+import { debugLog } from '@/platform/debugLog';
+
+import { loginOutcome, type LoginOutcome } from './loginAnswer';
+import { readRecoveryAnswer } from './recoveryAnswer';
+import { jsonBody, request, requestAnswer, type ReadAnswer, type RequestOptions } from './request';
 import { clearSignIn } from './storedSignIn';
 
-/** Answer of the password-recovery requests; every field optional and of any JSON type. */
+/** The answer to a password-recovery request, as its reader leaves it. */
 export type RecoveryAnswer = {
-  status?: unknown;
-  success?: unknown;
-  message?: unknown;
+  /** `status` is the boolean true, or `success` is present (wide rule): the portal says it did it. */
+  saysDone: boolean;
+  /** `status` or `success` false, or `success` 0: the portal says no in so many words. */
+  refusesOutright: boolean;
+  /** The portal's message when it has one worth showing; blank texts and non-texts have none. */
+  message: string | null;
 };
 
 export type ResetPasswordFields = {
@@ -28,9 +35,18 @@ export function onBeforeSignOut(handler: () => Promise<void>): () => void {
   };
 }
 
+async function recoveryRequest(path: string, options: RequestOptions): Promise<ReadAnswer<RecoveryAnswer>> {
+  const answer = await requestAnswer(path, options);
+  return { status: answer.status, record: readRecoveryAnswer(answer.body) };
+}
+
 export const authApi = {
-  login: (email: string, password: string) =>
-    requestAnswer('/api/auth/login', { method: 'POST', body: jsonBody({ email, password }) }),
+  /** The sign-in's outcome; the whole answer goes to the debug log (which leaves the token out). */
+  async login(email: string, password: string): Promise<ReadAnswer<LoginOutcome>> {
+    const answer = await requestAnswer('/api/auth/login', { method: 'POST', body: jsonBody({ email, password }) });
+    debugLog('Login response:', answer.body);
+    return { status: answer.status, record: loginOutcome(answer) };
+  },
 
   /** Ends the session on the portal if it can; the stored sign-in is removed either way. */
   async logout(): Promise<void> {
@@ -48,8 +64,8 @@ export const authApi = {
   },
 
   forgotPassword: (email: string) =>
-    requestAnswer('/api/auth/forgot-password', { method: 'POST', body: jsonBody({ email }) }),
+    recoveryRequest('/api/auth/forgot-password', { method: 'POST', body: jsonBody({ email }) }),
 
   resetPassword: (fields: ResetPasswordFields) =>
-    requestAnswer('/api/auth/reset-password', { method: 'POST', body: jsonBody(fields) }),
+    recoveryRequest('/api/auth/reset-password', { method: 'POST', body: jsonBody(fields) }),
 };

@@ -1,5 +1,6 @@
 // Reading the invoice list answer: one page of records, the summary figures and the chart months.
-import { asArray, asRecord, scalarText } from './answerValues';
+import { asArray, asRecord, presentText, scalarText, toNumber, type JsonRecord } from './answerValues';
+import { idText } from './recordTexts';
 import type { InvoiceChartMonth, InvoiceListRecord, InvoiceSummary } from './invoicesApi';
 import { recordPage, type Page } from './pageEnvelope';
 
@@ -12,21 +13,53 @@ export type InvoiceListRead = {
   chart: InvoiceChartMonth[];
 };
 
-export function invoiceId(record: InvoiceListRecord): string | null {
-  const id = scalarText(record.id);
-  return id === null || id === '' ? null : id;
+export function readInvoiceRow(record: JsonRecord): InvoiceListRecord {
+  return {
+    id: idText(record.id),
+    invoiceNumber: presentText(record.invoice_number),
+    bookingNumber: presentText(record.booking_number),
+    invoiceStatus: presentText(record.invoice_status),
+    shipper: presentText(record.shipper),
+    date: presentText(record.date),
+    dueDate: presentText(record.due_date),
+    shipmentStatus: presentText(record.shipment_status),
+    totalAmountDisplay: presentText(record.total_amount_display),
+    totalPaidDisplay: presentText(record.total_paid_display),
+    balanceAmountDisplay: presentText(record.balance_amount_display),
+  };
 }
 
 /** Records of a page; entries that are not objects are not invoices and are left out. */
 function pageRecords(items: unknown[]): InvoiceListRecord[] {
   return items.flatMap((entry) => {
     const record = asRecord(entry);
-    return record ? [record as InvoiceListRecord] : [];
+    return record ? [readInvoiceRow(record)] : [];
   });
 }
 
+function readSummary(value: unknown): InvoiceSummary | null {
+  const summary = asRecord(value);
+  if (!summary) return null;
+  return {
+    receivablesDisplay: presentText(summary.receivables_display),
+    paidDisplay: presentText(summary.paid_display),
+    pendingDisplay: presentText(summary.pending_display),
+  };
+}
+
+/** A month that is no object reads as an empty one: a stub of a bar with no labels. */
+function readMonth(month: JsonRecord): InvoiceChartMonth {
+  return {
+    amount: toNumber(month.amount) ?? 0,
+    invoiceCount: scalarText(month.invoice_count),
+    monthShort: scalarText(month.month_short),
+    year: scalarText(month.year),
+    isCurrentMonth: month.is_current_month === true,
+  };
+}
+
 function chartOf(value: unknown): InvoiceChartMonth[] {
-  return (asArray(value) ?? []).map((entry) => (asRecord(entry) ?? {}) as InvoiceChartMonth);
+  return (asArray(value) ?? []).map((entry) => readMonth(asRecord(entry) ?? {}));
 }
 
 /** Any answer: a body that is no object has no rows, no summary, no chart and one page. */
@@ -34,7 +67,7 @@ export function readInvoicePage(answer: unknown): InvoiceListRead {
   const body = asRecord(answer) ?? {};
   return {
     page: recordPage(body, { rows: pageRecords, pageFallback: 1 }),
-    summary: (asRecord(body.summary) as InvoiceSummary | null) ?? null,
+    summary: readSummary(body.summary),
     chart: chartOf(body.chart),
   };
 }
@@ -44,8 +77,8 @@ export function readInvoicePage(answer: unknown): InvoiceListRead {
  * (`shownBefore` rows come before this page).
  */
 export function keyedInvoiceRows(records: InvoiceListRecord[], shownBefore: number): InvoiceRowItem[] {
-  return records.map((record, index) => {
-    const id = invoiceId(record);
-    return { key: id === null ? `invoice-at-${shownBefore + index}` : `invoice-${id}`, record };
-  });
+  return records.map((record, index) => ({
+    key: record.id === null ? `invoice-at-${shownBefore + index}` : `invoice-${record.id}`,
+    record,
+  }));
 }

@@ -1,99 +1,124 @@
 import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { asRecord } from './answerValues';
+import { readInvoiceDetail } from './invoiceDetail';
 import { requestAnswer, requestRead } from './request';
 
-// Answer records of the invoice endpoints. Every member is whatever JSON the portal sent, so each
-// is read through the answer-value helpers before it is shown.
+// Records of the invoice endpoints, as their readers leave them: a text the portal did not send (or
+// sent as something with no text) is null.
 
-/** One row of the invoice list. */
+/** One row of the invoice list; every text by the wide rule (missing, null, false, 0 and "" are none). */
 export type InvoiceListRecord = {
-  id?: unknown;
-  invoice_number?: unknown;
-  booking_number?: unknown;
-  invoice_status?: unknown;
-  shipper?: unknown;
-  date?: unknown;
-  due_date?: unknown;
-  shipment_status?: unknown;
-  total_amount_display?: unknown;
-  total_paid_display?: unknown;
-  balance_amount_display?: unknown;
+  /** The id as text; "" and no scalar are none, so the card opens nothing. */
+  id: string | null;
+  invoiceNumber: string | null;
+  bookingNumber: string | null;
+  invoiceStatus: string | null;
+  shipper: string | null;
+  date: string | null;
+  dueDate: string | null;
+  shipmentStatus: string | null;
+  totalAmountDisplay: string | null;
+  totalPaidDisplay: string | null;
+  balanceAmountDisplay: string | null;
 };
 
 /** The three totals above the list. */
 export type InvoiceSummary = {
-  receivables_display?: unknown;
-  paid_display?: unknown;
-  pending_display?: unknown;
+  receivablesDisplay: string | null;
+  paidDisplay: string | null;
+  pendingDisplay: string | null;
 };
 
 /** One month of the invoice chart. */
 export type InvoiceChartMonth = {
-  amount?: unknown;
-  invoice_count?: unknown;
-  month_short?: unknown;
-  year?: unknown;
-  is_current_month?: unknown;
+  /** Unreadable amounts count as 0. */
+  amount: number;
+  /** Any scalar as text ("" and 0 included). */
+  invoiceCount: string | null;
+  monthShort: string | null;
+  year: string | null;
+  isCurrentMonth: boolean;
 };
 
-export type InvoiceBooking = {
-  booking_number?: unknown;
-  pol?: unknown;
-  pod?: unknown;
-  container_size?: unknown;
-  shipping_line?: unknown;
-  container_number?: unknown;
+/** The fact tiles: only a missing or null value is none; "", 0 and false show as text. */
+export type InvoiceFacts = {
+  invoiceNumber: string | null;
+  date: string | null;
+  dueDate: string | null;
+  bookingNumber: string | null;
+  pol: string | null;
+  pod: string | null;
+  containerSize: string | null;
+  shippingLine: string | null;
+  containerNumber: string | null;
 };
 
-export type InvoiceCustomer = { name?: unknown; address?: unknown; phone?: unknown; email?: unknown };
+export type InvoiceCustomer = {
+  name: string | null;
+  address: string | null;
+  phone: string | null;
+  email: string | null;
+};
 
-export type InvoiceVehicle = { id?: unknown; year?: unknown; make_model?: unknown; vin?: unknown };
+export type InvoiceVehicle = {
+  /** Any scalar id as text, for the row's key. */
+  id: string | null;
+  year: string | null;
+  makeModel: string | null;
+  /** Wide rule. */
+  vin: string | null;
+};
 
+/** The amounts the detail formats itself are numbers; the others are the portal's display texts. */
 export type InvoiceCharges = {
-  freight_charges?: unknown;
-  destination_charges?: unknown;
-  cargo_charges?: unknown;
-  other_charges?: unknown;
-  discount?: unknown;
-  sub_total?: unknown;
-  total_amount_display?: unknown;
-  credit_display?: unknown;
-  amount_due_display?: unknown;
+  /** Each of the fixed charges only when above 0. */
+  freightCharges: number | null;
+  destinationCharges: number | null;
+  cargoCharges: number | null;
+  otherCharges: number | null;
+  /** Above 0, else none. */
+  discount: number | null;
+  /** Any readable number. */
+  subTotal: number | null;
+  totalAmountDisplay: string | null;
+  creditDisplay: string | null;
+  amountDueDisplay: string | null;
 };
 
-export type InvoiceExtraCharge = { title?: unknown; amount_display?: unknown };
+export type InvoiceExtraCharge = { title: string | null; amountDisplay: string | null };
 
-export type InvoiceCreditNote = { description?: unknown; issue_date?: unknown; amount_display?: unknown };
+/** Any scalar as text. */
+export type InvoiceCreditNote = { description: string | null; issueDate: string | null; amountDisplay: string | null };
 
 export type InvoiceBankInfo = {
-  account_name?: unknown;
-  bank_name?: unknown;
-  account_number?: unknown;
-  routing_number_domestic?: unknown;
-  swift_code?: unknown;
-  branch_address?: unknown;
+  accountName: string | null;
+  bankName: string | null;
+  accountNumber: string | null;
+  routingNumberDomestic: string | null;
+  swiftCode: string | null;
+  branchAddress: string | null;
 };
 
 /** The detail answer is the invoice itself. */
 export type InvoiceDetailRecord = {
-  invoice_number?: unknown;
-  invoice_status?: unknown;
-  date?: unknown;
-  due_date?: unknown;
-  description?: unknown;
-  booking?: unknown;
-  customer?: unknown;
-  vehicles?: unknown;
-  charges?: unknown;
-  extra_charges?: unknown;
-  credit_notes?: unknown;
-  payment_terms?: unknown;
-  bank_info?: unknown;
+  /** Wide rule, for the heading; the tile has its own in `facts`. */
+  invoiceNumber: string | null;
+  invoiceStatus: string | null;
+  /** The booking's number by the wide rule, for the line under the heading. */
+  bookingNumber: string | null;
+  description: string | null;
+  facts: InvoiceFacts;
+  customer: InvoiceCustomer;
+  vehicles: InvoiceVehicle[];
+  charges: InvoiceCharges;
+  extraCharges: InvoiceExtraCharge[];
+  creditNotes: InvoiceCreditNote[];
+  /** Each term as text; a term with no text is none. */
+  paymentTerms: (string | null)[];
+  bank: InvoiceBankInfo;
 };
 
 export const invoicesApi = {
   getList: (params?: QueryParams) => requestAnswer(withQuery('/api/invoices', params)),
   /** The body is the record; one that is no object (null, false, a number, a text, a list) is no invoice. */
-  getDetail: (id: string | number) =>
-    requestRead<InvoiceDetailRecord | null>(`/api/invoices/${pathSegment(id)}`, asRecord),
+  getDetail: (id: string | number) => requestRead(`/api/invoices/${pathSegment(id)}`, readInvoiceDetail),
 };

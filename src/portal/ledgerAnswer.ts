@@ -1,5 +1,5 @@
 // Reading the ledger answer: its rows with their keys, and the four totals.
-import { asArray, asRecord, isPresent, scalarText } from './answerValues';
+import { asArray, asRecord, presentText, toNumber, type JsonRecord } from './answerValues';
 import type { LedgerRow, LedgerSummary } from './accountsApi';
 
 export type LedgerRowItem = { key: string; row: LedgerRow };
@@ -12,21 +12,47 @@ export type LedgerRead = { rows: LedgerRowItem[]; summary: LedgerSummary | null 
  */
 export function keyedLedgerRows(data: unknown): LedgerRowItem[] {
   const seen = new Set<string>();
-  const rows = (asArray(data) ?? []).flatMap((entry) => {
-    const row = asRecord(entry);
-    return row ? [row as LedgerRow] : [];
+  const records = (asArray(data) ?? []).flatMap((entry) => {
+    const record = asRecord(entry);
+    return record ? [record] : [];
   });
-  return rows.map((row, index) => {
-    const id = isPresent(row.id) ? scalarText(row.id) : null;
-    let key = id === null || id === '' ? `ledger-${index}` : id;
+  return records.map((record, index) => {
+    const id = presentText(record.id);
+    let key = id === null ? `ledger-${index}` : id;
     if (seen.has(key)) key = `ledger-${index}`;
     seen.add(key);
-    return { key, row };
+    return { key, row: readLedgerRow(record) };
   });
+}
+
+export function readLedgerRow(record: JsonRecord): LedgerRow {
+  return {
+    invoiceNumber: presentText(record.invoice_number),
+    bookingNumber: presentText(record.booking_number),
+    status: presentText(record.status),
+    invoiceDate: presentText(record.invoice_date),
+    description: presentText(record.description),
+    invoiceAmountDisplay: presentText(record.invoice_amount_display),
+    creditAmountDisplay: presentText(record.credit_amount_display),
+    collectedAmountDisplay: presentText(record.collected_amount_display),
+    balance: toNumber(record.balance),
+    balanceDisplay: presentText(record.balance_display),
+  };
+}
+
+function readSummary(value: unknown): LedgerSummary | null {
+  const summary = asRecord(value);
+  if (!summary) return null;
+  return {
+    totalAmountDisplay: presentText(summary.total_amount_display),
+    totalCreditDisplay: presentText(summary.total_credit_display),
+    totalPaidDisplay: presentText(summary.total_paid_display),
+    balanceDisplay: presentText(summary.balance_display),
+  };
 }
 
 /** Any answer: a body that is no object has no rows and no totals. */
 export function readLedger(answer: unknown): LedgerRead {
   const body = asRecord(answer) ?? {};
-  return { rows: keyedLedgerRows(body.data), summary: (asRecord(body.summary) as LedgerSummary | null) ?? null };
+  return { rows: keyedLedgerRows(body.data), summary: readSummary(body.summary) };
 }

@@ -1,5 +1,6 @@
 // Reading the quotation list answer: one page of cards, each keyed by its id or its place.
-import { asRecord, isAbsent, scalarText } from './answerValues';
+import { asRecord, isAbsent, presentText, scalarText, shownText, type JsonRecord } from './answerValues';
+import { idText } from './recordTexts';
 import type { QuotationListRecord } from './quotationsApi';
 import { recordPage, type Page } from './pageEnvelope';
 
@@ -7,10 +8,23 @@ import { recordPage, type Page } from './pageEnvelope';
 export type QuotationRow = { key: string; record: QuotationListRecord };
 
 /** The request tag is left out for an absent, empty, 0 or "-" value. */
-export function requestTagText(value: unknown): string | null {
-  if (isAbsent(value) || value === '-') return null;
-  const text = scalarText(value);
-  return text === null ? null : `Booking Req: ${text}`;
+function bookingRequestsText(value: unknown): string | null {
+  return isAbsent(value) || value === '-' ? null : scalarText(value);
+}
+
+export function readQuotationCard(record: JsonRecord): QuotationListRecord {
+  return {
+    id: idText(record.id),
+    quotationNumber: shownText(record.quotation_number),
+    status: presentText(record.status),
+    shippingLineText: presentText(record.shipping_line_text),
+    date: presentText(record.date),
+    validityDate: presentText(record.validity_date),
+    pol: presentText(record.pol),
+    pod: presentText(record.pod),
+    amountDisplay: presentText(record.amount_display),
+    bookingRequests: bookingRequestsText(record.booking_request),
+  };
 }
 
 /** The records of a page; a record without an id is keyed by the page it came in and its place. */
@@ -19,8 +33,8 @@ function rowsOf(items: unknown[], keyPrefix: string): QuotationRow[] {
   items.forEach((item, index) => {
     const record = asRecord(item);
     if (!record) return;
-    const id = scalarText(record.id);
-    rows.push({ key: id !== null && id !== '' ? `id:${id}` : `${keyPrefix}:${index}`, record });
+    const card = readQuotationCard(record);
+    rows.push({ key: card.id !== null ? `id:${card.id}` : `${keyPrefix}:${index}`, record: card });
   });
   return rows;
 }

@@ -7,11 +7,13 @@ import {
   LINK_SENT_WORDS,
   PASSWORD_RESET_WORDS,
   readRecoveryAnswer,
-  recoveryMessage,
   recoveryOutcome,
   recoverySucceeded,
   type RecoveryTexts,
 } from './recoveryAnswer';
+
+/** An answer with its status, read as the screens get it. */
+const answerOf = (status: number, body: unknown) => ({ status, record: readRecoveryAnswer(body) });
 
 describe('success rule of the recovery answers', () => {
   test.each([
@@ -35,7 +37,8 @@ describe('success rule of the recovery answers', () => {
     [{ success: false, message: 'Reset failed' }, false, false],
     [{ status: true, success: false, message: 'x' }, true, true],
     [{ message: ['sent'] }, false, false],
-  ])('%j: link sent %p, password reset %p', (answer, linkSent, passwordReset) => {
+  ])('%j: link sent %p, password reset %p', (body, linkSent, passwordReset) => {
+    const answer = readRecoveryAnswer(body);
     expect(recoverySucceeded(answer, LINK_SENT_WORDS)).toBe(linkSent);
     expect(recoverySucceeded(answer, PASSWORD_RESET_WORDS)).toBe(passwordReset);
   });
@@ -43,7 +46,7 @@ describe('success rule of the recovery answers', () => {
   test.each([null, 'sent', ['sent'], 42, true])('a body that is not a record (%j) counts as a failure', (body) => {
     const answer = readRecoveryAnswer(body);
     expect(recoverySucceeded(answer, LINK_SENT_WORDS)).toBe(false);
-    expect(recoveryMessage(answer)).toBeNull();
+    expect(answer.message).toBeNull();
   });
 
   test.each([
@@ -52,8 +55,8 @@ describe('success rule of the recovery answers', () => {
     [{ message: '' }, null],
     [{ message: 404 }, null],
     [{ message: { text: 'x' } }, null],
-  ])('message of %j is %p', (answer, message) => {
-    expect(recoveryMessage(answer)).toBe(message);
+  ])('message of %j is %p', (body, message) => {
+    expect(readRecoveryAnswer(body).message).toBe(message);
   });
 });
 
@@ -82,7 +85,7 @@ describe('HTTP status of the recovery answers', () => {
     [503, null, 'error', 'failed'],
   ])('status %p with %j: %s, %p', (status, body, kind, message) => {
     for (const words of [LINK_SENT_WORDS, PASSWORD_RESET_WORDS]) {
-      expect(recoveryOutcome({ status, body }, words, texts)).toEqual({ kind, message });
+      expect(recoveryOutcome(answerOf(status, body), words, texts)).toEqual({ kind, message });
     }
   });
 });
@@ -98,7 +101,7 @@ test.each([
 ])('any answer to $screenName reads as one readable message', ({ words }) => {
   fc.assert(
     fc.property(anyStatus, recoveryAnswer, (status, body) => {
-      const outcome = recoveryOutcome({ status, body }, words, TEXTS);
+      const outcome = recoveryOutcome(answerOf(status, body), words, TEXTS);
       expect(['success', 'error']).toContain(outcome.kind);
       expect(outcome.message.trim()).not.toBe('');
       expect(isBrokenText(outcome.message)).toBe(false);

@@ -3,26 +3,23 @@
 // otherwise success is decided from `status`, `success` and `message`.
 import { asRecord, isPresent } from './answerValues';
 import type { RecoveryAnswer } from './authApi';
-import { isRefusal, type PortalAnswer } from './request';
+import type { ReadAnswer } from './request';
 
 /** Words whose presence in the message means the link went out. */
 export const LINK_SENT_WORDS = ['sent'] as const;
 /** Words whose presence in the message means the password was changed. */
 export const PASSWORD_RESET_WORDS = ['success', 'reset'] as const;
 
-export function readRecoveryAnswer(answer: unknown): RecoveryAnswer {
-  return asRecord(answer) ?? {};
-}
-
-/** The answer's message when it has one worth showing; blank texts and non-texts have none. */
-export function recoveryMessage(answer: RecoveryAnswer): string | null {
+/** Any body; one that is no object says nothing. */
+export function readRecoveryAnswer(body: unknown): RecoveryAnswer {
+  const answer = asRecord(body) ?? {};
   const { message } = answer;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
-}
-
-/** The portal said no in so many words: its refusals carry `status` or `success` false. */
-function refusedOutright(answer: RecoveryAnswer): boolean {
-  return answer.status === false || answer.success === false || answer.success === 0;
+  return {
+    saysDone: answer.status === true || isPresent(answer.success),
+    // The portal said no in so many words: its refusals carry `status` or `success` false.
+    refusesOutright: answer.status === false || answer.success === false || answer.success === 0,
+    message: typeof message === 'string' && message.trim() !== '' ? message : null,
+  };
 }
 
 /**
@@ -31,9 +28,9 @@ function refusedOutright(answer: RecoveryAnswer): boolean {
  * "Invalid reset token" or "The link could not be sent" is not taken for a success.
  */
 export function recoverySucceeded(answer: RecoveryAnswer, words: readonly string[]): boolean {
-  if (answer.status === true || isPresent(answer.success)) return true;
-  if (refusedOutright(answer)) return false;
-  const message = recoveryMessage(answer)?.toLowerCase() ?? '';
+  if (answer.saysDone) return true;
+  if (answer.refusesOutright) return false;
+  const message = answer.message?.toLowerCase() ?? '';
   return words.some((word) => message.includes(word));
 }
 
@@ -47,10 +44,14 @@ export type RecoveryOutcome = { kind: 'success' | 'error'; message: string };
  * has one; else a 4xx is the portal saying no (the screen's refusal text) and a 5xx is the portal
  * failing (the screen's failure text, where trying again may help).
  */
-export function recoveryOutcome(answer: PortalAnswer, words: readonly string[], texts: RecoveryTexts): RecoveryOutcome {
-  const record = readRecoveryAnswer(answer.body);
-  const message = recoveryMessage(record);
-  if (isRefusal(answer))
+export function recoveryOutcome(
+  answer: ReadAnswer<RecoveryAnswer>,
+  words: readonly string[],
+  texts: RecoveryTexts,
+): RecoveryOutcome {
+  const { record } = answer;
+  const { message } = record;
+  if (answer.status >= 400)
     return { kind: 'error', message: message ?? (answer.status < 500 ? texts.refused : texts.failed) };
   if (recoverySucceeded(record, words)) return { kind: 'success', message: message ?? texts.succeeded };
   return { kind: 'error', message: message ?? texts.refused };

@@ -5,7 +5,7 @@
 import { asRecord, isAbsent, scalarText, toNumber } from './answerValues';
 import { recordPage, wholeNumberOr, type Page } from './pageEnvelope';
 import { withQuery, pathSegment, type QueryParams } from './queryString';
-import { jsonBody, requestAnswer } from './request';
+import { jsonBody, requestAnswer, requestRead } from './request';
 
 export const UPDATE_KINDS = [
   'date_changed',
@@ -175,7 +175,8 @@ export const updatesApi = {
   getPage: (params: QueryParams) => requestAnswer(withQuery('/api/updates', params)),
   markRead: (ids: string[]) => requestAnswer('/api/updates/read', { method: 'POST', body: jsonBody({ ids }) }),
   markAllRead: () => requestAnswer('/api/updates/read', { method: 'POST', body: jsonBody({ all: true }) }),
-  getPreferences: () => requestAnswer('/api/update-preferences'),
+  /** The preferences read over the defaults, with the status (a refusal's body is no preferences). */
+  getPreferences: () => requestRead('/api/update-preferences', readPreferences),
   savePreferences: (preferences: UpdatePreferences) =>
     requestAnswer('/api/update-preferences', { method: 'PUT', body: jsonBody(preferencesBody(preferences)) }),
   registerDevice: (device: PushDevice) =>

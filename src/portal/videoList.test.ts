@@ -1,15 +1,18 @@
 import * as fc from 'fast-check';
 
-import { UNSAFE_TOTAL, isObject, videoAnswer, videosIn } from '@test/accountAnswers';
+import { UNSAFE_TOTAL, videoAnswer, videosIn } from '@test/accountAnswers';
 import { READER_RUNS } from '@test/properties';
+import { departures } from '@test/readRecords';
 
-import { readVideoAnswer } from './videoList';
+import { readVideo, readVideoAnswer } from './videoList';
+
+const FULL = [readVideo({ id: 1, title: 'Intro', audience: { for_customer: true } })];
 
 test('the video reader takes any answer: cards are records, page numbers and the total are safe whole numbers', () => {
   fc.assert(
     fc.property(videoAnswer, fc.integer({ min: 1, max: 5 }), (body, requested) => {
       const page = readVideoAnswer(body, requested);
-      for (const record of page.records) expect(isObject(record)).toBe(true);
+      expect(departures(page.records, FULL)).toEqual([]);
       expect(page.records.length > 0).toBe(videosIn(body));
       for (const number of [page.currentPage, page.lastPage]) {
         expect(Number.isSafeInteger(number)).toBe(true);

@@ -1,14 +1,31 @@
 // Reading the tutorial list answer, and the identity that tells a repeated card.
-import { asRecord, scalarText } from './answerValues';
+import { asRecord, presentText, type JsonRecord } from './answerValues';
+import { idText } from './recordTexts';
 import { bareArrayPage, emptyPage, envelopePage, nestedEnvelopePage, type Page, type PageRules } from './pageEnvelope';
 import type { VideoRecord } from './videosApi';
 
 /** A page of the list; its rows are called `records` here, as the tutorials are. */
 export type VideoPage = Omit<Page<VideoRecord>, 'rows'> & { records: VideoRecord[] };
 
+export function readVideo(record: JsonRecord): VideoRecord {
+  const audience = asRecord(record.audience);
+  return {
+    id: idText(record.id),
+    title: presentText(record.title),
+    description: presentText(record.description),
+    createdAt: presentText(record.created_at),
+    videoUrl: presentText(record.video_url),
+    forCustomer: audience?.for_customer === true,
+    forStaff: audience?.for_staff === true,
+  };
+}
+
 /** Records that are not objects cannot be drawn as cards; they are left out. */
 function recordsOf(items: unknown[]): VideoRecord[] {
-  return items.filter((item) => asRecord(item) !== null) as VideoRecord[];
+  return items.flatMap((item) => {
+    const record = asRecord(item);
+    return record ? [readVideo(record)] : [];
+  });
 }
 
 /**
@@ -26,7 +43,4 @@ export function readVideoAnswer(body: unknown, requestedPage: number): VideoPage
 }
 
 /** The identity of a record as text (7 and "7" are one), or null when it has none. */
-export function videoIdentity(record: VideoRecord): string | null {
-  const text = scalarText(record.id);
-  return text === null || text === '' ? null : text;
-}
+export const videoIdentity = (record: VideoRecord): string | null => record.id;

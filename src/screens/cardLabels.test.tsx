@@ -7,6 +7,9 @@ import { switchLanguage, type Language } from '@/i18n';
 import { readBookingRow } from '@/portal/bookingList';
 import { readRecentBooking } from '@/portal/dashboardAnswer';
 import { readVehicleRow } from '@/portal/vehicleList';
+import { readInvoiceRow } from '@/portal/invoiceList';
+import { readLedgerRow } from '@/portal/ledgerAnswer';
+import { readQuotationCard } from '@/portal/quotationList';
 
 import { InvoiceCard } from './billing/InvoiceCard';
 import { LedgerCard } from './billing/ledger/LedgerCard';
@@ -35,7 +38,7 @@ const CARDS: Record<string, ReactElement> = {
   ),
   quotation: (
     <QuotationCard
-      record={{
+      record={readQuotationCard({
         id: 7,
         quotation_number: 'Q-7',
         status: 'Approved',
@@ -44,7 +47,7 @@ const CARDS: Record<string, ReactElement> = {
         pod: 'Luanda',
         amount_display: '$1,200.00',
         booking_request: 2,
-      }}
+      })}
     />
   ),
   vehicle: (
@@ -66,7 +69,7 @@ const CARDS: Record<string, ReactElement> = {
   ),
   invoice: (
     <InvoiceCard
-      record={{
+      record={readInvoiceRow({
         id: 9,
         invoice_number: 'INV-9',
         invoice_status: 'Paid',
@@ -74,13 +77,13 @@ const CARDS: Record<string, ReactElement> = {
         total_amount_display: '$900.00',
         total_paid_display: '$900.00',
         balance_amount_display: '$0.00',
-      }}
+      })}
       onOpen={open}
     />
   ),
   ledger: (
     <LedgerCard
-      row={{
+      row={readLedgerRow({
         invoice_number: 'INV-4',
         status: 'Opened',
         booking_number: 'BK-1',
@@ -90,7 +93,7 @@ const CARDS: Record<string, ReactElement> = {
         credit_amount_display: '$0.00',
         collected_amount_display: '$200.00',
         balance_display: '$300.00',
-      }}
+      })}
     />
   ),
 };

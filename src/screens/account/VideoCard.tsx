@@ -3,18 +3,12 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { asRecord, textOr } from '@/portal/answerValues';
-import type { VideoAudience, VideoRecord } from '@/portal/videosApi';
+import type { VideoRecord } from '@/portal/videosApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { SolidBadge } from '@/ui/StatusBadge';
 import { LIMITED_LINES } from '@/ui/textLimits';
 import { Icon } from '@/ui/Icon';
-
-function audienceOf(record: VideoRecord): { customer: boolean; staff: boolean } {
-  const audience = asRecord(record.audience) as VideoAudience | null;
-  return { customer: audience?.for_customer === true, staff: audience?.for_staff === true };
-}
 
 type CardProps = { record: VideoRecord; onWatch: (record: VideoRecord) => void };
 
@@ -22,10 +16,18 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
   const { t } = useTranslation();
   const styles = useStyles();
   const { colors, tones } = useTheme();
-  const title = textOr('', record.title);
-  const description = textOr('', record.description);
-  const createdAt = textOr('', record.created_at);
-  const { customer, staff } = audienceOf(record);
+  const title = record.title ?? '';
+  const description = record.description ?? '';
+  const createdAt = record.createdAt ?? '';
+  // Who the tutorial is for, each with its own badge.
+  const audiences = [
+    record.forCustomer && {
+      label: t('videos.audienceCustomer'),
+      color: tones.customerBadge,
+      text: styles.customerLabel,
+    },
+    record.forStaff && { label: t('videos.audienceStaff'), color: tones.staffBadge, text: styles.staffLabel },
+  ].filter((audience) => audience !== false);
   return (
     <View style={styles.card}>
       <View style={styles.cardTop}>
@@ -41,24 +43,17 @@ export const VideoCard = memo(function VideoCard({ record, onWatch }: CardProps)
           ) : null}
         </View>
       </View>
-      {customer || staff ? (
+      {audiences.length > 0 ? (
         <View style={styles.badges}>
-          {customer ? (
+          {audiences.map((audience) => (
             <SolidBadge
-              label={t('videos.audienceCustomer')}
-              color={tones.customerBadge}
+              key={audience.label}
+              label={audience.label}
+              color={audience.color}
               style={styles.audience}
-              labelStyle={styles.customerLabel}
+              labelStyle={audience.text}
             />
-          ) : null}
-          {staff ? (
-            <SolidBadge
-              label={t('videos.audienceStaff')}
-              color={tones.staffBadge}
-              style={styles.audience}
-              labelStyle={styles.staffLabel}
-            />
-          ) : null}
+          ))}
         </View>
       ) : null}
       <View style={styles.cardFoot}>

@@ -5,7 +5,6 @@ import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { HtmlView } from '@/platform/WebView';
-import { textOr } from '@/portal/answerValues';
 import type { VideoRecord } from '@/portal/videosApi';
 import { settings } from '@/settings';
 import { fontSizes, radius, spacing } from '@/shell/theme';
@@ -39,8 +38,8 @@ export function VideoPlayerSheet({ visible, video, onClose }: Props) {
   if (video !== null && video !== lastShown) setLastShown(video);
   const shown = visible ? video : lastShown;
 
-  const title = textOr(t('videos.player.title'), shown?.title);
-  const link = shown ? textOr('', shown.video_url) : null;
+  const title = shown?.title ?? t('videos.player.title');
+  const link = shown ? (shown.videoUrl ?? '') : null;
   const content = useMemo(() => choosePlayerContent(link), [link]);
 
   // A video that fails says so until the sheet closes; each opening tries the link again.

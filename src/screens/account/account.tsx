@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t as translate, useTranslation } from '@/i18n';
 import type { Catalogue } from '@/i18n/catalogue/en';
-import { textOr } from '@/portal/answerValues';
-import { profileApi, type ProfileUserRecord } from '@/portal/profileApi';
+import { readAccountDetails } from '@/portal/profileAnswer';
+import { profileApi, type AccountDetails } from '@/portal/profileApi';
 import { goBackOr } from '@/shell/navigation';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
@@ -21,41 +21,44 @@ import { PersonAvatar } from './PersonAvatar';
 /** A text of the account screen, by its key. */
 export type AccountText = keyof Catalogue['account'];
 
-type Row = { label: AccountText; icon: IconName; value: (record: ProfileUserRecord) => string };
+type Row = { label: AccountText; icon: IconName; value: (record: AccountDetails) => string };
 type Group = { title: AccountText; rows: Row[] };
 
-/** The three groups of rows, each row reading its own chain of fields; titles and labels are text keys. */
+/** The three groups of rows, each row with its fallback; titles and labels are text keys. */
 export const ACCOUNT_GROUPS: Group[] = [
   {
     title: 'personal',
     rows: [
-      { label: 'fullName', icon: 'person-outline', value: (r) => textOr('-', r.name, r.full_name) },
-      { label: 'email', icon: 'mail-outline', value: (r) => textOr('-', r.email) },
-      { label: 'phone', icon: 'call-outline', value: (r) => textOr('-', r.phone, r.mobile) },
+      { label: 'fullName', icon: 'person-outline', value: (r) => r.fullName ?? '-' },
+      { label: 'email', icon: 'mail-outline', value: (r) => r.email ?? '-' },
+      { label: 'phone', icon: 'call-outline', value: (r) => r.phone ?? '-' },
     ],
   },
   {
     title: 'company',
     rows: [
-      { label: 'companyName', icon: 'business-outline', value: (r) => textOr('-', r.company_name, r.company) },
-      { label: 'address', icon: 'location-outline', value: (r) => textOr('-', r.address) },
-      { label: 'city', icon: 'navigate-outline', value: (r) => textOr('-', r.city) },
-      { label: 'country', icon: 'globe-outline', value: (r) => textOr('-', r.country) },
+      { label: 'companyName', icon: 'business-outline', value: (r) => r.companyName ?? '-' },
+      { label: 'address', icon: 'location-outline', value: (r) => r.address ?? '-' },
+      { label: 'city', icon: 'navigate-outline', value: (r) => r.city ?? '-' },
+      { label: 'country', icon: 'globe-outline', value: (r) => r.country ?? '-' },
     ],
   },
   {
     title: 'accountInfo',
     rows: [
-      { label: 'accountType', icon: 'briefcase-outline', value: (r) => textOr('-', r.type, r.role, r.account_type) },
+      { label: 'accountType', icon: 'briefcase-outline', value: (r) => r.accountType ?? '-' },
       {
         label: 'status',
         icon: 'shield-checkmark-outline',
-        value: (r) => textOr(translate('account.active'), r.status),
+        value: (r) => r.status ?? translate('account.active'),
       },
-      { label: 'memberSince', icon: 'calendar-outline', value: (r) => textOr('-', r.created_at, r.joined_date) },
+      { label: 'memberSince', icon: 'calendar-outline', value: (r) => r.memberSince ?? '-' },
     ],
   },
 ];
+
+/** What an answer with no record reads as: every row shows its fallback. */
+const NO_DETAILS = readAccountDetails({});
 
 function goBack(): void {
   goBackOr(() => router.navigate('/profile'));
@@ -83,12 +86,12 @@ export default function AccountScreen() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   // A refusal's error body is not the customer: the record shown stays, under the error box.
-  const { state, reload } = useRecordLoad<ProfileUserRecord>({
+  const { state, reload } = useRecordLoad<AccountDetails>({
     startsOn: 'focus',
     load: async () => {
       const answer = await profileApi.get('Account profile data:');
       // An answer that holds no record shows every row's fallback.
-      return answerOutcome({ status: answer.status, record: answer.record.account ?? {} });
+      return answerOutcome({ status: answer.status, record: answer.record.account ?? NO_DETAILS });
     },
     logPrefix: 'Profile fetch error:',
   });
@@ -107,8 +110,8 @@ export default function AccountScreen() {
     );
   }
 
-  const record = accountRecord ?? {};
-  const name = textOr(t('account.user'), record.name, record.full_name);
+  const record = accountRecord ?? NO_DETAILS;
+  const name = record.fullName ?? t('account.user');
 
   return (
     <View style={styles.page}>

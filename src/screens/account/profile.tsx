@@ -5,9 +5,9 @@ import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
 import { debugLog } from '@/platform/debugLog';
-import { shownProfile } from '@/portal/profileAnswer';
-import { profileApi, type ProfileAnswer, type ProfileUserRecord } from '@/portal/profileApi';
-import { readUserRecord, updateUserData, type SignInTicket } from '@/portal/storedSignIn';
+import { profileLines, readStoredCustomer, storeCustomer } from '@/portal/profileAnswer';
+import { profileApi, type CustomerRecord, type ProfileCardFields } from '@/portal/profileApi';
+import type { SignInTicket } from '@/portal/storedSignIn';
 import { signOut } from '@/shell/signInLife';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
@@ -49,10 +49,10 @@ function LogOutButton({ busy, onPress }: { busy: boolean; onPress: () => void })
 
 /** What the profile shows: the customer's record, stored or just answered, and the last answer taken. */
 type ProfileShown = {
-  user: ProfileUserRecord | null;
-  bare: ProfileAnswer | null;
+  user: ProfileCardFields | null;
+  bare: ProfileCardFields | null;
   /** The record the answer brought, to be stored. */
-  fromAnswer: ProfileUserRecord | null;
+  fromAnswer: CustomerRecord | null;
 };
 
 /**
@@ -62,7 +62,7 @@ type ProfileShown = {
 async function loadProfile(_key: string, kept: ProfileShown | null): Promise<RecordOutcome<ProfileShown>> {
   const shown: ProfileShown = { user: kept?.user ?? null, bare: kept?.bare ?? null, fromAnswer: null };
   try {
-    shown.user = (await readUserRecord()) as ProfileUserRecord | null;
+    shown.user = await readStoredCustomer();
   } catch (error) {
     debugLog('Load data error:', error);
     return { kind: 'record', record: shown };
@@ -72,8 +72,8 @@ async function loadProfile(_key: string, kept: ProfileShown | null): Promise<Rec
     // A refusal's error body is not the customer: what is shown and stored stays.
     if (answer.status >= 400) debugLog('Profile API error:', `the portal answered ${answer.status}`);
     else {
-      const { wrapped, bare } = answer.record;
-      return { kind: 'record', record: { user: wrapped ?? shown.user, bare, fromAnswer: wrapped } };
+      const { wrapped, wrappedRecord, bare } = answer.record;
+      return { kind: 'record', record: { user: wrapped ?? shown.user, bare, fromAnswer: wrappedRecord } };
     }
   } catch (error) {
     debugLog('Profile API error:', error);
@@ -84,7 +84,7 @@ async function loadProfile(_key: string, kept: ProfileShown | null): Promise<Rec
 /** The record an answer brought replaces the stored one, while the sign-in that asked is current. */
 function storeAnswered(shown: ProfileShown, signIn: SignInTicket): void {
   if (shown.fromAnswer === null) return;
-  updateUserData(signIn, shown.fromAnswer).catch((error: unknown) => debugLog('Load data error:', error));
+  storeCustomer(signIn, shown.fromAnswer).catch((error: unknown) => debugLog('Load data error:', error));
 }
 
 export default function ProfileScreen() {
@@ -108,11 +108,11 @@ export default function ProfileScreen() {
 
   if (state.key === null) return <LoadingView label={null} style={styles.loading} />;
 
-  const shown = shownProfile(state.record?.user ?? null, state.record?.bare ?? null);
+  const shown = profileLines(state.record?.user ?? null, state.record?.bare ?? null);
 
   return (
     <TitledPage title={t('profile.title')} contentStyle={styles.content}>
-      <ProfileCard name={shown.name} email={shown.email} company={shown.company} />
+      <ProfileCard name={shown.name ?? 'User'} email={shown.email ?? ''} company={shown.company ?? ''} />
       <ProfileMenu />
 
       <LogOutButton busy={signOutFlight.running} onPress={handleLogout} />

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
-import { isPresent, textOr } from '@/portal/answerValues';
 import { videosApi, type VideoListQuery, type VideoRecord } from '@/portal/videosApi';
 import { goBackOr } from '@/shell/navigation';
 import { fontSizes, spacing } from '@/shell/theme';
@@ -71,7 +70,7 @@ export default function VideosScreen() {
 
   const handleWatchVideo = useCallback(
     (record: VideoRecord) => {
-      if (isPresent(record.video_url) && textOr('', record.video_url) !== '') {
+      if (record.videoUrl !== null) {
         setSelectedVideo(record);
         setPlayerVisible(true);
       } else {

@@ -21,7 +21,7 @@ import { PortalLogo } from '@/ui/PortalLogo';
 
 import { AuthPage } from './AuthLayout';
 import { fitsEmailLength } from './emailPattern';
-import { INVALID_CREDENTIALS, loginOutcome } from '@/portal/loginAnswer';
+import { INVALID_CREDENTIALS } from '@/portal/loginAnswer';
 import { LoginForm } from './LoginForm';
 
 export const REDIRECT_DELAY_MS = 500;
@@ -105,10 +105,7 @@ export default function LoginScreen() {
 
     await flight.run(async () => {
       try {
-        const answer = await authApi.login(email.trim(), password);
-        // The debug log leaves the token out, wherever the answer holds it.
-        debugLog('Login response:', answer.body);
-        const outcome = loginOutcome(answer);
+        const outcome = (await authApi.login(email.trim(), password)).record;
         if (outcome.kind === 'signedIn') {
           await startSignIn(outcome.token, outcome.user ?? { name: 'User', email });
           lastEmail.remember(email);

@@ -4,7 +4,6 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { textOr } from '@/portal/answerValues';
 import type { InvoiceListRecord } from '@/portal/invoicesApi';
 import { fontSizes, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
@@ -12,20 +11,19 @@ import { LabelValueTile } from '@/ui/LabelValue';
 import { cardLabel } from '@/ui/cardLabel';
 import { SolidBadge } from '@/ui/StatusBadge';
 
-import { invoiceId } from '@/portal/invoiceList';
 import { getStatusColor, invoiceStatusText } from './invoiceStatus';
 
-function Fact({ label, value }: { label: string; value: unknown }) {
+function Fact({ label, value }: { label: string; value: string | null }) {
   const styles = useStyles();
-  return <LabelValueTile label={label} value={textOr('-', value)} strong={false} style={styles.fact} />;
+  return <LabelValueTile label={label} value={value ?? '-'} strong={false} style={styles.fact} />;
 }
 
-function Amount({ label, value, color }: { label: string; value: unknown; color: string }) {
+function Amount({ label, value, color }: { label: string; value: string | null; color: string }) {
   const styles = useStyles();
   return (
     <View style={styles.amount}>
       <Text style={styles.amountLabel}>{label}</Text>
-      <Text style={[styles.amountValue, { color }]}>{textOr('', value)}</Text>
+      <Text style={[styles.amountValue, { color }]}>{value ?? ''}</Text>
     </View>
   );
 }
@@ -33,12 +31,12 @@ function Amount({ label, value, color }: { label: string; value: unknown; color:
 /** What a screen reader says of the card, read as one element: number, status and the three amounts. */
 function invoiceCardLabel(t: TFunction, record: InvoiceListRecord): string {
   return t('cards.invoice', {
-    number: textOr('-', record.invoice_number),
-    status: invoiceStatusText(record.invoice_status),
-    booking: textOr('-', record.booking_number),
-    total: textOr('-', record.total_amount_display),
-    paid: textOr('-', record.total_paid_display),
-    balance: textOr('-', record.balance_amount_display),
+    number: record.invoiceNumber ?? '-',
+    status: invoiceStatusText(record.invoiceStatus),
+    booking: record.bookingNumber ?? '-',
+    total: record.totalAmountDisplay ?? '-',
+    paid: record.totalPaidDisplay ?? '-',
+    balance: record.balanceAmountDisplay ?? '-',
   });
 }
 
@@ -52,7 +50,7 @@ export const InvoiceCard = memo(function InvoiceCard({
   const styles = useStyles();
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const id = invoiceId(record);
+  const { id } = record;
   return (
     <Pressable
       accessibilityRole="button"
@@ -63,14 +61,12 @@ export const InvoiceCard = memo(function InvoiceCard({
     >
       <View style={styles.cardTop}>
         <View style={styles.cardHeading}>
-          <Text style={styles.invoiceNumber}>{textOr('', record.invoice_number)}</Text>
-          <Text style={styles.bookingLine}>
-            {t('invoices.card.booking', { booking: textOr('-', record.booking_number) })}
-          </Text>
+          <Text style={styles.invoiceNumber}>{record.invoiceNumber ?? ''}</Text>
+          <Text style={styles.bookingLine}>{t('invoices.card.booking', { booking: record.bookingNumber ?? '-' })}</Text>
         </View>
         <SolidBadge
-          label={invoiceStatusText(record.invoice_status)}
-          color={getStatusColor(record.invoice_status, colors)}
+          label={invoiceStatusText(record.invoiceStatus)}
+          color={getStatusColor(record.invoiceStatus, colors)}
         />
       </View>
       <View style={styles.factRow}>
@@ -78,14 +74,14 @@ export const InvoiceCard = memo(function InvoiceCard({
         <Fact label={t('invoices.card.date')} value={record.date} />
       </View>
       <View style={styles.factRow}>
-        <Fact label={t('invoices.card.dueDate')} value={record.due_date} />
-        <Fact label={t('invoices.card.shipmentStatus')} value={record.shipment_status} />
+        <Fact label={t('invoices.card.dueDate')} value={record.dueDate} />
+        <Fact label={t('invoices.card.shipmentStatus')} value={record.shipmentStatus} />
       </View>
       <View style={styles.divider} />
       <View style={styles.amountRow}>
-        <Amount label={t('invoices.card.total')} value={record.total_amount_display} color={colors.primary} />
-        <Amount label={t('invoices.card.paid')} value={record.total_paid_display} color={colors.success} />
-        <Amount label={t('invoices.card.balance')} value={record.balance_amount_display} color={colors.warning} />
+        <Amount label={t('invoices.card.total')} value={record.totalAmountDisplay} color={colors.primary} />
+        <Amount label={t('invoices.card.paid')} value={record.totalPaidDisplay} color={colors.success} />
+        <Amount label={t('invoices.card.balance')} value={record.balanceAmountDisplay} color={colors.warning} />
       </View>
     </Pressable>
   );

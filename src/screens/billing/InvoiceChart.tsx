@@ -2,7 +2,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { scalarText } from '@/portal/answerValues';
 import type { InvoiceChartMonth } from '@/portal/invoicesApi';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { textRoom, themedStyles } from '@/shell/useTheme';
@@ -20,16 +19,16 @@ export function InvoiceChart({ months }: { months: InvoiceChartMonth[] }) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chartColumns}>
         {months.map((month, index) => (
           <View key={index} style={styles.chartColumn}>
-            <Text style={styles.chartCount}>{scalarText(month.invoice_count) ?? ''}</Text>
+            <Text style={styles.chartCount}>{month.invoiceCount ?? ''}</Text>
             <View style={styles.chartTrack}>
               <View style={[styles.chartBar, { height: heights[index] }]} testID="chart-bar" />
             </View>
-            <Text style={styles.chartMonth}>{scalarText(month.month_short) ?? ''}</Text>
-            <Text style={styles.chartYear}>{scalarText(month.year) ?? ''}</Text>
+            <Text style={styles.chartMonth}>{month.monthShort ?? ''}</Text>
+            <Text style={styles.chartYear}>{month.year ?? ''}</Text>
             {/* Wider than its column: the word reaches under the blank labels of its neighbours,
                 without widening the column. */}
             <View style={styles.currentLine}>
-              <Text style={styles.chartCurrent}>{month.is_current_month === true ? t('invoices.current') : ' '}</Text>
+              <Text style={styles.chartCurrent}>{month.isCurrentMonth ? t('invoices.current') : ' '}</Text>
             </View>
           </View>
         ))}

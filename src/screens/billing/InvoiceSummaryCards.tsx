@@ -2,7 +2,6 @@
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { textOr } from '@/portal/answerValues';
 import type { InvoiceSummary } from '@/portal/invoicesApi';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
@@ -12,16 +11,16 @@ export function InvoiceSummaryCards({ summary }: { summary: InvoiceSummary | nul
   const { colors } = useTheme();
   const { t } = useTranslation();
   const cards = [
-    { label: t('invoices.summary.receivables'), value: summary?.receivables_display, color: colors.primary },
-    { label: t('invoices.summary.paid'), value: summary?.paid_display, color: colors.success },
-    { label: t('invoices.summary.pending'), value: summary?.pending_display, color: colors.warning },
+    { label: t('invoices.summary.receivables'), value: summary?.receivablesDisplay, color: colors.primary },
+    { label: t('invoices.summary.paid'), value: summary?.paidDisplay, color: colors.success },
+    { label: t('invoices.summary.pending'), value: summary?.pendingDisplay, color: colors.warning },
   ];
   return (
     <View style={styles.summaryRow}>
       {cards.map((card) => (
         <View key={card.label} style={styles.summaryCard}>
           <Text style={styles.summaryLabel}>{card.label}</Text>
-          <Text style={[styles.summaryValue, { color: card.color }]}>{textOr('$0.00', card.value)}</Text>
+          <Text style={[styles.summaryValue, { color: card.color }]}>{card.value ?? '$0.00'}</Text>
         </View>
       ))}
     </View>

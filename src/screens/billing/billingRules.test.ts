@@ -1,3 +1,6 @@
+import { invoiceRecord } from '@/portal/invoiceDetail';
+import { readInvoicePage, readInvoiceRow } from '@/portal/invoiceList';
+import { readLedgerRow } from '@/portal/ledgerAnswer';
 import { colors } from '@/shell/theme';
 
 import { formatDate } from './formatDate';
@@ -7,6 +10,7 @@ import { ledgerQuery, resolveFilters } from './ledgerQuery';
 import { balanceColor, getStatusColor as ledgerStatusColor, statusLabel } from './ledgerStatus';
 import { formatMoney } from './money';
 
+// Each rule is checked on the value as the portal sends it, read as the screen gets it.
 describe('chart bars', () => {
   test.each([
     ['all zero', [0, 0, 0], [8, 8, 8]],
@@ -17,7 +21,8 @@ describe('chart bars', () => {
     ['amounts below 1 scale against 1', [0.5], [70]],
     ['negative amounts stay at the stub', [-50, 100], [8, 140]],
   ])('%s', (_name, amounts, heights) => {
-    expect(barHeights(amounts)).toEqual(heights);
+    const months = readInvoicePage({ chart: amounts.map((amount) => ({ amount })) }).chart;
+    expect(barHeights(months.map((month) => month.amount))).toEqual(heights);
   });
 });
 
@@ -33,7 +38,8 @@ describe('invoice status rule', () => {
     [undefined, colors.warning, 'N/A'],
     ['', colors.warning, 'N/A'],
     [{ code: 'paid' }, colors.warning, 'N/A'],
-  ])('%j gives %s and shows %p', (status, color, text) => {
+  ])('%j gives %s and shows %p', (sent, color, text) => {
+    const status = readInvoiceRow({ invoice_status: sent }).invoiceStatus;
     expect(invoiceBadgeColor(status, colors)).toBe(color);
     expect(invoiceStatusText(status)).toBe(text);
   });
@@ -48,7 +54,7 @@ describe('ledger status words are exact and case-sensitive', () => {
     ['Open', colors.textSecondary],
     [undefined, colors.textSecondary],
   ])('%j gives %s', (status, color) => {
-    expect(ledgerStatusColor(status, colors)).toBe(color);
+    expect(ledgerStatusColor(readLedgerRow({ status }).status, colors)).toBe(color);
   });
 
   test('the count line names the chosen key, and "All" for one it does not know', () => {
@@ -68,11 +74,13 @@ describe('ledger status words are exact and case-sensitive', () => {
     ['abc', colors.success],
     [undefined, colors.success],
   ])('balance %j is shown in %s', (balance, color) => {
-    expect(balanceColor(balance, colors)).toBe(color);
+    expect(balanceColor(readLedgerRow({ balance }).balance, colors)).toBe(color);
   });
 });
 
 describe('money of the invoice detail', () => {
+  const subTotalOf = (value: unknown) => invoiceRecord({ charges: { sub_total: value } }).charges.subTotal;
+
   test.each([
     [250, '$250.00'],
     ['75.5', '$75.50'],
@@ -82,11 +90,11 @@ describe('money of the invoice detail', () => {
     [-0.001, '$0.00'],
     [1e21, '$1000000000000000000000.00'],
   ])('%j reads %s', (value, text) => {
-    expect(formatMoney(value)).toBe(text);
+    expect(formatMoney(subTotalOf(value))).toBe(text);
   });
 
   test.each([undefined, null, '', 'abc', {}, true])('%j is not an amount', (value) => {
-    expect(formatMoney(value)).toBeNull();
+    expect(formatMoney(subTotalOf(value))).toBeNull();
   });
 });
 

@@ -267,7 +267,7 @@ describe('late answers', () => {
     await late.answerNewestFirst(answerFor);
     const listed = screen
       .UNSAFE_getByType(FlatList)
-      .props.data.map((item: { row: { invoice_number: string } }) => item.row.invoice_number);
+      .props.data.map((item: { row: { invoiceNumber: string } }) => item.row.invoiceNumber);
     expect(listed).toEqual(expected);
     expect(screen.getByText(`${expected.length} record(s) found`)).toBeTruthy();
   });

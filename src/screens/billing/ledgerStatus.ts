@@ -1,6 +1,5 @@
 // The ledger's status vocabulary: exact, case-sensitive words, unlike the invoice badge.
 import { t } from '@/i18n';
-import { toNumber } from '@/portal/answerValues';
 import type { Palette } from '@/shell/theme';
 
 export type LedgerStatusKey = 'all' | 'Opened' | 'Closed';
@@ -18,7 +17,7 @@ export function ledgerStatuses(): { key: LedgerStatusKey; label: string }[] {
   return LEDGER_STATUS_KEYS.map((key) => ({ key, label: t(LABEL_KEYS[key]) }));
 }
 
-export function getStatusColor(status: unknown, colors: Palette): string {
+export function getStatusColor(status: string | null, colors: Palette): string {
   if (status === 'Closed') return colors.success;
   if (status === 'Opened') return colors.warning;
   return colors.textSecondary;
@@ -33,7 +32,6 @@ export function statusLabel(key: string): string {
 }
 
 /** An outstanding balance is amber; settled, negative or unreadable ones are green. */
-export function balanceColor(balance: unknown, colors: Palette): string {
-  const amount = toNumber(balance);
-  return amount !== null && amount > 0 ? colors.warning : colors.success;
+export function balanceColor(balance: number | null, colors: Palette): string {
+  return balance !== null && balance > 0 ? colors.warning : colors.success;
 }

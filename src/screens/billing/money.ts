@@ -1,5 +1,4 @@
 // Amounts the invoice detail formats itself: "$", two decimals, a point, no grouping.
-import { toNumber } from '@/portal/answerValues';
 
 // Above this toFixed switches to exponent notation.
 const FIXED_LIMIT = 1e21;
@@ -9,9 +8,8 @@ function fixedTwo(value: number): string {
   return `${BigInt(Math.round(value)).toString()}.00`;
 }
 
-/** "$250.00" for 250 or "250"; a negative amount reads "-$5.00"; null when it is not a number. */
-export function formatMoney(value: unknown): string | null {
-  const amount = toNumber(value);
+/** "$250.00" for 250; a negative amount reads "-$5.00"; null when there is no amount. */
+export function formatMoney(amount: number | null): string | null {
   if (amount === null) return null;
   const text = fixedTwo(Math.abs(amount));
   // -0.001 rounds to 0.00 and must not keep its sign.

@@ -6,7 +6,6 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { scalarText, textOr } from '@/portal/answerValues';
 import type { QuotationListRecord } from '@/portal/quotationsApi';
 import { fontSizes, radius, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
@@ -15,7 +14,6 @@ import { cardLabel } from '@/ui/cardLabel';
 import { LIMITED_LINES } from '@/ui/textLimits';
 import { Icon } from '@/ui/Icon';
 
-import { requestTagText } from '@/portal/quotationList';
 import { quotationPrefetch } from '@/shell/detailPrefetch';
 import { QuotationStatusBadge } from './QuotationStatusBadge';
 import { statusLabel } from './quotationStatus';
@@ -23,12 +21,12 @@ import { statusLabel } from './quotationStatus';
 /** What a screen reader says of the card, read as one element: number, status, route and amount. */
 function quotationCardLabel(t: TFunction, record: QuotationListRecord, tag: string | null): string {
   const values = {
-    number: scalarText(record.quotation_number) ?? '-',
+    number: record.quotationNumber ?? '-',
     status: statusLabel(record.status),
-    lines: textOr('-', record.shipping_line_text),
-    pol: textOr('-', record.pol),
-    pod: textOr('-', record.pod),
-    amount: textOr('$0.00', record.amount_display),
+    lines: record.shippingLineText ?? '-',
+    pol: record.pol ?? '-',
+    pod: record.pod ?? '-',
+    amount: record.amountDisplay ?? '$0.00',
   };
   return tag ? t('cards.quotationWithRequests', { ...values, requests: tag }) : t('cards.quotation', values);
 }
@@ -37,19 +35,17 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
   const styles = useStyles();
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const id = scalarText(record.id);
+  const { id } = record;
   const tag =
-    requestTagText(record.booking_request) === null
-      ? null
-      : t('quotations.bookingRequests', { requests: scalarText(record.booking_request) });
+    record.bookingRequests === null ? null : t('quotations.bookingRequests', { requests: record.bookingRequests });
   const open = () => {
-    if (id === null || id === '') return;
+    if (id === null) return;
     quotationPrefetch.start(id);
     router.push({ pathname: '/quotation/[id]', params: { id } });
   };
-  const facts: [string, unknown][] = [
+  const facts: [string, string | null][] = [
     [t('quotations.card.date'), record.date],
-    [t('quotations.card.validity'), record.validity_date],
+    [t('quotations.card.validity'), record.validityDate],
     [t('quotations.card.pol'), record.pol],
     [t('quotations.card.pod'), record.pod],
   ];
@@ -62,9 +58,9 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
     >
       <View style={styles.cardTop}>
         <View style={styles.cardTitleBox}>
-          <Text style={styles.cardNumber}>{scalarText(record.quotation_number) ?? ''}</Text>
+          <Text style={styles.cardNumber}>{record.quotationNumber ?? ''}</Text>
           <Text style={styles.cardLines} numberOfLines={1} ellipsizeMode="tail" testID={LIMITED_LINES}>
-            {textOr('-', record.shipping_line_text)}
+            {record.shippingLineText ?? '-'}
           </Text>
         </View>
         <QuotationStatusBadge status={record.status} />
@@ -74,7 +70,7 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
           <LabelValueTile
             key={label}
             label={label}
-            value={textOr('-', value)}
+            value={value ?? '-'}
             strong={false}
             style={styles.fact}
             labelStyle={styles.factLabel}
@@ -85,7 +81,7 @@ export const QuotationCard = memo(function QuotationCard({ record }: { record: Q
       <View style={styles.cardBottom}>
         <View>
           <Text style={styles.amountLabel}>{t('quotations.card.amount')}</Text>
-          <Text style={styles.amount}>{textOr('$0.00', record.amount_display)}</Text>
+          <Text style={styles.amount}>{record.amountDisplay ?? '$0.00'}</Text>
         </View>
         {tag ? (
           <View style={styles.tag}>

@@ -6,7 +6,7 @@ import { SolidBadge } from '@/ui/StatusBadge';
 
 import { getStatusColor, statusLabel } from './quotationStatus';
 
-export function QuotationStatusBadge({ status }: { status: unknown }) {
+export function QuotationStatusBadge({ status }: { status: string | null }) {
   const colors = usePalette();
   return (
     <SolidBadge

@@ -1,3 +1,5 @@
+import { readBookingRequestAnswer } from '@/portal/quotationDetail';
+
 import { answerRefusalMessage, buildBookingRequestBody, parseBookingCount } from './bookingRequest';
 
 test.each([
@@ -50,5 +52,5 @@ test.each([
   [400, ['x'], 'Could not submit booking request.'],
   [399, { message: 'Odd but not a refusal' }, null],
 ])('status %p with %j is read as refusal %p', (status, body, expected) => {
-  expect(answerRefusalMessage({ status, body })).toBe(expected);
+  expect(answerRefusalMessage({ status, record: readBookingRequestAnswer(body) })).toBe(expected);
 });

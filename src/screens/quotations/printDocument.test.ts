@@ -1,4 +1,9 @@
-import { buildQuotationPrintHtml, escapeHtml, nl2br } from './printDocument';
+import { quotationRecord } from '@/portal/quotationDetail';
+
+import { buildQuotationPrintHtml as buildFromRecord, escapeHtml, nl2br } from './printDocument';
+
+/** The document of a record as the portal sends it, read as the detail holds it. */
+const buildQuotationPrintHtml = (json: Record<string, unknown>) => buildFromRecord(quotationRecord(json));
 
 /** The document's text between two markers, for checking one block. */
 function between(html: string, start: string, end: string): string {
@@ -24,7 +29,7 @@ describe('escapeHtml and nl2br', () => {
     [{ a: 1 }, '-'],
     [[1, 2], '-'],
   ])('%p gives %p', (value, expected) => {
-    expect(escapeHtml(value)).toBe(expected);
+    expect(escapeHtml(quotationRecord({ quotation_number: value }).quotationNumber)).toBe(expected);
   });
 
   test('line feeds become line breaks after escaping; carriage returns stay', () => {

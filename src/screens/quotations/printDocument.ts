@@ -3,7 +3,7 @@
 // Kept free of React, the platform layers and the language setup: the browser suite renders it in
 // Node. Its words come from the caller, in the customer's language, mirrored when that reads right to left.
 import { en, type Catalogue } from '@/i18n/catalogue/en';
-import { asArray, field, isPresent, scalarText, textOr } from '@/portal/answerValues';
+import type { PrintedRate, QuotationDetailRecord } from '@/portal/quotationDetail';
 
 type PrintKey = keyof Catalogue['printedQuotation'];
 
@@ -21,18 +21,13 @@ export const ENGLISH_PAGE: PageLanguage = {
   text: (key, values = {}) => en.printedQuotation[key].replace(/{{(\w+)}}/g, (_, name: string) => values[name] ?? ''),
 };
 
-/** Text of a value for the document: absent or null is "-", objects and arrays have none either. */
-function documentText(value: unknown): string {
-  if (value === undefined || value === null) return '-';
-  return scalarText(value) ?? '-';
-}
-
-export function escapeHtml(value: unknown): string {
-  return documentText(value).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+/** A value for the document: one with no text is "-". */
+export function escapeHtml(value: string | null): string {
+  return (value ?? '-').replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 /** As escapeHtml, with each line feed shown as a line break. */
-export function nl2br(value: unknown): string {
+export function nl2br(value: string | null): string {
   return escapeHtml(value).replace(/\n/g, '<br />');
 }
 
@@ -76,67 +71,61 @@ function label(page: PageLanguage, key: PrintKey): string {
   return escapeHtml(page.text(key));
 }
 
-function header(record: unknown, page: PageLanguage): string {
-  const company = field(record, 'company');
-  const customer = field(record, 'customer');
-  const logo = field(company, 'logo');
+function header(record: QuotationDetailRecord, page: PageLanguage): string {
+  const { company } = record;
+  const { customer } = record.printed;
   const logoImage =
-    isPresent(logo) && scalarText(logo)
-      ? `<img class="logo" src="${escapeHtml(logo)}" alt="${escapeHtml(field(company, 'name'))}" />`
+    company.logo !== null
+      ? `<img class="logo" src="${escapeHtml(company.logo)}" alt="${escapeHtml(company.name)}" />`
       : '';
   return `
     <div class="row">
       <div class="col">
-        <div class="heading">${page.text('from', { name: escapeHtml(field(company, 'name')) })}</div>
-        <div class="detail">${escapeHtml(field(company, 'address'))}</div>
-        <div class="detail">${escapeHtml(field(company, 'phone'))}</div>
+        <div class="heading">${page.text('from', { name: escapeHtml(company.name) })}</div>
+        <div class="detail">${escapeHtml(company.address)}</div>
+        <div class="detail">${escapeHtml(company.phone)}</div>
       </div>
       <div class="col col-right">${logoImage}</div>
     </div>
     <div class="row">
       <div class="col">
         <div class="heading">${page.text('to', {
-          name: escapeHtml(field(customer, 'name')),
-          ein: escapeHtml(field(customer, 'ein_number')),
+          name: escapeHtml(customer.name),
+          ein: escapeHtml(customer.einNumber),
         })}</div>
-        <div class="detail">${escapeHtml(field(customer, 'address'))}</div>
-        <div class="detail">${escapeHtml(field(customer, 'phone'))}</div>
-        <div class="detail">${escapeHtml(field(customer, 'email'))}</div>
+        <div class="detail">${escapeHtml(customer.address)}</div>
+        <div class="detail">${escapeHtml(customer.phone)}</div>
+        <div class="detail">${escapeHtml(customer.email)}</div>
       </div>
       <div class="col col-right">
         <div class="title">${label(page, 'heading')}</div>
         <div class="meta">
-          <div><b>${label(page, 'number')}</b> ${escapeHtml(field(record, 'quotation_number'))}</div>
-          <div><b>${label(page, 'date')}</b> ${escapeHtml(field(record, 'date'))}</div>
-          <div><b>${label(page, 'validityDate')}</b> ${escapeHtml(field(record, 'validity_date'))}</div>
+          <div><b>${label(page, 'number')}</b> ${escapeHtml(record.quotationNumber)}</div>
+          <div><b>${label(page, 'date')}</b> ${escapeHtml(record.date)}</div>
+          <div><b>${label(page, 'validityDate')}</b> ${escapeHtml(record.validityDate)}</div>
         </div>
       </div>
     </div>
     <hr class="rule" />`;
 }
 
-function rateRows(rates: unknown): string {
-  return (asArray(rates) ?? [])
+function rateRows(rates: PrintedRate[]): string {
+  return rates
     .map((rate, index) => {
-      const charges = textOr('-', field(rate, 'total_amount_display'), field(rate, 'total_amount'));
       // The second, fourth, ... rows are shaded.
       return `
         <tr${index % 2 === 1 ? ' class="shaded"' : ''}>
           <td>${index + 1}</td>
-          <td>${escapeHtml(field(rate, 'shipping_line'))}</td>
-          <td>${escapeHtml(field(rate, 'transit_time'))}</td>
-          <td>${escapeHtml(charges)}</td>
+          <td>${escapeHtml(rate.shippingLine)}</td>
+          <td>${escapeHtml(rate.transitTime)}</td>
+          <td>${escapeHtml(rate.charges)}</td>
         </tr>`;
     })
     .join('');
 }
 
-function firstPage(record: unknown, page: PageLanguage): string {
-  const specialNote = field(record, 'special_note');
-  const approval = field(record, 'approval_info');
-  const rejection = field(record, 'rejection_info');
-  const noteText = isPresent(specialNote) ? scalarText(specialNote) : null;
-  const showNote = noteText !== null && noteText !== '';
+function firstPage(record: QuotationDetailRecord, page: PageLanguage): string {
+  const { specialNote, approval, rejection } = record;
   return `
   <section class="page">
     ${header(record, page)}
@@ -150,12 +139,12 @@ function firstPage(record: unknown, page: PageLanguage): string {
       </thead>
       <tbody>
         <tr>
-          <td>${escapeHtml(field(record, 'pol'))}</td>
-          <td>${escapeHtml(field(record, 'pod'))}</td>
-          <td>${escapeHtml(field(record, 'container_size'))}</td>
+          <td>${escapeHtml(record.pol)}</td>
+          <td>${escapeHtml(record.pod)}</td>
+          <td>${escapeHtml(record.containerSize)}</td>
         </tr>
-        <tr><td colspan="3"><b>${label(page, 'cargo')}</b> ${escapeHtml(field(record, 'cargo_type'))} - ${escapeHtml(field(record, 'commodity'))}</td></tr>
-        <tr><td colspan="3"><b>${label(page, 'cargoNotes')}</b> ${escapeHtml(field(record, 'cargo_notes'))}</td></tr>
+        <tr><td colspan="3"><b>${label(page, 'cargo')}</b> ${escapeHtml(record.cargoType)} - ${escapeHtml(record.commodity)}</td></tr>
+        <tr><td colspan="3"><b>${label(page, 'cargoNotes')}</b> ${escapeHtml(record.printed.cargoNotes)}</td></tr>
       </tbody>
     </table>
     <div class="section-title">${label(page, 'rates')}</div>
@@ -168,52 +157,52 @@ function firstPage(record: unknown, page: PageLanguage): string {
           <th class="col-charges">${label(page, 'charges')}</th>
         </tr>
       </thead>
-      <tbody>${rateRows(field(record, 'rates'))}
+      <tbody>${rateRows(record.printed.rates)}
       </tbody>
     </table>
-    ${showNote ? `<div class="section-title">${label(page, 'specialNote')}</div><div class="note">${nl2br(specialNote)}</div>` : ''}
+    ${specialNote !== null ? `<div class="section-title">${label(page, 'specialNote')}</div><div class="note">${nl2br(specialNote)}</div>` : ''}
     ${
-      isPresent(approval)
+      approval !== null
         ? `<div class="box approval">
-        <div><b>${label(page, 'approvedBy')}</b> ${escapeHtml(field(approval, 'approved_by'))}</div>
-        <div><b>${label(page, 'approvedAt')}</b> ${escapeHtml(field(approval, 'approved_at'))}</div>
+        <div><b>${label(page, 'approvedBy')}</b> ${escapeHtml(approval.approvedBy)}</div>
+        <div><b>${label(page, 'approvedAt')}</b> ${escapeHtml(approval.approvedAt)}</div>
       </div>`
         : ''
     }
     ${
-      isPresent(rejection)
+      rejection !== null
         ? `<div class="box rejection">
-        <div><b>${label(page, 'rejectedBy')}</b> ${escapeHtml(field(rejection, 'rejected_by'))}</div>
-        <div><b>${label(page, 'rejectedAt')}</b> ${escapeHtml(field(rejection, 'rejected_at'))}</div>
-        <div><b>${label(page, 'reason')}</b> ${escapeHtml(field(rejection, 'reason'))}</div>
+        <div><b>${label(page, 'rejectedBy')}</b> ${escapeHtml(rejection.rejectedBy)}</div>
+        <div><b>${label(page, 'rejectedAt')}</b> ${escapeHtml(rejection.rejectedAt)}</div>
+        <div><b>${label(page, 'reason')}</b> ${escapeHtml(rejection.reason)}</div>
       </div>`
         : ''
     }
   </section>`;
 }
 
-function secondPage(record: unknown, page: PageLanguage): string {
-  const terms = field(record, 'print_terms');
-  const items = (asArray(field(terms, 'terms')) ?? []).map((term) => `<li>${escapeHtml(term)}</li>`).join('');
+function secondPage(record: QuotationDetailRecord, page: PageLanguage): string {
+  const { terms, printed } = record;
+  const items = terms.items.map((term) => `<li>${escapeHtml(term)}</li>`).join('');
   return `
   <section class="page page-break">
     ${header(record, page)}
-    <div class="section-title">${escapeHtml(textOr(page.text('terms'), field(terms, 'terms_title')))}</div>
+    <div class="section-title">${escapeHtml(terms.title ?? page.text('terms'))}</div>
     <ol class="terms">${items}</ol>
-    <p>${escapeHtml(field(terms, 'customs_notice'))}</p>
-    <p>${escapeHtml(field(terms, 'customs_notice_2'))}</p>
-    <p><b>${escapeHtml(textOr(page.text('disclosure'), field(terms, 'disclosure_title')))}</b> ${escapeHtml(field(terms, 'disclosure'))}</p>
+    <p>${escapeHtml(printed.customsNotice)}</p>
+    <p>${escapeHtml(printed.customsNotice2)}</p>
+    <p><b>${escapeHtml(terms.disclosureTitle ?? page.text('disclosure'))}</b> ${escapeHtml(printed.disclosure)}</p>
   </section>`;
 }
 
 /** The whole document; missing fields print "-" or drop their optional block, never fail. */
-export function buildQuotationPrintHtml(record: unknown, page: PageLanguage = ENGLISH_PAGE): string {
+export function buildQuotationPrintHtml(record: QuotationDetailRecord, page: PageLanguage = ENGLISH_PAGE): string {
   return `<!DOCTYPE html>
 <html lang="${page.lang}" dir="${page.dir}">
 <head>
   <meta charset="utf-8" />
   <meta name="viewport" content="width=device-width, initial-scale=1" />
-  <title>${page.text('pageTitle', { number: escapeHtml(field(record, 'quotation_number')) })}</title>
+  <title>${page.text('pageTitle', { number: escapeHtml(record.quotationNumber) })}</title>
   <style>${STYLES}</style>
 </head>
 <body>${firstPage(record, page)}${secondPage(record, page)}

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { switchLanguage } from '@/i18n';
 import { ar } from '@/i18n/catalogue/ar';
 import { setDebugLogSink } from '@/platform/debugLog';
+import { quotationRecord } from '@/portal/quotationDetail';
 
 import { handlePrintQuotation } from './printQuotation';
 
@@ -42,7 +43,7 @@ afterEach(() => {
 });
 
 test('the document becomes an A4 PDF file that goes to the share sheet, with no alert after it', async () => {
-  await handlePrintQuotation({ quotation_number: 'QT-7' });
+  await handlePrintQuotation(quotationRecord({ quotation_number: 'QT-7' }));
   const options = printToFile.mock.calls[0][0];
   expect(options.html).toContain('<b>Quotation#:</b> QT-7');
   expect(options).toEqual({ html: options.html, width: 595, height: 842 });
@@ -56,7 +57,7 @@ test('the document becomes an A4 PDF file that goes to the share sheet, with no 
 
 test('without a share sheet the "Success" alert shows once the file exists', async () => {
   isAvailable.mockResolvedValue(false);
-  await handlePrintQuotation({});
+  await handlePrintQuotation(quotationRecord({}));
   expect(steps).toEqual(['file', 'alert Success']);
   expect(alert).toHaveBeenCalledWith('Success', 'Quotation PDF generated successfully.', undefined);
   expect(share).not.toHaveBeenCalled();
@@ -67,7 +68,7 @@ test.each([
   ['sharing', () => share.mockRejectedValue(new Error('Share sheet busy'))],
 ])('a failure of %s is logged and told in the "Error" alert', async (_, breakIt) => {
   breakIt();
-  await handlePrintQuotation({});
+  await handlePrintQuotation(quotationRecord({}));
   expect(logLines).toHaveLength(1);
   expect(logLines[0]).toMatch(/^print error Error: (WebView crashed|Share sheet busy)$/);
   expect(alert).toHaveBeenCalledWith('Error', 'Unable to generate quotation PDF.', undefined);
@@ -84,10 +85,9 @@ describe('in Arabic', () => {
   afterAll(() => switchLanguage('en'));
 
   test('the page is in Arabic and right to left, its values escaped and kept left to right', async () => {
-    await handlePrintQuotation({
-      quotation_number: 'QT-7<b>',
-      customer: { name: 'Okafor & Sons', ein_number: '84-22' },
-    });
+    await handlePrintQuotation(
+      quotationRecord({ quotation_number: 'QT-7<b>', customer: { name: 'Okafor & Sons', ein_number: '84-22' } }),
+    );
     const { html } = printToFile.mock.calls[0][0];
     expect(html).toContain('<html lang="ar" dir="rtl">');
     expect(html).toContain(`<b>${ar.printedQuotation.number}</b> QT-7&lt;b&gt;`);

@@ -6,6 +6,7 @@ import { currentLanguage, t, textDirection } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
 import { debugLog } from '@/platform/debugLog';
 import { isSharingAvailable, printHtmlToFile, shareFile } from '@/platform/print';
+import type { QuotationDetailRecord } from '@/portal/quotationsApi';
 
 import { buildQuotationPrintHtml, type PageLanguage } from './printDocument';
 
@@ -19,8 +20,8 @@ function customerPage(): PageLanguage {
   };
 }
 
-export async function handlePrintQuotation(record: unknown): Promise<void> {
-  if (record === null || record === undefined) return;
+export async function handlePrintQuotation(record: QuotationDetailRecord | null): Promise<void> {
+  if (record === null) return;
   try {
     const html = buildQuotationPrintHtml(record, customerPage());
     const uri = await printHtmlToFile(html);

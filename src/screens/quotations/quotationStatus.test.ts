@@ -1,3 +1,4 @@
+import { readQuotationCard } from '@/portal/quotationList';
 import { colors } from '@/shell/theme';
 
 import { getStatusColor, statusLabel } from './quotationStatus';
@@ -15,7 +16,7 @@ test.each([
   [null, colors.primary],
   [42, colors.primary],
 ])('status %p is drawn in %p', (status, color) => {
-  expect(getStatusColor(status, colors)).toBe(color);
+  expect(getStatusColor(readQuotationCard({ status }).status, colors)).toBe(color);
 });
 
 test.each([
@@ -25,5 +26,5 @@ test.each([
   [undefined, 'N/A'],
   [{ name: 'x' }, 'N/A'],
 ])('status %p reads %p on the badge', (status, text) => {
-  expect(statusLabel(status)).toBe(text);
+  expect(statusLabel(readQuotationCard({ status }).status)).toBe(text);
 });

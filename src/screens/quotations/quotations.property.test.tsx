@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { quotationRecord } from '@/portal/quotationDetail';
 import { anyJson, anyReply, brokenTexts, deepJson, detailShows, failsTheLoad } from '@test/anyAnswer';
 import { RENDER_RUNS, eachRun, renderOnAnswer, waitForOneOf } from '@test/properties';
-import { detailRecord, listAnswer } from '@test/quotationAnswers';
+import { detailRecord, isObject, listAnswer } from '@test/quotationAnswers';
 import { renderApp } from '@test/renderApp';
 
 import { buildQuotationPrintHtml } from './printDocument';
@@ -64,7 +65,7 @@ test('any detail answer shows the record, "Quotation not found" or the failure, 
 test('any record prints a document with no broken text', () => {
   fc.assert(
     fc.property(fc.oneof(anyJson, detailRecord), (record) => {
-      const html = buildQuotationPrintHtml(record);
+      const html = buildQuotationPrintHtml(quotationRecord(isObject(record) ? record : {}));
       for (const bad of ['undefined', 'NaN', '[object Object]']) expect(html).not.toContain(bad);
       expect(html.match(/<section class="page/g)).toHaveLength(2);
     }),

@@ -7,7 +7,7 @@ import { ActivityIndicator, Platform, Switch, Text, TextInput, View, type Switch
 import { useTranslation } from '@/i18n';
 import { debugLog } from '@/platform/debugLog';
 import { isRefusal } from '@/portal/request';
-import { isTimeOfDay, readPreferences, updatesApi, UPDATE_KINDS, type UpdatePreferences } from '@/portal/updatesApi';
+import { isTimeOfDay, updatesApi, UPDATE_KINDS, type UpdatePreferences } from '@/portal/updatesApi';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { useLatestRequest } from '@/shell/useLatestRequest';
 import { themedStyles, useTheme } from '@/shell/useTheme';
@@ -109,8 +109,8 @@ export function AlertSettingsSheet({ visible, onClose }: { visible: boolean; onC
     try {
       const answer = await updatesApi.getPreferences();
       if (!loads.isCurrent(ticket)) return;
-      if (isRefusal(answer)) throw new Error(`the portal answered ${answer.status}`);
-      saved.current = readPreferences(answer.body);
+      if (answer.status >= 400) throw new Error(`the portal answered ${answer.status}`);
+      saved.current = answer.record;
       showPreferences(saved.current);
       setLoaded('ready');
     } catch (error) {

@@ -2,20 +2,18 @@
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { textOr } from '@/portal/answerValues';
 import type { InvoiceCharges as Charges, InvoiceExtraCharge } from '@/portal/invoicesApi';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 
 import { formatMoney } from '../money';
 import { DetailCard, useDetailStyles } from './DetailCard';
-import { amountAbove0 } from '@/portal/invoiceDetail';
 
 const FIXED_CHARGES = [
-  { label: 'invoice.charges.freight', field: 'freight_charges' },
-  { label: 'invoice.charges.destination', field: 'destination_charges' },
-  { label: 'invoice.charges.cargo', field: 'cargo_charges' },
-  { label: 'invoice.charges.other', field: 'other_charges' },
+  { label: 'invoice.charges.freight', field: 'freightCharges' },
+  { label: 'invoice.charges.destination', field: 'destinationCharges' },
+  { label: 'invoice.charges.cargo', field: 'cargoCharges' },
+  { label: 'invoice.charges.other', field: 'otherCharges' },
 ] as const satisfies readonly { label: string; field: keyof Charges }[];
 
 type LineProps = { label: string; value: string; valueStyle?: StyleProp<TextStyle>; strong?: boolean };
@@ -34,39 +32,39 @@ export function InvoiceCharges({ charges, extraCharges }: { charges: Charges; ex
   const detailStyles = useDetailStyles();
   const styles = useStyles();
   const { t } = useTranslation();
-  const discount = amountAbove0(charges.discount);
+  const { discount } = charges;
   return (
     <DetailCard title={t('invoice.charges.title')} icon="cash-outline">
       {FIXED_CHARGES.map(({ label, field }) => {
-        const amount = amountAbove0(charges[field]);
+        const amount = charges[field];
         return amount === null ? null : <ChargeLine key={field} label={t(label)} value={formatMoney(amount) ?? ''} />;
       })}
       {extraCharges.map((charge, index) => (
-        <ChargeLine key={`extra-${index}`} label={textOr('', charge.title)} value={textOr('', charge.amount_display)} />
+        <ChargeLine key={`extra-${index}`} label={charge.title ?? ''} value={charge.amountDisplay ?? ''} />
       ))}
       <View style={detailStyles.divider} />
       <View style={styles.totals}>
         {discount !== null ? (
           <>
             {/* Without a readable sub-total the line says so instead of inventing one. */}
-            <ChargeLine label={t('invoice.charges.subTotal')} value={formatMoney(charges.sub_total) ?? '-'} />
+            <ChargeLine label={t('invoice.charges.subTotal')} value={formatMoney(charges.subTotal) ?? '-'} />
             <ChargeLine label={t('invoice.charges.discount')} value={formatMoney(discount) ?? ''} />
           </>
         ) : null}
         <ChargeLine
           label={t('invoice.charges.totalAmount')}
-          value={textOr('', charges.total_amount_display)}
+          value={charges.totalAmountDisplay ?? ''}
           valueStyle={styles.primaryValue}
           strong
         />
         <ChargeLine
           label={t('invoice.charges.credit')}
-          value={textOr('', charges.credit_display)}
+          value={charges.creditDisplay ?? ''}
           valueStyle={styles.primaryValue}
         />
         <ChargeLine
           label={t('invoice.charges.totalDue')}
-          value={textOr('', charges.amount_due_display)}
+          value={charges.amountDueDisplay ?? ''}
           valueStyle={styles.dueValue}
           strong
         />

@@ -2,7 +2,6 @@
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { scalarText, textOr } from '@/portal/answerValues';
 import type { InvoiceBankInfo, InvoiceCreditNote, InvoiceCustomer, InvoiceVehicle } from '@/portal/invoicesApi';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
@@ -10,12 +9,12 @@ import { themedStyles } from '@/shell/useTheme';
 import { DetailCard, useDetailStyles } from './DetailCard';
 
 const BANK_LINES = [
-  { label: 'invoice.bank.accountName', field: 'account_name' },
-  { label: 'invoice.bank.bankName', field: 'bank_name' },
-  { label: 'invoice.bank.accountNumber', field: 'account_number' },
-  { label: 'invoice.bank.routing', field: 'routing_number_domestic' },
-  { label: 'invoice.bank.swift', field: 'swift_code' },
-  { label: 'invoice.bank.branchAddress', field: 'branch_address' },
+  { label: 'invoice.bank.accountName', field: 'accountName' },
+  { label: 'invoice.bank.bankName', field: 'bankName' },
+  { label: 'invoice.bank.accountNumber', field: 'accountNumber' },
+  { label: 'invoice.bank.routing', field: 'routingNumberDomestic' },
+  { label: 'invoice.bank.swift', field: 'swiftCode' },
+  { label: 'invoice.bank.branchAddress', field: 'branchAddress' },
 ] as const satisfies readonly { label: string; field: keyof InvoiceBankInfo }[];
 
 export function CustomerSection({ customer }: { customer: InvoiceCustomer }) {
@@ -26,7 +25,7 @@ export function CustomerSection({ customer }: { customer: InvoiceCustomer }) {
     <DetailCard title={t('invoice.customer')} icon="person-outline">
       {[customer.name, customer.address, customer.phone, customer.email].map((value, index) => (
         <Text key={index} style={index === 0 ? styles.customerName : detailStyles.line}>
-          {textOr('-', value)}
+          {value ?? '-'}
         </Text>
       ))}
     </DetailCard>
@@ -40,11 +39,9 @@ export function VehiclesSection({ vehicles }: { vehicles: InvoiceVehicle[] }) {
   return (
     <DetailCard title={t('invoice.bookedVehicles')} icon="car-outline">
       {vehicles.map((vehicle, index) => (
-        <View key={scalarText(vehicle.id) ?? `vehicle-${index}`} style={detailStyles.boxed}>
-          <Text
-            style={styles.vehicleName}
-          >{`${scalarText(vehicle.year) ?? ''} ${scalarText(vehicle.make_model) ?? ''}`}</Text>
-          <Text style={detailStyles.line}>{t('invoice.vin', { vin: textOr('-', vehicle.vin) })}</Text>
+        <View key={vehicle.id ?? `vehicle-${index}`} style={detailStyles.boxed}>
+          <Text style={styles.vehicleName}>{`${vehicle.year ?? ''} ${vehicle.makeModel ?? ''}`}</Text>
+          <Text style={detailStyles.line}>{t('invoice.vin', { vin: vehicle.vin ?? '-' })}</Text>
         </View>
       ))}
     </DetailCard>
@@ -59,16 +56,16 @@ export function CreditNotesSection({ notes }: { notes: InvoiceCreditNote[] }) {
     <DetailCard title={t('invoice.creditNotes')} icon="receipt-outline">
       {notes.map((note, index) => (
         <View key={index} style={detailStyles.boxed}>
-          <Text style={styles.noteTitle}>{scalarText(note.description) ?? ''}</Text>
-          <Text style={detailStyles.line}>{t('invoice.issueDate', { date: scalarText(note.issue_date) ?? '' })}</Text>
-          <Text style={styles.noteAmount}>{scalarText(note.amount_display) ?? ''}</Text>
+          <Text style={styles.noteTitle}>{note.description ?? ''}</Text>
+          <Text style={detailStyles.line}>{t('invoice.issueDate', { date: note.issueDate ?? '' })}</Text>
+          <Text style={styles.noteAmount}>{note.amountDisplay ?? ''}</Text>
         </View>
       ))}
     </DetailCard>
   );
 }
 
-export function PaymentTermsSection({ terms }: { terms: unknown[] }) {
+export function PaymentTermsSection({ terms }: { terms: (string | null)[] }) {
   const styles = useStyles();
   const { t } = useTranslation();
   return (
@@ -76,7 +73,7 @@ export function PaymentTermsSection({ terms }: { terms: unknown[] }) {
       {terms.map((term, index) => (
         <View key={index} style={styles.term}>
           <Text style={styles.termNumber}>{`${index + 1}.`}</Text>
-          <Text style={styles.termText}>{scalarText(term) ?? ''}</Text>
+          <Text style={styles.termText}>{term ?? ''}</Text>
         </View>
       ))}
     </DetailCard>
@@ -92,7 +89,7 @@ export function BankSection({ bank }: { bank: InvoiceBankInfo }) {
       {BANK_LINES.map(({ label, field }) => (
         <Text key={field} style={detailStyles.line}>
           <Text style={styles.bankLabel}>{t(label)}</Text>
-          {textOr('-', bank[field])}
+          {bank[field] ?? '-'}
         </Text>
       ))}
     </DetailCard>

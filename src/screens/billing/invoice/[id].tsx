@@ -4,15 +4,14 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { textOr, tileText } from '@/portal/answerValues';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
 import { invoicePrefetch, startedDetail } from '@/shell/detailPrefetch';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
-import { fontSizes, spacing, cardFrame, WRAP_TILE } from '@/shell/theme';
-import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
-import { LabelValueTile } from '@/ui/LabelValue';
+import { fontSizes, spacing, cardFrame } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
+import { FactTileGrid } from '@/ui/FactTileGrid';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
 import { SolidBadge } from '@/ui/StatusBadge';
@@ -20,7 +19,6 @@ import { SolidBadge } from '@/ui/StatusBadge';
 import { getStatusColor, invoiceStatusText } from '../invoiceStatus';
 import { DetailCard, useDetailStyles } from './DetailCard';
 import { InvoiceCharges } from './InvoiceCharges';
-import { invoiceParts } from '@/portal/invoiceDetail';
 import {
   BankSection,
   CreditNotesSection,
@@ -65,18 +63,17 @@ function InvoiceDetails({ record, onBack }: { record: InvoiceDetailRecord; onBac
   const styles = useStyles();
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const parts = invoiceParts(record);
-  const { booking } = parts;
-  const tiles: [string, unknown][] = [
-    [t('invoice.fields.number'), record.invoice_number],
-    [t('invoice.fields.date'), record.date],
-    [t('invoice.fields.dueDate'), record.due_date],
-    [t('invoice.fields.booking'), booking.booking_number],
-    [t('invoice.fields.pol'), booking.pol],
-    [t('invoice.fields.pod'), booking.pod],
-    [t('invoice.fields.containerSize'), booking.container_size],
-    [t('invoice.fields.shippingLine'), booking.shipping_line],
-    [t('invoice.fields.containerNumber'), booking.container_number],
+  const { facts } = record;
+  const tiles: [string, string | null][] = [
+    [t('invoice.fields.number'), facts.invoiceNumber],
+    [t('invoice.fields.date'), facts.date],
+    [t('invoice.fields.dueDate'), facts.dueDate],
+    [t('invoice.fields.booking'), facts.bookingNumber],
+    [t('invoice.fields.pol'), facts.pol],
+    [t('invoice.fields.pod'), facts.pod],
+    [t('invoice.fields.containerSize'), facts.containerSize],
+    [t('invoice.fields.shippingLine'), facts.shippingLine],
+    [t('invoice.fields.containerNumber'), facts.containerNumber],
   ];
 
   return (
@@ -92,14 +89,12 @@ function InvoiceDetails({ record, onBack }: { record: InvoiceDetailRecord; onBac
 
       <View style={styles.statusCard}>
         <View style={styles.statusHeading}>
-          <Text style={styles.invoiceNumber}>{textOr('', record.invoice_number)}</Text>
-          <Text style={styles.bookingLine}>
-            {t('invoice.booking', { booking: textOr('-', booking.booking_number) })}
-          </Text>
+          <Text style={styles.invoiceNumber}>{record.invoiceNumber ?? ''}</Text>
+          <Text style={styles.bookingLine}>{t('invoice.booking', { booking: record.bookingNumber ?? '-' })}</Text>
         </View>
         <SolidBadge
-          label={invoiceStatusText(record.invoice_status)}
-          color={getStatusColor(record.invoice_status, colors)}
+          label={invoiceStatusText(record.invoiceStatus)}
+          color={getStatusColor(record.invoiceStatus, colors)}
           style={styles.badge}
           labelStyle={styles.badgeText}
         />
@@ -107,26 +102,22 @@ function InvoiceDetails({ record, onBack }: { record: InvoiceDetailRecord; onBac
 
       {/* Focusable so that a keyboard can scroll it in a browser. */}
       <ScrollView contentContainerStyle={styles.scroll} focusable>
-        <CustomerSection customer={parts.customer} />
+        <CustomerSection customer={record.customer} />
 
-        <View style={styles.grid}>
-          {tiles.map(([label, value]) => (
-            <LabelValueTile key={label} label={label} value={tileText(value, '-')} style={styles.tile} />
-          ))}
-        </View>
+        <FactTileGrid facts={tiles} rowGap="sm" />
 
-        {parts.vehicles.length > 0 ? <VehiclesSection vehicles={parts.vehicles} /> : null}
+        {record.vehicles.length > 0 ? <VehiclesSection vehicles={record.vehicles} /> : null}
 
-        {parts.description !== null ? (
+        {record.description !== null ? (
           <DetailCard title={t('invoice.description')} icon="document-text-outline">
-            <Text style={detailStyles.line}>{parts.description}</Text>
+            <Text style={detailStyles.line}>{record.description}</Text>
           </DetailCard>
         ) : null}
 
-        <InvoiceCharges charges={parts.charges} extraCharges={parts.extraCharges} />
-        {parts.creditNotes.length > 0 ? <CreditNotesSection notes={parts.creditNotes} /> : null}
-        <PaymentTermsSection terms={parts.paymentTerms} />
-        <BankSection bank={parts.bank} />
+        <InvoiceCharges charges={record.charges} extraCharges={record.extraCharges} />
+        {record.creditNotes.length > 0 ? <CreditNotesSection notes={record.creditNotes} /> : null}
+        <PaymentTermsSection terms={record.paymentTerms} />
+        <BankSection bank={record.bank} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -153,16 +144,4 @@ const useStyles = themedStyles((colors) => ({
   badge: { paddingHorizontal: 12, paddingVertical: 5 },
   badgeText: { fontSize: fontSizes.small },
   scroll: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xl * 2 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.sm },
-  // A half-width frame: the tile's own flex would put all nine on one line. On a narrow phone one
-  // to a line, so that no value is broken inside a word.
-  tile: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    width: '48.5%',
-    minWidth: textRoom(WRAP_TILE),
-    ...cardFrame(colors),
-    padding: spacing.md,
-  },
 }));

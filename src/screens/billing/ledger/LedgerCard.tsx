@@ -5,7 +5,6 @@ import { Text, View } from 'react-native';
 
 import { statusWord, useTranslation } from '@/i18n';
 import type { LedgerRow } from '@/portal/accountsApi';
-import { textOr } from '@/portal/answerValues';
 import { fontSizes, radius, spacing, cardFrame, WRAP_COLUMN } from '@/shell/theme';
 import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
 import { LabelValueTile } from '@/ui/LabelValue';
@@ -16,15 +15,15 @@ import { balanceColor, getStatusColor } from '../ledgerStatus';
 /** What a screen reader says of the card, read as one element: invoice, status, date and the amounts. */
 function ledgerCardLabel(t: TFunction, row: LedgerRow): string {
   return t('cards.ledger', {
-    number: textOr('-', row.invoice_number),
-    status: statusWord('ledger', textOr('-', row.status)),
-    booking: textOr('-', row.booking_number),
-    date: textOr('-', row.invoice_date),
-    description: textOr('-', row.description),
-    invoice: textOr('-', row.invoice_amount_display),
-    credit: textOr('-', row.credit_amount_display),
-    collected: textOr('-', row.collected_amount_display),
-    balance: textOr('-', row.balance_display),
+    number: row.invoiceNumber ?? '-',
+    status: statusWord('ledger', row.status ?? '-'),
+    booking: row.bookingNumber ?? '-',
+    date: row.invoiceDate ?? '-',
+    description: row.description ?? '-',
+    invoice: row.invoiceAmountDisplay ?? '-',
+    credit: row.creditAmountDisplay ?? '-',
+    collected: row.collectedAmountDisplay ?? '-',
+    balance: row.balanceDisplay ?? '-',
   });
 }
 
@@ -33,24 +32,22 @@ export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) 
   const { colors } = useTheme();
   const { t } = useTranslation();
   const amounts = [
-    { label: t('ledger.card.invoice'), value: row.invoice_amount_display, color: colors.text },
-    { label: t('ledger.card.credit'), value: row.credit_amount_display, color: colors.text },
-    { label: t('ledger.card.collected'), value: row.collected_amount_display, color: colors.text },
-    { label: t('ledger.card.balance'), value: row.balance_display, color: balanceColor(row.balance, colors) },
+    { label: t('ledger.card.invoice'), value: row.invoiceAmountDisplay, color: colors.text },
+    { label: t('ledger.card.credit'), value: row.creditAmountDisplay, color: colors.text },
+    { label: t('ledger.card.collected'), value: row.collectedAmountDisplay, color: colors.text },
+    { label: t('ledger.card.balance'), value: row.balanceDisplay, color: balanceColor(row.balance, colors) },
   ];
   return (
     <View style={styles.card} accessible role="group" accessibilityLabel={ledgerCardLabel(t, row)}>
       <View style={styles.cardTop}>
         <View style={styles.cardHeading}>
           <Text style={styles.invoiceNumber}>
-            {t('ledger.card.invoiceNumber', { number: textOr('', row.invoice_number) })}
+            {t('ledger.card.invoiceNumber', { number: row.invoiceNumber ?? '' })}
           </Text>
-          <Text style={styles.bookingLine}>
-            {t('ledger.card.booking', { booking: textOr('', row.booking_number) })}
-          </Text>
+          <Text style={styles.bookingLine}>{t('ledger.card.booking', { booking: row.bookingNumber ?? '' })}</Text>
         </View>
         <TintBadge
-          label={statusWord('ledger', textOr('', row.status))}
+          label={statusWord('ledger', row.status ?? '')}
           color={getStatusColor(row.status, colors)}
           dot={false}
           style={styles.badge}
@@ -60,13 +57,13 @@ export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) 
       <View style={styles.factRow}>
         <LabelValueTile
           label={t('ledger.card.invoiceDate')}
-          value={textOr('', row.invoice_date)}
+          value={row.invoiceDate ?? ''}
           strong={false}
           style={styles.fact}
         />
         <LabelValueTile
           label={t('ledger.card.description')}
-          value={textOr('-', row.description)}
+          value={row.description ?? '-'}
           strong={false}
           valueLines={2}
           style={styles.fact}
@@ -76,7 +73,7 @@ export const LedgerCard = memo(function LedgerCard({ row }: { row: LedgerRow }) 
         {amounts.map((amount) => (
           <View key={amount.label} style={styles.amountBox}>
             <Text style={styles.amountLabel}>{amount.label}</Text>
-            <Text style={[styles.amountValue, { color: amount.color }]}>{textOr('', amount.value)}</Text>
+            <Text style={[styles.amountValue, { color: amount.color }]}>{amount.value ?? ''}</Text>
           </View>
         ))}
       </View>

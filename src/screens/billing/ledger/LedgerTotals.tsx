@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { LedgerSummary } from '@/portal/accountsApi';
-import { textOr } from '@/portal/answerValues';
 import { fontSizes, radius, spacing } from '@/shell/theme';
 import { themedStyles, textRoom } from '@/shell/useTheme';
 
@@ -11,16 +10,16 @@ export function LedgerTotals({ summary }: { summary: LedgerSummary | null }) {
   const styles = useStyles();
   const { t } = useTranslation();
   const totals = [
-    { label: t('ledger.totals.invoiceAmount'), value: summary?.total_amount_display },
-    { label: t('ledger.totals.creditAmount'), value: summary?.total_credit_display },
-    { label: t('ledger.totals.collectedAmount'), value: summary?.total_paid_display },
-    { label: t('ledger.totals.balance'), value: summary?.balance_display },
+    { label: t('ledger.totals.invoiceAmount'), value: summary?.totalAmountDisplay },
+    { label: t('ledger.totals.creditAmount'), value: summary?.totalCreditDisplay },
+    { label: t('ledger.totals.collectedAmount'), value: summary?.totalPaidDisplay },
+    { label: t('ledger.totals.balance'), value: summary?.balanceDisplay },
   ];
   return (
     <View style={styles.totals}>
       {totals.map((total) => (
         <View key={total.label} style={styles.total}>
-          <Text style={styles.totalValue}>{textOr('$0.00', total.value)}</Text>
+          <Text style={styles.totalValue}>{total.value ?? '$0.00'}</Text>
           <Text style={styles.totalLabel}>{total.label}</Text>
         </View>
       ))}

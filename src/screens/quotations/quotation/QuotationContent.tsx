@@ -1,17 +1,15 @@
 // The body of a quotation under its summary: customer, facts, cargo notes, rates, the approval or
 // rejection, the booking request and the terms.
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { scalarText, textOr, tileText } from '@/portal/answerValues';
 import type { QuotationDetailRecord } from '@/portal/quotationsApi';
-import { fontSizes, radius, spacing, cardFrame, WRAP_TILE } from '@/shell/theme';
-import { themedStyles, useTheme, textRoom } from '@/shell/useTheme';
-import { LabelValueTile } from '@/ui/LabelValue';
+import { fontSizes, radius, spacing } from '@/shell/theme';
+import { themedStyles, useTheme } from '@/shell/useTheme';
+import { FactTileGrid } from '@/ui/FactTileGrid';
 import { Icon } from '@/ui/Icon';
 
 import { DetailCard, LabelledLine, useDetailStyles } from './DetailCard';
-import { bareText, quotationParts, shownText } from '@/portal/quotationDetail';
 import { RateBlock } from './RateBlock';
 import { TermsCard } from './TermsCard';
 
@@ -27,48 +25,38 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
   const styles = useStyles();
   const { colors, tones } = useTheme();
   const { t } = useTranslation();
-  const { customer, rates, specialNote, approval, rejection, terms } = quotationParts(quotation);
-  const tiles: [string, unknown][] = [
-    [t('quotation.fields.number'), quotation.quotation_number],
+  const { customer, rates, specialNote, approval, rejection, terms } = quotation;
+  const tiles: [string, string | null][] = [
+    [t('quotation.fields.number'), quotation.quotationNumber],
     [t('quotation.fields.date'), quotation.date],
-    [t('quotation.fields.validityDate'), quotation.validity_date],
+    [t('quotation.fields.validityDate'), quotation.validityDate],
     [t('quotation.fields.pol'), quotation.pol],
     [t('quotation.fields.pod'), quotation.pod],
-    [t('quotation.fields.containerSize'), quotation.container_size],
-    [t('quotation.fields.cargoType'), quotation.cargo_type],
+    [t('quotation.fields.containerSize'), quotation.containerSize],
+    [t('quotation.fields.cargoType'), quotation.cargoType],
     [t('quotation.fields.commodity'), quotation.commodity],
-    [t('quotation.fields.amount'), quotation.amount_display],
+    [t('quotation.fields.amount'), quotation.amountDisplay],
   ];
   return (
     <>
       <DetailCard icon="person-outline" title={t('quotation.customer')}>
-        <Text style={styles.customerName}>{textOr('-', customer.name)}</Text>
-        <Text style={detailStyles.line}>{t('quotation.ein', { ein: textOr('-', customer.ein_number) })}</Text>
-        <Text style={detailStyles.line}>{textOr('-', customer.address)}</Text>
-        <Text style={detailStyles.line}>{textOr('-', customer.phone)}</Text>
-        <Text style={detailStyles.line}>{textOr('-', customer.email)}</Text>
+        <Text style={styles.customerName}>{customer.name ?? '-'}</Text>
+        <Text style={detailStyles.line}>{t('quotation.ein', { ein: customer.einNumber ?? '-' })}</Text>
+        <Text style={detailStyles.line}>{customer.address ?? '-'}</Text>
+        <Text style={detailStyles.line}>{customer.phone ?? '-'}</Text>
+        <Text style={detailStyles.line}>{customer.email ?? '-'}</Text>
       </DetailCard>
 
-      <View style={styles.tiles}>
-        {tiles.map(([label, value]) => (
-          <LabelValueTile
-            key={label}
-            label={label}
-            value={tileText(value, '-')}
-            style={styles.tile}
-            labelStyle={styles.tileLabel}
-          />
-        ))}
-      </View>
+      <FactTileGrid facts={tiles} rowGap="md" labelStyle={styles.tileLabel} />
 
       <DetailCard icon="cube-outline" title={t('quotation.cargoNotes')}>
-        <Text style={detailStyles.line}>{textOr(t('quotation.notAvailable'), quotation.cargo_notes)}</Text>
+        <Text style={detailStyles.line}>{quotation.cargoNotes ?? t('quotation.notAvailable')}</Text>
       </DetailCard>
 
       <DetailCard icon="boat-outline" title={t('quotation.rates')}>
         {rates.length > 0 ? (
           rates.map((rate, index) => (
-            <RateBlock key={`${index}:${scalarText(rate.id) ?? ''}`} rate={rate} last={index === rates.length - 1} />
+            <RateBlock key={`${index}:${rate.id ?? ''}`} rate={rate} last={index === rates.length - 1} />
           ))
         ) : (
           <Text style={styles.noRates}>{t('quotation.noRates')}</Text>
@@ -88,8 +76,8 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
           frame={tones.approvalFrame}
           title={t('quotation.approvalInfo')}
         >
-          <LabelledLine label={t('quotation.approvedBy')} value={bareText(approval.approved_by)} />
-          <LabelledLine label={t('quotation.approvedAt')} value={bareText(approval.approved_at)} />
+          <LabelledLine label={t('quotation.approvedBy')} value={approval.approvedBy ?? ''} />
+          <LabelledLine label={t('quotation.approvedAt')} value={approval.approvedAt ?? ''} />
         </DetailCard>
       ) : null}
 
@@ -100,21 +88,21 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
           frame={tones.rejectionFrame}
           title={t('quotation.rejectionInfo')}
         >
-          <LabelledLine label={t('quotation.rejectedBy')} value={bareText(rejection.rejected_by)} />
-          <LabelledLine label={t('quotation.rejectedAt')} value={bareText(rejection.rejected_at)} />
-          <LabelledLine label={t('quotation.reason')} value={bareText(rejection.reason)} />
+          <LabelledLine label={t('quotation.rejectedBy')} value={rejection.rejectedBy ?? ''} />
+          <LabelledLine label={t('quotation.rejectedAt')} value={rejection.rejectedAt ?? ''} />
+          <LabelledLine label={t('quotation.reason')} value={rejection.reason ?? ''} />
         </DetailCard>
       ) : null}
 
-      {shownText(quotation.booking_requested_at) ? (
+      {quotation.bookingRequestedAt !== null ? (
         <DetailCard icon="cube-outline" title={t('quotation.bookingRequest')}>
-          <LabelledLine label={t('quotation.requestCount')} value={textOr('-', quotation.booking_request)} />
-          <LabelledLine label={t('quotation.requirements')} value={textOr('-', quotation.booking_request_detail)} />
-          <LabelledLine label={t('quotation.requestedAt')} value={textOr('-', quotation.booking_requested_at)} />
+          <LabelledLine label={t('quotation.requestCount')} value={quotation.bookingRequest ?? '-'} />
+          <LabelledLine label={t('quotation.requirements')} value={quotation.bookingRequestDetail ?? '-'} />
+          <LabelledLine label={t('quotation.requestedAt')} value={quotation.bookingRequestedAt ?? '-'} />
         </DetailCard>
       ) : null}
 
-      {quotation.can_request_booking === true ? (
+      {quotation.canRequestBooking ? (
         <Pressable accessibilityRole="button" onPress={onRequestBooking} style={styles.requestButton}>
           <Icon name="add-circle-outline" size={20} color={colors.white} />
           <Text style={styles.requestButtonText}>{t('quotation.bookingRequest')}</Text>
@@ -128,18 +116,6 @@ export function QuotationContent({ quotation, termsExpanded, onToggleTerms, onRe
 
 const useStyles = themedStyles((colors, { tones }) => ({
   customerName: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.text },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
-  // A half-width frame: the tile's own flex would put all nine on one line. On a narrow phone one
-  // to a line, so that no value is broken inside a word.
-  tile: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    width: '48.5%',
-    minWidth: textRoom(WRAP_TILE),
-    ...cardFrame(colors),
-    padding: spacing.md,
-  },
   tileLabel: { fontSize: fontSizes.xs },
   noRates: { fontSize: fontSizes.body, color: tones.quietText },
   requestButton: {

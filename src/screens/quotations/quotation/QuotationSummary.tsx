@@ -1,13 +1,11 @@
 // Under the header of a quotation: its number, shipping lines and status.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scalarText } from '@/portal/answerValues';
 import type { QuotationDetailRecord } from '@/portal/quotationsApi';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
 
 import { QuotationStatusBadge } from '../QuotationStatusBadge';
-import { shippingLinesText } from '@/portal/quotationDetail';
 
 export function QuotationSummary({ quotation }: { quotation: QuotationDetailRecord }) {
   const styles = useStyles();
@@ -15,8 +13,8 @@ export function QuotationSummary({ quotation }: { quotation: QuotationDetailReco
     <View style={styles.summaryBar}>
       <View style={styles.summary}>
         <View style={styles.summaryText}>
-          <Text style={styles.summaryNumber}>{scalarText(quotation.quotation_number) ?? ''}</Text>
-          <Text style={styles.summaryLines}>{shippingLinesText(quotation.shipping_lines)}</Text>
+          <Text style={styles.summaryNumber}>{quotation.quotationNumber ?? ''}</Text>
+          <Text style={styles.summaryLines}>{quotation.shippingLines ?? '-'}</Text>
         </View>
         <QuotationStatusBadge status={quotation.status} />
       </View>

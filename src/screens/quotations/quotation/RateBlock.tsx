@@ -2,7 +2,6 @@
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { textOr, tileText } from '@/portal/answerValues';
 import type { QuotationRate } from '@/portal/quotationsApi';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
@@ -11,18 +10,18 @@ export function RateBlock({ rate, last }: { rate: QuotationRate; last: boolean }
   const styles = useStyles();
   const { t } = useTranslation();
   const rows: [string, string][] = [
-    [t('quotation.rate.transit'), textOr('-', rate.transit_time)],
-    [t('quotation.rate.bookingType'), textOr('-', rate.booking_type)],
-    [t('quotation.rate.freight'), tileText(rate.freight_charges, '-')],
-    [t('quotation.rate.destination'), tileText(rate.destination_charges, '-')],
-    [t('quotation.rate.cargoCharges'), tileText(rate.cargo_charges, '-')],
-    [t('quotation.rate.discount'), tileText(rate.discount, '-')],
+    [t('quotation.rate.transit'), rate.transitTime ?? '-'],
+    [t('quotation.rate.bookingType'), rate.bookingType ?? '-'],
+    [t('quotation.rate.freight'), rate.freightCharges ?? '-'],
+    [t('quotation.rate.destination'), rate.destinationCharges ?? '-'],
+    [t('quotation.rate.cargoCharges'), rate.cargoCharges ?? '-'],
+    [t('quotation.rate.discount'), rate.discount ?? '-'],
   ];
   return (
     <View style={[styles.rate, last ? null : styles.rateDivider]}>
       <View style={styles.rateTop}>
-        <Text style={styles.rateTitle}>{textOr('-', rate.shipping_line)}</Text>
-        <Text style={styles.rateTotal}>{textOr('$0.00', rate.total_amount_display)}</Text>
+        <Text style={styles.rateTitle}>{rate.shippingLine ?? '-'}</Text>
+        <Text style={styles.rateTotal}>{rate.totalAmountDisplay ?? '$0.00'}</Text>
       </View>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.rateRow}>

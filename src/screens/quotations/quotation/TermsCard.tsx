@@ -2,14 +2,12 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { asArray, textOr, tileText } from '@/portal/answerValues';
 import type { QuotationTerms } from '@/portal/quotationsApi';
 import { fontSizes, spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { Icon } from '@/ui/Icon';
 
 import { useDetailStyles } from './DetailCard';
-import { shownText } from '@/portal/quotationDetail';
 
 export function TermsCard({
   terms,
@@ -24,10 +22,7 @@ export function TermsCard({
   const styles = useStyles();
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const items = asArray(terms.terms) ?? [];
-  const customsNotice = shownText(terms.customs_notice);
-  const customsNotice2 = shownText(terms.customs_notice_2);
-  const disclosure = shownText(terms.disclosure);
+  const { items, customsNotice, customsNotice2, disclosure } = terms;
   return (
     <View style={detailStyles.card}>
       <Pressable
@@ -45,16 +40,14 @@ export function TermsCard({
           {items.map((term, index) => (
             <View key={index} style={styles.termRow}>
               <Text style={styles.termNumber}>{`${index + 1}.`}</Text>
-              <Text style={styles.termText}>{tileText(term, '-')}</Text>
+              <Text style={styles.termText}>{term ?? '-'}</Text>
             </View>
           ))}
           {customsNotice ? <Text style={styles.paragraph}>{customsNotice}</Text> : null}
           {customsNotice2 ? <Text style={styles.paragraph}>{customsNotice2}</Text> : null}
           {disclosure ? (
             <Text style={styles.paragraph}>
-              <Text style={styles.disclosureTitle}>
-                {textOr(t('quotation.terms.disclosure'), terms.disclosure_title)}
-              </Text>{' '}
+              <Text style={styles.disclosureTitle}>{terms.disclosureTitle ?? t('quotation.terms.disclosure')}</Text>{' '}
               {disclosure}
             </Text>
           ) : null}
