@@ -5,7 +5,8 @@ import * as Localization from 'expo-localization';
 import { useState } from 'react';
 import { AppState, I18nManager, Text, TextInput, type AppStateStatus } from 'react-native';
 
-import { i18n, switchLanguage, useDeviceLanguage, useTranslation } from '.';
+import { switchLanguage, useDeviceLanguage, useTranslation } from '.';
+import { i18n } from './setup';
 
 jest.mock('expo-localization', () => {
   const actual = jest.requireActual('expo-localization');
