@@ -73,6 +73,10 @@ test('Arabic asks the phone for right to left; back in English, left to right', 
   Object.defineProperty(I18nManager, 'isRTL', { value: true, configurable: true });
   await act(() => switchLanguage('en'));
   expect(forceRTL).toHaveBeenLastCalledWith(false);
+  // A start in English on a phone still laid out right to left from the last run.
+  forceRTL.mockClear();
+  await act(() => switchLanguage('en'));
+  expect(forceRTL).toHaveBeenLastCalledWith(false);
   Object.defineProperty(I18nManager, 'isRTL', { value: false, configurable: true });
 });
 
