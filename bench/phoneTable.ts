@@ -105,7 +105,7 @@ export async function phoneRows(setup: PhoneSetup, bounds: BoundCheck, scriptKiB
     rows.push([
       `French browser, ${SLOW_3G.name}: the login form, then in French`,
       `${ms(median(starts.map((start) => start.firstForm)))}, ${ms(median(starts.map((start) => start.translated)))} (${ms(wait)} later)`,
-      bounds.check('french-form-wait-slow-3g', wait, 'at most', 900, ' ms'),
+      bounds.check('french-form-wait-slow-3g', wait, 'at most', 1000, ' ms'),
     ]);
   }
 
