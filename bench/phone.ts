@@ -347,3 +347,42 @@ export async function roundTrips(
   const preflights = lines.filter((line) => /\] OPTIONS /.test(line)).length;
   return { requests: lines.length - preflights, preflights, ms };
 }
+
+export type TranslatedForm = { firstForm: number; translated: number };
+
+/**
+ * A cold start on a device in another language (`locale`, whose line `translated` the login form
+ * shows): when the form is first drawn (in English while that language's texts arrive) and when
+ * it is drawn in its language, in the page's clock from the navigation's start.
+ */
+export async function translatedForm(
+  browser: Browser,
+  appUrl: string,
+  network: Network,
+  locale: string,
+  translated: string,
+): Promise<TranslatedForm> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale });
+  const page = await context.newPage();
+  await page.addInitScript('window.__name = (fn) => fn;');
+  await page.addInitScript(
+    ([english, own]) => {
+      const seen: { firstForm?: number; translated?: number } = {};
+      (window as unknown as { __form: typeof seen }).__form = seen;
+      const frame = (now: number) => {
+        const text = document.body?.innerText ?? '';
+        if (seen.firstForm === undefined && (text.includes(english) || text.includes(own))) seen.firstForm = now;
+        if (text.includes(own)) seen.translated = now;
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    [LOGIN_TEXT, translated] as const,
+  );
+  await emulatePhone(page, network);
+  await page.goto(appUrl, { waitUntil: 'commit', timeout: 120000 });
+  await page.getByText(translated, { exact: true }).waitFor({ timeout: 120000 });
+  const seen = await page.evaluate(() => (window as unknown as { __form: TranslatedForm }).__form);
+  await context.close();
+  return seen;
+}

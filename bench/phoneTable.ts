@@ -1,6 +1,7 @@
 // The mid-range phone's table of `npm run bench`: each figure of bench/phone.ts beside its bound.
 import type { Browser } from 'playwright-core';
 
+import { fr } from '../src/i18n/catalogue/fr';
 import type { BoundCheck } from './bounds';
 import {
   bookingTaps,
@@ -9,6 +10,7 @@ import {
   phoneSignIn,
   roundTrips,
   SLOW_3G,
+  translatedForm,
   type Fling,
   type Network,
   type RecordTaps,
@@ -36,8 +38,8 @@ const PHONE_PAIRS = Math.max(3, Number(process.env.BENCH_PHONE_PAIRS || 9));
 const SLOW_PAIRS = Math.max(3, Number(process.env.BENCH_SLOW_PAIRS || 5));
 /** Bookings opened one after another in each run (the first is the screen's first visit). */
 const TAPS = 5;
-/** The parts to measure: all unless BENCH_PHONE_PARTS names some (cold, sign-in, taps, fling, trips). */
-const PARTS = new Set((process.env.BENCH_PHONE_PARTS || 'cold,sign-in,taps,fling,trips').split(','));
+/** The parts to measure: all unless BENCH_PHONE_PARTS names some (cold, french, sign-in, taps, fling, trips). */
+const PARTS = new Set((process.env.BENCH_PHONE_PARTS || 'cold,french,sign-in,taps,fling,trips').split(','));
 /** Rows a customer flings through. */
 const FLING_ROWS = 500;
 
@@ -95,6 +97,19 @@ export async function phoneRows(setup: PhoneSetup, bounds: BoundCheck, scriptKiB
       `Cold start to the login form, ${network.name}, against the reference (${pairs} pairs)`,
       `${ms(cold.ours)} / ${ms(cold.theirs)} = ${cold.ratio.toFixed(2)} (${cold.low.toFixed(2)} to ${cold.high.toFixed(2)})`,
       bounds.check(name, cold.ratio, 'at most', limit),
+    ]);
+  }
+
+  if (PARTS.has('french')) {
+    console.log(`Cold starts in French at CPU 4x on ${SLOW_3G.name}, ${SLOW_PAIRS} runs ...`);
+    const starts = [];
+    for (let run = 0; run < SLOW_PAIRS; run++)
+      starts.push(await translatedForm(browser, appUrl, SLOW_3G, 'fr-FR', fr.login.subtitle));
+    const wait = median(starts.map((start) => start.translated - start.firstForm));
+    rows.push([
+      `French browser, ${SLOW_3G.name}: the login form, then in French`,
+      `${ms(median(starts.map((start) => start.firstForm)))}, ${ms(median(starts.map((start) => start.translated)))} (${ms(wait)} later)`,
+      bounds.check('french-form-wait-slow-3g', wait, 'at most', 1000, ' ms'),
     ]);
   }
 

@@ -104,7 +104,10 @@ export async function firstVisit(browser: Browser, appUrl: string): Promise<{ ms
     await route.continue();
   });
   await signIn(page, DEFAULT_EMAIL, DEFAULT_PASSWORD, appUrl);
-  await page.waitForLoadState('networkidle');
+  // The background fetch after sign-in asks for the ledger's chunk as well, and the page never goes
+  // quiet while that request is held: the wait is for it (a build without route splitting never
+  // asks, and is given ten seconds).
+  for (const started = Date.now(); !requested && Date.now() - started < 10000;) await page.waitForTimeout(50);
   await page
     .getByRole('button', { name: /Show navigation menu/ })
     .first()

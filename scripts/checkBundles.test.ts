@@ -1,4 +1,4 @@
-import { bundleFaults, firstLoadFaults } from './checkBundles';
+import { bundleFaults, firstLoadFaults, LANGUAGE_CODE_ALLOWANCE, languageShare } from './checkBundles';
 
 const nativeSources = [
   'node_modules/react-native/index.js',
@@ -75,4 +75,38 @@ test.each([
   ],
 ] as const)('first load: %s', (_name, sources, faults) => {
   expect(firstLoadFaults([...sources])).toEqual(faults);
+});
+
+/** Text that gzip cannot shrink much, `length` characters long. */
+function noise(length: number, seed: number): string {
+  let state = seed;
+  return Array.from({ length }, () => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return String.fromCharCode(97 + ((state >>> 8) % 26));
+  }).join('');
+}
+
+/** A first-load chunk of three one-line modules: the shell, the English catalogue and `language`. */
+function chunkWith(language: string, languageCode: string) {
+  const lines = [`var shell="${noise(3000, 1)}";`, `var en="${noise(3000, 2)}";`, `var lang="${languageCode}";`];
+  // One segment a line: column 0 of the next source.
+  return [
+    {
+      code: lines.join('\n'),
+      map: { sources: ['src/shell/RootLayout.tsx', 'src/i18n/catalogue/en.ts', language], mappings: 'AAAA;ACAA;ACAA' },
+    },
+  ];
+}
+
+test.each([
+  ['a little glue of its own', 'src/i18n/setup.web.ts', noise(400, 3), false],
+  ['the message library', 'node_modules/i18next/dist/esm/i18next.js', noise(LANGUAGE_CODE_ALLOWANCE * 2, 4), true],
+])('first load with %s: the catalogue and the rest weighed apart', (_name, source, code, faulty) => {
+  const share = languageShare(chunkWith(source, code));
+  // Letters from 26 gzip to a little over 4.7 bits each.
+  expect(share.catalogue).toBeGreaterThan(3000 * 0.55);
+  expect(share.catalogue).toBeLessThan(3000 * 0.7);
+  expect(share.code).toBeGreaterThan(code.length * 0.55);
+  expect(share.code).toBeLessThan(code.length * 0.7);
+  expect(share.fault !== undefined).toBe(faulty);
 });

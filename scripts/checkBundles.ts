@@ -1,13 +1,16 @@
 // Builds the android, ios and web exports with source maps and checks from the maps that each
 // platform got its own modules: no web layer, react-dom or react-native-web on a phone, none of the
-// phone-only packages on the web, and nothing of the signed-in screens, the icon sets or the
-// gesture handler in the scripts the web page loads first. Prints each bundle's size.
+// phone-only packages on the web, and nothing of the signed-in screens, the icon sets, the gesture
+// handler or the message library in the scripts the web page loads first. Prints each bundle's size
+// and what the languages cost the first load; fails when their code beyond the English catalogue
+// outgrows its allowance.
 // The exports are the browser suite's (scripts/webExport.ts); `--keep-web-export DIR` builds into DIR
 // and leaves it there for the suite, so that `npm test` builds the web export once.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 
+import { gzipShare, type Chunk } from './firstLoadShare';
 import { exportForSuite } from './webExport';
 
 const root = join(__dirname, '..');
@@ -26,7 +29,8 @@ const WEB_ONLY_PACKAGES = ['react-dom', 'react-native-web'];
 /**
  * Code the web page must not load before the login form: the icon sets and their font loader
  * (fetched with the first signed-in screen), the gesture handler and the animation library it
- * brings (no web screen reads gestures through it).
+ * brings (no web screen reads gestures through it), and the message library (the sign-in screens
+ * draw English without it while its chunk arrives).
  */
 export const AFTER_LOGIN_PACKAGES = [
   '@expo/vector-icons',
@@ -34,7 +38,20 @@ export const AFTER_LOGIN_PACKAGES = [
   'fontfaceobserver',
   'react-native-gesture-handler',
   'react-native-reanimated',
+  'i18next',
+  'react-i18next',
+  'expo-localization',
 ];
+/** The English catalogue, which the first load carries so that the login form has its texts. */
+const ENGLISH_CATALOGUE = 'src/i18n/catalogue/en.ts';
+/** Everything else of the languages: the app's own code in src/i18n and any library it brings. */
+const LANGUAGE_CODE = /^(src\/i18n\/|node_modules\/(i18next|react-i18next|expo-localization|@formatjs\/[^/]+)\/)/;
+/**
+ * Gzip bytes the first load may spend on the languages beyond the English catalogue: the boot
+ * translator, the switch and the app's date and status texts took 1,793 B; the library alone
+ * would be some 15 KB.
+ */
+export const LANGUAGE_CODE_ALLOWANCE = 2048;
 /**
  * App modules of the first load: the shell, drawing pieces, the portal client, the sign-in screens
  * and the message catalogue in English (other languages come on demand).
@@ -77,21 +94,36 @@ export function firstLoadFaults(sources: string[]): string[] {
   return faults;
 }
 
-/** The module paths of a source map, from the project root. */
-function mapSources(file: string): string[] {
-  const map = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[] };
+/** A source map, its module paths from the project root. */
+function readMap(file: string): Chunk['map'] {
+  const map = JSON.parse(readFileSync(file, 'utf8')) as Chunk['map'];
   // Metro writes module paths from the project root ("/src/..."); an absolute path is cut to that.
-  return map.sources.map((source) =>
+  const sources = map.sources.map((source) =>
     (source.startsWith(root + sep) ? relative(root, source).split(sep).join('/') : source).replace(/^\/+/, ''),
   );
+  return { sources, mappings: map.mappings };
 }
 
-/** The module paths of the scripts named in the web export's page. */
-function firstLoadSources(outputDir: string): string[] {
+const mapSources = (file: string) => readMap(file).sources;
+
+/** The scripts named in the web export's page, with their maps. */
+function firstLoadChunks(outputDir: string): Chunk[] {
   const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
   const scripts = [...page.matchAll(/<script src="(\/_expo\/[^"]+\.js)"/g)].map((match) => match[1]);
   if (scripts.length === 0) throw new Error('web: the page names no script of the export');
-  return [...new Set(scripts.flatMap((script) => mapSources(join(outputDir, `${script}.map`))))];
+  return scripts.map((script) => ({
+    code: readFileSync(join(outputDir, script), 'utf8'),
+    map: readMap(join(outputDir, `${script}.map`)),
+  }));
+}
+
+/** What the languages cost the first load, in gzip bytes, and a fault when their code outgrows its allowance. */
+export function languageShare(chunks: Chunk[]): { catalogue: number; code: number; fault?: string } {
+  const catalogue = gzipShare(chunks, (source) => source === ENGLISH_CATALOGUE);
+  const code = gzipShare(chunks, (source) => source !== ENGLISH_CATALOGUE && LANGUAGE_CODE.test(source));
+  if (code <= LANGUAGE_CODE_ALLOWANCE) return { catalogue, code };
+  const fault = `web first load: the languages beyond the English catalogue take ${code} B gzip, more than ${LANGUAGE_CODE_ALLOWANCE} B`;
+  return { catalogue, code, fault };
 }
 
 /** A platform's bundles with the module paths of all their source maps (web has one per chunk). */
@@ -131,7 +163,13 @@ async function main(): Promise<number> {
       console.log(`${platform}: ${names}, ${kib(bytes)}, ${sources.length} modules`);
       faults.push(...bundleFaults(platform, sources));
     }
-    faults.push(...firstLoadFaults(firstLoadSources(outputDir)));
+    const firstLoad = firstLoadChunks(outputDir);
+    faults.push(...firstLoadFaults([...new Set(firstLoad.flatMap((chunk) => chunk.map.sources))]));
+    const languages = languageShare(firstLoad);
+    console.log(
+      `web first load: the English catalogue ${languages.catalogue} B gzip, the rest of the languages ${languages.code} B (at most ${LANGUAGE_CODE_ALLOWANCE})`,
+    );
+    if (languages.fault) faults.push(languages.fault);
     console.log(`exports built and checked in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     for (const fault of faults) console.error(`FAULT ${fault}`);
     return faults.length === 0 ? 0 : 1;

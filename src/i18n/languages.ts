@@ -27,3 +27,14 @@ export function isRightToLeft(language: Language): boolean {
 export function textDirection(language: Language): 'rtl' | 'ltr' {
   return isRightToLeft(language) ? 'rtl' : 'ltr';
 }
+
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * What is filled into a sentence (booking numbers, VINs, e-mail addresses, amounts) keeps its own
+ * left-to-right order in a right-to-left language and does not reorder the sentence around it.
+ */
+export function isolateInRightToLeft(language: Language, value: string): string {
+  return isRightToLeft(language) ? `${FIRST_STRONG_ISOLATE}${value}${POP_DIRECTIONAL_ISOLATE}` : value;
+}

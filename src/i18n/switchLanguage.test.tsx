@@ -5,7 +5,8 @@ import * as Localization from 'expo-localization';
 import { useState } from 'react';
 import { AppState, I18nManager, Text, TextInput, type AppStateStatus } from 'react-native';
 
-import { i18n, switchLanguage, useDeviceLanguage, useTranslation } from '.';
+import { switchLanguage, useDeviceLanguage, useTranslation } from '.';
+import { i18n } from './setup';
 
 jest.mock('expo-localization', () => {
   const actual = jest.requireActual('expo-localization');
@@ -70,6 +71,10 @@ test('Arabic asks the phone for right to left; back in English, left to right', 
   await act(() => switchLanguage('ar'));
   expect(forceRTL).toHaveBeenLastCalledWith(true);
   Object.defineProperty(I18nManager, 'isRTL', { value: true, configurable: true });
+  await act(() => switchLanguage('en'));
+  expect(forceRTL).toHaveBeenLastCalledWith(false);
+  // A start in English on a phone still laid out right to left from the last run.
+  forceRTL.mockClear();
   await act(() => switchLanguage('en'));
   expect(forceRTL).toHaveBeenLastCalledWith(false);
   Object.defineProperty(I18nManager, 'isRTL', { value: false, configurable: true });
