@@ -77,3 +77,11 @@ export function toNumber(value: unknown): number | null {
 export function recordList(value: unknown): JsonRecord[] {
   return (asArray(value) ?? []).map((entry) => asRecord(entry) ?? {});
 }
+
+/** A list's entries that are records; the others are left out. */
+export function recordsIn(items: unknown[]): JsonRecord[] {
+  return items.flatMap((entry) => {
+    const record = asRecord(entry);
+    return record ? [record] : [];
+  });
+}

@@ -1,6 +1,7 @@
 // Reading the booking detail answer: the record, its documents, and the answer as the log gets it.
 import { asRecord, firstPresent, isAbsent, presentText, recordList, shownText, type JsonRecord } from './answerValues';
 import type { BookingContainer, BookingDetail, BookingDocument, LinkedVehicle } from './bookingsApi';
+import { textsOf } from './recordTexts';
 
 export const ATTACHMENT_LABELS: Record<string, string> = {
   booking_buying_attachment: 'Booking Buying Attachment',
@@ -20,24 +21,15 @@ export function attachmentLines(attachments: unknown): BookingDocument[] {
     .map(([key, url]) => ({ key, label: Object.hasOwn(ATTACHMENT_LABELS, key) ? ATTACHMENT_LABELS[key] : key, url }));
 }
 
-function readContainer(raw: JsonRecord): BookingContainer {
-  return {
-    containerNumber: shownText(raw.container_number),
-    sealNumber: presentText(raw.seal_number),
-    weight: presentText(raw.weight),
-    aesNumber: presentText(raw.aes_number),
-  };
-}
+const readContainer = (raw: JsonRecord): BookingContainer => ({
+  containerNumber: shownText(raw.container_number),
+  ...textsOf(raw, presentText, { sealNumber: 'seal_number', weight: 'weight', aesNumber: 'aes_number' }),
+});
 
-function readLinkedVehicle(raw: JsonRecord): LinkedVehicle {
-  return {
-    id: shownText(raw.id),
-    year: shownText(raw.year),
-    vehicle: presentText(raw.vehicle),
-    product: shownText(raw.product),
-    chassisNo: presentText(raw.chasis_no),
-  };
-}
+const readLinkedVehicle = (raw: JsonRecord): LinkedVehicle => ({
+  ...textsOf(raw, shownText, { id: 'id', year: 'year', product: 'product' }),
+  ...textsOf(raw, presentText, { vehicle: 'vehicle', chassisNo: 'chasis_no' }),
+});
 
 /** One booking record as the detail draws it. */
 export function readBooking(raw: JsonRecord): BookingDetail {

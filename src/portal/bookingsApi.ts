@@ -1,8 +1,10 @@
-import { pathSegment, withQuery, type QueryParams } from './queryString';
 import { debugLog } from '@/platform/debugLog';
 
 import { loggedBookingAnswer, readBookingDetail } from './bookingDetail';
-import { requestAnswer, requestRead } from './request';
+import { readBookingPage } from './bookingList';
+import { askedPage, type PageQuery } from './pageEnvelope';
+import { pathSegment, withQuery } from './queryString';
+import { requestRead } from './request';
 
 // The bookings endpoints' records as the screens draw them. A text is null where the answer has
 // none by the rule its place follows: the wide rule (missing, null, false, 0 and "" are none) unless
@@ -85,7 +87,8 @@ export type BookingDetail = {
 };
 
 export const bookingsApi = {
-  getList: (params?: QueryParams) => requestAnswer(withQuery('/api/bookings', params)),
+  getList: (query?: PageQuery) =>
+    requestRead(withQuery('/api/bookings', query), (body) => readBookingPage(body, askedPage(query))),
   getDetail: (id: string | number) =>
     requestRead(`/api/bookings/${pathSegment(id)}`, readBookingDetail, (answer) =>
       debugLog('Booking detail response:', loggedBookingAnswer(answer.body)),

@@ -1,5 +1,5 @@
 // Reading the invoice list answer: one page of records, the summary figures and the chart months.
-import { asArray, asRecord, presentText, scalarText, toNumber, type JsonRecord } from './answerValues';
+import { asArray, asRecord, presentText, recordsIn, scalarText, toNumber, type JsonRecord } from './answerValues';
 import { idText } from './recordTexts';
 import type { InvoiceChartMonth, InvoiceListRecord, InvoiceSummary } from './invoicesApi';
 import { recordPage, type Page } from './pageEnvelope';
@@ -30,12 +30,7 @@ export function readInvoiceRow(record: JsonRecord): InvoiceListRecord {
 }
 
 /** Records of a page; entries that are not objects are not invoices and are left out. */
-function pageRecords(items: unknown[]): InvoiceListRecord[] {
-  return items.flatMap((entry) => {
-    const record = asRecord(entry);
-    return record ? [readInvoiceRow(record)] : [];
-  });
-}
+const pageRecords = (items: unknown[]): InvoiceListRecord[] => recordsIn(items).map(readInvoiceRow);
 
 function readSummary(value: unknown): InvoiceSummary | null {
   const summary = asRecord(value);

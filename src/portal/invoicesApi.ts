@@ -1,6 +1,8 @@
-import { pathSegment, withQuery, type QueryParams } from './queryString';
 import { readInvoiceDetail } from './invoiceDetail';
-import { requestAnswer, requestRead } from './request';
+import { readInvoicePage } from './invoiceList';
+import type { PageQuery } from './pageEnvelope';
+import { pathSegment, withQuery } from './queryString';
+import { requestRead } from './request';
 
 // Records of the invoice endpoints, as their readers leave them: a text the portal did not send (or
 // sent as something with no text) is null.
@@ -118,7 +120,8 @@ export type InvoiceDetailRecord = {
 };
 
 export const invoicesApi = {
-  getList: (params?: QueryParams) => requestAnswer(withQuery('/api/invoices', params)),
+  /** Every page brings the summary and the chart too. */
+  getList: (query?: PageQuery) => requestRead(withQuery('/api/invoices', query), readInvoicePage),
   /** The body is the record; one that is no object (null, false, a number, a text, a list) is no invoice. */
   getDetail: (id: string | number) => requestRead(`/api/invoices/${pathSegment(id)}`, readInvoiceDetail),
 };

@@ -1,8 +1,15 @@
 // Reading the pages of a paged list answer. The lists accept different shapes, so each one
 // chains the readers it accepts, first fit wins, and ends with `emptyPage` or `recordPage`.
 import { asArray, asRecord, isAbsent, toNumber, type JsonRecord } from './answerValues';
+import type { QueryParams } from './queryString';
 
 export type Page<T> = { rows: T[]; currentPage: number; lastPage: number; total: number };
+
+/** The query of one page of a list; a reader falls back on its page number. */
+export type PageQuery = QueryParams & { page: number };
+
+/** The page a list's query asks for; a bare path asks for the first. */
+export const askedPage = (query?: PageQuery): number => query?.page ?? 1;
 
 export type PageRules<T> = {
   /** The list's own rows of the entries found (what it does with entries that are not records). */

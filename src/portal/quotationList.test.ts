@@ -5,23 +5,24 @@ import { READER_RUNS } from '@test/properties';
 import { isObject, listAnswer } from '@test/quotationAnswers';
 import { departures } from '@test/readRecords';
 
-import { readQuotationCard, readQuotationPage } from './quotationList';
+import { keyedQuotationRows, readQuotationCard, readQuotationPage } from './quotationList';
 
 const FULL = readQuotationCard({ id: 7, quotation_number: 'Q-7', status: 'Approved', booking_request: 2 });
 
 test('the list reader takes any answer: the records of an envelope only, keyed, on safe page numbers', () => {
   fc.assert(
     fc.property(listAnswer, fc.integer({ min: 1, max: 9 }), (body, ticket) => {
-      const page = readQuotationPage(body, `${ticket}:1`);
+      const page = readQuotationPage(body);
+      const rows = keyedQuotationRows(page.rows, `${ticket}:1`);
       const records = isObject(body) && Array.isArray(body.data) ? body.data.filter(isObject) : [];
-      expect(page.rows).toHaveLength(records.length);
+      expect(rows).toHaveLength(records.length);
       expect(
         departures(
-          page.rows.map((row) => row.record),
+          rows.map((row) => row.record),
           [FULL],
         ),
       ).toEqual([]);
-      for (const row of page.rows) {
+      for (const row of rows) {
         expect(row.key).toMatch(new RegExp(`^(id:.+|${ticket}:1:\\d+)$`));
         expect(isBrokenText(row.key)).toBe(false);
       }

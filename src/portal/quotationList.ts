@@ -1,5 +1,5 @@
 // Reading the quotation list answer: one page of cards, each keyed by its id or its place.
-import { asRecord, isAbsent, presentText, scalarText, shownText, type JsonRecord } from './answerValues';
+import { isAbsent, presentText, recordsIn, scalarText, shownText, type JsonRecord } from './answerValues';
 import { idText } from './recordTexts';
 import type { QuotationListRecord } from './quotationsApi';
 import { recordPage, type Page } from './pageEnvelope';
@@ -27,19 +27,15 @@ export function readQuotationCard(record: JsonRecord): QuotationListRecord {
   };
 }
 
-/** The records of a page; a record without an id is keyed by the page it came in and its place. */
-function rowsOf(items: unknown[], keyPrefix: string): QuotationRow[] {
-  const rows: QuotationRow[] = [];
-  items.forEach((item, index) => {
-    const record = asRecord(item);
-    if (!record) return;
-    const card = readQuotationCard(record);
-    rows.push({ key: card.id !== null ? `id:${card.id}` : `${keyPrefix}:${index}`, record: card });
-  });
-  return rows;
+/** A bare array or any other body is no envelope: no cards, and paging ends. Entries that are not records are no cards. */
+export function readQuotationPage(answer: unknown): Page<QuotationListRecord> {
+  return recordPage(answer, { rows: (items) => recordsIn(items).map(readQuotationCard), pageFallback: 1 });
 }
 
-/** A bare array or any other body is no envelope: no cards, and paging ends. */
-export function readQuotationPage(answer: unknown, keyPrefix: string): Page<QuotationRow> {
-  return recordPage(answer, { rows: (items) => rowsOf(items, keyPrefix), pageFallback: 1 });
+/** The cards of a page with their keys: the id, else the page they came in (`keyPrefix`) and their place there. */
+export function keyedQuotationRows(records: QuotationListRecord[], keyPrefix: string): QuotationRow[] {
+  return records.map((record, index) => ({
+    key: record.id !== null ? `id:${record.id}` : `${keyPrefix}:${index}`,
+    record,
+  }));
 }

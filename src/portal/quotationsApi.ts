@@ -1,5 +1,7 @@
-import { pathSegment, withQuery, type QueryParams } from './queryString';
+import type { PageQuery } from './pageEnvelope';
+import { pathSegment, withQuery } from './queryString';
 import { readBookingRequestAnswer, readQuotationDetail, type BookingRequestReply } from './quotationDetail';
+import { readQuotationPage } from './quotationList';
 import { jsonBody, requestAnswer, requestRead, type ReadAnswer } from './request';
 
 // Records of the quotation group as their readers leave them: a text the portal did not send (or
@@ -40,7 +42,7 @@ export type {
 export type BookingRequestBody = { booking_count: number | null; requirements: string };
 
 export const quotationsApi = {
-  getList: (params?: QueryParams) => requestAnswer(withQuery('/api/quotations', params)),
+  getList: (query?: PageQuery) => requestRead(withQuery('/api/quotations', query), readQuotationPage),
   /** The body is the record; one that is no object is no quotation. */
   getDetail: (id: string | number) => requestRead(`/api/quotations/${pathSegment(id)}`, readQuotationDetail),
   async submitBookingRequest(id: string | number, fields: object): Promise<ReadAnswer<BookingRequestReply>> {

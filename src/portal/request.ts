@@ -14,11 +14,14 @@ export type RequestOptions = {
 /** A parsed answer with its HTTP status, for callers that must tell a refusal from a success. */
 export type PortalAnswer = { status: number; body: unknown };
 
+/** What the failure rules read of an answer: its HTTP status, whether its body is raw or read. */
+export type Answered = { status: number };
+
 // A refused sign-in or password request must reach its screen as a body, not end the session.
 const EXEMPT_FROM_SIGN_OUT = ['/auth/login', '/auth/forgot-password', '/auth/reset-password'];
 
 /** Statuses from 400 on say the portal did not do what was asked, whatever words the body holds. */
-export function isRefusal(answer: PortalAnswer): boolean {
+export function isRefusal(answer: Answered): boolean {
   return answer.status >= 400;
 }
 
@@ -26,12 +29,12 @@ export function isRefusal(answer: PortalAnswer): boolean {
  * A load answered 400 or more has nothing to show, whatever its body holds; a 401 aside, which
  * ends the sign-in here and leads to the login form.
  */
-export function isLoadRefused(answer: PortalAnswer): boolean {
+export function isLoadRefused(answer: Answered): boolean {
   return answer.status >= 400 && answer.status !== 401;
 }
 
 /** A detail answered 404 does not exist, whatever its body holds. */
-export function isNotFound(answer: PortalAnswer): boolean {
+export function isNotFound(answer: Answered): boolean {
   return answer.status === 404;
 }
 

@@ -3,8 +3,8 @@
 // answers 404. Every member of an answer may be absent or of any JSON type, so the readers here
 // turn answers into typed records the screens can draw.
 import { asRecord, isAbsent, scalarText, toNumber } from './answerValues';
-import { recordPage, wholeNumberOr, type Page } from './pageEnvelope';
-import { withQuery, pathSegment, type QueryParams } from './queryString';
+import { recordPage, wholeNumberOr, type Page, type PageQuery } from './pageEnvelope';
+import { withQuery, pathSegment } from './queryString';
 import { jsonBody, requestAnswer, requestRead } from './request';
 
 export const UPDATE_KINDS = [
@@ -172,7 +172,7 @@ export function readMarkedAnswer(answer: unknown): { unreadCount: number | null 
 export type PushDevice = { token: string; platform: string; locale: string };
 
 export const updatesApi = {
-  getPage: (params: QueryParams) => requestAnswer(withQuery('/api/updates', params)),
+  getPage: (query: PageQuery) => requestRead(withQuery('/api/updates', query), readUpdatesPage),
   markRead: (ids: string[]) => requestAnswer('/api/updates/read', { method: 'POST', body: jsonBody({ ids }) }),
   markAllRead: () => requestAnswer('/api/updates/read', { method: 'POST', body: jsonBody({ all: true }) }),
   /** The preferences read over the defaults, with the status (a refusal's body is no preferences). */

@@ -1,6 +1,8 @@
-import { pathSegment, withQuery, type QueryParams } from './queryString';
-import { requestAnswer, requestRead } from './request';
+import type { PageQuery } from './pageEnvelope';
+import { pathSegment, withQuery } from './queryString';
+import { requestRead } from './request';
 import { readVehicleDetail, type VehicleFact } from './vehicleDetail';
+import { readVehiclePage } from './vehicleList';
 
 // The vehicles endpoints' records as the screens draw them. A text is null where the answer has
 // none by the rule its place follows: the wide rule (missing, null, false, 0 and "" are none) unless
@@ -53,6 +55,6 @@ export type VehicleDetail = {
 };
 
 export const vehiclesApi = {
-  getList: (params?: QueryParams) => requestAnswer(withQuery('/api/vehicles', params)),
+  getList: (query?: PageQuery) => requestRead(withQuery('/api/vehicles', query), readVehiclePage),
   getDetail: (id: string | number) => requestRead(`/api/vehicles/${pathSegment(id)}`, readVehicleDetail),
 };

@@ -1,5 +1,5 @@
 // Reading the tutorial list answer, and the identity that tells a repeated card.
-import { asRecord, presentText, type JsonRecord } from './answerValues';
+import { asRecord, presentText, recordsIn, type JsonRecord } from './answerValues';
 import { idText } from './recordTexts';
 import { bareArrayPage, emptyPage, envelopePage, nestedEnvelopePage, type Page, type PageRules } from './pageEnvelope';
 import type { VideoRecord } from './videosApi';
@@ -21,12 +21,7 @@ export function readVideo(record: JsonRecord): VideoRecord {
 }
 
 /** Records that are not objects cannot be drawn as cards; they are left out. */
-function recordsOf(items: unknown[]): VideoRecord[] {
-  return items.flatMap((item) => {
-    const record = asRecord(item);
-    return record ? [readVideo(record)] : [];
-  });
-}
+const recordsOf = (items: unknown[]): VideoRecord[] => recordsIn(items).map(readVideo);
 
 /**
  * The four shapes, first fit wins: a bare array, the paged envelope, the envelope nested under

@@ -1,5 +1,7 @@
-import { withQuery, type QueryParams } from './queryString';
-import { requestAnswer } from './request';
+import { askedPage, type PageQuery } from './pageEnvelope';
+import { withQuery } from './queryString';
+import { requestRead } from './request';
+import { readVideoAnswer } from './videoList';
 
 /** One tutorial of GET /api/videos as its reader leaves it; texts by the wide rule (missing, null, false, 0 and "" are none). */
 export type VideoRecord = {
@@ -15,8 +17,14 @@ export type VideoRecord = {
   forStaff: boolean;
 };
 
-export type VideoListQuery = QueryParams & { page: number; search?: string };
+export type VideoListQuery = PageQuery & { search?: string };
 
 export const videosApi = {
-  getList: (params?: QueryParams) => requestAnswer(withQuery('/api/videos', params)),
+  /** Every whole answer goes to the debug log too. */
+  getList: (query?: PageQuery) =>
+    requestRead(
+      withQuery('/api/videos', query),
+      (body) => readVideoAnswer(body, askedPage(query)),
+      'Videos API response:',
+    ),
 };

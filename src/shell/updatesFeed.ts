@@ -5,8 +5,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { debugLog } from '@/platform/debugLog';
-import { isLoadRefused, isNotFound, type PortalAnswer } from '@/portal/request';
-import { readUpdatesPage, updatesApi, type Update, type UpdatesPage } from '@/portal/updatesApi';
+import { isLoadRefused, isNotFound, type Answered } from '@/portal/request';
+import { updatesApi, type Update, type UpdatesPage } from '@/portal/updatesApi';
 
 import { updateRoute, type RecordRoute } from './updateRoute';
 import { newUpdatesText, noticeText } from './updateWords';
@@ -113,7 +113,7 @@ export function takeFirstPage(read: UpdatesPage, fromInbox = false): void {
 export type PollOutcome = 'ok' | 'failed' | 'absent';
 
 /** What an answer of the inbox says of the feature: 404 is a portal without updates. */
-export function outcomeOf(answer: PortalAnswer): PollOutcome {
+export function outcomeOf(answer: Answered): PollOutcome {
   if (isNotFound(answer)) return 'absent';
   return isLoadRefused(answer) || answer.status === 401 ? 'failed' : 'ok';
 }
@@ -125,7 +125,7 @@ export async function askUnreadCount(isCurrent: () => boolean): Promise<PollOutc
     if (!isCurrent()) return 'ok';
     const outcome = outcomeOf(answer);
     if (outcome === 'absent') markAbsent();
-    else if (outcome === 'ok') takeFirstPage(readUpdatesPage(answer.body));
+    else if (outcome === 'ok') takeFirstPage(answer.record);
     else debugLog('Updates count error:', `the portal answered ${answer.status}`);
     return outcome;
   } catch (error) {

@@ -4,15 +4,14 @@
 // and is said the same way on every list, with the time the rows came. After a failure the list
 // asks nothing by itself: only the customer asks again (scrolling back to the end, "Tap to retry",
 // Refresh, a new search or filter), or the network coming back. Each list brings its
-// request, its answer reader, how its rows join and its log prefix; the screen names the state it
-// draws and keeps its own texts.
+// request (whose answer comes read at the portal), where its rows stand, how they join and its log
+// prefix; the screen names the state it draws and keeps its own texts.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { debugLog } from '@/platform/debugLog';
-import type { Page } from '@/portal/pageEnvelope';
-import type { QueryParams } from '@/portal/queryString';
-import { isLoadRefused, type PortalAnswer } from '@/portal/request';
+import type { Page, PageQuery } from '@/portal/pageEnvelope';
+import { isLoadRefused, type Answered, type ReadAnswer } from '@/portal/request';
 
 import { useListGuard, type ShownKeys } from './listGuard';
 import { lastWentOfflineAt, useReloadOnReconnect } from './networkState';
@@ -36,20 +35,20 @@ export type RowMerge<Row> = {
   append(shown: ShownKeys, before: Row[], rows: Row[]): Row[];
 };
 
-export type PagedListSettings<Row, Extra = undefined> = {
+/** A list's settings; `Answer` is the record its portal operation reads a page into. */
+export type PagedListSettings<Row, Extra = undefined, Answer = Page<Row>> = {
   /** The quiet spell after typing (or a filter change) before page 1 is asked; the first load waits for it too. */
   quietMs: number;
   /** How near the end of the content, in visible heights, the next page is asked for. */
   endThreshold: number;
   /** The debug log's prefix for a failed load. */
   logPrefix: string;
-  /** Written to the debug log with every whole answer, when given. */
-  answerLogPrefix?: string;
   /** The query of one page. */
-  query(page: number, ask: ListAsk): QueryParams;
-  /** Asks the portal for one page. */
-  fetchPage(query: QueryParams): Promise<PortalAnswer>;
-  read(answer: unknown, page: number, place: RowPlace): ListRead<Row, Extra>;
+  query(page: number, ask: ListAsk): PageQuery;
+  /** Asks the portal for one page, read. */
+  fetchPage(query: PageQuery): Promise<ReadAnswer<Answer>>;
+  /** The page's rows as the list holds them (keyed by their place, where a list does that) and its extras. */
+  toList(answer: Answer, page: number, place: RowPlace): ListRead<Row, Extra>;
   /** Makes the screen's row merge. */
   rows(): RowMerge<Row>;
   /**
@@ -100,19 +99,22 @@ type Running = {
   answeredAt: number;
 };
 
-const queryWithoutPage = (query: QueryParams) => JSON.stringify({ ...query, page: undefined });
+const queryWithoutPage = (query: PageQuery) => JSON.stringify({ ...query, page: undefined });
 
 /** Which load failed last, so "Tap to retry" runs that one again. */
 type FailedLoad = 'first-page' | 'next-page' | null;
 
-/** The body of an answer the list can show; a refusal (HTTP 400 or more) fails like no answer. */
-function showable(answer: PortalAnswer, logPrefix: string): { body: unknown } | null {
-  if (!isLoadRefused(answer)) return { body: answer.body };
+/** Whether the list can show an answer; a refusal (HTTP 400 or more) fails like no answer. */
+function showable(answer: Answered, logPrefix: string): boolean {
+  if (!isLoadRefused(answer)) return true;
   debugLog(logPrefix, `the portal answered ${answer.status}`);
-  return null;
+  return false;
 }
 
-export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings<Row, Extra>, ask: ListAsk) {
+export function usePagedList<Row, Extra = undefined, Answer = Page<Row>>(
+  settings: PagedListSettings<Row, Extra, Answer>,
+  ask: ListAsk,
+) {
   const [rows, setRows] = useState<Row[]>([]);
   const [extra, setExtra] = useState<Extra | null>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -183,16 +185,14 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
         setIsLoading(true);
         const query = list.query(1, ask);
         const answer = await list.fetchPage(query);
-        if (list.answerLogPrefix) debugLog(list.answerLogPrefix, answer.body);
         current = guard.isCurrent(ticket);
         if (!current) return;
-        const taken = showable(answer, list.logPrefix);
-        if (!taken) {
+        if (!showable(answer, list.logPrefix)) {
           now.failedSinceAnswer = true;
           setFailedLoad('first-page');
           return;
         }
-        const read = list.read(taken.body, 1, { generation: ticket, shownBefore: 0 });
+        const read = list.toList(answer.record, 1, { generation: ticket, shownBefore: 0 });
         const sameList = now.shownQuery === queryWithoutPage(query);
         const shownRows = now.rows as Row[];
         if (quiet && list.loadsAtOnce && sameList && shownRows.length > now.firstPageLength) {
@@ -251,16 +251,14 @@ export function usePagedList<Row, Extra = undefined>(settings: PagedListSettings
       try {
         setIsLoadingMore(true);
         const answer = await list.fetchPage(list.query(page, now.shownAsk));
-        if (list.answerLogPrefix) debugLog(list.answerLogPrefix, answer.body);
         // A page of a list that a newer first page has replaced is dropped.
         shown = guard.isShown(generation);
         if (!shown) return;
-        const taken = showable(answer, list.logPrefix);
-        if (!taken) {
+        if (!showable(answer, list.logPrefix)) {
           failed();
           return;
         }
-        const read = list.read(taken.body, page, { generation, shownBefore: now.rows.length });
+        const read = list.toList(answer.record, page, { generation, shownBefore: now.rows.length });
         showRows(merge.append(guard.shown, now.rows as Row[], read.page.rows));
         showPages(read.page);
         showAnswer(read);

@@ -17,7 +17,7 @@ import { EmptyView } from '@/ui/StateViews';
 import { VideoCard } from './VideoCard';
 import { VideoListHead } from './VideoListHead';
 import { VideoPlayerSheet } from './VideoPlayerSheet';
-import { readVideoAnswer, videoIdentity } from '@/portal/videoList';
+import { videoIdentity, type VideoPage } from '@/portal/videoList';
 
 const SEARCH_DELAY_MS = 400;
 const END_THRESHOLD = 0.4;
@@ -32,17 +32,13 @@ function videoQuery(page: number, search: string): VideoListQuery {
   return trimmed === '' ? { page } : { page, search: trimmed };
 }
 
-const VIDEOS_LIST: PagedListSettings<VideoRecord> = {
+const VIDEOS_LIST: PagedListSettings<VideoRecord, undefined, VideoPage> = {
   quietMs: SEARCH_DELAY_MS,
   endThreshold: END_THRESHOLD,
   logPrefix: 'Videos error:',
-  answerLogPrefix: 'Videos API response:',
   query: (page, { search }) => videoQuery(page, search),
   fetchPage: (query) => videosApi.getList(query),
-  read: (answer, page) => {
-    const { records, ...numbers } = readVideoAnswer(answer, page);
-    return { page: { rows: records, ...numbers } };
-  },
+  toList: ({ records, ...numbers }) => ({ page: { rows: records, ...numbers } }),
   rows: keyedRows(videoIdentity, 'keep-repeats'),
 };
 

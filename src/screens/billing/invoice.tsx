@@ -16,7 +16,7 @@ import { PagedListView } from '@/ui/PagedListView';
 import { BillingListHeader } from './BillingListHeader';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoiceListHead } from './InvoiceListHead';
-import { keyedInvoiceRows, readInvoicePage, type InvoiceRowItem } from '@/portal/invoiceList';
+import { keyedInvoiceRows, type InvoiceListRead, type InvoiceRowItem } from '@/portal/invoiceList';
 import { invoicePrefetch } from '@/shell/detailPrefetch';
 
 export const SEARCH_DELAY_MS = 400;
@@ -25,20 +25,17 @@ const keyOfRow = (row: InvoiceRowItem) => row.key;
 
 type InvoiceExtras = { summary: InvoiceSummary | null; chart: InvoiceChartMonth[] };
 
-const INVOICES_LIST: PagedListSettings<InvoiceRowItem, InvoiceExtras> = {
+const INVOICES_LIST: PagedListSettings<InvoiceRowItem, InvoiceExtras, InvoiceListRead> = {
   quietMs: SEARCH_DELAY_MS,
   endThreshold: 0.5,
   logPrefix: 'invoice list error',
   query: (page, { search }) => ({ page, search }),
   fetchPage: (query) => invoicesApi.getList(query),
   // Every page brings the summary and the chart; a row without an id is keyed by its place.
-  read: (answer, _page, { shownBefore }) => {
-    const read = readInvoicePage(answer);
-    return {
-      page: { ...read.page, rows: keyedInvoiceRows(read.page.rows, shownBefore) },
-      extra: { summary: read.summary, chart: read.chart },
-    };
-  },
+  toList: ({ page, summary, chart }, _page, { shownBefore }) => ({
+    page: { ...page, rows: keyedInvoiceRows(page.rows, shownBefore) },
+    extra: { summary, chart },
+  }),
   rows: keyedRows(keyOfRow, 'drop-repeats'),
 };
 

@@ -5,7 +5,8 @@ import type { ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
-import { quotationsApi } from '@/portal/quotationsApi';
+import type { Page } from '@/portal/pageEnvelope';
+import { quotationsApi, type QuotationListRecord } from '@/portal/quotationsApi';
 import { goBackOr } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
@@ -16,7 +17,7 @@ import { SearchBox } from '@/ui/SearchBox';
 import { EmptyView } from '@/ui/StateViews';
 
 import { QuotationCard } from './QuotationCard';
-import { readQuotationPage, type QuotationRow } from '@/portal/quotationList';
+import { keyedQuotationRows, type QuotationRow } from '@/portal/quotationList';
 
 export const SEARCH_DELAY_MS = 400;
 
@@ -24,14 +25,16 @@ const renderQuotation: ListRenderItem<QuotationRow> = ({ item }) => <QuotationCa
 
 const keyOfRow = (row: QuotationRow) => row.key;
 
-const QUOTATIONS_LIST: PagedListSettings<QuotationRow> = {
+const QUOTATIONS_LIST: PagedListSettings<QuotationRow, undefined, Page<QuotationListRecord>> = {
   quietMs: SEARCH_DELAY_MS,
   endThreshold: 0.5,
   logPrefix: 'quotations error',
   query: (page, { search }) => ({ page, search }),
   fetchPage: (query) => quotationsApi.getList(query),
   // A card without an id is keyed by the list and the page it came in, and its place there.
-  read: (answer, page, { generation }) => ({ page: readQuotationPage(answer, `${generation}:${page}`) }),
+  toList: (answer, page, { generation }) => ({
+    page: { ...answer, rows: keyedQuotationRows(answer.rows, `${generation}:${page}`) },
+  }),
   rows: keyedRows(keyOfRow, 'keep-repeats', 'keep'),
 };
 

@@ -1,12 +1,12 @@
 // Pure rules of the bookings list: the query, row identity and the merge of a next page.
 import type { BookingRow } from '@/portal/bookingsApi';
-import type { QueryParams } from '@/portal/queryString';
+import type { PageQuery } from '@/portal/pageEnvelope';
 import type { ShownKeys } from '@/shell/listGuard';
 import type { RowMerge } from '@/shell/usePagedList';
 
 /** `page`, then `status` unless "all", then the trimmed search when something is left. */
-export function bookingsQuery(page: number, status: string, search: string): QueryParams {
-  const query: QueryParams = { page };
+export function bookingsQuery(page: number, status: string, search: string): PageQuery {
+  const query: PageQuery = { page };
   if (status !== '' && status !== 'all') query.status = status;
   const trimmed = search.trim();
   if (trimmed !== '') query.search = trimmed;

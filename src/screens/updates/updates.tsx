@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { t as textNow, useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
 import { isNotFound } from '@/portal/request';
-import { readUpdatesPage, updatesApi, type Update } from '@/portal/updatesApi';
+import { updatesApi, type Update, type UpdatesPage } from '@/portal/updatesApi';
 import { goBackOr } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
 import { markUpdatesRead, openUpdate } from '@/shell/updateActions';
@@ -32,7 +32,7 @@ export type UpdateRowItem = { key: string; update: Update };
 
 const keyOfRow = (row: UpdateRowItem) => row.key;
 
-export const UPDATES_LIST: PagedListSettings<UpdateRowItem> = {
+export const UPDATES_LIST: PagedListSettings<UpdateRowItem, undefined, UpdatesPage> = {
   quietMs: 0,
   endThreshold: 0.5,
   logPrefix: 'updates list error',
@@ -41,21 +41,18 @@ export const UPDATES_LIST: PagedListSettings<UpdateRowItem> = {
     const answer = await updatesApi.getPage(query);
     // A portal without updates: the feature goes, and no error is said.
     if (isNotFound(answer)) markAbsent();
-    else if (query.page === 1 && answer.status < 400) takeFirstPage(readUpdatesPage(answer.body), true);
+    else if (query.page === 1 && answer.status < 400) takeFirstPage(answer.record, true);
     return answer;
   },
-  read: (answer, _page, { shownBefore }) => {
-    const { page } = readUpdatesPage(answer);
-    return {
-      page: {
-        ...page,
-        rows: page.rows.map((update, index) => ({
-          key: update.id === null ? `update-at-${shownBefore + index}` : `update-${update.id}`,
-          update,
-        })),
-      },
-    };
-  },
+  toList: ({ page }, _page, { shownBefore }) => ({
+    page: {
+      ...page,
+      rows: page.rows.map((update, index) => ({
+        key: update.id === null ? `update-at-${shownBefore + index}` : `update-${update.id}`,
+        update,
+      })),
+    },
+  }),
   rows: keyedRows(keyOfRow, 'drop-repeats'),
 };
 

@@ -6,7 +6,6 @@ import { Platform, View, type ListRenderItemInfo } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { bookingsApi, type BookingRow } from '@/portal/bookingsApi';
-import { readBookingPage } from '@/portal/bookingList';
 import { spacing } from '@/shell/theme';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { themedStyles } from '@/shell/useTheme';
@@ -29,7 +28,7 @@ const BOOKINGS_LIST: PagedListSettings<BookingRow> = {
   logPrefix: 'Bookings error:',
   query: (page, { search, filter }) => bookingsQuery(page, filter, search),
   fetchPage: (query) => bookingsApi.getList(query),
-  read: (answer, page) => ({ page: readBookingPage(answer, page) }),
+  toList: (page) => ({ page }),
   rows: bookingRows,
   loadsAtOnce: true,
 };

@@ -5,7 +5,6 @@ import { useCallback, useState } from 'react';
 import { Platform, View, type ListRenderItemInfo } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { readVehiclePage } from '@/portal/vehicleList';
 import { vehiclesApi, type VehicleRow } from '@/portal/vehiclesApi';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
@@ -29,7 +28,7 @@ const VEHICLES_LIST: PagedListSettings<VehicleRow> = {
   logPrefix: 'vehicles error',
   query: (page, { search }) => ({ page, search }),
   fetchPage: (query) => vehiclesApi.getList(query),
-  read: (answer) => ({ page: readVehiclePage(answer) }),
+  toList: (page) => ({ page }),
   rows: keyedRows(vehicleKey, 'drop-repeats'),
 };
 
