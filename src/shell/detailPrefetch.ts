@@ -1,4 +1,5 @@
-// The four details' records, asked for by the cards and rows that open them.
+// The four details' records, asked for by the cards and rows that open them, and the one way a
+// detail loads its record.
 import { bookingsApi } from '@/portal/bookingsApi';
 import { invoicesApi } from '@/portal/invoicesApi';
 import { quotationsApi } from '@/portal/quotationsApi';
@@ -6,7 +7,7 @@ import type { ReadAnswer } from '@/portal/request';
 import { vehiclesApi } from '@/portal/vehiclesApi';
 
 import { recordPrefetch, type RecordPrefetch } from './recordPrefetch';
-import { askDetail, type RecordOutcome } from './useRecordLoad';
+import { askDetail, useRecordLoad, type RecordLoad, type RecordOutcome } from './useRecordLoad';
 
 const refused = (answer: ReadAnswer<unknown>) => answer.status >= 400;
 
@@ -23,4 +24,23 @@ export function startedDetail<R>(
     const answer = prefetch.take(id);
     return answer && askDetail(id, () => answer);
   };
+}
+
+/**
+ * A detail's record for the route's id: a load on first showing and on each new id, the answer its
+ * opening press asked for taken first.
+ */
+export function useDetailRecord<R>(
+  id: string,
+  getDetail: (id: string) => Promise<ReadAnswer<R | null>>,
+  prefetch: RecordPrefetch<ReadAnswer<R | null>>,
+  logPrefix?: string,
+): RecordLoad<R> {
+  return useRecordLoad<R>({
+    key: id,
+    startsOn: 'key',
+    load: (key) => askDetail(key, getDetail),
+    takeStarted: startedDetail(prefetch),
+    logPrefix,
+  });
 }

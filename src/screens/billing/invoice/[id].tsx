@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { invoicesApi, type InvoiceDetailRecord } from '@/portal/invoicesApi';
-import { invoicePrefetch, startedDetail } from '@/shell/detailPrefetch';
+import { invoicePrefetch, useDetailRecord } from '@/shell/detailPrefetch';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
-import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
+import { detailView } from '@/shell/useRecordLoad';
 import { fontSizes, spacing, cardFrame } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
 import { FactTileGrid } from '@/ui/FactTileGrid';
@@ -31,12 +31,7 @@ export default function InvoiceDetailScreen() {
   const { t } = useTranslation();
   const id = useRouteId();
   const goBack = useDetailBack('invoice', '/invoice');
-  const { state: shown, reload } = useRecordLoad<InvoiceDetailRecord>({
-    key: id,
-    startsOn: 'key',
-    load: (invoiceId) => askDetail(invoiceId, invoicesApi.getDetail),
-    takeStarted: startedDetail(invoicePrefetch),
-  });
+  const { state: shown, reload } = useDetailRecord(id, invoicesApi.getDetail, invoicePrefetch);
   useReloadWhenUpdated(reload, '/invoice/[id]', id);
 
   // Another invoice's record is never shown under this id: a new id loads from the indicator.

@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t as textNow, useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/Alerts';
-import { quotationsApi, type QuotationDetailRecord } from '@/portal/quotationsApi';
+import { quotationsApi } from '@/portal/quotationsApi';
 import { currentSignIn, isCurrentSignIn } from '@/portal/storedSignIn';
-import { quotationPrefetch, startedDetail } from '@/shell/detailPrefetch';
+import { quotationPrefetch, useDetailRecord } from '@/shell/detailPrefetch';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { spacing } from '@/shell/theme';
 import { themedStyles, useTheme } from '@/shell/useTheme';
-import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
+import { detailView } from '@/shell/useRecordLoad';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -31,12 +31,7 @@ export default function QuotationDetailScreen() {
   const id = useRouteId();
   const goBack = useDetailBack('quotation', '/quotation');
 
-  const { state: shown, reload: loadQuotation } = useRecordLoad<QuotationDetailRecord>({
-    key: id,
-    startsOn: 'key',
-    load: (quotationId) => askDetail(quotationId, quotationsApi.getDetail),
-    takeStarted: startedDetail(quotationPrefetch),
-  });
+  const { state: shown, reload: loadQuotation } = useDetailRecord(id, quotationsApi.getDetail, quotationPrefetch);
   const [termsExpanded, setTermsExpanded] = useState(false);
 
   const [requestSheetVisible, setRequestSheetVisible] = useState(false);

@@ -4,13 +4,13 @@ import { ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { Catalogue } from '@/i18n/catalogue/en';
-import { bookingsApi, type BookingDetail } from '@/portal/bookingsApi';
-import { bookingPrefetch, startedDetail } from '@/shell/detailPrefetch';
+import { bookingsApi } from '@/portal/bookingsApi';
+import { bookingPrefetch, useDetailRecord } from '@/shell/detailPrefetch';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
-import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
+import { detailView } from '@/shell/useRecordLoad';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
 
@@ -60,13 +60,7 @@ export default function BookingDetailScreen() {
   const styles = useStyles();
   const { t } = useTranslation();
   const id = useRouteId();
-  const { state: shown, reload } = useRecordLoad<BookingDetail>({
-    key: id,
-    startsOn: 'key',
-    load: (bookingNumber) => askDetail(bookingNumber, bookingsApi.getDetail),
-    takeStarted: startedDetail(bookingPrefetch),
-    logPrefix: 'Booking detail error:',
-  });
+  const { state: shown, reload } = useDetailRecord(id, bookingsApi.getDetail, bookingPrefetch, 'Booking detail error:');
   useReloadWhenUpdated(reload, '/(tabs)/booking/[id]', id);
   // Another booking's record is never shown under this id: a new id loads from the indicator.
   const view = detailView(shown, id);

@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { layoutIsRightToLeft, useTranslation } from '@/i18n';
-import { vehiclesApi, type GalleryImage, type VehicleDetail } from '@/portal/vehiclesApi';
-import { vehiclePrefetch, startedDetail } from '@/shell/detailPrefetch';
+import { vehiclesApi, type GalleryImage } from '@/portal/vehiclesApi';
+import { vehiclePrefetch, useDetailRecord } from '@/shell/detailPrefetch';
 import { useDetailBack, useRouteId } from '@/shell/navigation';
 import { useReloadWhenUpdated } from '@/shell/useReloadWhenUpdated';
 import { spacing } from '@/shell/theme';
 import { themedStyles } from '@/shell/useTheme';
-import { askDetail, detailView, useRecordLoad } from '@/shell/useRecordLoad';
+import { detailView } from '@/shell/useRecordLoad';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { DetailStateView } from '@/ui/DetailStateView';
 
@@ -39,12 +39,7 @@ export default function VehicleDetailScreen() {
   // Back to the vehicles list: a step back when the list opened it, else the list in its place.
   const goBack = useDetailBack('vehicle/index', '/vehicle');
   const { width } = useWindowDimensions();
-  const { state: shown, reload } = useRecordLoad<VehicleDetail>({
-    key: id,
-    startsOn: 'key',
-    load: (vehicleId) => askDetail(vehicleId, vehiclesApi.getDetail),
-    takeStarted: startedDetail(vehiclePrefetch),
-  });
+  const { state: shown, reload } = useDetailRecord(id, vehiclesApi.getDetail, vehiclePrefetch);
   useReloadWhenUpdated(reload, '/(tabs)/vehicle/[id]', id);
   const [selectedImage, setSelectedImage] = useState<string | null>(null);
   const [galleryIndex, setGalleryIndex] = useState(0);
