@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Response } from 'playwright-core';
 
 import { DEFAULT_EMAIL, DEFAULT_PASSWORD, startDemoPortal } from '../demo-portal/server';
-import { signIn, stillFor } from '../e2e/support';
+import { requestsInFlight, settle, signIn, stillFor } from '../e2e/support';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { exportWeb } from '../scripts/webExport';
@@ -103,11 +103,11 @@ export async function firstVisit(browser: Browser, appUrl: string): Promise<{ ms
     await tapped;
     await route.continue();
   });
+  // Counted from the start: the signed-in screens load the drawer's screens' code in the background,
+  // the held ledger chunk among them, so the page's network is never idle before the tap.
+  requestsInFlight(context);
   await signIn(page, DEFAULT_EMAIL, DEFAULT_PASSWORD, appUrl);
-  // The background fetch after sign-in asks for the ledger's chunk as well, and the page never goes
-  // quiet while that request is held: the wait is for it (a build without route splitting never
-  // asks, and is given ten seconds).
-  for (const started = Date.now(); !requested && Date.now() - started < 10000;) await page.waitForTimeout(50);
+  await settle(page, 30000, LEDGER_CHUNK);
   await page
     .getByRole('button', { name: /Show navigation menu/ })
     .first()

@@ -231,7 +231,7 @@ export async function visitEveryScreen(
 const inFlight = new WeakMap<BrowserContext, Set<Request>>();
 
 /** The requests of the context's pages that have left and not yet ended, kept from the first call on. */
-function requestsInFlight(context: BrowserContext): Set<Request> {
+export function requestsInFlight(context: BrowserContext): Set<Request> {
   const known = inFlight.get(context);
   if (known) return known;
   const running = new Set<Request>();
@@ -247,17 +247,20 @@ const NETWORK_QUIET_MS = 500;
 
 /**
  * Waits until no request of the page's session has been out for a quiet spell (every request the
- * screen sent has been answered or has failed), and then until the page holds still.
+ * screen sent has been answered or has failed), and then until the page holds still. Requests whose
+ * address matches `heldBack` do not count: a test that holds an answer back until it acts would
+ * otherwise wait for it for ever.
  */
-export async function settle(page: Page, timeoutMs = 15000): Promise<void> {
+export async function settle(page: Page, timeoutMs = 15000, heldBack?: RegExp): Promise<void> {
   const running = requestsInFlight(page.context());
+  const out = () => [...running].filter((request) => !heldBack?.test(request.url()));
   const deadline = Date.now() + timeoutMs;
   let quietSince = Date.now();
   for (;;) {
-    if (running.size > 0) quietSince = Date.now();
+    if (out().length > 0) quietSince = Date.now();
     else if (Date.now() - quietSince >= NETWORK_QUIET_MS) break;
     if (Date.now() > deadline) {
-      const urls = [...running].map((request) => `${request.method()} ${request.url()}`);
+      const urls = out().map((request) => `${request.method()} ${request.url()}`);
       throw new Error(`requests still out after ${timeoutMs} ms:\n${urls.join('\n')}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -247,18 +247,28 @@ function englishWords(catalogue: object): Set<string> {
   return new Set(english.filter((word) => word.length > 1 && !own.has(word) && !CUTOFF_MARKS.includes(word)));
 }
 
-/** Every string the portal sent this session, longest first: portal data is shown as sent. */
-function recordPortalTexts(page: Page): () => string[] {
+/**
+ * Every string the portal sent this session, longest first: portal data is shown as sent. The answer
+ * comes only once every body that has arrived so far has been read: a screen can draw an answer
+ * before this process has read it.
+ */
+function recordPortalTexts(page: Page): () => Promise<string[]> {
   const texts = new Set<string>();
+  const reading = new Set<Promise<void>>();
   const walk = (value: unknown): void => {
     if (typeof value === 'string' && value.trim() !== '') texts.add(value.trim());
     else if (value !== null && typeof value === 'object') Object.values(value).forEach(walk);
   };
   page.on('response', (response) => {
     if (!response.url().startsWith(PORTAL_URL) || !/json/.test(response.headers()['content-type'] ?? '')) return;
-    response.json().then(walk, () => undefined);
+    const read = response.json().then(walk, () => undefined);
+    reading.add(read);
+    void read.finally(() => reading.delete(read));
   });
-  return () => [...texts].sort((a, b) => b.length - a.length);
+  return async () => {
+    await Promise.all(reading);
+    return [...texts].sort((a, b) => b.length - a.length);
+  };
 }
 
 /** What the customer reads or hears on the visible page: its texts, labels, placeholders and titles. */
@@ -290,8 +300,8 @@ const SETTING_TEXTS = [...Object.values(settings.footer), ...Object.values(setti
 );
 
 /** The texts of the page with English words in them, portal data, settings and e-mail addresses taken out first. */
-async function englishLeft(page: Page, words: Set<string>, portalTexts: () => string[]): Promise<string[]> {
-  const sent = [...portalTexts(), ...SETTING_TEXTS].sort((a, b) => b.length - a.length);
+async function englishLeft(page: Page, words: Set<string>, portalTexts: () => Promise<string[]>): Promise<string[]> {
+  const sent = [...(await portalTexts()), ...SETTING_TEXTS].sort((a, b) => b.length - a.length);
   return (await visibleTexts(page)).filter((text) => {
     if (TRADE_MARKS.has(text)) return false;
     const own = sent

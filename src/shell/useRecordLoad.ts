@@ -86,7 +86,8 @@ export type RecordLoadSettings<R> = {
   /**
    * The outcome of a request already started for `key` (by the press or the route change that
    * opened the screen), if any; only the first load of each new key asks (on a screen that loads
-   * on focus, its first load), and without one it loads as usual.
+   * on focus, its first load, or its build out of view before it is first shown), and without one
+   * it loads as usual.
    */
   takeStarted?(key: string): Promise<RecordOutcome<R>> | null;
   /** The debug log's prefix for a failed load; without one the failure is logged alone. */
@@ -113,8 +114,13 @@ export function useRecordLoad<R>(settings: RecordLoadSettings<R>): RecordLoad<R>
     current.current = { settings, state, key };
   });
 
+  /**
+   * One load: of the request `started` for the key when one is given. With `recordOnly`, an
+   * outcome that is no record is dropped (the screen's own load asks again): it tells whether the
+   * record was taken.
+   */
   const run = useCallback(
-    async (refresh: boolean, newKey = false) => {
+    async (refresh: boolean, started: Promise<RecordOutcome<R>> | null = null, recordOnly = false) => {
       const ticket = latest.begin();
       const signIn = currentSignIn();
       const { settings: now, state: shown, key: asked } = current.current;
@@ -125,34 +131,65 @@ export function useRecordLoad<R>(settings: RecordLoadSettings<R>): RecordLoad<R>
       );
       let outcome: RecordOutcome<R>;
       try {
-        const started = newKey ? (now.takeStarted?.(asked) ?? null) : null;
         outcome = await (started ?? now.load(asked, shown.key === asked ? shown.record : null));
       } catch (error) {
         outcome = { kind: 'failed', error };
       }
       // An answer that a newer load overtook, or that came after its sign-in ended, is dropped.
-      if (!latest.isCurrent(ticket) || !isCurrentSignIn(signIn)) return;
+      if (!latest.isCurrent(ticket) || !isCurrentSignIn(signIn)) return false;
+      if (recordOnly && outcome.kind !== 'record') return false;
       if (outcome.kind === 'failed') {
         if (now.logPrefix === undefined) debugLog(formatDetail(outcome.error));
         else debugLog(now.logPrefix, outcome.error);
       }
       if (outcome.kind === 'record') now.taken?.(outcome.record, signIn);
       setState((was) => recordLoadEnded(was, asked, outcome));
+      return true;
     },
     [latest],
   );
 
-  const actions = useMemo(() => ({ reload: () => run(false), refresh: () => run(true) }), [run]);
-  const keyLoad = useMemo(() => ({ start: () => run(false, true) }), [run]);
+  const actions = useMemo(
+    () => ({
+      reload: async () => void (await run(false)),
+      refresh: async () => void (await run(true)),
+    }),
+    [run],
+  );
+  const takeStarted = useCallback(() => {
+    const { settings: now, key: asked } = current.current;
+    return now.takeStarted?.(asked) ?? null;
+  }, []);
+  const keyLoad = useMemo(
+    () => ({
+      start: () => run(false, takeStarted()),
+      /** Draws the request started for the key, if any, while the screen is not yet shown. */
+      takeBeforeShown: () => {
+        const started = takeStarted();
+        return started === null ? null : run(false, started, true);
+      },
+    }),
+    [run, takeStarted],
+  );
 
   const startsOnFocus = settings.startsOn === 'focus';
   const focusedBefore = useRef(false);
+  // A screen built out of view before it is first shown (the tab group during the sign-in's pause)
+  // draws the request already started for it there, so that showing it only brings it in front.
+  const takenBeforeFocus = useRef<Promise<boolean> | null>(null);
+  useEffect(() => {
+    if (startsOnFocus && !focusedBefore.current) takenBeforeFocus.current = keyLoad.takeBeforeShown();
+  }, [keyLoad, startsOnFocus]);
   useFocusEffect(
     useCallback(() => {
       if (!startsOnFocus) return;
-      void run(false, !focusedBefore.current);
+      const first = !focusedBefore.current;
       focusedBefore.current = true;
-    }, [run, startsOnFocus]),
+      const before = first ? takenBeforeFocus.current : null;
+      if (before === null) void run(false, first ? takeStarted() : null);
+      // Only a record drawn before counts as this first showing's load; otherwise it asks now.
+      else void before.then((took) => (took ? undefined : run(false)));
+    }, [run, startsOnFocus, takeStarted]),
   );
   useEffect(() => {
     // The key is read from the ref the effect above has just set.

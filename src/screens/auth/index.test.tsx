@@ -80,21 +80,27 @@ describe('sign-in answers', () => {
     );
   });
 
-  test('the route change asks for the dashboard once, and the dashboard draws that answer', async () => {
+  // The dashboard's request leaves as the sign-in is stored; the route change does not ask again.
+  // A refused or failed answer is not kept: the dashboard then asks itself when it is shown.
+  test.each([
+    ['its figures', { json: { total_bookings: 4711 } }, 1],
+    ['a refusal', { status: 500, json: {} }, 2],
+  ])('the pause asks for the dashboard once; answered with %s', async (_, answer, calls) => {
     const app = await renderApp('/', { signedIn: null, fakeTimers: true });
     app.portal.on('POST', '/api/auth/login', { json: { token: 'tok-9', user: { name: 'Amara' } } });
     const dashboard = app.portal.hold('GET', '/api/dashboard');
     await screen.findByText('Welcome Back');
     await fillAndSubmit(app.user, 'amara@example.com', 'pw');
     await screen.findByText('Login successful! Redirecting...');
-    expect(app.portal.callsTo('/api/dashboard')).toHaveLength(0);
+    const asked = await dashboard.next();
+    expect(app.getSegments()).toEqual([]);
+    await asked.reply(answer);
 
     act(() => jest.advanceTimersByTime(500));
-    const asked = await dashboard.next();
     await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)']));
-    await asked.reply({ json: { total_bookings: 4711 } });
+    if (calls === 2) await (await dashboard.next()).reply({ json: { total_bookings: 4711 } });
     expect(await screen.findByText('4711')).toBeTruthy();
-    expect(app.portal.callsTo('/api/dashboard')).toHaveLength(1);
+    expect(app.portal.callsTo('/api/dashboard')).toHaveLength(calls);
   });
 
   test('a token without a user stores the name "User" and the e-mail as typed', async () => {

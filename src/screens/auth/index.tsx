@@ -108,10 +108,12 @@ export default function LoginScreen() {
         const outcome = (await authApi.login(email.trim(), password)).record;
         if (outcome.kind === 'signedIn') {
           await startSignIn(outcome.token, outcome.user ?? { name: 'User', email });
+          // The dashboard's figures are asked for as soon as the sign-in is stored, and the tab
+          // group is built during the pause, out of view, once its code is there (web): the
+          // dashboard draws them there, and the route change only brings it in front.
+          startDashboardRequest();
           lastEmail.remember(email);
           setSuccessMessage(t('login.success'));
-          // The tab group is built during the pause, out of view, once its code is there (web), so
-          // that the route change only brings it in front.
           let leaving = false;
           void loadHomeCode().then(() => {
             if (!leaving) router.prefetch('/(tabs)');
@@ -120,7 +122,7 @@ export default function LoginScreen() {
             leaving = true;
             // The form stays built behind the tabs: it does not hold the password meanwhile.
             setPassword('');
-            openHome();
+            router.replace('/(tabs)');
           });
         } else {
           // The portal's own message is shown as sent; the app's refusal text is translated.
