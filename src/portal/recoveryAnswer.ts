@@ -3,7 +3,7 @@
 // otherwise success is decided from `status`, `success` and `message`.
 import { asRecord, isPresent } from './answerValues';
 import type { RecoveryAnswer } from './authApi';
-import type { ReadAnswer } from './request';
+import { isRefusal, type ReadAnswer } from './request';
 
 /** Words whose presence in the message means the link went out. */
 export const LINK_SENT_WORDS = ['sent'] as const;
@@ -51,7 +51,7 @@ export function recoveryOutcome(
 ): RecoveryOutcome {
   const { record } = answer;
   const { message } = record;
-  if (answer.status >= 400)
+  if (isRefusal(answer))
     return { kind: 'error', message: message ?? (answer.status < 500 ? texts.refused : texts.failed) };
   if (recoverySucceeded(record, words)) return { kind: 'success', message: message ?? texts.succeeded };
   return { kind: 'error', message: message ?? texts.refused };

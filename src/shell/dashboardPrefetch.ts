@@ -3,15 +3,13 @@
 // load takes the answer (once, while fresh, under the same sign-in; a refused or failed one is
 // not kept). It imports nothing of the signed-in screens: the login form's first load carries it.
 import { dashboardApi } from '@/portal/dashboardApi';
+import { isRefusal } from '@/portal/request';
 
 import { recordPrefetch } from './recordPrefetch';
 
 const HOME = 'dashboard';
 
-const prefetch = recordPrefetch(
-  () => dashboardApi.getData(),
-  (answer) => answer.status >= 400,
-);
+const prefetch = recordPrefetch(() => dashboardApi.getData(), isRefusal);
 
 export function startDashboardRequest(): void {
   prefetch.start(HOME);

@@ -3,18 +3,16 @@
 import { bookingsApi } from '@/portal/bookingsApi';
 import { invoicesApi } from '@/portal/invoicesApi';
 import { quotationsApi } from '@/portal/quotationsApi';
-import type { ReadAnswer } from '@/portal/request';
+import { isRefusal, type ReadAnswer } from '@/portal/request';
 import { vehiclesApi } from '@/portal/vehiclesApi';
 
 import { recordPrefetch, type RecordPrefetch } from './recordPrefetch';
 import { askDetail, useRecordLoad, type RecordLoad, type RecordOutcome } from './useRecordLoad';
 
-const refused = (answer: ReadAnswer<unknown>) => answer.status >= 400;
-
-export const bookingPrefetch = recordPrefetch(bookingsApi.getDetail, refused);
-export const vehiclePrefetch = recordPrefetch(vehiclesApi.getDetail, refused);
-export const quotationPrefetch = recordPrefetch(quotationsApi.getDetail, refused);
-export const invoicePrefetch = recordPrefetch(invoicesApi.getDetail, refused);
+export const bookingPrefetch = recordPrefetch(bookingsApi.getDetail, isRefusal);
+export const vehiclePrefetch = recordPrefetch(vehiclesApi.getDetail, isRefusal);
+export const quotationPrefetch = recordPrefetch(quotationsApi.getDetail, isRefusal);
+export const invoicePrefetch = recordPrefetch(invoicesApi.getDetail, isRefusal);
 
 /** A detail's `takeStarted`: the answer its opening press asked for, read as the detail's own. */
 export function startedDetail<R>(

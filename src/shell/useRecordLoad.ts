@@ -7,7 +7,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { debugLog, formatDetail } from '@/platform/debugLog';
-import type { ReadAnswer } from '@/portal/request';
+import { isRefusal, type ReadAnswer } from '@/portal/request';
 import { currentSignIn, isCurrentSignIn, type SignInTicket } from '@/portal/storedSignIn';
 
 import { useReloadOnReconnect } from './networkState';
@@ -27,7 +27,7 @@ export const NOT_FOUND: RecordOutcome<never> = { kind: 'not-found' };
  */
 export function answerOutcome<R>(answer: ReadAnswer<R | null>, notFoundOn404 = false): RecordOutcome<R> {
   if (notFoundOn404 && answer.status === 404) return NOT_FOUND;
-  if (answer.status >= 400) return { kind: 'failed', error: `the portal answered ${answer.status}` };
+  if (isRefusal(answer)) return { kind: 'failed', error: `the portal answered ${answer.status}` };
   return answer.record === null ? NOT_FOUND : { kind: 'record', record: answer.record };
 }
 

@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/Alerts';
 import { debugLog } from '@/platform/debugLog';
 import { profileLines, readStoredCustomer, storeCustomer } from '@/portal/profileAnswer';
 import { profileApi, type CustomerRecord, type ProfileCardFields } from '@/portal/profileApi';
+import { isRefusal } from '@/portal/request';
 import type { SignInTicket } from '@/portal/storedSignIn';
 import { signOut } from '@/shell/signInLife';
 import { fontSizes, radius, spacing } from '@/shell/theme';
@@ -70,7 +71,7 @@ async function loadProfile(_key: string, kept: ProfileShown | null): Promise<Rec
   try {
     const answer = await profileApi.get('Profile data:');
     // A refusal's error body is not the customer: what is shown and stored stays.
-    if (answer.status >= 400) debugLog('Profile API error:', `the portal answered ${answer.status}`);
+    if (isRefusal(answer)) debugLog('Profile API error:', `the portal answered ${answer.status}`);
     else {
       const { wrapped, wrappedRecord, bare } = answer.record;
       return { kind: 'record', record: { user: wrapped ?? shown.user, bare, fromAnswer: wrappedRecord } };

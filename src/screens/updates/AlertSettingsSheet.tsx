@@ -109,7 +109,7 @@ export function AlertSettingsSheet({ visible, onClose }: { visible: boolean; onC
     try {
       const answer = await updatesApi.getPreferences();
       if (!loads.isCurrent(ticket)) return;
-      if (answer.status >= 400) throw new Error(`the portal answered ${answer.status}`);
+      if (isRefusal(answer)) throw new Error(`the portal answered ${answer.status}`);
       saved.current = answer.record;
       showPreferences(saved.current);
       setLoaded('ready');
